@@ -1,0 +1,174 @@
+// Builds every page into dist/. The TV page and the translation script run on
+// Chrome 44-era web views, so their bundles are lowered to ES5 with core-js
+// polyfills and then checked: a build that leaves newer syntax fails.
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { transformAsync } from '@babel/core';
+import * as esbuild from 'esbuild';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const DIST = join(ROOT, 'dist');
+
+/** Browsers of the old TV boxes the ES5 bundles must run on. */
+const OLD_TV = 'chrome 44';
+
+/**
+ * Script bundles: source entry, output name under dist/, and whether it must run on old TVs.
+ * A row whose entry does not exist yet is skipped, so the pages can grow one at a time.
+ */
+export const SCRIPTS = [
+  { entry: 'web/remote/main.ts', out: 'remote.js', old: false },
+  { entry: 'web/getapp/main.ts', out: 'getapp.js', old: false },
+  { entry: 'web/tv/head.ts', out: 'tv-head.js', old: true },
+  { entry: 'web/tv/intro.ts', out: 'tv-intro.js', old: true },
+  { entry: 'web/tv/host.ts', out: 'tv-host.js', old: true },
+  { entry: 'web/tv/main.ts', out: 'tv.js', old: true },
+  { entry: 'web/i18n/main.ts', out: 'i18n.js', old: true },
+];
+
+/** Style sheets, bundled with their imports. */
+export const STYLES = [
+  { entry: 'web/remote/style.css', out: 'remote.css', old: false },
+  { entry: 'web/tv/style.css', out: 'tv.css', old: true },
+  { entry: 'web/getapp/style.css', out: 'getapp.css', old: false },
+  { entry: 'web/fonts/fonts.css', out: 'fonts.css', old: true },
+];
+
+/** Pages copied as they are. */
+export const PAGES = [
+  { entry: 'web/remote/index.html', out: 'index.html' },
+  { entry: 'web/tv/index.html', out: 'tv.html' },
+  { entry: 'web/getapp/index.html', out: 'getapp.html' },
+];
+
+/** Folders copied whole (pictures and the like). */
+export const ASSETS = [
+  { entry: 'web/remote/assets', out: 'assets/remote' },
+  { entry: 'web/tv/assets', out: 'assets/tv' },
+];
+
+/** Be Vietnam Pro, Latin and Vietnamese, at the three weights the pages use. */
+const FONT_FILES = ['latin', 'vietnamese'].flatMap((subset) =>
+  [400, 600, 800].map((w) => `be-vietnam-pro-${subset}-${w}-normal.woff2`),
+);
+
+const here = (p) => join(ROOT, p);
+
+async function bundleScript({ entry, out, old }) {
+  const outfile = join(DIST, out);
+  const result = await esbuild.build({
+    entryPoints: [here(entry)],
+    bundle: true,
+    format: 'iife',
+    target: old ? 'es2020' : 'es2017',
+    write: false,
+    legalComments: 'none',
+    logLevel: 'silent',
+    sourcemap: false,
+  });
+  let code = result.outputFiles[0].text;
+  if (old) code = await lowerToEs5(code, entry);
+  writeFileSync(outfile, code);
+  return outfile;
+}
+
+/** Babel lowers the syntax and names the polyfills it needs; esbuild then bundles those in. */
+async function lowerToEs5(code, entry) {
+  const lowered = await transformAsync(code, {
+    filename: entry.replace(/\.ts$/, '.js'),
+    babelrc: false,
+    configFile: false,
+    sourceType: 'module',
+    presets: [
+      [
+        '@babel/preset-env',
+        { targets: OLD_TV, useBuiltIns: 'usage', corejs: '3.52', modules: false, bugfixes: true },
+      ],
+    ],
+  });
+  const polyfilled = await esbuild.build({
+    stdin: { contents: lowered.code, resolveDir: ROOT, sourcefile: entry, loader: 'js' },
+    bundle: true,
+    format: 'iife',
+    target: 'es5',
+    write: false,
+    legalComments: 'none',
+    logLevel: 'silent',
+    supported: { arrow: false, 'const-and-let': false },
+  });
+  return polyfilled.outputFiles[0].text;
+}
+
+async function bundleStyle({ entry, out, old }) {
+  await esbuild.build({
+    entryPoints: [here(entry)],
+    bundle: true,
+    outfile: join(DIST, out),
+    target: old ? OLD_TV.replace(' ', '') : 'chrome80',
+    external: ['*.woff2', '*.png', '*.svg', '*.jpg'],
+    logLevel: 'silent',
+  });
+}
+
+function checkEs5(files) {
+  if (files.length === 0) return;
+  const bin = here('node_modules/.bin/es-check');
+  try {
+    execFileSync(bin, ['es5', ...files, '--silent'], { stdio: 'pipe' });
+  } catch (err) {
+    const text = `${err.stdout ?? ''}${err.stderr ?? ''}`;
+    throw new Error(`ES5 check failed (old TVs cannot run these bundles):\n${text}`);
+  }
+}
+
+export async function build() {
+  rmSync(DIST, { recursive: true, force: true });
+  mkdirSync(join(DIST, 'fonts'), { recursive: true });
+  const old = [];
+  for (const row of SCRIPTS) {
+    if (!existsSync(here(row.entry))) continue;
+    const file = await bundleScript(row);
+    if (row.old) old.push(file);
+  }
+  checkEs5(old);
+  for (const row of STYLES) if (existsSync(here(row.entry))) await bundleStyle(row);
+  for (const row of PAGES) if (existsSync(here(row.entry))) cpSync(here(row.entry), join(DIST, row.out));
+  for (const row of ASSETS) {
+    if (existsSync(here(row.entry))) cpSync(here(row.entry), join(DIST, row.out), { recursive: true });
+  }
+  const fontDir = here('node_modules/@fontsource/be-vietnam-pro/files');
+  for (const f of FONT_FILES) cpSync(join(fontDir, f), join(DIST, 'fonts', f));
+  writeFileSync(join(DIST, '.built'), new Date().toISOString());
+}
+
+/** Newest modification time under the source folders, for `npm start`'s staleness check. */
+export function newestSource() {
+  let newest = 0;
+  const visit = (p) => {
+    const s = statSync(p);
+    if (s.isDirectory()) for (const name of readdirSync(p)) visit(join(p, name));
+    else newest = Math.max(newest, s.mtimeMs);
+  };
+  for (const dir of ['web', 'protocol', 'scripts/build.mjs', 'package-lock.json']) {
+    if (existsSync(here(dir))) visit(here(dir));
+  }
+  return newest;
+}
+
+export function isStale() {
+  const stamp = join(DIST, '.built');
+  return !existsSync(stamp) || statSync(stamp).mtimeMs < newestSource();
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const started = Date.now();
+  build().then(
+    () => console.log(`built ${relative(process.cwd(), DIST) || 'dist'} in ${Date.now() - started} ms`),
+    (err) => {
+      console.error(err.message ?? err);
+      process.exit(1);
+    },
+  );
+}
