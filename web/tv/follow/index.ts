@@ -1,0 +1,290 @@
+// Second screens: the main player's position reports, and a follower keeping its player in step
+// with them. The frame owns the song lifecycle; it hands this module a host to read and steer it.
+import type { FollowRecord, PositionRecord, QueueEntry } from '../../../protocol/types.ts';
+import {
+  expected,
+  type FollowMem,
+  followMemNew,
+  followMemSong,
+  pendingMayStart,
+  type SyncAct,
+  shouldReport,
+  vidSync,
+  YT_PLAYING,
+  ytEstimate,
+  ytStartAt,
+  ytSync,
+} from './sync.ts';
+
+export { expected, ytStartAt } from './sync.ts';
+
+/** The parts of the YouTube IFrame player the follower uses. */
+export interface YtLike {
+  getPlayerState(): number;
+  getCurrentTime(): number;
+  getDuration(): number;
+  getAvailablePlaybackRates?(): number[];
+  setPlaybackRate(r: number): void;
+  seekTo(t: number, allowSeekAhead: boolean): void;
+  playVideo(): void;
+  pauseVideo(): void;
+}
+
+/** Where the main player's own song plays. */
+export type MainSource =
+  | { kind: 'yt'; player: YtLike }
+  | { kind: 'native'; t: number; d: number; paused: boolean }
+  | { kind: 'vid'; el: HTMLMediaElement; d: number };
+
+export interface FollowHost {
+  /** This TV is a second screen. */
+  following(): boolean;
+  /** Second screens following this TV. */
+  followers(): number;
+  /** The loaded entry, or null. */
+  song(): QueueEntry | null;
+  /** The loaded entry waits for the main player to start it. */
+  pending(): boolean;
+  /** Forget the pending mark, cancel the card and start the song; a YouTube song at `ytAt` s (0: from the start). */
+  start(ytAt: number): void;
+  /** The main player's last position record. */
+  pos(): PositionRecord | null;
+  /** Main side: where the song plays (a YouTube player only when ready), or null. */
+  source(): MainSource | null;
+  /** Main side: the Get ready card is waiting. */
+  cardWaits(): boolean;
+  /** Follower side: the YouTube player when a YouTube song is loaded and the player is ready. */
+  yt(): YtLike | null;
+  /** Follower side: the video element when it plays the file song (it has a source and media is not missing). */
+  vid(): HTMLMediaElement | null;
+  post(path: string, body: object): void;
+}
+
+let host: FollowHost | null = null;
+let followMem: FollowMem = followMemNew();
+let timers: number[] = [];
+
+const now = () => Date.now();
+
+/** Starts the 1 s report and the 200 ms sync step for the page's life. */
+export function followStart(h: FollowHost): void {
+  followStop();
+  host = h;
+  followMem = followMemNew();
+  timers = [
+    setInterval(reportPos, 1000) as unknown as number,
+    setInterval(followTick, 200) as unknown as number,
+  ];
+}
+
+export function followStop(): void {
+  for (const t of timers) clearInterval(t);
+  timers = [];
+  host = null;
+}
+
+/** A song starts: rate 1, jumps forgotten; the learnt jump lead stays. */
+export function followSongStart(): void {
+  followMemSong(followMem);
+}
+
+/** The expected position of the main player's song, for the loaded song. */
+export function followExpected(): number | null {
+  if (!host) return null;
+  const song = host.song();
+  return expected(host.pos(), song ? song.qid : null, now());
+}
+
+function num(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The main player's report; also called on every player event. */
+export function reportPos(): void {
+  const h = host;
+  if (!h) return;
+  const song = h.song();
+  if (!shouldReport(h.following(), h.followers(), !!song) || !song) return;
+  let t: number;
+  let d = 0;
+  let playing: boolean;
+  try {
+    const src = h.source();
+    if (!src) return;
+    if (src.kind === 'yt') {
+      t = num(src.player.getCurrentTime());
+      playing = src.player.getPlayerState() === YT_PLAYING;
+      try {
+        d = num(src.player.getDuration());
+      } catch {
+        d = 0;
+      }
+    } else if (src.kind === 'native') {
+      t = num(src.t);
+      d = num(src.d);
+      playing = !src.paused;
+    } else {
+      t = num(src.el.currentTime);
+      playing = !src.el.paused && !src.el.ended && src.el.readyState >= 3;
+      d = num(src.d);
+    }
+    if (h.cardWaits()) playing = false;
+  } catch {
+    return;
+  }
+  h.post('/api/pos', { qid: song.qid, t, d, playing });
+}
+
+/** The second screen's sync step. */
+export function followTick(): void {
+  const h = host;
+  if (!h || !h.following()) return;
+  const song = h.song();
+  if (!song) return;
+  const pos = h.pos();
+  if (h.pending()) {
+    if (!pendingMayStart(pos, song.qid)) return;
+    h.start(song.type === 'yt' ? ytStartAt(expected(pos, song.qid, now())) : 0);
+    return;
+  }
+  const exp = expected(pos, song.qid, now());
+  if (exp == null || !pos) return;
+  try {
+    if (song.type === 'yt') ytStep(h, exp, pos.playing);
+    else vidStep(h, exp, pos.playing);
+  } catch {
+    // A failing player call is left for the next step.
+  }
+}
+
+function ytStep(h: FollowHost, exp: number, mainPlaying: boolean): void {
+  const p = h.yt();
+  if (!p) return;
+  const state = p.getPlayerState();
+  const est = ytEstimate(followMem, num(p.getCurrentTime()), state === YT_PLAYING, now());
+  let offered: number[] = [];
+  try {
+    offered = (p.getAvailablePlaybackRates && p.getAvailablePlaybackRates()) || [];
+  } catch {
+    offered = [];
+  }
+  const act = ytSync(followMem, state, est, exp, mainPlaying, offered, now());
+  carryOut(act, {
+    pause: () => p.pauseVideo(),
+    play: () => p.playVideo(),
+    seek: (t) => p.seekTo(t, true),
+    rate: (r) => p.setPlaybackRate(r),
+  });
+}
+
+function vidStep(h: FollowHost, exp: number, mainPlaying: boolean): void {
+  const el = h.vid();
+  if (!el) return;
+  const act = vidSync(
+    followMem,
+    { paused: el.paused, time: el.currentTime, readyState: el.readyState, rate: el.playbackRate },
+    exp,
+    mainPlaying,
+    now(),
+  );
+  carryOut(act, {
+    pause: () => el.pause(),
+    play: () => {
+      const r = el.play() as Promise<void> | undefined;
+      if (r && typeof r.catch === 'function') r.catch(() => {});
+    },
+    seek: (t) => {
+      el.currentTime = t;
+    },
+    rate: (r) => {
+      el.playbackRate = r;
+    },
+  });
+}
+
+interface Steer {
+  pause(): void;
+  play(): void;
+  seek(t: number): void;
+  rate(r: number): void;
+}
+
+function carryOut(act: SyncAct, s: Steer): void {
+  const each = (fn: () => void) => {
+    try {
+      fn();
+    } catch {}
+  };
+  if (act.rate !== undefined) each(() => s.rate(act.rate as number));
+  if (act.seekTo !== undefined) each(() => s.seek(act.seekTo as number));
+  if (act.pause) each(() => s.pause());
+  if (act.play) each(() => s.play());
+}
+
+/** One piece of a note: application words (translated) or a name (never translated). */
+export interface NotePart {
+  text: string;
+  name?: boolean;
+}
+
+export interface FollowNoteText {
+  title: NotePart[];
+  line: NotePart[];
+  warn: boolean;
+}
+
+/** The start screen's second-screen note, for a follower (`info` its main player) or a main player. */
+export function followNoteText(info: FollowRecord | null, following: boolean): FollowNoteText | null {
+  if (!following) return null;
+  const i = info || { name: '', host: '', ok: true };
+  const who = i.name || i.host || '';
+  if (i.ok === false) {
+    return {
+      title: [{ text: "Can't reach the main player" }],
+      line: [
+        { text: i.host || '', name: true },
+        { text: ': check that it is on and on the same Wi-Fi. This TV plays on its own if it stays away.' },
+      ],
+      warn: true,
+    };
+  }
+  return {
+    title: [{ text: 'Second screen of ' }, { text: who, name: true }],
+    line: [
+      { text: 'Songs and sound come from ' },
+      { text: who, name: true },
+      { text: '. Phones connect there.' },
+    ],
+    warn: false,
+  };
+}
+
+/** The note of a main player with second screens. */
+export const PAIRED_NOTE: FollowNoteText = {
+  title: [{ text: 'TV connected as the second screen' }],
+  line: [{ text: 'It shows the songs in step with this screen, without sound.' }],
+  warn: false,
+};
+
+/** Writes a note into its title and line elements, names as content that is never translated. */
+export function followNote(titleEl: HTMLElement, lineEl: HTMLElement, note: FollowNoteText): void {
+  fillParts(titleEl, note.title);
+  fillParts(lineEl, note.line);
+}
+
+function fillParts(el: HTMLElement, parts: NotePart[]): void {
+  while (el.firstChild) el.removeChild(el.firstChild);
+  for (const p of parts) {
+    if (!p.text) continue;
+    const span = document.createElement(p.name ? 'b' : 'span');
+    if (p.name) span.setAttribute('data-no-i18n', '');
+    span.textContent = p.text;
+    el.appendChild(span);
+  }
+}
+
+/** The learnt lead and the rate in use, for the frame's display and tests. */
+export function followMemory(): Readonly<FollowMem> {
+  return followMem;
+}
