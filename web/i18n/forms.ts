@@ -1,0 +1,65 @@
+// The English forms that the pages build around a variable part, in the order every language
+// lists its patterns. Each is anchored at both ends; captures are the variable parts.
+// Counts take digits with grouping or decimal marks, so "1,234" and "1.234" both pass through.
+import type { Pattern } from './engine.ts';
+
+export const F = {
+  /** Get ready card: "<singer>, you're up". */
+  turn: /^(.+), you(?:'|’)re up$/,
+  /** "<singer> is singing". */
+  singing: /^(.+) is singing$/,
+  /** A waiting entry: "<singer> will sing". */
+  willSing: /^(.+) will sing$/,
+  /** The next singer on the TV banner: "Up next, <singer>". */
+  nextSinger: /^Up next, (.+)$/,
+  /** Further songs after the next one. */
+  more: /^and ([\d.,]+) more$/,
+  /** The volume line. */
+  volume: /^Volume (\d+)$/,
+  /** Second screen, main player reachable: the two lines with its name. */
+  secondOf: /^Second screen of (.+)$/,
+  soundFrom: /^Songs and sound come from (.+)\. Phones connect there\.$/,
+  /** Second screen, main player away: the line with its host. */
+  hostAway: /^(.+): check that it is on and on the same Wi-Fi\. This TV plays on its own if it stays away\.$/,
+  /** Song counts: on the TV box's drives, the phone's USB drive and media folder, with matches. */
+  tvSongs: /^([\d.,]+) songs? on the TV box$/,
+  usbMatch: /^([\d.,]+) songs? on the USB drive, ([\d.,]+) match(?:es)?$/,
+  usbSongs: /^([\d.,]+) songs? on the USB drive$/,
+  phoneMatch: /^([\d.,]+) songs? in TOLVI_Media, ([\d.,]+) match(?:es)?$/,
+  phoneSongs: /^([\d.,]+) songs? in TOLVI_Media$/,
+  /** Search results with their matches. */
+  results: /^([\d.,]+) results?, ([\d.,]+) match(?:es)?$/,
+  /** Where an added song landed. */
+  added: /^Added, number (\d+) in the queue$/,
+  /** The TV connected to. */
+  connectedTo: /^Connected to (.+)$/,
+  /** A scan of N songs. */
+  scan: /^Scan (\d+) songs? for my voice$/,
+  /** The key to sing in, shifted up or down by N semitones. */
+  singIn: /^Sing in (\S+) \((\+|−)(\d+)\)$/,
+  /** Wider than the singer's range, with and without its best key. */
+  widerBest: /^Wider than your range by (\d+) · best key (\S+)$/,
+  wider: /^Wider than your range by (\d+)$/,
+  /** The range card's span line. */
+  rangeTest: /^(\d+) semitones?, measured with the guitar test$/,
+  rangeHand: /^(\d+) semitones?, set by hand$/,
+  /** A saved range. */
+  rangeSaved: /^Range saved: (\S+) – (\S+)$/,
+  /** A removed item. */
+  deleted: /^Deleted (.+)$/,
+  /** The ranking's explanation. */
+  ranked:
+    /^Ranked for your range, (\S+) – (\S+)\. Each song shows its key and, when it needs moving, the key that suits you \(\+ up, − down, in semitones\)\. Favorites save your key\.$/,
+};
+
+export type FormName = keyof typeof F;
+
+/** Order of the patterns in every language. */
+export const FORM_ORDER: FormName[] = Object.keys(F) as FormName[];
+
+/** One language's patterns, from its replacement for every form, in the shared order. */
+export function patterns(rep: Record<FormName, string>): Pattern[] {
+  const out: Pattern[] = [];
+  for (let i = 0; i < FORM_ORDER.length; i++) out.push([F[FORM_ORDER[i]], rep[FORM_ORDER[i]]]);
+  return out;
+}

@@ -1,0 +1,34 @@
+// Every language's tables, with the help entries merged into the text table so that one
+// lookup serves both (a help entry replaces a text entry with the same key).
+import type { LangTable, Pattern, Table } from './engine.ts';
+import * as es from './tables/es.ts';
+import * as fil from './tables/fil.ts';
+import * as ja from './tables/ja.ts';
+import * as km from './tables/km.ts';
+import * as ko from './tables/ko.ts';
+import * as th from './tables/th.ts';
+import * as vi from './tables/vi.ts';
+import * as zh from './tables/zh.ts';
+
+export interface LangSource {
+  T: Table;
+  HELP_T: Table;
+  P: Pattern[];
+}
+
+/** The source tables of each language, as written. */
+export const SOURCES: Record<string, LangSource> = { vi, es, ko, zh, fil, ja, th, km };
+
+/** Copies the text table and lays every help entry over it. */
+export function merge(s: LangSource): LangTable {
+  const T: Table = {};
+  for (const k in s.T) if (Object.hasOwn(s.T, k)) T[k] = s.T[k];
+  for (const k in s.HELP_T) if (Object.hasOwn(s.HELP_T, k)) T[k] = s.HELP_T[k];
+  return { T, P: s.P };
+}
+
+export function buildTables(sources: Record<string, LangSource>): Record<string, LangTable> {
+  const out: Record<string, LangTable> = {};
+  for (const code in sources) if (Object.hasOwn(sources, code)) out[code] = merge(sources[code]);
+  return out;
+}
