@@ -1,0 +1,52 @@
+// The page's access to the translation script. It may be missing; the page then stays in English.
+
+export interface Lang {
+  code: string;
+  name: string;
+}
+
+interface Engine {
+  languages?: Lang[];
+  set?(code: string, autoFrom?: string): void;
+  current?(): string;
+  t?(text: string): string;
+}
+
+function engine(): Engine | null {
+  try {
+    const e = (globalThis as { ZKI18N?: Engine }).ZKI18N;
+    return e && typeof e === 'object' ? e : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The translation of an English text, or the text itself. */
+export function t(text: string): string {
+  const e = engine();
+  if (!e || typeof e.t !== 'function') return text;
+  try {
+    const out = e.t(text);
+    return typeof out === 'string' && out ? out : text;
+  } catch {
+    return text;
+  }
+}
+
+/** The interface languages the engine offers; only English without it. */
+export function languages(): Lang[] {
+  const e = engine();
+  const list = e && Array.isArray(e.languages) ? e.languages : null;
+  if (!list || !list.length) return [{ code: 'en', name: 'English' }];
+  return list.filter((l) => l && typeof l.code === 'string' && typeof l.name === 'string');
+}
+
+export function setLanguage(code: string): void {
+  const e = engine();
+  if (!e || typeof e.set !== 'function') return;
+  try {
+    e.set(code);
+  } catch {
+    // A failing engine leaves the page in its current language.
+  }
+}

@@ -1,0 +1,55 @@
+// The singer's name box in the header. Input methods that compose letters while typing
+// (Vietnamese Telex and VNI among them) must never be disturbed: the page never writes into the
+// box while the user types, ignores input during composition, and saves once typing settles.
+import { $, cleanText } from './dom.ts';
+import { store } from './store.ts';
+
+export const NAME_MAX = 30;
+let composing = false;
+let saveTimer: ReturnType<typeof setTimeout> | undefined;
+
+function box(): HTMLInputElement {
+  return $<HTMLInputElement>('singer');
+}
+
+/** The current name: the box's text in NFC, trimmed, cut to 30 characters. */
+export function singer(): string {
+  return cleanText(box().value, NAME_MAX);
+}
+
+function saveNow(): void {
+  if (saveTimer) clearTimeout(saveTimer);
+  saveTimer = undefined;
+  store.set('singer', singer());
+}
+
+function saveSoon(): void {
+  if (saveTimer) clearTimeout(saveTimer);
+  saveTimer = setTimeout(saveNow, 400);
+}
+
+/** Puts a name in the box and stores it at once (the name prompt's Save). */
+export function setSinger(name: string): void {
+  box().value = cleanText(name, NAME_MAX);
+  saveNow();
+}
+
+export function initName(): void {
+  const b = box();
+  b.value = store.get('singer', '');
+  b.addEventListener('compositionstart', () => {
+    composing = true;
+  });
+  b.addEventListener('compositionend', () => {
+    composing = false;
+    saveSoon();
+  });
+  b.addEventListener('input', (e) => {
+    if (composing || (e as InputEvent).isComposing) return;
+    saveSoon();
+  });
+  b.addEventListener('change', saveNow);
+  b.addEventListener('keydown', (e) => {
+    if (e.key === 'Enter' && !e.isComposing && !composing) b.blur();
+  });
+}

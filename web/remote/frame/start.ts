@@ -1,0 +1,56 @@
+// Setting up the frame and the start-up order.
+import { hasNative } from '../../../protocol/phone-bridge.ts';
+import { checkTv, refresh, showConn, startConn } from './conn.ts';
+import { applyMode, initModes, openModes, setPhoneSongs, showTab } from './modes.ts';
+import { initName } from './name.ts';
+import { bridgeKind, hooks, inApp, S, type Src } from './state.ts';
+import { store } from './store.ts';
+import { initToast } from './toast.ts';
+
+/** Wires the frame's own controls and starts the poll and heartbeat timers. */
+export function initFrame(): void {
+  initToast();
+  initName();
+  initModes();
+  startConn();
+  const src = store.get<unknown>('src', 'yt');
+  S.src = src === 'local' || src === 'phone' ? (src as Src) : 'yt';
+}
+
+function iosReplies(): boolean {
+  try {
+    const wk = (globalThis as { webkit?: { messageHandlers?: Record<string, unknown> } }).webkit;
+    return !!(wk && wk.messageHandlers && wk.messageHandlers.zkr);
+  } catch {
+    return false;
+  }
+}
+
+export interface StartSteps {
+  /** Fill the language lists and apply the app language. */
+  initLanguage(): void;
+  /** Unlock the TV settings with a stored PIN when connected. */
+  unlockAtStart(): void;
+}
+
+/** The start-up order, run after every area has set itself up. */
+export async function startPage(steps: StartSteps): Promise<void> {
+  // Phone songs need the app's offer and an area that lists them; decided once at load.
+  const offered = bridgeKind === 'android' ? hasNative('phoneMedia') : bridgeKind === 'ios' && iosReplies();
+  setPhoneSongs(offered && !!hooks.loadPhone);
+  steps.initLanguage();
+  await checkTv();
+  showConn();
+  refresh();
+  let tab = String(store.get('tab', ''));
+  if (tab === 'yt' || tab === 'local') tab = 'songs';
+  if (!tab) tab = S.connected ? 'songs' : 'mine';
+  if (!S.connected) tab = 'mine';
+  showTab(tab);
+  hooks.setYtNote?.();
+  steps.unlockAtStart();
+  applyMode(String(store.get('mode', '')) || 'party');
+  if (inApp) openModes();
+  else hooks.offerHelp?.();
+  document.body.dataset.started = '1';
+}

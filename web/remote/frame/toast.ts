@@ -1,0 +1,65 @@
+// One toast line near the bottom: plain messages, red errors, and the Undo toast.
+import { $ } from './dom.ts';
+
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+let tapAction: (() => void) | null = null;
+
+function box(): HTMLElement {
+  return $('toast');
+}
+
+function hideSoon(ms: number): void {
+  if (hideTimer) clearTimeout(hideTimer);
+  hideTimer = setTimeout(hideToast, ms);
+}
+
+export function hideToast(): void {
+  if (hideTimer) clearTimeout(hideTimer);
+  hideTimer = undefined;
+  tapAction = null;
+  const b = box();
+  b.hidden = true;
+  b.classList.remove('undo');
+}
+
+/** Shows a message for 2.8 s; `kind` 'error' (or true) makes it red, 'ok' green. */
+export function toast(text: string, kind?: 'error' | 'ok' | boolean): void {
+  const b = box();
+  tapAction = null;
+  b.classList.remove('undo', 'error', 'ok');
+  if (kind === true || kind === 'error') b.classList.add('error');
+  else if (kind === 'ok') b.classList.add('ok');
+  b.textContent = text;
+  b.hidden = false;
+  hideSoon(2800);
+}
+
+/** Shows a message with a bold "Undo"; a tap on the toast within 5 s hides it and runs `undo` once. */
+export function toastUndo(text: string, undo: () => void): void {
+  const b = box();
+  b.classList.remove('error', 'ok');
+  b.classList.add('undo');
+  b.textContent = '';
+  const msg = document.createElement('span');
+  msg.textContent = text;
+  const u = document.createElement('b');
+  u.className = 'undo-word';
+  u.textContent = 'Undo';
+  b.append(msg, ' ', u);
+  b.hidden = false;
+  tapAction = undo;
+  hideSoon(5000);
+}
+
+export function initToast(): void {
+  box().addEventListener('click', () => {
+    const act = tapAction;
+    if (!act) return;
+    hideToast();
+    try {
+      act();
+    } catch {
+      // An undo that fails has nothing more to show.
+    }
+  });
+}

@@ -1,0 +1,339 @@
+// Putting songs on the TV's queue, the Queue tab, the control bar, the now-playing dock and the
+// you're-next banner.
+import { bridgeCall } from '../../../protocol/phone-bridge.ts';
+import { splitTitle, titleKey } from '../../../protocol/titles.ts';
+import type { QueueEntry, TvState } from '../../../protocol/types.ts';
+import { api } from '../frame/api.ts';
+import { isConnected, needTv, refresh, tvState } from '../frame/conn.ts';
+import { $, cleanText, content, el, icon, reset, show } from '../frame/dom.ts';
+import { t } from '../frame/i18n.ts';
+import { onTab } from '../frame/modes.ts';
+import { NAME_MAX, setSinger, singer } from '../frame/name.ts';
+import { connEvents, inApp, stateEvents } from '../frame/state.ts';
+import { toast } from '../frame/toast.ts';
+import { nextToAnnounce } from './next.ts';
+
+/** A song to queue; its fields go to the server unchanged, with `singer` and `key` added. */
+export type SongToAdd =
+  | { type: 'yt'; id: string; title: string; thumb?: string; key?: string }
+  | { type: 'phone'; url: string; ext: string; title: string; cdg?: boolean; lyrics?: boolean; key?: string };
+
+// ---- Adding a song
+
+export async function addSong(song: SongToAdd, button?: HTMLElement | null): Promise<void> {
+  if (needTv()) return;
+  const name = singer();
+  if (!name) {
+    openNamePrompt(() => addSong(song, button));
+    return;
+  }
+  const own = typeof song.key === 'string' ? song.key.trim() : '';
+  const key = own || titleKey(song.title || '') || '';
+  let ans: { error?: unknown; position?: unknown };
+  try {
+    ans = await api('queue', { ...song, singer: name, key });
+  } catch {
+    toast("Can't reach the TV. Same Wi-Fi?", 'error');
+    return;
+  }
+  if (ans && typeof ans.error === 'string' && ans.error) {
+    toast(ans.error, 'error');
+    return;
+  }
+  if (button) markDone(button);
+  const pos = Number(ans && ans.position);
+  toast(pos === 0 ? 'Playing now on the TV' : 'Added, number ' + pos + ' in the queue');
+  refresh();
+}
+
+function markDone(button: HTMLElement): void {
+  button.classList.add('done');
+  button.textContent = '✓';
+  button.setAttribute('aria-label', 'Added');
+}
+
+// ---- The name prompt
+
+let followUp: (() => void) | null = null;
+let promptComposing = false;
+
+export function openNamePrompt(then: () => void): void {
+  followUp = then;
+  const box = $<HTMLInputElement>('nameBox');
+  box.value = singer();
+  show($('namePrompt'), true);
+  setTimeout(() => box.focus(), 100);
+}
+
+function closeNamePrompt(): void {
+  show($('namePrompt'), false);
+}
+
+function saveName(): void {
+  const box = $<HTMLInputElement>('nameBox');
+  const name = cleanText(box.value, NAME_MAX);
+  if (!name) {
+    box.focus();
+    return;
+  }
+  setSinger(name);
+  closeNamePrompt();
+  const then = followUp;
+  followUp = null;
+  if (then) then();
+}
+
+function initNamePrompt(): void {
+  const box = $<HTMLInputElement>('nameBox');
+  box.addEventListener('compositionstart', () => {
+    promptComposing = true;
+  });
+  box.addEventListener('compositionend', () => {
+    promptComposing = false;
+  });
+  box.addEventListener('keydown', (e) => {
+    if (e.key !== 'Enter' || e.isComposing || promptComposing || e.keyCode === 229) return;
+    e.preventDefault();
+    saveName();
+  });
+  $('nameSave').addEventListener('click', saveName);
+  $('nameCancel').addEventListener('click', () => {
+    followUp = null;
+    closeNamePrompt();
+  });
+}
+
+// ---- The Queue tab
+
+let queueDrawn = '';
+
+function picture(thumb: string | undefined, cls: string): HTMLElement {
+  const box = el('div', cls);
+  if (thumb) {
+    const img = el('img');
+    img.alt = '';
+    img.loading = 'lazy';
+    img.referrerPolicy = 'no-referrer';
+    img.src = thumb;
+    box.appendChild(img);
+  } else box.appendChild(icon('note'));
+  return box;
+}
+
+function singingLine(singerName: string): HTMLElement {
+  const line = el('div', 'live-line');
+  line.appendChild(el('i', 'live-dot'));
+  line.appendChild(el('span', '', singerName ? singerName + ' is singing' : 'Singing now'));
+  line.dir = 'auto';
+  return line;
+}
+
+function queueMessage(...lines: string[]): HTMLElement {
+  const box = el('div', 'empty');
+  for (const l of lines) box.appendChild(el('p', '', l));
+  return box;
+}
+
+function waitingLine(e: QueueEntry): string {
+  if (e.singer) return e.singer + ' will sing';
+  return e.type === 'yt' ? 'YouTube' : 'From a phone';
+}
+
+async function queueAction(path: 'top' | 'remove', qid: number, said: string): Promise<void> {
+  let ans: { error?: unknown };
+  try {
+    ans = await api(path, { qid });
+  } catch {
+    return;
+  }
+  if (ans && typeof ans.error === 'string' && ans.error) {
+    toast(ans.error, 'error');
+    return;
+  }
+  toast(said);
+  refresh();
+}
+
+function entryRow(e: QueueEntry, place: number): HTMLElement {
+  const row = el('div', 'q-row');
+  row.dataset.qid = String(e.qid);
+  row.appendChild(el('span', 'q-place', String(place)));
+  const text = el('div', 'q-text');
+  text.appendChild(content('div', 't', splitTitle(e.title || '').title));
+  const who = el('div', 'q-who', waitingLine(e));
+  who.dir = 'auto';
+  text.appendChild(who);
+  row.appendChild(text);
+  const btns = el('div', 'q-btns');
+  if (place > 1) {
+    const up = el('button', 'q-btn q-up');
+    up.setAttribute('aria-label', 'Sing next');
+    up.title = 'Sing next';
+    up.appendChild(icon('up'));
+    up.addEventListener('click', () => queueAction('top', e.qid, 'Moved up to sing next'));
+    btns.appendChild(up);
+  }
+  const rm = el('button', 'q-btn q-rm');
+  rm.setAttribute('aria-label', 'Remove from queue');
+  rm.title = 'Remove from queue';
+  rm.appendChild(icon('x'));
+  rm.addEventListener('click', () => queueAction('remove', e.qid, 'Removed from the queue'));
+  btns.appendChild(rm);
+  row.appendChild(btns);
+  return row;
+}
+
+export function renderQueue(): void {
+  const list = $('queueList');
+  if (!isConnected()) {
+    queueDrawn = 'off';
+    reset(list, queueMessage('Connect to the TV to see the queue.'));
+    return;
+  }
+  const st = tvState();
+  if (!st) return;
+  const waiting = st.queue || [];
+  // Redraw only when the queue changed, so a tap in progress never loses its button.
+  const sig = JSON.stringify([st.now || null, waiting]);
+  if (sig === queueDrawn) return;
+  queueDrawn = sig;
+  if (!st.now && !waiting.length) {
+    reset(list, queueMessage('The queue is empty.', 'Everyone on the Wi-Fi can add songs to it.'));
+    return;
+  }
+  const rows: Node[] = [];
+  if (st.now) {
+    const now = el('div', 'q-now');
+    now.appendChild(picture(st.now.thumb, 'q-pic'));
+    const text = el('div', 'q-text');
+    text.appendChild(singingLine(st.now.singer || ''));
+    text.appendChild(content('div', 't', splitTitle(st.now.title || '').title));
+    now.appendChild(text);
+    rows.push(now);
+  }
+  for (let i = 0; i < waiting.length; i++) rows.push(entryRow(waiting[i], i + 1));
+  reset(list, ...rows);
+}
+
+// ---- The control bar
+
+function setVolume(v: unknown): void {
+  if (typeof v === 'number' && Number.isFinite(v)) $('volFig').textContent = String(Math.round(v));
+}
+
+export async function control(action: string): Promise<void> {
+  if (needTv()) return;
+  let ans: { error?: unknown; volume?: unknown };
+  try {
+    ans = await api('control', { action });
+  } catch {
+    toast("Can't reach the TV", 'error');
+    return;
+  }
+  if (ans && typeof ans.error === 'string' && ans.error) {
+    toast(ans.error, 'error');
+    return;
+  }
+  if (ans) setVolume(ans.volume);
+  if (action === 'next') toast('Skipped to the next song');
+  refresh();
+}
+
+// ---- The now-playing dock
+
+const dock = { title: '\u0000', line: '\u0000', thumb: '\u0000' };
+
+function renderDock(st: TvState): void {
+  const now = st.now;
+  const title = now ? splitTitle(now.title || '').title : '';
+  if (title !== dock.title || (!now && dock.title !== '')) {
+    dock.title = title;
+    const box = $('npTitle');
+    if (now) reset(box, document.createTextNode(title));
+    else reset(box, el('span', 'i18n', 'Nothing playing'));
+  }
+  const line = now ? 's:' + (now.singer || '') : '';
+  if (line !== dock.line) {
+    dock.line = line;
+    const box = $('npLine');
+    if (now)
+      reset(
+        box,
+        el('i', 'live-dot'),
+        el('span', '', now.singer ? now.singer + ' is singing' : 'Singing now'),
+      );
+    else reset(box, document.createTextNode('Add a song to start'));
+  }
+  const thumb = (now && now.thumb) || '';
+  if (thumb !== dock.thumb) {
+    dock.thumb = thumb;
+    const pic = picture(thumb, 'np-pic');
+    pic.id = 'npPic';
+    $('npPic').replaceWith(pic);
+  }
+  const chord = now && typeof st.chord === 'string' ? st.chord : '';
+  const badge = $('npChord');
+  if (badge.textContent !== chord) badge.textContent = chord;
+  show(badge, !!chord);
+  const q = now && st.playback && typeof st.playback.quality === 'string' ? st.playback.quality : '';
+  if ($('npQuality').textContent !== q) $('npQuality').textContent = q;
+  setVolume(st.volume);
+  show($('lyrRow'), !!(now && now.lyrics && !now.cdg));
+}
+
+// ---- You're next
+
+let lastAnnounced = 0;
+let bannerTimer: ReturnType<typeof setTimeout> | undefined;
+
+function hideBanner(): void {
+  if (bannerTimer) clearTimeout(bannerTimer);
+  bannerTimer = undefined;
+  show($('nextBanner'), false);
+}
+
+function vibrate(): void {
+  if (inApp) {
+    bridgeCall('vibrate');
+    return;
+  }
+  try {
+    if (typeof navigator.vibrate === 'function') navigator.vibrate([300, 150, 300]);
+  } catch {
+    // No vibration on this device.
+  }
+}
+
+export function checkNext(): void {
+  const st = tvState();
+  if (!st) return;
+  const name = singer();
+  const qid = nextToAnnounce(name, st, lastAnnounced);
+  if (!qid) return;
+  lastAnnounced = qid;
+  const banner = $('nextBanner');
+  banner.textContent = t("{name}, ready, you're next!").split('{name}').join(name);
+  show(banner, true);
+  if (bannerTimer) clearTimeout(bannerTimer);
+  bannerTimer = setTimeout(hideBanner, 12000);
+  vibrate();
+}
+
+// ---- Setting up
+
+export function initParty(): void {
+  initNamePrompt();
+  for (const b of document.querySelectorAll<HTMLElement>('#foot [data-act]')) {
+    b.addEventListener('click', () => control(b.dataset.act || ''));
+  }
+  $('nextBanner').addEventListener('click', hideBanner);
+  onTab('queue', renderQueue);
+  stateEvents.add((st) => {
+    renderDock(st);
+    if (!$('tab-queue').hidden) renderQueue();
+    checkNext();
+  });
+  connEvents.add(() => {
+    if (!$('tab-queue').hidden) renderQueue();
+  });
+}

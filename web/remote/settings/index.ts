@@ -1,0 +1,287 @@
+// The Settings tab (languages, the TV card, the TV's own settings behind the PIN, feedback,
+// About), the invite sheet and the rating prompt.
+import { appVersion, bridgeAsk, bridgeCall } from '../../../protocol/phone-bridge.ts';
+import { PASS_MASK, type SettingsAnswer, type ShareAnswer, type TvState } from '../../../protocol/types.ts';
+import { CONFIG } from '../config.ts';
+import { api } from '../frame/api.ts';
+import { isConnected, needTv, tvAddr, tvState } from '../frame/conn.ts';
+import { $, cleanText, el, show } from '../frame/dom.ts';
+import { languages, setLanguage, t } from '../frame/i18n.ts';
+import { hooks, inApp, onIphone, stateEvents } from '../frame/state.ts';
+import { store } from '../frame/store.ts';
+import { toast } from '../frame/toast.ts';
+import { chordLine, hostOf, joinLink, SEARCH_LANGS } from './langs.ts';
+import { countRate, freshRate, mayAsk, type RateKind, readRate } from './rating.ts';
+
+// ---- Languages
+
+function option(value: string, text: string, isName: boolean): HTMLOptionElement {
+  const o = el('option', '', text);
+  o.value = value;
+  // Language names are written in their own language and never translated.
+  if (isName) o.setAttribute('data-no-i18n', '');
+  return o;
+}
+
+function fillSelect(
+  sel: HTMLSelectElement,
+  auto: string,
+  items: ReadonlyArray<readonly [string, string]>,
+): void {
+  sel.textContent = '';
+  sel.appendChild(option('auto', auto, false));
+  for (const [code, name] of items) sel.appendChild(option(code, name, true));
+}
+
+/** Selects `value`, keeping an unknown one as its own entry so a save sends it back unchanged. */
+function selectValue(sel: HTMLSelectElement, value: string): void {
+  if (![...sel.options].some((o) => o.value === value)) sel.appendChild(option(value, value, true));
+  sel.value = value;
+}
+
+export function initLanguage(): void {
+  const langs = languages().map((l) => [l.code, l.name] as const);
+  const ui = $<HTMLSelectElement>('uiLang');
+  fillSelect(ui, 'Auto (this phone)', langs);
+  const search = $<HTMLSelectElement>('searchLang');
+  fillSelect(search, 'Auto (app language)', SEARCH_LANGS);
+  fillSelect($<HTMLSelectElement>('setTvLang'), 'Auto (TV box)', langs);
+  const uiLang = String(store.get('uiLang', 'auto'));
+  if ([...ui.options].some((o) => o.value === uiLang)) ui.value = uiLang;
+  search.value = String(store.get('searchLang', 'auto'));
+  if (search.selectedIndex < 0) search.value = 'auto';
+  setLanguage(ui.value);
+}
+
+// ---- TV settings
+
+let keyMasked = '';
+
+function setMsg(text: string, kind: 'error' | 'ok' | ''): void {
+  const m = $('setMsg');
+  m.textContent = text;
+  m.classList.toggle('error', kind === 'error');
+  m.classList.toggle('ok', kind === 'ok');
+  show(m, !!text);
+}
+
+function keyPlaceholder(hasKey: boolean): void {
+  $<HTMLInputElement>('setKey').placeholder = 'AIzaSy…' + (hasKey ? '' : ' ' + t('(not set yet)'));
+}
+
+function fillSettings(s: SettingsAnswer): void {
+  keyMasked = typeof s.apiKeyMasked === 'string' ? s.apiKeyMasked : '';
+  $<HTMLInputElement>('setKey').value = keyMasked;
+  keyPlaceholder(!!s.hasKey);
+  $<HTMLInputElement>('setSsid').value = typeof s.wifiSsid === 'string' ? s.wifiSsid : '';
+  $<HTMLInputElement>('setPass').value = s.wifiPassSet ? PASS_MASK : '';
+  $<HTMLInputElement>('setChords').checked = !!s.showChords;
+  const secs = typeof s.readySecs === 'number' ? s.readySecs : s.getReady === false ? 0 : 10;
+  selectValue($<HTMLSelectElement>('setReady'), String(secs));
+  $<HTMLInputElement>('setAnnounce').checked = s.announce !== false;
+  selectValue($<HTMLSelectElement>('setTvLang'), s.tvLang ? s.tvLang : 'auto');
+  $<HTMLInputElement>('setSponsor').value = typeof s.sponsor === 'string' ? s.sponsor : '';
+  $('chordStatus').textContent = chordLine(s.chordStatus, s.chordSupported);
+}
+
+/** Unlocks the TV settings with the PIN box's PIN and fills them in. */
+export async function loadSettings(): Promise<void> {
+  if (needTv()) return;
+  const pin = $<HTMLInputElement>('pinBox').value.trim();
+  setMsg('', '');
+  let ans: SettingsAnswer;
+  try {
+    ans = await api('settings?pin=' + encodeURIComponent(pin));
+  } catch {
+    setMsg("Can't reach the TV.", 'error');
+    return;
+  }
+  if (!ans || typeof ans !== 'object') {
+    setMsg("Can't reach the TV.", 'error');
+    return;
+  }
+  if (ans.error) {
+    setMsg(String(ans.error), 'error');
+    show($('tvSettings'), false);
+    show($('unlockBtn'), true);
+    return;
+  }
+  store.set('pin', pin);
+  show($('tvSettings'), true);
+  show($('unlockBtn'), false);
+  fillSettings(ans);
+}
+
+async function saveSettings(): Promise<void> {
+  const body = {
+    pin: $<HTMLInputElement>('pinBox').value.trim(),
+    apiKey: $<HTMLInputElement>('setKey').value.trim(),
+    wifiSsid: cleanText($<HTMLInputElement>('setSsid').value),
+    wifiPass: $<HTMLInputElement>('setPass').value,
+    showChords: $<HTMLInputElement>('setChords').checked,
+    readySecs: Number($<HTMLSelectElement>('setReady').value),
+    announce: $<HTMLInputElement>('setAnnounce').checked,
+    sponsor: cleanText($<HTMLInputElement>('setSponsor').value),
+    tvLang: $<HTMLSelectElement>('setTvLang').value,
+  };
+  let ans: SettingsAnswer;
+  try {
+    ans = await api('settings', body);
+  } catch {
+    setMsg("Can't reach the TV.", 'error');
+    return;
+  }
+  if (!ans || typeof ans !== 'object') {
+    setMsg("Can't reach the TV.", 'error');
+    return;
+  }
+  if (ans.error) {
+    setMsg(String(ans.error), 'error');
+    return;
+  }
+  keyMasked = typeof ans.apiKeyMasked === 'string' ? ans.apiKeyMasked : '';
+  $<HTMLInputElement>('setKey').value = keyMasked;
+  keyPlaceholder(!!ans.hasKey);
+  $('chordStatus').textContent = chordLine(ans.chordStatus, ans.chordSupported);
+  setMsg(ans.hasKey ? 'Settings saved.' : 'Saved. Add a YouTube API key to search YouTube.', 'ok');
+}
+
+// ---- Invite
+
+export async function openInvite(): Promise<void> {
+  let share: Partial<ShareAnswer> | null = null;
+  try {
+    share = await api('share');
+  } catch {
+    share = null;
+  }
+  if (!share || typeof share !== 'object') share = null;
+  const addr = share && typeof share.url === 'string' && share.url ? hostOf(share.url) : tvAddr();
+  if (!addr) {
+    toast('Connect to the TV first', 'error');
+    return;
+  }
+  const name = share && typeof share.name === 'string' ? share.name : '';
+  const wifi = share && typeof share.wifi === 'string' ? share.wifi : '';
+  const ssid = share && typeof share.ssid === 'string' ? share.ssid : '';
+  const link = joinLink(CONFIG.joinUrl, addr, name, wifi);
+  let img = '';
+  try {
+    const got = await bridgeAsk('qrImage', link);
+    img = typeof got === 'string' ? got : '';
+  } catch {
+    img = '';
+  }
+  if (!img) {
+    toast('Could not make the QR code', 'error');
+    return;
+  }
+  $<HTMLImageElement>('inviteQr').src = img;
+  $('inviteSsid').textContent = ssid;
+  show($('inviteWifi'), !!ssid);
+  $('inviteNote').textContent = wifi
+    ? 'The Wi-Fi password is inside the QR code, so share it only with people you invite.'
+    : "Friends need to be on the same Wi-Fi as the TV. To put the Wi-Fi in this code too, set it in Settings → TV settings → Wi-Fi name for the TV's QR code.";
+  show($('inviteSheet'), true);
+}
+
+// ---- Feedback and outside links
+
+/** Opens an address outside the page: through the app, or in a new browser tab. */
+export function openUrl(url: string): void {
+  if (inApp) {
+    bridgeCall('openUrl', url);
+    return;
+  }
+  try {
+    window.open(url, '_blank', 'noopener');
+  } catch {
+    // A blocked pop-up: nothing more to do.
+  }
+}
+
+function tvVersion(st: TvState | null): string {
+  return st && typeof st.tvVersion === 'string' ? st.tvVersion : '';
+}
+
+export function feedbackUrl(): string {
+  const tv = tvVersion(tvState());
+  const body =
+    '\n\n---\nLirro Karaoke Remote ' +
+    appVersion() +
+    (onIphone ? ' (iPhone)' : ' (Android)') +
+    (tv ? ', TV ' + tv : '');
+  return (
+    'mailto:' +
+    CONFIG.feedbackEmail +
+    '?subject=' +
+    encodeURIComponent('Lirro Karaoke feedback') +
+    '&body=' +
+    encodeURIComponent(body)
+  );
+}
+
+// ---- Rating prompt
+
+function rateRecord() {
+  return readRate(store.get<unknown>('rate2', null));
+}
+
+export function rateCount(kind: RateKind): void {
+  const r = rateRecord() || freshRate(Date.now());
+  const ask = countRate(r, kind);
+  store.set('rate2', r);
+  if (ask) maybeAskRating();
+}
+
+export function maybeAskRating(): void {
+  if (!inApp) return;
+  const r = rateRecord() || freshRate(Date.now());
+  const now = Date.now();
+  if (!mayAsk(r, now)) return;
+  r.last = now;
+  store.set('rate2', r);
+  setTimeout(() => bridgeCall('review'), 2500);
+}
+
+// ---- About
+
+function showVersions(st: TvState | null): void {
+  const v = appVersion();
+  $('appVer').textContent = v ? 'Lirro Karaoke Remote ' + v : 'Lirro Karaoke Remote';
+  const tv = tvVersion(st);
+  if (tv) $('tvVer').textContent = 'Lirro Karaoke TV ' + tv;
+  show($('tvVer'), !!tv);
+}
+
+// ---- Setting up
+
+export function initSettings(): void {
+  if (!rateRecord()) store.set('rate2', freshRate(Date.now()));
+  hooks.partyJoined = () => rateCount('party');
+  const ui = $<HTMLSelectElement>('uiLang');
+  ui.addEventListener('change', () => {
+    store.set('uiLang', ui.value);
+    setLanguage(ui.value);
+  });
+  const search = $<HTMLSelectElement>('searchLang');
+  search.addEventListener('change', () => store.set('searchLang', search.value));
+  const pin = $<HTMLInputElement>('pinBox');
+  pin.value = String(store.get('pin', ''));
+  pin.addEventListener('keydown', (e) => {
+    if (e.key === 'Enter') loadSettings();
+  });
+  $('unlockBtn').addEventListener('click', loadSettings);
+  $('saveSetBtn').addEventListener('click', saveSettings);
+  $('inviteBtn').addEventListener('click', openInvite);
+  $('tvInviteBtn').addEventListener('click', openInvite);
+  $('inviteClose').addEventListener('click', () => show($('inviteSheet'), false));
+  $('fbBtn').addEventListener('click', () => openUrl(feedbackUrl()));
+  showVersions(null);
+  stateEvents.add(showVersions);
+}
+
+/** Start-up step: a stored PIN unlocks the TV settings by itself when a TV is connected. */
+export function unlockAtStart(): void {
+  if (isConnected() && $<HTMLInputElement>('pinBox').value.trim()) loadSettings();
+}
