@@ -1,7 +1,8 @@
 // Page settings: each page's defaults, with a global `LIRRO_CONFIG` object laid over them so tests
 // and deployments can point a page elsewhere without a rebuild.
 
-const own = (o: object, k: string): boolean => Object.hasOwn(o, k);
+// biome-ignore lint/suspicious/noPrototypeBuiltins: Object.hasOwn is too new for older phones' web views
+const own = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
 
 /**
  * Returns a copy of `defaults` with the own keys of `globalThis.LIRRO_CONFIG` laid over it
