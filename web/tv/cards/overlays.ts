@@ -1,0 +1,129 @@
+// What shows over a file song: the banner, the key tag, the corner QR and the chord box.
+import { splitTitleTv } from '../../../protocol/titles.ts';
+import type { QueueEntry, TvState } from '../../../protocol/types.ts';
+import { $, hide, setText, show } from '../frame/dom.ts';
+import { F, isYt } from '../frame/state.ts';
+import { lyrNext } from '../hooks.ts';
+
+type Timer = ReturnType<typeof setTimeout>;
+const T = {
+  banner: 0 as Timer | 0,
+  bannerOut: 0 as Timer | 0,
+  keyTag: 0 as Timer | 0,
+  qr: 0 as Timer | 0,
+  chordHide: 0 as Timer | 0,
+};
+
+function clear(name: keyof typeof T): void {
+  const t = T[name];
+  if (t) clearTimeout(t);
+  T[name] = 0;
+}
+
+/** Sets a text that is content (a title) or, when `content` is false, an application text. */
+function setMarked(el: HTMLElement, text: string, content: boolean): void {
+  if (content) el.setAttribute('data-no-i18n', '');
+  else el.removeAttribute('data-no-i18n');
+  setText(el, text);
+}
+
+export function showBanner(st: TvState | null): void {
+  const now = st && st.now;
+  if (!st || !now || isYt(now)) return;
+  const sp = splitTitleTv(now.title);
+  setText($('bnWho'), now.singer ? now.singer + ' is singing' : 'Singing now');
+  setText($('bnTitle'), sp.title);
+  setText($('bnArtist'), sp.singer ? ' – ' + sp.singer : '');
+  const queue = st.queue || [];
+  const next = queue[0];
+  if (next) {
+    const head = 'Up next' + (next.singer ? ', ' + next.singer : '');
+    const title = splitTitleTv(next.title).title;
+    setText($('bnNextHead'), head);
+    setMarked($('bnNextTitle'), title, true);
+    setText($('bnMore'), queue.length > 1 ? 'and ' + (queue.length - 1) + ' more' : '');
+    lyrNext(head + ': ' + title);
+  } else {
+    setText($('bnNextHead'), 'The queue is empty');
+    setMarked($('bnNextTitle'), 'Add a song from your phone', false);
+    setText($('bnMore'), '');
+    lyrNext('');
+  }
+  const el = $('banner');
+  clear('bannerOut');
+  clear('banner');
+  show(el);
+  // Let the shown state take effect before the fade starts.
+  setTimeout(() => el.classList.add('on'), 20);
+  T.banner = setTimeout(() => {
+    T.banner = 0;
+    el.classList.remove('on');
+    T.bannerOut = setTimeout(() => {
+      T.bannerOut = 0;
+      hide(el);
+    }, 700);
+  }, 9000);
+  wakeQr();
+}
+
+export function hideBanner(): void {
+  clear('banner');
+  clear('bannerOut');
+  const el = $('banner');
+  el.classList.remove('on');
+  hide(el);
+}
+
+export function showKeyTag(song: QueueEntry | null): void {
+  clear('keyTag');
+  const el = $('keyTag');
+  if (!song || !song.key) {
+    hide(el);
+    return;
+  }
+  setText($('keyTagVal'), song.key);
+  show(el);
+  T.keyTag = setTimeout(() => {
+    T.keyTag = 0;
+    hide(el);
+  }, 15000);
+}
+
+export function cornerShow(on: boolean): void {
+  if (!on) clear('qr');
+  show($('corner'), on);
+}
+
+/** The corner QR at full strength; 12 s later it dims. */
+export function wakeQr(): void {
+  const el = $('corner');
+  clear('qr');
+  el.classList.add('awake');
+  T.qr = setTimeout(() => {
+    T.qr = 0;
+    el.classList.remove('awake');
+  }, 12000);
+}
+
+/** The live chord from the TV app (or, on a second screen, the main player's). */
+export function zkChord(name: string): void {
+  if (isYt(F.current)) name = '';
+  name = typeof name === 'string' ? name : '';
+  if (name && F.current) {
+    clear('chordHide');
+    setText($('chordName'), name);
+    show($('chord'));
+    return;
+  }
+  if (T.chordHide) return;
+  // The last chord stays a moment through short gaps.
+  T.chordHide = setTimeout(() => {
+    T.chordHide = 0;
+    hide($('chord'));
+  }, 2500);
+}
+
+export function hideChord(): void {
+  clear('chordHide');
+  hide($('chord'));
+}

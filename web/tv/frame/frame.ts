@@ -1,0 +1,245 @@
+// The state loop and the song lifecycle: poll the TV state, apply it, load and start songs.
+
+import { splitTitleTv } from '../../../protocol/titles.ts';
+import { inTvApp, isIosTv } from '../../../protocol/tv-bridge.ts';
+import type { QueueEntry, TvState } from '../../../protocol/types.ts';
+import { cornerShow, hideBanner, hideChord, showBanner, showKeyTag, wakeQr } from '../cards/overlays.ts';
+import { announce, cancelReady, cardSettings, readyGo, readyWaits, showReady } from '../cards/ready.ts';
+import { CONFIG } from '../config.ts';
+import {
+  closeHelpVideo,
+  helpOpen,
+  hideHelp,
+  playHelpVideo,
+  showHelp,
+  toggleHelpVideo,
+  vidOpen,
+} from '../help/help.ts';
+import { cdgStop, followLoad, followReset, followState, lyrCmd, lyrStop } from '../hooks.ts';
+import { fileRestart, fileStop, fileToggle, fileVolume, playLocal } from '../players/file.ts';
+import {
+  ytForgetQuality,
+  ytLoad,
+  ytRestart,
+  ytShow,
+  ytStop,
+  ytToggle,
+  ytVolume,
+} from '../players/youtube.ts';
+import { $, hide, rootClass, setText, show } from './dom.ts';
+import { hasI18n, i18nSet } from './i18n.ts';
+import { drawUpNext, setSponsor } from './idle.ts';
+import { getJson, post } from './net.ts';
+import { F, isYt } from './state.ts';
+import { toast } from './toast.ts';
+
+let volTimer: ReturnType<typeof setTimeout> | 0 = 0;
+
+export function applyVolume(force: boolean, v?: number): void {
+  if (F.FOLLOW) {
+    F.lastVolume = 0;
+    ytVolume(0, true);
+    fileVolume(0);
+    return;
+  }
+  let vol = typeof v === 'number' && Number.isFinite(v) ? v : F.lastVolume !== undefined ? F.lastVolume : 80;
+  vol = Math.max(0, Math.min(100, Math.round(vol)));
+  if (!force && vol === F.lastVolume) return;
+  const had = F.lastVolume;
+  F.lastVolume = vol;
+  ytVolume(vol, false);
+  fileVolume(vol);
+  if (had !== undefined && vol !== had) {
+    const box = $('vol');
+    setText(box, 'Volume ' + vol);
+    show(box);
+    if (volTimer) clearTimeout(volTimer);
+    volTimer = setTimeout(() => {
+      volTimer = 0;
+      hide(box);
+    }, 1500);
+  }
+}
+
+export function songEnded(qid: number): void {
+  if (F.FOLLOW) return;
+  post('/api/ended', { qid }).then(() => poll1());
+}
+
+export function stopAll(): void {
+  ytStop();
+  fileStop();
+  cdgStop();
+  lyrStop();
+  ytShow(false);
+}
+
+export function load(song: QueueEntry | null, st: TvState): void {
+  cancelReady();
+  stopAll();
+  F.current = song;
+  ytForgetQuality();
+  rootClass('yt', isYt(song));
+  if (!song) {
+    hideChord();
+    showKeyTag(null);
+    cornerShow(false);
+    hideBanner();
+    show($('idle'));
+    return;
+  }
+  hide($('idle'));
+  const w = window as unknown as { endIntro?: (now?: boolean) => void };
+  if (typeof w.endIntro === 'function') w.endIntro(true);
+  hideHelp();
+  closeHelpVideo();
+  const settings = cardSettings(st.ready);
+  const card = settings.on !== false && !song.tries;
+  if (F.FOLLOW) {
+    followLoad(song);
+    if (card) showReady(song, settings, () => undefined);
+    return;
+  }
+  if (card) {
+    showReady(song, settings, () => {
+      if (F.current === song) startSong(song, F.lastState);
+    });
+    return;
+  }
+  if (!song.tries && settings.announce !== false) announce(song, splitTitleTv(song.title));
+  startSong(song, st);
+}
+
+/** Starts the loaded song after its card; a second screen may start YouTube later in the song. */
+export function startSong(song: QueueEntry, st: TvState | null, startAt?: number): void {
+  showKeyTag(song);
+  followReset();
+  cornerShow(true);
+  wakeQr();
+  if (isYt(song)) {
+    ytShow(true);
+    ytLoad(song.id, startAt);
+    return;
+  }
+  showBanner(st || F.lastState);
+  playLocal(song);
+}
+
+function command(action: string, st: TvState): void {
+  if (vidOpen()) {
+    if (action === 'toggle') toggleHelpVideo();
+    else if (action === 'info') closeHelpVideo();
+    return;
+  }
+  if (helpOpen()) {
+    if (action === 'toggle') playHelpVideo();
+    else if (action === 'info') hideHelp();
+    return;
+  }
+  const song = F.current;
+  if (!song) {
+    if (action === 'info') showHelp();
+    return;
+  }
+  const play = action === 'toggle' || action === 'restart';
+  if (F.FOLLOW && play) return;
+  if (readyWaits() && play) {
+    readyGo();
+    return;
+  }
+  if (action.indexOf('lyr') === 0) {
+    lyrCmd(action);
+    return;
+  }
+  if (action === 'toggle') {
+    if (isYt(song)) ytToggle();
+    else fileToggle();
+  } else if (action === 'restart') {
+    if (isYt(song)) ytRestart();
+    else {
+      fileRestart();
+      toast('Restarted from the beginning', 1500);
+    }
+  } else if (action === 'info' && !isYt(song)) {
+    showBanner(st);
+    wakeQr();
+  }
+}
+
+function drawPaired(): void {
+  if (F.FOLLOW) return;
+  const on = F.followers > 0;
+  rootClass('paired', on);
+  show($('followNote'), on);
+  if (on) {
+    $('followNote').classList.remove('warn');
+    setText($('followTitle'), 'TV connected as the second screen');
+    setText($('followLine'), 'It shows the songs in step with this screen, without sound.');
+  }
+}
+
+export function apply(st: TvState): void {
+  F.lastState = st;
+
+  const follow = !!st.follow;
+  if (follow !== F.FOLLOW) {
+    F.FOLLOW = follow;
+    rootClass('follow', follow);
+    if (!follow) show($('followNote'), false);
+    if (F.current) load(null, st);
+  }
+  if (F.FOLLOW) followState(st);
+
+  F.followers = typeof st.followers === 'number' && st.followers > 0 ? st.followers : 0;
+  if (!F.FOLLOW) drawPaired();
+  else rootClass('paired', false);
+
+  setSponsor(String((st.ready && st.ready.sponsor) || ''));
+
+  if (hasI18n() && typeof st.tvLang === 'string' && st.tvLang !== F.tvLang) {
+    F.tvLang = st.tvLang;
+    i18nSet(st.tvLang || 'auto');
+  }
+
+  const nowQid = st.now ? st.now.qid : null;
+  const curQid = F.current ? F.current.qid : null;
+  if (nowQid !== curQid) {
+    applyVolume(false, st.volume);
+    load(st.now || null, st);
+  }
+
+  drawUpNext(st.queue);
+  applyVolume(false, st.volume);
+
+  const seq = st.cmd && typeof st.cmd.seq === 'number' ? st.cmd.seq : 0;
+  if (F.lastCmdSeq === undefined) {
+    // A command given before the page loaded is never carried out.
+    F.lastCmdSeq = seq;
+    return;
+  }
+  if (seq === F.lastCmdSeq) return;
+  F.lastCmdSeq = seq;
+  command(String(st.cmd.action || ''), st);
+}
+
+function pollFailed(): void {
+  if (!inTvApp(CONFIG.appHost) || isIosTv()) return;
+  F.apiFails++;
+  if (F.apiFails === 6) location.replace(CONFIG.localTv);
+}
+
+/** One state poll; always settles. */
+export function poll1(): Promise<void> {
+  return getJson<TvState>('/api/state')
+    .then((st) => {
+      F.apiFails = 0;
+      apply(st);
+    })
+    .then(undefined, pollFailed);
+}
+
+export function pollLoop(): void {
+  poll1().then(() => {
+    setTimeout(pollLoop, CONFIG.pollMs);
+  });
+}

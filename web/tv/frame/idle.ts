@@ -1,0 +1,107 @@
+// The start screen: steps, up-next line, QR codes, PIN, library line and version.
+
+import { splitTitleTv } from '../../../protocol/titles.ts';
+import { isIosTv } from '../../../protocol/tv-bridge.ts';
+import type { InfoAnswer, QueueEntry } from '../../../protocol/types.ts';
+import { CONFIG } from '../config.ts';
+import { followInfo } from '../hooks.ts';
+import { $, setText, show } from './dom.ts';
+import { getJson } from './net.ts';
+import { F } from './state.ts';
+
+const STEPS = {
+  own: [
+    'Everyone who picks songs needs the free Lirro Karaoke Remote app',
+    'Open it, tap Connect and scan this QR code to join the Wi-Fi and this TV',
+    'in Lirro Karaoke Remote',
+  ],
+  join: [
+    "Scan this QR code with your phone's camera",
+    'It opens Lirro Karaoke Remote, or shows where to get it free',
+    "with your phone's camera",
+  ],
+};
+
+/** A link to the product web site's join page, with or without the www prefix. */
+export function isJoinLink(link: string, site: string): boolean {
+  const m = /^https:\/\/(?:www\.)?([^/?#]+)/i.exec(site);
+  if (!m) return false;
+  const host = m[1].toLowerCase().replace(/\./g, '\\.');
+  return new RegExp('^https://(?:www\\.)?' + host + '/join(?:[/?#]|$)', 'i').test(link);
+}
+
+function drawSteps(): void {
+  const t = F.joinQr ? STEPS.join : STEPS.own;
+  setText($('step1'), t[0]);
+  setText($('step2'), t[1]);
+  setText($('qrCap2'), t[2]);
+}
+
+export function setSponsor(name: string): void {
+  const el = $('sponsorName');
+  if (el.textContent === name) return;
+  setText(el, name);
+  show($('step3'), !!name);
+}
+
+let upNextKey = '';
+
+export function drawUpNext(queue: QueueEntry[] | undefined): void {
+  const q = queue || [];
+  const first = q[0] ? splitTitleTv(q[0].title).title : '';
+  const key = q.length + '\n' + first;
+  if (key === upNextKey) return;
+  upNextKey = key;
+  const el = $('upNext');
+  while (el.firstChild) el.removeChild(el.firstChild);
+  if (!q.length) return;
+  const lead = document.createElement('span');
+  lead.textContent = 'Up next: ';
+  const title = document.createElement('b');
+  title.setAttribute('data-no-i18n', '');
+  title.textContent = first;
+  el.appendChild(lead);
+  el.appendChild(title);
+  if (q.length > 1) {
+    el.appendChild(document.createTextNode(' '));
+    const more = document.createElement('span');
+    more.textContent = 'and ' + (q.length - 1) + ' more';
+    el.appendChild(more);
+  }
+}
+
+export function loadInfo(): Promise<void> {
+  return getJson<InfoAnswer>('/api/info').then(applyInfo, () => undefined);
+}
+
+export function applyInfo(info: InfoAnswer): void {
+  const link = String(info.qrUrl || info.url || '');
+  const join = isJoinLink(link, CONFIG.site);
+  if (join !== F.joinQr) {
+    F.joinQr = join;
+    drawSteps();
+  }
+  if (link && link !== F.infoUrl) {
+    F.infoUrl = link;
+    const u = encodeURIComponent(link);
+    ($('qrImg') as HTMLImageElement).src = info.qrImg || '/qr.png?s=600&u=' + u;
+    ($('cornerImg') as HTMLImageElement).src = info.qrImg || '/qr.png?s=240&u=' + u;
+  }
+  if (info.pin) setText($('pin'), String(info.pin));
+  if (info.follow !== undefined) followInfo(info.follow);
+  if (info.version) setText($('version'), 'MENDO ' + info.version);
+  setText(
+    $('libLine'),
+    info.hasKey === false ? 'YouTube search is off until an API key is added on the phone (Settings)' : '',
+  );
+}
+
+export function idleSetup(): void {
+  drawSteps();
+  if (isIosTv()) {
+    const badge = $('ownBadge') as HTMLImageElement;
+    badge.src = '/assets/tv/app-store.svg';
+    badge.alt = 'App Store';
+    setText($('otherStore'), 'and Google Play');
+  }
+}

@@ -1,0 +1,138 @@
+// TV help: the dialog, the how-to video on the TV itself, and the tip bubble for new users.
+import { isIosTv } from '../../../protocol/tv-bridge.ts';
+import { CONFIG } from '../config.ts';
+import { $, guard, hide, setText, show, shown, storeGet, storeSet } from '../frame/dom.ts';
+import { PLAYING, type YtPlayer } from '../players/youtube.ts';
+
+const SEEN = 'lirroHelpSeen';
+const TIP_N = 'lirroHelpTipN';
+const OFF = 'lirroHelpOff';
+
+let hvPlayer: YtPlayer | null = null;
+let tipTimer: ReturnType<typeof setTimeout> | 0 = 0;
+
+export function helpOpen(): boolean {
+  return shown($('help'));
+}
+
+export function vidOpen(): boolean {
+  return shown($('hvid'));
+}
+
+function hideTip(): void {
+  if (tipTimer) clearTimeout(tipTimer);
+  tipTimer = 0;
+  hide($('tvTip'));
+}
+
+export function showHelp(): void {
+  hideTip();
+  storeSet(SEEN, '1');
+  show($('help'));
+}
+
+export function hideHelp(): void {
+  hide($('help'));
+}
+
+interface YtApi {
+  Player: new (el: HTMLElement, opts: object) => YtPlayer;
+}
+
+export function playHelpVideo(): void {
+  hideHelp();
+  const layer = $('hvid');
+  const spot = $('hvidSpot');
+  show(layer);
+  const origin = location.protocol + '//' + location.host;
+  const api = (window as unknown as { YT?: YtApi }).YT;
+  if (api && typeof api.Player === 'function') {
+    hvPlayer =
+      guard(
+        () =>
+          new api.Player(spot, {
+            host: CONFIG.ytHost,
+            videoId: CONFIG.howToVideo,
+            width: '100%',
+            height: '100%',
+            playerVars: {
+              autoplay: 1,
+              controls: 1,
+              rel: 0,
+              modestbranding: 1,
+              playsinline: 1,
+              iv_load_policy: 3,
+              origin,
+              widget_referrer: origin,
+            },
+            events: {
+              onReady: (e: { target: YtPlayer }) => {
+                guard(() => e.target.setVolume(100));
+                guard(() => e.target.unMute());
+                guard(() => e.target.playVideo());
+              },
+              onStateChange: (e: { data: unknown }) => {
+                if (Number(e.data) === 0) closeHelpVideo();
+              },
+            },
+          }),
+      ) || null;
+    return;
+  }
+  const frame = document.createElement('iframe');
+  frame.src =
+    CONFIG.ytHost + '/embed/' + encodeURIComponent(CONFIG.howToVideo) + '?autoplay=1&rel=0&playsinline=1';
+  frame.setAttribute('allow', 'autoplay; encrypted-media');
+  frame.setAttribute('allowfullscreen', '');
+  frame.className = 'hvid-frame';
+  spot.appendChild(frame);
+}
+
+export function closeHelpVideo(): void {
+  if (!vidOpen()) return;
+  const p = hvPlayer;
+  hvPlayer = null;
+  if (p) guard(() => p.destroy());
+  const layer = $('hvid');
+  // The player may have put its own frame in the spot's place under the same id.
+  const old = document.getElementById('hvidSpot');
+  if (old && old.parentNode) old.parentNode.removeChild(old);
+  const spot = document.createElement('div');
+  spot.id = 'hvidSpot';
+  spot.className = 'hvid-spot';
+  layer.insertBefore(spot, layer.firstChild);
+  hide(layer);
+}
+
+export function toggleHelpVideo(): void {
+  const p = hvPlayer;
+  if (!p) return;
+  guard(() => (p.getPlayerState() === PLAYING ? p.pauseVideo() : p.playVideo()));
+}
+
+/** The tip bubble shows on the first three page starts until the dialog has been opened once. */
+function considerTip(): void {
+  if (storeGet(SEEN) === '1' || storeGet(OFF) === '1') return;
+  const n = parseInt(storeGet(TIP_N) || '0', 10) || 0;
+  if (n >= 3) return;
+  storeSet(TIP_N, String(n + 1));
+  const tip = $('tvTip');
+  setText(tip, isIosTv() ? 'Touch ? for help' : 'Press Menu or touch ? for help');
+  show(tip);
+  tipTimer = setTimeout(hideTip, 8000);
+}
+
+export function helpSetup(): void {
+  $('helpBtn').addEventListener('click', showHelp);
+  $('hpClose').addEventListener('click', hideHelp);
+  $('hpWatch').addEventListener('click', playHelpVideo);
+  $('hvClose').addEventListener('click', closeHelpVideo);
+  const dlg = $('help');
+  dlg.addEventListener('click', (e) => {
+    if (e.target === dlg) hideHelp();
+  });
+  const url = CONFIG.howToUrl;
+  ($('howQr') as HTMLImageElement).src = '/qr.png?s=240&u=' + encodeURIComponent(url);
+  setText($('howUrl'), url.replace(/^https?:\/\//, ''));
+  considerTip();
+}

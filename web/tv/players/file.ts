@@ -1,0 +1,263 @@
+// File songs: the box's own audio player when the TV app takes them, else the page's video
+// element from the page's origin (way 0) and then from the box's loopback server (way 1).
+
+import { splitTitleTv } from '../../../protocol/titles.ts';
+import { isIosTv, tvCall } from '../../../protocol/tv-bridge.ts';
+import type { QueueEntry } from '../../../protocol/types.ts';
+import { CONFIG } from '../config.ts';
+import { $, guard, hide, setText, show } from '../frame/dom.ts';
+import { F, isCurrent, isYt } from '../frame/state.ts';
+import { cdgStart, followNoMedia, followPos, lyrStart, posEvent } from '../hooks.ts';
+
+export const L = {
+  /** The way in use: 0 the page's origin, 1 the loopback server. */
+  localTry: 0,
+  /** The box's audio player plays the song. */
+  nativeAudio: false,
+  audPaused: false,
+  localWatch: 0 as ReturnType<typeof setTimeout> | 0,
+  /** A second screen that can't play the file follows the main player without media. */
+  noMedia: false,
+};
+
+export interface FileHooks {
+  toast(msg: string, ms: number, err?: boolean): void;
+  songEnded(qid: number): void;
+  applyVolume(force: boolean): void;
+}
+let H: FileHooks;
+
+export function vid(): HTMLVideoElement {
+  return $('vid') as HTMLVideoElement;
+}
+
+/** A media file's address by way: the page's own origin, or the box's loopback server. */
+export function localSrc(id: string, n: number): string {
+  const path = encodeURIComponent(id);
+  return n === 0 && !isIosTv() ? '/media/' + path : CONFIG.localMedia + path;
+}
+
+function hasSrc(): boolean {
+  return !!vid().getAttribute('src');
+}
+
+function fileSong(): QueueEntry | null {
+  const s = F.current;
+  return s && !isYt(s) ? s : null;
+}
+
+export function showAud(song: QueueEntry | null): void {
+  if (!song) return;
+  const sp = splitTitleTv(song.title);
+  setText($('audWho'), song.singer ? song.singer + ' is singing' : 'Singing now');
+  setText($('audTitle'), sp.title);
+  setText($('audArtist'), sp.singer);
+  show($('aud'));
+}
+
+function bars(moving: boolean): void {
+  const aud = $('aud');
+  if (moving) aud.classList.remove('still');
+  else aud.classList.add('still');
+}
+
+export function showPaused(on: boolean): void {
+  show($('paused'), on);
+}
+
+function clearWatch(): void {
+  if (L.localWatch) clearTimeout(L.localWatch);
+  L.localWatch = 0;
+}
+
+export function dropSrc(): void {
+  const v = vid();
+  guard(() => v.pause());
+  v.removeAttribute('src');
+  guard(() => v.load());
+}
+
+export function playLocal(song: QueueEntry): void {
+  L.localTry = 0;
+  L.nativeAudio = false;
+  L.audPaused = false;
+  L.noMedia = false;
+  followNoMedia(false);
+  bars(true);
+  if (!F.FOLLOW && tvCall('audio', 'play', song.id) === 'ok') {
+    L.nativeAudio = true;
+    showAud(song);
+    H.applyVolume(true);
+    extras(song);
+    return;
+  }
+  playVid(song, 0);
+  extras(song);
+}
+
+function extras(song: QueueEntry): void {
+  if (song.cdg) cdgStart(song);
+  else if (song.lyrics) lyrStart(song);
+}
+
+export function playVid(song: QueueEntry, n: number): void {
+  L.localTry = n;
+  clearWatch();
+  const v = vid();
+  show(v);
+  v.muted = F.FOLLOW;
+  v.src = localSrc(song.id, n);
+  H.applyVolume(true);
+  const started = guard(() => v.play()) as Promise<void> | undefined;
+  if (started && typeof started.catch === 'function') started.catch(() => undefined);
+  // Way 1 has no watch: the last way gets all the time it needs.
+  if (n !== 0) return;
+  L.localWatch = setTimeout(() => {
+    L.localWatch = 0;
+    if (isCurrent(song) && !L.nativeAudio && v.readyState < 2) nextLocalWay(song);
+  }, 4000);
+}
+
+export function nextLocalWay(song: QueueEntry): void {
+  clearWatch();
+  if (L.localTry === 0) {
+    playVid(song, 1);
+    return;
+  }
+  dropSrc();
+  skipLocal(song.qid);
+}
+
+export function skipLocal(qid: number): void {
+  if (F.FOLLOW) {
+    L.noMedia = true;
+    followNoMedia(true);
+    dropSrc();
+    showAud(F.current);
+    return;
+  }
+  H.toast("This file can't play on this TV (convert it to MP4). Skipping…", 4500, true);
+  // The end of the qid handed over is reported, whatever is loaded by then.
+  setTimeout(() => H.songEnded(qid), 3000);
+}
+
+/** Stops every file player: the video element, the watch and the box's audio player. */
+export function fileStop(): void {
+  dropSrc();
+  clearWatch();
+  if (L.nativeAudio) {
+    tvCall('audio', 'stop', '');
+    L.nativeAudio = false;
+  }
+  L.audPaused = false;
+  hide(vid());
+  hide($('aud'));
+  showPaused(false);
+}
+
+export function fileVolume(v: number): void {
+  const el = vid();
+  el.volume = Math.max(0, Math.min(1, v / 100));
+  el.muted = F.FOLLOW;
+  if (L.nativeAudio) tvCall('audio', 'volume', String(v));
+}
+
+export function fileToggle(): void {
+  if (L.nativeAudio) {
+    tvCall('audio', 'toggle', '');
+    L.audPaused = !L.audPaused;
+    showPaused(L.audPaused);
+    bars(!L.audPaused);
+    return;
+  }
+  const v = vid();
+  if (!hasSrc()) return;
+  if (v.paused) {
+    const p = guard(() => v.play()) as Promise<void> | undefined;
+    if (p && typeof p.catch === 'function') p.catch(() => undefined);
+  } else guard(() => v.pause());
+}
+
+export function fileRestart(): void {
+  if (L.nativeAudio) {
+    tvCall('audio', 'restart', '');
+    L.audPaused = false;
+    showPaused(false);
+    bars(true);
+    return;
+  }
+  const v = vid();
+  if (!hasSrc()) return;
+  guard(() => {
+    v.currentTime = 0;
+  });
+  const p = guard(() => v.play()) as Promise<void> | undefined;
+  if (p && typeof p.catch === 'function') p.catch(() => undefined);
+}
+
+function num(s: string | undefined): number {
+  const n = parseFloat(s || '');
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The playing song's position and duration in seconds. */
+export function songPos(): { t: number; d: number } {
+  if (F.FOLLOW && (L.noMedia || !hasSrc())) {
+    const fp = followPos();
+    if (fp) return fp;
+  }
+  if (L.nativeAudio) {
+    const parts = (tvCall('audioPos') || '').split(',');
+    return { t: num(parts[0]) / 1000, d: num(parts[1]) / 1000 };
+  }
+  const v = vid();
+  const d = v.duration;
+  return { t: v.currentTime || 0, d: Number.isFinite(d) ? d : 0 };
+}
+
+/** Native player reports, heeded only while a file song plays natively. */
+export function zkAudio(ev: string): void {
+  const song = fileSong();
+  if (!song || !L.nativeAudio) return;
+  if (ev === 'ended') H.songEnded(song.qid);
+  else if (ev === 'error') {
+    L.nativeAudio = false;
+    playVid(song, 0);
+  }
+}
+
+export function fileSetup(hooks: FileHooks): void {
+  H = hooks;
+  const v = vid();
+  v.addEventListener('playing', () => {
+    if (fileSong()) clearWatch();
+  });
+  v.addEventListener('error', () => {
+    const song = fileSong();
+    if (song && hasSrc() && !L.nativeAudio) nextLocalWay(song);
+  });
+  v.addEventListener('ended', () => {
+    const song = fileSong();
+    if (song && hasSrc()) H.songEnded(song.qid);
+    posEvent();
+  });
+  v.addEventListener('loadedmetadata', () => {
+    const song = fileSong();
+    if (song && hasSrc() && !v.videoWidth) showAud(song);
+  });
+  v.addEventListener('pause', () => {
+    if (fileSong() && !v.ended && !L.nativeAudio && hasSrc()) {
+      showPaused(true);
+      bars(false);
+    }
+    posEvent();
+  });
+  v.addEventListener('play', () => {
+    if (fileSong()) {
+      showPaused(false);
+      bars(true);
+    }
+    posEvent();
+  });
+  v.addEventListener('seeked', posEvent);
+}

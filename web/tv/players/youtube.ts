@@ -1,0 +1,347 @@
+// The TV's YouTube player: a privacy-enhanced IFrame player with a smooth start, the best
+// quality for the physical screen, quality reports and the refused-video flow.
+import type { TvInfoRequest } from '../../../protocol/types.ts';
+import { CONFIG } from '../config.ts';
+import { $, guard } from '../frame/dom.ts';
+import { post } from '../frame/net.ts';
+import { F, isCurrent, isYt, lite } from '../frame/state.ts';
+
+/** The small part of YouTube's IFrame player that the page uses. */
+export interface YtPlayer {
+  loadVideoById(id: string, start?: number): void;
+  playVideo(): void;
+  pauseVideo(): void;
+  stopVideo(): void;
+  seekTo(t: number, allowAhead: boolean): void;
+  getPlayerState(): number;
+  getCurrentTime(): number;
+  getDuration(): number;
+  getVideoLoadedFraction(): number;
+  getAvailableQualityLevels(): string[];
+  getPlaybackQuality(): string;
+  setPlaybackQuality(q: string): void;
+  setVolume(v: number): void;
+  mute(): void;
+  unMute(): void;
+  setOption(module: string, option: string, value: unknown): void;
+  unloadModule(module: string): void;
+  setPlaybackRate(r: number): void;
+  getAvailablePlaybackRates(): number[];
+  destroy(): void;
+}
+
+interface YtEvent {
+  data: unknown;
+  target: YtPlayer;
+}
+
+interface YtApi {
+  Player: new (el: HTMLElement | string, opts: object) => YtPlayer;
+}
+
+export const PLAYING = 1;
+export const ENDED = 0;
+
+/** Quality levels, lowest first, and how each is written. */
+export const QUALITY: ReadonlyArray<readonly [string, string]> = [
+  ['tiny', '144p'],
+  ['small', '240p'],
+  ['medium', '360p'],
+  ['large', '480p'],
+  ['hd720', '720p'],
+  ['hd1080', '1080p'],
+  ['hd1440', '1440p'],
+  ['hd2160', '4K'],
+  ['highres', '4K+'],
+];
+
+export function qualityText(q: string): string {
+  for (const row of QUALITY) if (row[0] === q) return row[1];
+  return q;
+}
+
+function rank(q: string): number {
+  for (let i = 0; i < QUALITY.length; i++) if (QUALITY[i][0] === q) return i;
+  return -1;
+}
+
+/** The highest offered level that the table knows, or '' when none. */
+export function bestOffered(levels: string[] | undefined): string {
+  let best = -1;
+  for (const q of levels || []) best = Math.max(best, rank(q));
+  return best < 0 ? '' : QUALITY[best][0];
+}
+
+/** The level to ask for: the best offered, capped by the physical screen height (720p in lite mode). */
+export function chooseQuality(levels: string[] | undefined, physHeight: number, isLite: boolean): string {
+  const cap = isLite ? 'hd720' : physHeight > 1100 ? 'hd2160' : physHeight > 750 ? 'hd1080' : 'hd720';
+  const best = bestOffered(levels);
+  if (!best || rank(best) > rank(cap)) return cap;
+  return best;
+}
+
+export const Y = {
+  player: null as YtPlayer | null,
+  playerReady: false,
+  /** A video waiting for the player to become ready. */
+  pendingYt: null as { id: string; start?: number } | null,
+  /** `qid` of the entry that has had its smooth start. */
+  bufFor: -1,
+  bufTimer: 0 as ReturnType<typeof setInterval> | 0,
+  lastQ: '',
+  qTimer: 0 as ReturnType<typeof setInterval> | 0,
+  /** YouTube's script could not be fetched: YouTube songs never start. */
+  apiFailed: false,
+};
+
+/** What the frame lends the player, set once at start to keep the module graph one-way. */
+export interface YtHooks {
+  toast(msg: string, ms: number, err?: boolean): void;
+  songEnded(qid: number): void;
+  poll1(): Promise<void>;
+  applyVolume(force: boolean): void;
+  hidePaused(): void;
+  posEvent(): void;
+}
+let H: YtHooks;
+
+function physical(): { w: number; h: number } {
+  const r = window.devicePixelRatio || 1;
+  return { w: Math.round((window.screen.width || 0) * r), h: Math.round((window.screen.height || 0) * r) };
+}
+
+function ytApi(): YtApi | null {
+  const yt = (window as unknown as { YT?: YtApi }).YT;
+  return yt && typeof yt.Player === 'function' ? yt : null;
+}
+
+/** YouTube's player interface is there (the help video uses it too). */
+export function ytAvailable(): boolean {
+  return ytApi() !== null;
+}
+
+export function ytSetup(hooks: YtHooks): void {
+  H = hooks;
+  const w = window as unknown as { onYouTubeIframeAPIReady?: () => void };
+  const before = w.onYouTubeIframeAPIReady;
+  w.onYouTubeIframeAPIReady = () => {
+    if (typeof before === 'function') guard(before);
+    makePlayer();
+  };
+  const s = document.createElement('script');
+  s.src = CONFIG.ytApi;
+  s.async = true;
+  s.onerror = () => {
+    Y.apiFailed = true;
+    Y.pendingYt = null;
+    H.toast("No internet: YouTube songs can't play.", 6000, true);
+  };
+  document.head.appendChild(s);
+}
+
+function makePlayer(): void {
+  const api = ytApi();
+  if (!api || Y.player) return;
+  const origin = location.protocol + '//' + location.host;
+  Y.player =
+    guard(
+      () =>
+        new api.Player('yt', {
+          host: CONFIG.ytHost,
+          width: '100%',
+          height: '100%',
+          playerVars: {
+            autoplay: 1,
+            controls: 0,
+            rel: 0,
+            modestbranding: 1,
+            playsinline: 1,
+            iv_load_policy: 3,
+            fs: 0,
+            cc_load_policy: 0,
+            disablekb: 1,
+            origin,
+            widget_referrer: origin,
+          },
+          events: {
+            onReady,
+            onStateChange,
+            onPlaybackQualityChange: (e: YtEvent) => reportQuality(String(e.data || '')),
+            onError,
+            onApiChange: captionsOff,
+          },
+        }),
+    ) || null;
+}
+
+function onReady(): void {
+  Y.playerReady = true;
+  H.applyVolume(true);
+  const p = Y.pendingYt;
+  Y.pendingYt = null;
+  if (p) ytLoad(p.id, p.start);
+}
+
+function onStateChange(e: YtEvent): void {
+  const s = Number(e.data);
+  if (s === ENDED && isYt(F.current)) H.songEnded(F.current!.qid);
+  H.posEvent();
+  if (s !== PLAYING) return;
+  captionsOff();
+  if (prebuffer()) return;
+  H.hidePaused();
+  H.applyVolume(true);
+  askBest();
+  watchQuality();
+}
+
+/** Karaoke videos carry their lyrics in the picture: captions would cover them. */
+function captionsOff(): void {
+  const p = Y.player;
+  if (!p || !Y.playerReady) return;
+  guard(() => p.setOption('captions', 'track', {}));
+  guard(() => p.unloadModule('captions'));
+  guard(() => p.unloadModule('cc'));
+}
+
+/** Holds the first "playing" of a song until 6 s are loaded ahead or 5 s have passed. */
+function prebuffer(): boolean {
+  const song = F.current;
+  const p = Y.player;
+  if (!p || !song || !isYt(song) || song.qid === Y.bufFor || F.FOLLOW) return false;
+  Y.bufFor = song.qid;
+  const t0 = Date.now();
+  try {
+    p.pauseVideo();
+  } catch {
+    return false;
+  }
+  if (Y.bufTimer) clearInterval(Y.bufTimer);
+  const timer = setInterval(() => {
+    if (!isCurrent(song)) {
+      clearInterval(timer);
+      return;
+    }
+    const ahead =
+      guard(() => p.getVideoLoadedFraction() * p.getDuration() - p.getCurrentTime()) ??
+      Number.POSITIVE_INFINITY;
+    if (ahead >= 6 || Date.now() - t0 >= 5000) {
+      clearInterval(timer);
+      if (Y.bufTimer === timer) Y.bufTimer = 0;
+      guard(() => p.playVideo());
+    }
+  }, 250);
+  Y.bufTimer = timer;
+  return true;
+}
+
+function askBest(): void {
+  const p = Y.player;
+  if (!p) return;
+  guard(() => {
+    const q = chooseQuality(p.getAvailableQualityLevels(), physical().h, lite());
+    p.setPlaybackQuality(q);
+  });
+}
+
+function watchQuality(): void {
+  stopQualityChecks();
+  const p = Y.player;
+  if (!p) return;
+  const check = () => reportQuality(guard(() => p.getPlaybackQuality()) || '');
+  check();
+  let n = 1;
+  Y.qTimer = setInterval(() => {
+    check();
+    if (++n >= 6) stopQualityChecks();
+  }, 5000);
+}
+
+export function stopQualityChecks(): void {
+  if (Y.qTimer) clearInterval(Y.qTimer);
+  Y.qTimer = 0;
+}
+
+export function reportQuality(q: string): void {
+  if (!isYt(F.current) || !q || q === 'unknown' || q === Y.lastQ) return;
+  Y.lastQ = q;
+  const p = Y.player;
+  const best = bestOffered(p ? guard(() => p.getAvailableQualityLevels()) : undefined);
+  const scr = physical();
+  const body: TvInfoRequest = {
+    quality: qualityText(q),
+    best: best ? qualityText(best) : '',
+    screen: scr.w + 'x' + scr.h,
+  };
+  post('/api/tvinfo', body);
+}
+
+function onError(e: YtEvent): void {
+  const song = F.current;
+  if (F.FOLLOW || !song || !isYt(song)) return;
+  H.toast("This upload can't play in apps. Looking for another version…", 4000, true);
+  const code = Number(e.data) || 0;
+  post<{ replaced?: boolean }>('/api/blocked', { qid: song.qid, id: song.id, title: song.title, code }).then(
+    (a) => {
+      H.toast(
+        a && a.replaced === true
+          ? 'Playing another version of this song'
+          : 'No playable version found. Next song.',
+        3500,
+      );
+      H.poll1();
+    },
+  );
+}
+
+/** Loads a video, or keeps it until the player is ready. */
+export function ytLoad(id: string, start?: number): void {
+  if (Y.apiFailed) return;
+  const p = Y.player;
+  if (!p || !Y.playerReady) {
+    Y.pendingYt = { id, start };
+    return;
+  }
+  guard(() => (start ? p.loadVideoById(id, start) : p.loadVideoById(id)));
+}
+
+export function ytShow(on: boolean): void {
+  const wrap = $('ytwrap');
+  if (on) wrap.classList.remove('vh');
+  else wrap.classList.add('vh');
+}
+
+/** Stops the player and forgets a video that was waiting for it. */
+export function ytStop(): void {
+  Y.pendingYt = null;
+  if (Y.bufTimer) clearInterval(Y.bufTimer);
+  Y.bufTimer = 0;
+  const p = Y.player;
+  if (p && Y.playerReady) guard(() => p.stopVideo());
+}
+
+export function ytToggle(): void {
+  const p = Y.player;
+  if (!p || !Y.playerReady) return;
+  guard(() => (p.getPlayerState() === PLAYING ? p.pauseVideo() : p.playVideo()));
+}
+
+export function ytRestart(): void {
+  const p = Y.player;
+  if (!p || !Y.playerReady) return;
+  guard(() => p.seekTo(0, true));
+  guard(() => p.playVideo());
+}
+
+export function ytVolume(v: number, muted: boolean): void {
+  const p = Y.player;
+  if (!p || !Y.playerReady) return;
+  guard(() => p.setVolume(v));
+  guard(() => (muted ? p.mute() : p.unMute()));
+}
+
+/** `load` forgets the last reported quality and stops its checks. */
+export function ytForgetQuality(): void {
+  Y.lastQ = '';
+  stopQualityChecks();
+}
