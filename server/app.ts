@@ -1,15 +1,26 @@
-// Placeholder until the TV server lands: serves the built pages from dist/.
-import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
+// The TV server app: builds the party from its data folder and answers every request. The
+// process around it (flags, listening address, logging, signals) lives in main.ts.
+import { readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
+import { networkInterfaces } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { FollowRecord, PositionRecord, QueueEntry, ReadyRecord, TvState } from '../protocol/types.ts';
+import { Follower } from './follow.ts';
+import { HttpError, isLoopback, sendError } from './http.ts';
+import { MediaCache } from './media.ts';
+import { type Resolved, resolveOptions, type ServerOptions } from './options.ts';
+import { PinGuard } from './pin.ts';
+import { findReplacement } from './replace.ts';
+import { serveFile } from './routes/files.ts';
+import { INFO_ROUTES } from './routes/info.ts';
+import { PARTY_ROUTES } from './routes/party.ts';
+import { SEARCH_ROUTES, SearchService } from './routes/search.ts';
+import { SETTINGS_ROUTES } from './routes/settings.ts';
+import { type Entry, type Settings, Store } from './store.ts';
 
-export interface ServerOptions {
-  port?: number;
-  host?: string;
-  dataDir?: string;
-  distDir?: string;
-}
+export type { ServerOptions } from './options.ts';
 
 export interface RunningServer {
   url: string;
@@ -17,35 +28,307 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.woff2': 'font/woff2',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-};
+export interface Route {
+  method: 'GET' | 'POST';
+  path: string;
+  /** Returns the answer record, or undefined after writing the answer itself. */
+  handler: (app: App, req: IncomingMessage, res: ServerResponse, url: URL) => unknown;
+}
 
-const ROUTES: Record<string, string> = { '/': 'index.html', '/tv': 'tv.html', '/getapp': 'getapp.html' };
+export const VERSION: string = (
+  JSON.parse(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../package.json'), 'utf8')) as {
+    version: string;
+  }
+).version;
 
-export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
-  const dist = opts.distDir ?? join(process.cwd(), 'dist');
-  const server = createServer(async (req, res) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    const file = normalize(ROUTES[path] ?? path.slice(1));
-    if (file.startsWith('..')) return void res.writeHead(404).end();
-    try {
-      const body = await readFile(join(dist, file));
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
-    } catch {
-      res.writeHead(404, { 'content-type': 'application/json' }).end('{"error":"Not found"}');
+/** A second screen that stopped asking for this long no longer counts as a follower. */
+const FOLLOWER_TTL_MS = 5000;
+const FOLLOWERS_MAX = 64;
+
+/** The part of an entry that pages see. */
+export function publicEntry(e: Entry): QueueEntry {
+  const { tried: _tried, ...rest } = e;
+  return rest;
+}
+
+export function readyRecord(s: Settings): ReadyRecord {
+  return { on: s.readySecs !== 0, secs: s.readySecs, sponsor: s.sponsor, announce: s.announce };
+}
+
+/** The machine's address on the local network, for phones; loopback when it has none. */
+function lanAddress(): string {
+  const candidates: string[] = [];
+  for (const list of Object.values(networkInterfaces())) {
+    for (const a of list ?? []) if (a.family === 'IPv4' && !a.internal) candidates.push(a.address);
+  }
+  const privateNet = candidates.find((a) => /^(10\.|192\.168\.|172\.(1[6-9]|2\d|3[01])\.)/.test(a));
+  return privateNet ?? candidates[0] ?? '127.0.0.1';
+}
+
+export class App {
+  readonly store: Store;
+  readonly pins: PinGuard;
+  readonly media: MediaCache;
+  readonly search: SearchService;
+  follower: Follower | undefined;
+  port = 0;
+  private quality = '';
+  private pos: PositionRecord | undefined;
+  private readonly followers = new Map<string, number>();
+  private localRevision = 0;
+  private cache = { key: '', text: '' };
+  private readonly replacing = new Map<number, Promise<boolean | undefined>>();
+
+  constructor(readonly opts: Resolved) {
+    this.store = new Store(opts.dataDir);
+    this.pins = new PinGuard(opts.clock);
+    this.media = new MediaCache(this.store, opts);
+    this.search = new SearchService(this);
+  }
+
+  get clock(): () => number {
+    return this.opts.clock;
+  }
+
+  /** The address phones use for this TV, without scheme: host and port. */
+  address(): string {
+    const bound = this.opts.host;
+    const wildcard = bound === '0.0.0.0' || bound === '::' || bound === '';
+    const host = this.opts.publicHost || (wildcard ? lanAddress() : bound);
+    return `${host.includes(':') ? `[${host}]` : host}:${this.port}`;
+  }
+
+  ownUrl(): string {
+    return `http://${this.address()}/`;
+  }
+
+  /** Only the TV page may be told the settings PIN; any phone on the Wi-Fi can ask for the info. */
+  isTv(req: IncomingMessage): boolean {
+    const a = req.socket.remoteAddress ?? '';
+    const addr = a.startsWith('::ffff:') ? a.slice(7) : a;
+    return isLoopback(addr) || this.opts.tvAddresses.includes(addr);
+  }
+
+  setQuality(q: string): void {
+    if (q && q !== this.quality) {
+      this.quality = q;
+      this.localRevision++;
     }
-  });
-  await new Promise<void>((resolve) => server.listen(opts.port ?? 8080, opts.host ?? '0.0.0.0', resolve));
-  const port = (server.address() as AddressInfo).port;
+  }
+
+  setPos(p: Omit<PositionRecord, 'at'>): void {
+    this.pos = { ...p, at: this.clock() };
+  }
+
+  /** Marks in-memory changes that the state answer shows. */
+  touch(): void {
+    this.localRevision++;
+  }
+
+  private followerCount(now: number): number {
+    let n = 0;
+    for (const [id, seen] of this.followers) {
+      if (now - seen > FOLLOWER_TTL_MS) this.followers.delete(id);
+      else n++;
+    }
+    return n;
+  }
+
+  private noteFollower(id: string, now: number): void {
+    if (!/^[A-Za-z0-9_-]{1,40}$/.test(id)) return;
+    if (!this.followers.has(id) && this.followers.size >= FOLLOWERS_MAX) return;
+    this.followers.set(id, now);
+  }
+
+  /** The TV state as JSON text; cached between changes, since every screen polls it. */
+  stateText(followerId: string | null): string {
+    const now = this.clock();
+    if (followerId !== null) {
+      this.noteFollower(followerId, now);
+      // A second screen also gets where the song is and this box's clock to translate it.
+      return JSON.stringify({
+        ...this.state(now),
+        pos: this.pos,
+        time: this.clock(),
+        name: this.opts.name,
+      });
+    }
+    const followers = this.followerCount(now);
+    const key = `${this.store.revision}:${this.localRevision}:${followers}:${this.follower?.revision ?? 0}`;
+    if (this.cache.key !== key) this.cache = { key, text: JSON.stringify(this.state(now)) };
+    return this.cache.text;
+  }
+
+  state(now = this.clock()): TvState {
+    const s = this.store;
+    const own: TvState = {
+      queue: s.queue.map(publicEntry),
+      queueSize: s.queueSize,
+      volume: s.volume,
+      cmd: s.cmd,
+      ready: readyRecord(s.settings),
+      tvLang: s.settings.tvLang,
+      chord: '',
+      playback: { quality: this.quality },
+      tvVersion: VERSION,
+      followers: this.followerCount(now),
+    };
+    if (s.now) own.now = publicEntry(s.now);
+    return this.follower ? this.follower.state(own) : own;
+  }
+
+  followRecord(): FollowRecord | false {
+    return this.follower ? this.follower.record() : false;
+  }
+
+  /**
+   * The TV page says the current video refuses to play embedded. Resolves true when another
+   * upload now plays, false when the queue moved on, undefined when `qid` is not playing.
+   * Reports for the same song share one search.
+   */
+  blocked(qid: number): Promise<boolean | undefined> {
+    const running = this.replacing.get(qid);
+    if (running) return running;
+    const p = this.replaceBlocked(qid).finally(() => this.replacing.delete(qid));
+    this.replacing.set(qid, p);
+    return p;
+  }
+
+  private async replaceBlocked(qid: number): Promise<boolean | undefined> {
+    const current = this.store.now;
+    if (current?.qid !== qid) return undefined;
+    let found: Awaited<ReturnType<typeof findReplacement>>;
+    if (current.type === 'yt' && this.store.settings.apiKey) {
+      try {
+        found = await findReplacement(this, current);
+      } catch (e) {
+        this.opts.log(`No replacement for a blocked video: ${(e as Error).message}`);
+      }
+    }
+    // The song may have moved on while YouTube was asked.
+    if (this.store.now?.qid !== qid) return undefined;
+    if (!found) {
+      this.store.advance();
+      return false;
+    }
+    const pick = found;
+    this.store.replaceNow((newQid) => ({
+      ...current,
+      qid: newQid,
+      id: pick.id,
+      thumb: pick.thumb || current.thumb,
+      tries: (current.tries ?? 0) + 1,
+      tried: [...(current.tried ?? [current.id]), pick.id],
+    }));
+    return true;
+  }
+
+  close(): void {
+    this.follower?.stop();
+    this.media.stop();
+    this.store.close();
+  }
+}
+
+const ROUTES = new Map<string, Route>();
+for (const r of [...PARTY_ROUTES, ...SETTINGS_ROUTES, ...INFO_ROUTES, ...SEARCH_ROUTES]) {
+  ROUTES.set(`${r.method} ${r.path}`, r);
+}
+const PATHS = new Set([...ROUTES.values()].map((r) => r.path));
+
+async function handle(app: App, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  let url: URL;
+  try {
+    url = new URL(req.url ?? '/', 'http://tv');
+  } catch {
+    return sendError(res, 400, 'That address cannot be read.');
+  }
+  const method = req.method === 'HEAD' ? 'GET' : req.method;
+  const route = ROUTES.get(`${method} ${url.pathname}`);
+  try {
+    if (route) {
+      const answer = await route.handler(app, req, res, url);
+      if (answer !== undefined && !res.headersSent) {
+        const text = JSON.stringify(answer);
+        res.writeHead(200, {
+          'content-type': 'application/json; charset=utf-8',
+          'cache-control': 'no-store',
+          'content-length': Buffer.byteLength(text),
+        });
+        res.end(text);
+      }
+      return;
+    }
+    if (PATHS.has(url.pathname)) {
+      req.resume();
+      res.setHeader('allow', [...ROUTES.values()].find((r) => r.path === url.pathname)!.method);
+      return sendError(res, 405, `Use ${res.getHeader('allow')} for ${url.pathname}.`);
+    }
+    if (method === 'GET' && url.pathname.startsWith('/media/')) {
+      return await app.media.serve(url.pathname.slice(7), req, res, app.follower);
+    }
+    if (method === 'GET' && !url.pathname.startsWith('/api/')) {
+      return await serveFile(app.opts.distDir, url.pathname, req, res);
+    }
+    req.resume();
+    sendError(res, 404, `There is no ${url.pathname} here.`);
+  } catch (e) {
+    if (e instanceof HttpError) {
+      req.resume();
+      if (!res.headersSent) {
+        const text = JSON.stringify({ ...e.extra, error: e.message });
+        res.writeHead(e.status, {
+          'content-type': 'application/json; charset=utf-8',
+          'cache-control': 'no-store',
+          'content-length': Buffer.byteLength(text),
+          ...(e.status === 413 ? { connection: 'close' } : {}),
+        });
+        res.end(text);
+      } else res.end();
+      return;
+    }
+    app.opts.log(`Request ${req.method} ${url.pathname} failed: ${(e as Error).stack ?? e}`);
+    if (!res.headersSent) sendError(res, 500, 'Something went wrong on the TV server.');
+    else res.destroy();
+  }
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const app = new App(resolveOptions(options));
+  const server = createServer((req, res) => void handle(app, req, res));
+  server.headersTimeout = 20_000;
+  server.requestTimeout = 60_000;
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(app.opts.port, app.opts.host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (e) {
+    app.close();
+    throw e;
+  }
+  app.port = (server.address() as AddressInfo).port;
+  if (app.opts.follow) {
+    app.follower = new Follower(app, app.opts.follow);
+    app.follower.start();
+  }
+  const bound = app.opts.host;
+  const local = bound === '0.0.0.0' || bound === '::' || bound === '' ? '127.0.0.1' : bound;
+  const host = local.includes(':') ? `[${local}]` : local;
+  let closing: Promise<void> | undefined;
   return {
-    url: `http://127.0.0.1:${port}`,
-    port,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    url: `http://${host}:${app.port}`,
+    port: app.port,
+    close: () =>
+      (closing ??= new Promise<void>((resolve) => {
+        server.close(() => {
+          app.close();
+          resolve();
+        });
+        server.closeAllConnections();
+      })),
   };
 }

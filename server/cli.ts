@@ -1,0 +1,152 @@
+// The server's settings from flags and environment variables, each checked so that a wrong one
+// stops the start with a clear message instead of failing later.
+import { isIP } from 'node:net';
+import { parseHostPort } from './follow.ts';
+import type { ServerOptions } from './options.ts';
+
+interface Setting {
+  flag: string;
+  env: string;
+  help: string;
+  apply(value: string, o: ServerOptions): void;
+}
+
+export class SettingError extends Error {}
+
+function sizeBytes(text: string): number {
+  const m = /^(\d+(?:\.\d+)?)\s*([kmgt]?)b?$/i.exec(text.trim());
+  if (!m) throw new SettingError('a size such as 500M or 4G');
+  const unit = { '': 1, k: 1024, m: 1024 ** 2, g: 1024 ** 3, t: 1024 ** 4 }[m[2]!.toLowerCase() as 'k'];
+  return Math.round(Number(m[1]) * unit);
+}
+
+function httpBase(text: string): string {
+  let u: URL;
+  try {
+    u = new URL(text);
+  } catch {
+    throw new SettingError('an http or https address');
+  }
+  if (u.protocol !== 'http:' && u.protocol !== 'https:') throw new SettingError('an http or https address');
+  return text.replace(/\/+$/, '');
+}
+
+const SETTINGS: Setting[] = [
+  {
+    flag: 'port',
+    env: 'PORT',
+    help: 'port to listen on (8080)',
+    apply: (v, o) => {
+      const n = Number(v);
+      if (!/^\d+$/.test(v) || n > 65535) throw new SettingError('a port number from 0 to 65535');
+      o.port = n;
+    },
+  },
+  {
+    flag: 'host',
+    env: 'LIRRO_HOST',
+    help: 'address to listen on (all addresses)',
+    apply: (v, o) => {
+      if (!isIP(v)) throw new SettingError('an IP address such as 0.0.0.0');
+      o.host = v;
+    },
+  },
+  { flag: 'data', env: 'LIRRO_DATA', help: 'data folder (./data)', apply: (v, o) => void (o.dataDir = v) },
+  {
+    flag: 'youtube-api',
+    env: 'LIRRO_YOUTUBE_API',
+    help: "base address for YouTube's Data API and oEmbed (YouTube's own)",
+    apply: (v, o) => void (o.youtubeApi = httpBase(v)),
+  },
+  {
+    flag: 'name',
+    env: 'LIRRO_NAME',
+    help: "the TV's name on invitations",
+    apply: (v, o) => {
+      if (v.trim().length > 60) throw new SettingError('a name of at most 60 characters');
+      o.name = v.trim();
+    },
+  },
+  {
+    flag: 'follow',
+    env: 'LIRRO_FOLLOW',
+    help: 'host:port of a main TV server to follow as its second screen',
+    apply: (v, o) => {
+      if (!v) return;
+      const hp = parseHostPort(v);
+      if (!hp) throw new SettingError('host:port, such as 192.168.1.20:8080');
+      o.follow = hp;
+    },
+  },
+  {
+    flag: 'media-dir',
+    env: 'LIRRO_MEDIA_DIR',
+    help: 'cache folder of phone songs (<data>/media)',
+    apply: (v, o) => void (o.mediaDir = v),
+  },
+  {
+    flag: 'media-cap',
+    env: 'LIRRO_MEDIA_CAP',
+    help: 'size cap of that folder (4G)',
+    apply: (v, o) => void (o.mediaCapBytes = sizeBytes(v)),
+  },
+  {
+    flag: 'site',
+    env: 'LIRRO_SITE',
+    help: "the product web site; the TV's QR code then carries its join link",
+    apply: (v, o) => void (o.siteUrl = httpBase(v)),
+  },
+  {
+    flag: 'tv-addresses',
+    env: 'LIRRO_TV_ADDRESSES',
+    help: "addresses of TV browsers that may be shown the settings PIN (besides this machine's)",
+    apply: (v, o) => {
+      const list = v
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean);
+      if (list.some((a) => !isIP(a))) throw new SettingError('IP addresses separated by commas');
+      o.tvAddresses = list;
+    },
+  },
+  {
+    flag: 'public-host',
+    env: 'LIRRO_PUBLIC_HOST',
+    help: 'address phones use to reach this machine (found by itself)',
+    apply: (v, o) => {
+      if (!/^[A-Za-z0-9.:-]{1,253}$/.test(v)) throw new SettingError('a host name or IP address');
+      o.publicHost = v;
+    },
+  },
+];
+
+export function usage(): string {
+  const lines = SETTINGS.map((s) => `  --${s.flag}=…  (${s.env})  ${s.help}`);
+  return `Usage: npm start -- [settings]\n${lines.join('\n')}`;
+}
+
+/** Environment first, flags over it. */
+export function parseSettings(argv: string[], env: NodeJS.ProcessEnv): ServerOptions {
+  const o: ServerOptions = {};
+  const given = new Map<Setting, string>();
+  for (const s of SETTINGS) if (env[s.env] !== undefined && env[s.env] !== '') given.set(s, env[s.env]!);
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i]!;
+    const m = /^--([a-z-]+)(?:=(.*))?$/.exec(arg);
+    const s = m && SETTINGS.find((x) => x.flag === m[1]);
+    if (!m || !s) throw new SettingError(`Unknown setting "${arg}".\n${usage()}`);
+    const value = m[2] ?? argv[++i];
+    if (value === undefined) throw new SettingError(`The setting --${s.flag} needs a value.`);
+    given.set(s, value);
+  }
+  for (const [s, v] of given) {
+    try {
+      s.apply(v, o);
+    } catch (e) {
+      if (e instanceof SettingError)
+        throw new SettingError(`--${s.flag} (${s.env}) must be ${e.message}; got "${v}".`);
+      throw e;
+    }
+  }
+  return o;
+}

@@ -1,0 +1,343 @@
+// Songs from phones. The TV fetches each file from the phone that queued it and keeps a copy in
+// the media cache, so the song plays even when the phone leaves; until the copy is whole, the
+// TV's requests are relayed to the phone (Range included), so a slow phone still plays.
+// A file's CD+G and lyric companions sit at the same address with ".cdg" / ".txt" in place of
+// the extension.
+import { randomBytes } from 'node:crypto';
+import { createReadStream, createWriteStream, mkdirSync } from 'node:fs';
+import { readdir, rename, rm, stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
+import { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import type { Follower } from './follow.ts';
+import { HttpError, sendError } from './http.ts';
+import type { Resolved } from './options.ts';
+import type { MediaRecord, Store } from './store.ts';
+
+export const MEDIA_TYPES: Record<string, string> = {
+  mp4: 'video/mp4',
+  m4v: 'video/mp4',
+  mov: 'video/quicktime',
+  webm: 'video/webm',
+  mkv: 'video/x-matroska',
+  avi: 'video/x-msvideo',
+  mpg: 'video/mpeg',
+  mpeg: 'video/mpeg',
+  vob: 'video/mpeg',
+  dat: 'video/mpeg',
+  ts: 'video/mp2t',
+  '3gp': 'video/3gpp',
+  mp3: 'audio/mpeg',
+  m4a: 'audio/mp4',
+  aac: 'audio/aac',
+  wav: 'audio/wav',
+  ogg: 'audio/ogg',
+  opus: 'audio/ogg',
+  flac: 'audio/flac',
+  wma: 'audio/x-ms-wma',
+  mid: 'audio/midi',
+  midi: 'audio/midi',
+  kar: 'audio/midi',
+  cdg: 'application/octet-stream',
+  txt: 'text/plain; charset=utf-8',
+};
+
+/** One song file; big videos fit, a runaway stream does not. */
+export const FILE_MAX_BYTES = 4 * 1024 ** 3;
+const COMPANION_MAX_BYTES = { cdg: 32 * 1024 ** 2, txt: 1024 ** 2 };
+/** A download may take this long in all, and may stall this long between chunks. */
+const DOWNLOAD_MS = 60 * 60_000;
+const STALL_MS = 60_000;
+const RELAY_HEADERS_MS = 15_000;
+const PARALLEL = 2;
+
+/** Names under /media/: an id made here, with optionally ".cdg" or ".txt" after it. */
+const ID_RE = /^m[a-z0-9]{8,20}\.[a-z0-9]{1,8}$/;
+
+type Part = 'file' | 'cdg' | 'txt';
+
+/** The companion's address: the extension of the path replaced, or added when there is none. */
+export function companionUrl(url: string, ext: 'cdg' | 'txt'): string {
+  const u = new URL(url);
+  u.pathname = /\.[^/.]*$/.test(u.pathname)
+    ? u.pathname.replace(/\.[^/.]*$/, `.${ext}`)
+    : `${u.pathname}.${ext}`;
+  return u.toString();
+}
+
+function hostOf(u: URL): string {
+  const h = u.hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  return h.startsWith('::ffff:') ? h.slice(7) : h;
+}
+
+/** Parses one "bytes=" range against a size; undefined for a whole answer, null when unsatisfiable. */
+export function parseRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | null | undefined {
+  if (!header) return undefined;
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!m) return undefined;
+  const [, a, b] = m;
+  if (a === '' && b === '') return undefined;
+  let start: number;
+  let end: number;
+  if (a === '') {
+    const n = Number(b);
+    if (n === 0) return null;
+    start = Math.max(0, size - n);
+    end = size - 1;
+  } else {
+    start = Number(a);
+    end = b === '' ? size - 1 : Math.min(Number(b), size - 1);
+  }
+  if (start >= size || start > end) return null;
+  return { start, end };
+}
+
+export async function sendFileRange(
+  file: string,
+  size: number,
+  type: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  const range = parseRange(req.headers.range, size);
+  const headers = { 'content-type': type, 'accept-ranges': 'bytes', 'cache-control': 'no-cache' };
+  if (range === null) {
+    res.writeHead(416, { ...headers, 'content-range': `bytes */${size}` }).end();
+    return;
+  }
+  const { start, end } = range ?? { start: 0, end: size - 1 };
+  const length = size === 0 ? 0 : end - start + 1;
+  res.writeHead(range ? 206 : 200, {
+    ...headers,
+    'content-length': length,
+    ...(range ? { 'content-range': `bytes ${start}-${end}/${size}` } : {}),
+  });
+  if (req.method === 'HEAD' || length === 0) return void res.end();
+  await pipeline(createReadStream(file, { start, end }), res).catch(() => res.destroy());
+}
+
+export class MediaCache {
+  private readonly dir: string;
+  private readonly waiting: MediaRecord[] = [];
+  private active = 0;
+  private readonly aborts = new Set<AbortController>();
+  private stopped = false;
+
+  constructor(
+    private readonly store: Store,
+    private readonly opts: Resolved,
+  ) {
+    this.dir = opts.mediaDir;
+    mkdirSync(this.dir, { recursive: true, mode: 0o700 });
+    void this.resume();
+  }
+
+  /**
+   * Accepts a phone's file for the queue and starts fetching it. The address must be on the
+   * phone that sent the request: the TV must not be made to fetch other machines for anyone.
+   */
+  register(url: string, ext: string, cdg: boolean, lyrics: boolean, from: string): string {
+    let u: URL;
+    try {
+      u = new URL(url);
+    } catch {
+      throw new HttpError(400, 'The song\'s "url" is not an address.');
+    }
+    if (u.protocol !== 'http:' && u.protocol !== 'https:') {
+      throw new HttpError(400, 'The song\'s "url" must be an http address.');
+    }
+    if (u.username || u.password || hostOf(u) !== from.toLowerCase()) {
+      throw new HttpError(403, 'The song must come from the phone that adds it.');
+    }
+    const e = ext.toLowerCase().replace(/^\./, '');
+    if (!/^[a-z0-9]{1,8}$/.test(e)) throw new HttpError(400, 'The field "ext" must be a file extension.');
+    const id = `m${Date.now().toString(36)}${randomBytes(4).toString('hex')}.${e}`;
+    const rec: MediaRecord = { id, url: u.toString(), ext: e, cdg, lyrics, created: this.opts.clock() };
+    this.store.addMedia(rec);
+    this.enqueue(rec);
+    return id;
+  }
+
+  private path(id: string, part: Part): string {
+    return join(this.dir, part === 'file' ? id : `${id}.${part}`);
+  }
+
+  private enqueue(rec: MediaRecord): void {
+    this.waiting.push(rec);
+    this.pump();
+  }
+
+  private pump(): void {
+    while (!this.stopped && this.active < PARALLEL && this.waiting.length) {
+      const rec = this.waiting.shift()!;
+      this.active++;
+      void this.fetchAll(rec).finally(() => {
+        this.active--;
+        this.pump();
+      });
+    }
+  }
+
+  private async fetchAll(rec: MediaRecord): Promise<void> {
+    if (rec.cdg) await this.download(rec, 'cdg');
+    if (rec.lyrics) await this.download(rec, 'txt');
+    await this.download(rec, 'file');
+    await this.trim();
+  }
+
+  private async download(rec: MediaRecord, part: Part): Promise<void> {
+    const target = this.path(rec.id, part);
+    if (await stat(target).catch(() => undefined)) return;
+    const url = part === 'file' ? rec.url : companionUrl(rec.url, part);
+    const max =
+      part === 'file' ? Math.min(FILE_MAX_BYTES, this.opts.mediaCapBytes) : COMPANION_MAX_BYTES[part];
+    const abort = new AbortController();
+    this.aborts.add(abort);
+    const total = setTimeout(() => abort.abort(), DOWNLOAD_MS);
+    let stall = setTimeout(() => abort.abort(), STALL_MS);
+    const temp = `${target}.part`;
+    try {
+      const res = await fetch(url, { redirect: 'error', signal: abort.signal });
+      if (!res.ok || !res.body) throw new Error(`HTTP ${res.status}`);
+      if (Number(res.headers.get('content-length') ?? 0) > max) throw new Error('too large');
+      let size = 0;
+      const body = Readable.fromWeb(res.body as import('node:stream/web').ReadableStream);
+      body.on('data', (chunk: Buffer) => {
+        size += chunk.length;
+        clearTimeout(stall);
+        stall = setTimeout(() => abort.abort(), STALL_MS);
+        if (size > max) abort.abort();
+      });
+      await pipeline(body, createWriteStream(temp, { mode: 0o600 }));
+      await rename(temp, target);
+    } catch (e) {
+      await rm(temp, { force: true });
+      if (!this.stopped) this.opts.log(`Could not copy a phone song's ${part}: ${(e as Error).message}`);
+    } finally {
+      clearTimeout(total);
+      clearTimeout(stall);
+      this.aborts.delete(abort);
+    }
+  }
+
+  /** Ids that the TV may still ask for. */
+  private inUse(): Set<string> {
+    const ids = new Set<string>();
+    const now = this.store.now;
+    if (now?.type === 'local') ids.add(now.id);
+    for (const e of this.store.queue) if (e.type === 'local') ids.add(e.id);
+    return ids;
+  }
+
+  /** Keeps the folder under its cap: songs no longer queued go first, oldest first. */
+  private async trim(): Promise<void> {
+    const used = this.inUse();
+    const records = this.store.allMedia();
+    const sizes = new Map<string, number>();
+    let total = 0;
+    for (const r of records) {
+      let n = 0;
+      for (const part of ['file', 'cdg', 'txt'] as Part[])
+        n += (await stat(this.path(r.id, part)).catch(() => undefined))?.size ?? 0;
+      sizes.set(r.id, n);
+      total += n;
+    }
+    for (const r of records) {
+      if (total <= this.opts.mediaCapBytes) break;
+      if (used.has(r.id)) continue;
+      await this.forget(r.id);
+      total -= sizes.get(r.id) ?? 0;
+    }
+  }
+
+  private async forget(id: string): Promise<void> {
+    for (const part of ['file', 'cdg', 'txt'] as Part[]) await rm(this.path(id, part), { force: true });
+    this.store.dropMedia(id);
+  }
+
+  /** After a restart: drop half-written files and songs nobody waits for; finish the rest. */
+  private async resume(): Promise<void> {
+    const names = await readdir(this.dir).catch(() => [] as string[]);
+    for (const n of names) if (n.endsWith('.part')) await rm(join(this.dir, n), { force: true });
+    const used = this.inUse();
+    for (const r of this.store.allMedia()) {
+      if (used.has(r.id)) this.enqueue(r);
+      else await this.forget(r.id);
+    }
+  }
+
+  /** Answers /media/<name>: the cached copy, else a relay from the phone (or the main TV). */
+  async serve(name: string, req: IncomingMessage, res: ServerResponse, follower?: Follower): Promise<void> {
+    req.resume();
+    let id = name;
+    let part: Part = 'file';
+    let rec = ID_RE.test(id) ? this.store.media(id) : undefined;
+    if (!rec) {
+      const m = /^(.*)\.(cdg|txt)$/.exec(name);
+      if (m && ID_RE.test(m[1]!)) {
+        id = m[1]!;
+        part = m[2] as Part;
+        rec = this.store.media(id);
+      }
+    }
+    if (!rec) {
+      if (follower && /^[A-Za-z0-9._-]{1,80}$/.test(name))
+        return this.relay(follower.mediaUrl(name), 'file', 'bin', req, res);
+      return sendError(res, 404, 'There is no such song file.');
+    }
+    const type = MEDIA_TYPES[part === 'file' ? rec.ext : part] ?? 'application/octet-stream';
+    const file = this.path(id, part);
+    const info = await stat(file).catch(() => undefined);
+    if (info?.isFile()) return sendFileRange(file, info.size, type, req, res);
+    if ((part === 'cdg' && !rec.cdg) || (part === 'txt' && !rec.lyrics)) {
+      return sendError(res, 404, 'This song has no such file.');
+    }
+    return this.relay(part === 'file' ? rec.url : companionUrl(rec.url, part), part, type, req, res);
+  }
+
+  private async relay(url: string, _part: Part, type: string, req: IncomingMessage, res: ServerResponse) {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), RELAY_HEADERS_MS);
+    res.on('close', () => abort.abort());
+    let up: Response;
+    try {
+      const range = req.headers.range;
+      up = await fetch(url, { redirect: 'error', signal: abort.signal, headers: range ? { range } : {} });
+    } catch {
+      clearTimeout(timer);
+      return sendError(res, 404, 'The song file cannot be reached.');
+    } finally {
+      clearTimeout(timer);
+    }
+    if ((up.status !== 200 && up.status !== 206 && up.status !== 416) || !up.body) {
+      await up.body?.cancel().catch(() => {});
+      return sendError(res, 404, 'The song file cannot be reached.');
+    }
+    const headers: Record<string, string> = {
+      'content-type': type === 'bin' ? (up.headers.get('content-type') ?? 'application/octet-stream') : type,
+      'accept-ranges': 'bytes',
+      'cache-control': 'no-cache',
+    };
+    for (const h of ['content-length', 'content-range']) {
+      const v = up.headers.get(h);
+      if (v) headers[h] = v;
+    }
+    res.writeHead(up.status, headers);
+    if (req.method === 'HEAD') {
+      await up.body.cancel().catch(() => {});
+      return void res.end();
+    }
+    await pipeline(Readable.fromWeb(up.body as import('node:stream/web').ReadableStream), res).catch(() =>
+      res.destroy(),
+    );
+  }
+
+  stop(): void {
+    this.stopped = true;
+    for (const a of this.aborts) a.abort();
+  }
+}

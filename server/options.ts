@@ -1,0 +1,78 @@
+// What a caller may set on the TV server, and the defaults for the rest.
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface ServerOptions {
+  /** 8080 by default; 0 picks a free port. */
+  port?: number;
+  /** Address to listen on; all addresses by default. */
+  host?: string;
+  /** Folder of the party's database (default ./data). */
+  dataDir?: string;
+  /** Built pages (default dist/ of this project). */
+  distDir?: string;
+  /** Base address replacing both YouTube's Data API and oEmbed hosts (tests point it at a fake). */
+  youtubeApi?: string;
+  /** The TV's name on invitations. */
+  name?: string;
+  /** "host:port" of a main TV server that this one follows as a second screen. */
+  follow?: string;
+  /** Cache folder of phone songs (default <dataDir>/media). */
+  mediaDir?: string;
+  /** Size cap of that folder in bytes. */
+  mediaCapBytes?: number;
+  /** The product web site; when set the TV's QR code carries its join link. */
+  siteUrl?: string;
+  /** Addresses besides loopback whose requests are the TV page's and may see the PIN. */
+  tvAddresses?: string[];
+  /** Address phones use to reach this server, when the machine's own LAN address is not it. */
+  publicHost?: string;
+  /** Milliseconds since the epoch; replaceable so tests can move time. */
+  clock?: () => number;
+  /** One line per notable event; never given secrets. */
+  log?: (line: string) => void;
+}
+
+export interface Resolved {
+  port: number;
+  host: string;
+  dataDir: string;
+  distDir: string;
+  apiBase: string;
+  oembedBase: string;
+  name: string;
+  follow: string;
+  mediaDir: string;
+  mediaCapBytes: number;
+  siteUrl: string;
+  tvAddresses: string[];
+  publicHost: string;
+  clock: () => number;
+  log: (line: string) => void;
+}
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const DEFAULT_NAME = 'Lirro Karaoke TV';
+export const DEFAULT_MEDIA_CAP = 4 * 1024 ** 3;
+
+export function resolveOptions(o: ServerOptions): Resolved {
+  const dataDir = resolve(o.dataDir ?? 'data');
+  const base = o.youtubeApi?.replace(/\/+$/, '');
+  return {
+    port: o.port ?? 8080,
+    host: o.host ?? '0.0.0.0',
+    dataDir,
+    distDir: resolve(o.distDir ?? join(ROOT, 'dist')),
+    apiBase: base ?? 'https://www.googleapis.com',
+    oembedBase: base ?? 'https://www.youtube.com',
+    name: o.name || DEFAULT_NAME,
+    follow: o.follow ?? '',
+    mediaDir: resolve(o.mediaDir ?? join(dataDir, 'media')),
+    mediaCapBytes: o.mediaCapBytes ?? DEFAULT_MEDIA_CAP,
+    siteUrl: (o.siteUrl ?? '').replace(/\/+$/, ''),
+    tvAddresses: o.tvAddresses ?? [],
+    publicHost: o.publicHost ?? '',
+    clock: o.clock ?? Date.now,
+    log: o.log ?? (() => {}),
+  };
+}

@@ -1,0 +1,179 @@
+// The party itself: the state poll, the queue, controls and what the TV page reports.
+import { CONTROL_ACTIONS, type ControlAction, type TvAction } from '../../protocol/types.ts';
+import type { App, Route } from '../app.ts';
+import {
+  type Body,
+  boolField,
+  HttpError,
+  numberField,
+  qidField,
+  readJson,
+  remoteAddress,
+  requireText,
+  sendJsonText,
+  textField,
+} from '../http.ts';
+import { QUEUE_LIMIT } from '../store.ts';
+
+export const TITLE_MAX = 300;
+export const SINGER_MAX = 30;
+export const KEY_MAX = 8;
+const VOLUME_STEP = 5;
+const YT_ID = /^[A-Za-z0-9_-]{11}$/;
+
+/** A picture address the TV may load: http(s) only, bounded. */
+function thumbOf(body: Body, id: string): string {
+  const t = textField(body, 'thumb', { optional: true });
+  if (t && t.length <= 1000 && /^https?:\/\/[^\s]+$/i.test(t)) return t;
+  return `https://i.ytimg.com/vi/${id}/mqdefault.jpg`;
+}
+
+function refuseWhileFollowing(app: App): void {
+  if (app.follower) {
+    throw new HttpError(
+      409,
+      `This TV is a second screen. Add and control songs on ${app.follower.mainName()}.`,
+    );
+  }
+}
+
+async function queueSong(app: App, req: Parameters<Route['handler']>[1]) {
+  const body = await readJson(req);
+  refuseWhileFollowing(app);
+  const type = requireText(body, 'type');
+  const title = requireText(body, 'title', { max: TITLE_MAX });
+  const singer = textField(body, 'singer', { optional: true, max: SINGER_MAX }) ?? '';
+  const key = textField(body, 'key', { optional: true, max: KEY_MAX }) ?? '';
+  if (app.store.queueSize >= QUEUE_LIMIT) throw new HttpError(409, 'The queue is full');
+  let added: ReturnType<App['store']['add']>;
+  if (type === 'yt') {
+    const id = requireText(body, 'id');
+    if (!YT_ID.test(id)) throw new HttpError(400, 'The field "id" must be a YouTube video id.');
+    const thumb = thumbOf(body, id);
+    added = app.store.add((qid) => ({ qid, type: 'yt', id, title, singer, key, thumb, tried: [id] }));
+  } else if (type === 'phone') {
+    const url = requireText(body, 'url', { limit: 2000 });
+    const ext = requireText(body, 'ext', { limit: 10 });
+    const cdg = boolField(body, 'cdg') ?? false;
+    const lyrics = boolField(body, 'lyrics') ?? false;
+    const id = app.media.register(url, ext, cdg, lyrics, remoteAddress(req));
+    added = app.store.add((qid) => ({ qid, type: 'local', id, title, singer, key, cdg, lyrics }));
+  } else {
+    throw new HttpError(400, 'The field "type" must be "yt" or "phone".');
+  }
+  if (!added) throw new HttpError(409, 'The queue is full');
+  return { ok: true, position: added.position, qid: added.entry.qid };
+}
+
+function isControl(a: string): a is ControlAction {
+  return (CONTROL_ACTIONS as readonly string[]).includes(a);
+}
+
+async function control(app: App, req: Parameters<Route['handler']>[1]) {
+  const body = await readJson(req);
+  refuseWhileFollowing(app);
+  const action = requireText(body, 'action');
+  if (!isControl(action)) throw new HttpError(400, `Unknown action "${action.slice(0, 40)}".`);
+  const store = app.store;
+  if (action === 'next') {
+    store.advance();
+    return { ok: true };
+  }
+  if (action === 'volup' || action === 'voldown') {
+    const step = action === 'volup' ? VOLUME_STEP : -VOLUME_STEP;
+    store.setVolume(Math.max(0, Math.min(100, store.volume + step)));
+    return { ok: true, volume: store.volume };
+  }
+  const cmd = store.command(action as TvAction);
+  return { ok: true, seq: cmd.seq };
+}
+
+export const PARTY_ROUTES: Route[] = [
+  {
+    method: 'GET',
+    path: '/api/state',
+    handler: (app, _req, res, url) => {
+      sendJsonText(res, 200, app.stateText(url.searchParams.get('follower')));
+    },
+  },
+  { method: 'POST', path: '/api/queue', handler: (app, req) => queueSong(app, req) },
+  {
+    method: 'POST',
+    path: '/api/top',
+    handler: async (app, req) => {
+      const qid = qidField(await readJson(req));
+      refuseWhileFollowing(app);
+      if (!app.store.top(qid)) throw new HttpError(404, 'That song is not on the queue.');
+      return { ok: true };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/remove',
+    handler: async (app, req) => {
+      const qid = qidField(await readJson(req));
+      refuseWhileFollowing(app);
+      // The song on the TV is not on the queue, but taking it off means moving on.
+      if (app.store.now?.qid === qid) app.store.advance();
+      else if (!app.store.remove(qid)) throw new HttpError(404, 'That song is not on the queue.');
+      return { ok: true };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/ended',
+    handler: async (app, req) => {
+      const qid = qidField(await readJson(req));
+      if (app.follower) return { ok: true };
+      // A late or repeated report for a song that is already over must not skip the next one.
+      if (app.store.now?.qid !== qid) throw new HttpError(409, 'That song is not the one playing.');
+      app.store.advance();
+      return { ok: true };
+    },
+  },
+  { method: 'POST', path: '/api/control', handler: (app, req) => control(app, req) },
+  {
+    method: 'POST',
+    path: '/api/blocked',
+    handler: async (app, req) => {
+      const body = await readJson(req);
+      const qid = qidField(body);
+      requireText(body, 'id', { limit: 100 });
+      textField(body, 'title', { optional: true, limit: 1000 });
+      numberField(body, 'code', { optional: true });
+      if (app.follower) return { replaced: false };
+      const replaced = await app.blocked(qid);
+      if (replaced === undefined) {
+        throw new HttpError(409, 'That song is not the one playing.', { replaced: false });
+      }
+      return { ok: true, replaced };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/tvinfo',
+    handler: async (app, req) => {
+      const body = await readJson(req);
+      const quality = textField(body, 'quality', { optional: true, limit: 40 }) ?? '';
+      textField(body, 'best', { optional: true, limit: 40 });
+      textField(body, 'screen', { optional: true, limit: 40 });
+      app.setQuality(quality);
+      return { ok: true };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/pos',
+    handler: async (app, req) => {
+      const body = await readJson(req);
+      const qid = qidField(body);
+      const t = numberField(body, 't')!;
+      const d = numberField(body, 'd', { optional: true }) ?? 0;
+      const playing = boolField(body, 'playing');
+      if (playing === undefined) throw new HttpError(400, 'The field "playing" is missing.');
+      if (t < 0 || d < 0) throw new HttpError(400, 'Song times cannot be negative.');
+      app.setPos({ qid, t, d, playing });
+      return { ok: true };
+    },
+  },
+];

@@ -1,0 +1,295 @@
+// The party's lasting state in one SQLite file, mirrored in memory so that the state poll never
+// touches the disk. Every change is one transaction; memory is updated only after it commits,
+// so a failed write leaves both as they were.
+import { randomInt } from 'node:crypto';
+import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import type { Command, QueueEntry, TvAction } from '../protocol/types.ts';
+
+/** A queue entry as the server keeps it; `tried` never leaves the server. */
+export interface Entry extends QueueEntry {
+  /** YouTube ids already tried for this song (the original and every replacement). */
+  tried?: string[];
+}
+
+export interface Settings {
+  apiKey: string;
+  wifiSsid: string;
+  wifiPass: string;
+  showChords: boolean;
+  readySecs: number;
+  announce: boolean;
+  sponsor: string;
+  /** Empty for automatic. */
+  tvLang: string;
+}
+
+export const DEFAULT_SETTINGS: Settings = {
+  apiKey: '',
+  wifiSsid: '',
+  wifiPass: '',
+  showChords: false,
+  readySecs: 10,
+  announce: true,
+  sponsor: '',
+  tvLang: '',
+};
+
+export interface MediaRecord {
+  id: string;
+  url: string;
+  ext: string;
+  cdg: boolean;
+  lyrics: boolean;
+  created: number;
+}
+
+export const QUEUE_LIMIT = 500;
+const DEFAULT_VOLUME = 80;
+
+export class Store {
+  private readonly db: Database.Database;
+  private readonly stmt: ReturnType<Store['prepare']>;
+  now: Entry | undefined;
+  /** Waiting songs, next first, each with its sort key. */
+  private waiting: { entry: Entry; ord: number }[] = [];
+  private nextQid = 1;
+  cmd: Command = { seq: 0, action: '' };
+  volume = DEFAULT_VOLUME;
+  settings: Settings = { ...DEFAULT_SETTINGS };
+  pin = '';
+  /** Goes up with every change, so readers can tell when a cached answer is stale. */
+  revision = 0;
+
+  constructor(dataDir: string) {
+    // Owner-only: the file holds the YouTube key and the Wi-Fi password.
+    mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+    const file = join(dataDir, 'lirro.db');
+    closeSync(openSync(file, 'a', 0o600));
+    chmodSync(file, 0o600);
+    this.db = new Database(file);
+    this.db.pragma('journal_mode = WAL');
+    // WAL with NORMAL survives a killed process (the log is in the OS cache); only a power cut
+    // could drop the very last commits, and FULL would stall the event loop on every change.
+    this.db.pragma('synchronous = NORMAL');
+    this.db.exec(`
+      CREATE TABLE IF NOT EXISTS meta (k TEXT PRIMARY KEY, v TEXT NOT NULL);
+      CREATE TABLE IF NOT EXISTS queue (qid INTEGER PRIMARY KEY, ord INTEGER NOT NULL, entry TEXT NOT NULL);
+      CREATE TABLE IF NOT EXISTS media (
+        id TEXT PRIMARY KEY, url TEXT NOT NULL, ext TEXT NOT NULL,
+        cdg INTEGER NOT NULL, lyrics INTEGER NOT NULL, created INTEGER NOT NULL);
+    `);
+    this.stmt = this.prepare();
+    this.load();
+  }
+
+  private prepare() {
+    const db = this.db;
+    return {
+      getMeta: db.prepare<[string], { v: string }>('SELECT v FROM meta WHERE k = ?'),
+      setMeta: db.prepare(
+        'INSERT INTO meta (k, v) VALUES (?, ?) ON CONFLICT(k) DO UPDATE SET v = excluded.v',
+      ),
+      delMeta: db.prepare('DELETE FROM meta WHERE k = ?'),
+      allQueue: db.prepare<[], { qid: number; ord: number; entry: string }>(
+        'SELECT qid, ord, entry FROM queue ORDER BY ord, qid',
+      ),
+      addQueue: db.prepare('INSERT INTO queue (qid, ord, entry) VALUES (?, ?, ?)'),
+      delQueue: db.prepare('DELETE FROM queue WHERE qid = ?'),
+      setOrd: db.prepare('UPDATE queue SET ord = ? WHERE qid = ?'),
+      addMedia: db.prepare(
+        'INSERT INTO media (id, url, ext, cdg, lyrics, created) VALUES (@id, @url, @ext, @cdg, @lyrics, @created)',
+      ),
+      getMedia: db.prepare<[string], Record<string, unknown>>('SELECT * FROM media WHERE id = ?'),
+      allMedia: db.prepare<[], Record<string, unknown>>('SELECT * FROM media ORDER BY created'),
+      delMedia: db.prepare('DELETE FROM media WHERE id = ?'),
+    };
+  }
+
+  private meta<T>(k: string): T | undefined {
+    const row = this.stmt.getMeta.get(k);
+    return row ? (JSON.parse(row.v) as T) : undefined;
+  }
+
+  private put(k: string, v: unknown): void {
+    if (v === undefined) this.stmt.delMeta.run(k);
+    else this.stmt.setMeta.run(k, JSON.stringify(v));
+  }
+
+  private load(): void {
+    const s = this.stmt;
+    this.nextQid = this.meta<number>('nextQid') ?? 1;
+    this.cmd = this.meta<Command>('cmd') ?? { seq: 0, action: '' };
+    this.volume = this.meta<number>('volume') ?? DEFAULT_VOLUME;
+    this.settings = { ...DEFAULT_SETTINGS, ...this.meta<Partial<Settings>>('settings') };
+    this.waiting = s.allQueue.all().map((r) => ({ entry: JSON.parse(r.entry) as Entry, ord: r.ord }));
+    let pin = this.meta<string>('pin');
+    const now = this.meta<Entry>('now');
+    this.db.transaction(() => {
+      if (!pin) {
+        pin = String(randomInt(0, 10000)).padStart(4, '0');
+        this.put('pin', pin);
+      }
+      // The TV may have lost its place while the server was down: start the song again
+      // without the Get ready card.
+      if (now) {
+        now.tries = (now.tries ?? 0) + 1;
+        this.put('now', now);
+      }
+    })();
+    this.pin = pin!;
+    this.now = now;
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  get queue(): Entry[] {
+    return this.waiting.map((w) => w.entry);
+  }
+
+  get queueSize(): number {
+    return this.waiting.length;
+  }
+
+  private changed(): void {
+    this.revision++;
+  }
+
+  /** A new qid from the stored counter; never reused, even when the song is refused later. */
+  private takeQid(): number {
+    const qid = this.nextQid;
+    this.put('nextQid', qid + 1);
+    return qid;
+  }
+
+  /** Queues a song, or plays it at once on an idle TV. Position 0 means it plays now. */
+  add(make: (qid: number) => Entry): { entry: Entry; position: number } | undefined {
+    if (this.waiting.length >= QUEUE_LIMIT) return undefined;
+    let entry!: Entry;
+    let playNow = false;
+    let ord = 0;
+    this.db.transaction(() => {
+      entry = make(this.takeQid());
+      playNow = !this.now && this.waiting.length === 0;
+      if (playNow) this.put('now', entry);
+      else {
+        ord = this.waiting.length ? this.waiting[this.waiting.length - 1]!.ord + 1 : 0;
+        this.stmt.addQueue.run(entry.qid, ord, JSON.stringify(entry));
+      }
+    })();
+    this.nextQid = entry.qid + 1;
+    if (playNow) this.now = entry;
+    else this.waiting.push({ entry, ord });
+    this.changed();
+    return { entry, position: playNow ? 0 : this.waiting.length };
+  }
+
+  private indexOf(qid: number): number {
+    return this.waiting.findIndex((w) => w.entry.qid === qid);
+  }
+
+  /** Moves a waiting song to the head of the queue; false when it is not waiting. */
+  top(qid: number): boolean {
+    const i = this.indexOf(qid);
+    if (i < 0) return false;
+    if (i === 0) return true;
+    const ord = this.waiting[0]!.ord - 1;
+    this.db.transaction(() => this.stmt.setOrd.run(ord, qid))();
+    const [w] = this.waiting.splice(i, 1);
+    w!.ord = ord;
+    this.waiting.unshift(w!);
+    this.changed();
+    return true;
+  }
+
+  /** Takes a waiting song off the queue; false when it is not waiting. */
+  remove(qid: number): boolean {
+    const i = this.indexOf(qid);
+    if (i < 0) return false;
+    this.db.transaction(() => this.stmt.delQueue.run(qid))();
+    this.waiting.splice(i, 1);
+    this.changed();
+    return true;
+  }
+
+  /** The next waiting song becomes the current one (none with an empty queue). */
+  advance(): void {
+    const next = this.waiting[0]?.entry;
+    const now = next ? { ...next } : undefined;
+    if (now) delete now.tries;
+    this.db.transaction(() => {
+      if (next) this.stmt.delQueue.run(next.qid);
+      this.put('now', now);
+    })();
+    if (next) this.waiting.shift();
+    this.now = now;
+    this.changed();
+  }
+
+  /** Plays `make`'s entry in place of the current song, under a new qid. */
+  replaceNow(make: (qid: number) => Entry): Entry {
+    let entry!: Entry;
+    this.db.transaction(() => {
+      entry = make(this.takeQid());
+      this.put('now', entry);
+    })();
+    this.nextQid = entry.qid + 1;
+    this.now = entry;
+    this.changed();
+    return entry;
+  }
+
+  command(action: TvAction): Command {
+    const cmd = { seq: this.cmd.seq + 1, action };
+    this.db.transaction(() => this.put('cmd', cmd))();
+    this.cmd = cmd;
+    this.changed();
+    return cmd;
+  }
+
+  setVolume(volume: number): void {
+    if (volume === this.volume) return;
+    this.db.transaction(() => this.put('volume', volume))();
+    this.volume = volume;
+    this.changed();
+  }
+
+  saveSettings(settings: Settings): void {
+    this.db.transaction(() => this.put('settings', settings))();
+    this.settings = settings;
+    this.changed();
+  }
+
+  addMedia(m: MediaRecord): void {
+    this.db.transaction(() =>
+      this.stmt.addMedia.run({ ...m, cdg: m.cdg ? 1 : 0, lyrics: m.lyrics ? 1 : 0 }),
+    )();
+  }
+
+  media(id: string): MediaRecord | undefined {
+    const r = this.stmt.getMedia.get(id);
+    return r ? toMedia(r) : undefined;
+  }
+
+  allMedia(): MediaRecord[] {
+    return this.stmt.allMedia.all().map(toMedia);
+  }
+
+  dropMedia(id: string): void {
+    this.db.transaction(() => this.stmt.delMedia.run(id))();
+  }
+}
+
+function toMedia(r: Record<string, unknown>): MediaRecord {
+  return {
+    id: String(r.id),
+    url: String(r.url),
+    ext: String(r.ext),
+    cdg: r.cdg === 1,
+    lyrics: r.lyrics === 1,
+    created: Number(r.created),
+  };
+}
