@@ -226,3 +226,44 @@ export interface PosRequest {
   d: Seconds;
   playing: boolean;
 }
+
+/** The answer of POST /api/blocked; a failed answer counts as not replaced. */
+export interface BlockedAnswer {
+  /** True: another version now plays under a new `qid`; false: the server moved to the next song. */
+  replaced?: boolean;
+}
+
+/** The answer of POST /api/control. */
+export interface ControlAnswer {
+  error?: string;
+  /** The new volume, when the action changed it. */
+  volume?: number;
+}
+
+/** The answer of GET /api/search. */
+export interface SearchAnswer {
+  error?: string;
+  /** At most 25 results. */
+  items?: SearchResult[];
+}
+
+/** The answer of the AI song service for the task "search". */
+export interface AiSearchAnswer {
+  /** A search query to run instead of the text as typed. */
+  query?: string;
+  /** A short line to show above the results. */
+  note?: string;
+}
+
+/** One song the AI song service suggests. */
+export interface AiSong {
+  title: string;
+  artist: string;
+  why?: string;
+}
+
+/** The answer of the AI song service for the task "suggest". */
+export interface AiSuggestAnswer {
+  songs?: AiSong[];
+  genres?: string[];
+}
