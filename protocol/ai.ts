@@ -10,6 +10,27 @@ export interface AiOptions {
   timeoutMs?: number;
 }
 
+/** The answer of the AI song service for the task "search". */
+export interface AiSearchAnswer {
+  /** A search query to run instead of the text as typed. */
+  query?: string;
+  /** A short line to show above the results. */
+  note?: string;
+}
+
+/** One song the AI song service suggests. */
+export interface AiSong {
+  title: string;
+  artist: string;
+  why?: string;
+}
+
+/** The answer of the AI song service for the task "suggest". */
+export interface AiSuggestAnswer {
+  songs?: AiSong[];
+  genres?: string[];
+}
+
 /** How long the service may take before its answer is abandoned. */
 export const AI_TIMEOUT_MS = 12000;
 

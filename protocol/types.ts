@@ -246,24 +246,3 @@ export interface SearchAnswer {
   /** At most 25 results. */
   items?: SearchResult[];
 }
-
-/** The answer of the AI song service for the task "search". */
-export interface AiSearchAnswer {
-  /** A search query to run instead of the text as typed. */
-  query?: string;
-  /** A short line to show above the results. */
-  note?: string;
-}
-
-/** One song the AI song service suggests. */
-export interface AiSong {
-  title: string;
-  artist: string;
-  why?: string;
-}
-
-/** The answer of the AI song service for the task "suggest". */
-export interface AiSuggestAnswer {
-  songs?: AiSong[];
-  genres?: string[];
-}
