@@ -12,4 +12,6 @@ export const CONFIG = readConfig({
   heartbeatMs: 4000,
   /** An app request still unanswered after this fails with "timeout". */
   apiTimeoutMs: 15000,
+  /** Publishes the frame's front door as `window.lirroRemote`, for browser tests only. */
+  testHooks: false,
 });

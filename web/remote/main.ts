@@ -1,4 +1,6 @@
 // The remote page: every area sets itself up, then the frame runs the start-up order.
+import { CONFIG } from './config.ts';
+import * as frame from './frame/index.ts';
 import { initFrame, startPage } from './frame/start.ts';
 import { initParty } from './party/index.ts';
 import { initLanguage, initSettings, unlockAtStart } from './settings/index.ts';
@@ -6,4 +8,5 @@ import { initLanguage, initSettings, unlockAtStart } from './settings/index.ts';
 initFrame();
 initParty();
 initSettings();
+if (CONFIG.testHooks) (window as unknown as { lirroRemote: typeof frame }).lirroRemote = frame;
 startPage({ initLanguage, unlockAtStart });

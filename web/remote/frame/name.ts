@@ -36,7 +36,8 @@ export function setSinger(name: string): void {
 
 export function initName(): void {
   const b = box();
-  b.value = store.get('singer', '');
+  const stored = store.get<unknown>('singer', '');
+  b.value = typeof stored === 'string' ? stored : '';
   b.addEventListener('compositionstart', () => {
     composing = true;
   });

@@ -1,0 +1,73 @@
+// Helpers of the remote page's browser tests: open the page as a guest, talk to the TV server
+// as another phone or the TV would.
+import type { Page } from '@playwright/test';
+import type { RunningServer } from '../../server/app.ts';
+import { started } from './fixtures.ts';
+
+export const PHONE = { width: 390, height: 844 };
+
+export interface OpenOpts {
+  /** Stored values (JSON-encoded into local storage) before the page starts. */
+  store?: Record<string, unknown>;
+  /** Extra page settings. */
+  config?: Record<string, unknown>;
+}
+
+/** Lays page settings and stored values in before the page's scripts run. */
+export async function prepare(page: Page, opts: OpenOpts = {}): Promise<void> {
+  await page.addInitScript(
+    ([config, store]) => {
+      (window as unknown as { LIRRO_CONFIG: object }).LIRRO_CONFIG = { testHooks: true, ...config };
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(store)) localStorage.setItem(k, JSON.stringify(v));
+    },
+    [opts.config ?? {}, opts.store ?? {}] as const,
+  );
+}
+
+export async function openRemote(page: Page, server: RunningServer, opts: OpenOpts = {}): Promise<void> {
+  await page.setViewportSize(PHONE);
+  await prepare(page, opts);
+  await page.goto(server.url + '/');
+  await started(page);
+}
+
+export async function post(
+  server: RunningServer,
+  path: string,
+  body: object,
+): Promise<Record<string, unknown>> {
+  const res = await fetch(server.url + '/api/' + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+export async function get(server: RunningServer, path: string): Promise<Record<string, unknown>> {
+  return (await (await fetch(server.url + '/api/' + path)).json()) as Record<string, unknown>;
+}
+
+let vid = 0;
+/** Queues a YouTube song as another phone would; gives its qid. */
+export async function queueSong(server: RunningServer, title: string, singer = ''): Promise<number> {
+  const id = ('vid' + ++vid + 'xxxxxxxxxxx').slice(0, 11);
+  const a = await post(server, 'queue', { type: 'yt', id, title, thumb: '', singer, key: '' });
+  return Number(a.qid);
+}
+
+/** Adds a song through the page's own `addSong`, as a search result's add button does. */
+export async function addFromPage(page: Page, title: string, id = 'dQw4w9WgXcQ'): Promise<void> {
+  await page.evaluate(
+    ([t, i]) =>
+      (window as unknown as { lirroRemote: { addSong(s: object): Promise<void> } }).lirroRemote.addSong({
+        type: 'yt',
+        id: i,
+        title: t,
+        thumb: '',
+      }),
+    [title, id] as const,
+  );
+}
