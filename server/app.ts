@@ -1,16 +1,13 @@
 // The TV server app: builds the party from its data folder and answers every request. The
 // process around it (flags, listening address, logging, signals) lives in main.ts.
-import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { FollowRecord, PositionRecord, QueueEntry, ReadyRecord, TvState } from '../protocol/types.ts';
 import { Follower } from './follow.ts';
 import { HttpError, isLoopback, sendError } from './http.ts';
 import { MediaCache } from './media.ts';
-import { type Resolved, resolveOptions, type ServerOptions } from './options.ts';
+import { type Resolved, resolveOptions, type ServerOptions, VERSION } from './options.ts';
 import { PinGuard } from './pin.ts';
 import { findReplacement } from './replace.ts';
 import { serveFile } from './routes/files.ts';
@@ -34,12 +31,6 @@ export interface Route {
   /** Returns the answer record, or undefined after writing the answer itself. */
   handler: (app: App, req: IncomingMessage, res: ServerResponse, url: URL) => unknown;
 }
-
-export const VERSION: string = (
-  JSON.parse(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../package.json'), 'utf8')) as {
-    version: string;
-  }
-).version;
 
 /** A second screen that stopped asking for this long no longer counts as a follower. */
 const FOLLOWER_TTL_MS = 5000;

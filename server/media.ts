@@ -133,7 +133,7 @@ export class MediaCache {
   ) {
     this.dir = opts.mediaDir;
     mkdirSync(this.dir, { recursive: true, mode: 0o700 });
-    void this.resume();
+    this.resume();
   }
 
   /**
@@ -186,11 +186,12 @@ export class MediaCache {
     if (rec.cdg) await this.download(rec, 'cdg');
     if (rec.lyrics) await this.download(rec, 'txt');
     await this.download(rec, 'file');
-    await this.trim();
+    if (!this.stopped) await this.trim().catch((e: Error) => this.opts.log(`Media cache: ${e.message}`));
   }
 
   private async download(rec: MediaRecord, part: Part): Promise<void> {
     const target = this.path(rec.id, part);
+    if (this.stopped) return;
     if (await stat(target).catch(() => undefined)) return;
     const url = part === 'file' ? rec.url : companionUrl(rec.url, part);
     const max =
@@ -247,7 +248,7 @@ export class MediaCache {
       total += n;
     }
     for (const r of records) {
-      if (total <= this.opts.mediaCapBytes) break;
+      if (total <= this.opts.mediaCapBytes || this.stopped) break;
       if (used.has(r.id)) continue;
       await this.forget(r.id);
       total -= sizes.get(r.id) ?? 0;
@@ -260,14 +261,23 @@ export class MediaCache {
   }
 
   /** After a restart: drop half-written files and songs nobody waits for; finish the rest. */
-  private async resume(): Promise<void> {
-    const names = await readdir(this.dir).catch(() => [] as string[]);
-    for (const n of names) if (n.endsWith('.part')) await rm(join(this.dir, n), { force: true });
+  private resume(): void {
     const used = this.inUse();
+    const drop: string[] = [];
     for (const r of this.store.allMedia()) {
       if (used.has(r.id)) this.enqueue(r);
-      else await this.forget(r.id);
+      else {
+        this.store.dropMedia(r.id);
+        drop.push(r.id);
+      }
     }
+    void (async () => {
+      const names = await readdir(this.dir).catch(() => [] as string[]);
+      for (const n of names) {
+        if (n.endsWith('.part') || drop.some((id) => n.startsWith(id)))
+          await rm(join(this.dir, n), { force: true });
+      }
+    })();
   }
 
   /** Answers /media/<name>: the cached copy, else a relay from the phone (or the main TV). */

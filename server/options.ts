@@ -1,4 +1,5 @@
 // What a caller may set on the TV server, and the defaults for the rest.
+import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -52,6 +53,9 @@ export interface Resolved {
 }
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const VERSION: string = (
+  JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { version: string }
+).version;
 export const DEFAULT_NAME = 'Lirro Karaoke TV';
 export const DEFAULT_MEDIA_CAP = 4 * 1024 ** 3;
 

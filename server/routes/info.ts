@@ -2,8 +2,8 @@
 // the QR code picture itself.
 import QRCode from 'qrcode';
 import type { App, Route } from '../app.ts';
-import { VERSION } from '../app.ts';
 import { HttpError } from '../http.ts';
+import { VERSION } from '../options.ts';
 
 /** Escapes a value of the standard Wi-Fi QR text. */
 export function wifiEscape(value: string): string {

@@ -1,34 +1,152 @@
-// Call points of the CD+G screen, the lyric panel and second-screen following. The frame and
-// the players only ever call these, so wiring each area in is a change here alone.
-import type { FollowRecord, QueueEntry, TvState } from '../../protocol/types.ts';
+// Wiring of the CD+G screen, the lyric panel and second-screen following into the frame. The
+// frame and the players only call these small functions; each area gets what it reads of the
+// page through its host record.
+import { splitTitleTv } from '../../protocol/titles.ts';
+import type { FollowRecord, PositionRecord, QueueEntry, TvState } from '../../protocol/types.ts';
+import { zkChord } from './cards/overlays.ts';
+import { cancelReady, readyWaits } from './cards/ready.ts';
+import { startCdg, stopCdg } from './cdg/index.ts';
+import {
+  followExpected,
+  followNote,
+  followNoteText,
+  followSongStart,
+  followStart,
+  PAIRED_NOTE,
+  reportPos,
+} from './follow/index.ts';
+import { $, show } from './frame/dom.ts';
+import { startSong } from './frame/frame.ts';
+import { post } from './frame/net.ts';
+import { F, isCurrent, isYt } from './frame/state.ts';
+import * as lyr from './lyrics/index.ts';
+import { L, localSrc, songPos, vid } from './players/file.ts';
+import { Y } from './players/youtube.ts';
 
-/** A file song with `cdg` set starts its CD+G screen. */
-export function cdgStart(_song: QueueEntry): void {}
-export function cdgStop(): void {}
+/** Second-screen memory of the frame: the main player, its position and the song waiting for it. */
+const FW = {
+  info: null as FollowRecord | null,
+  pos: null as PositionRecord | null,
+  pending: null as QueueEntry | null,
+};
 
-/** A file song with `lyrics` set (and no `cdg`) starts its lyric panel. */
-export function lyrStart(_song: QueueEntry): void {}
-export function lyrStop(): void {}
-/** Commands whose action begins with "lyr". */
-export function lyrCmd(_action: string): void {}
-/** The "Up next" line of the lyric panel's head, empty for none. */
-export function lyrNext(_text: string): void {}
-
-/** While following: the state's follow info, main player position and chord. */
-export function followState(_st: TvState): void {}
-/** The info's follow record. */
-export function followInfo(_f: FollowRecord | false | undefined): void {}
-/** A song loaded on a second screen waits for its main player. */
-export function followLoad(_song: QueueEntry): void {}
-/** `startSong` resets the playback rate and jump memory. */
-export function followReset(): void {}
-/** A file song that no way plays on a second screen follows the main player without media. */
-export function followNoMedia(_on: boolean): void {}
-/** The main player's expected song position on a second screen without media, or null. */
-export function followPos(): { t: number; d: number } | null {
-  return null;
+export function cdgStart(song: QueueEntry): void {
+  startCdg(song, localSrc(song.id, 0), {
+    canvas: $('cdg') as HTMLCanvasElement,
+    pos: () => songPos().t,
+    // The CD+G picture takes the audio screen's place.
+    cover: (on) => {
+      $('aud').style.visibility = on ? 'hidden' : '';
+    },
+  });
 }
-/** A player event that moves or stops the song: the main player reports its position. */
-export function posEvent(): void {}
-/** Timers of second-screen following, started once with the page. */
-export function followStart(): void {}
+
+export function cdgStop(): void {
+  stopCdg();
+  $('aud').style.visibility = '';
+}
+
+export function lyrStart(song: QueueEntry): void {
+  const sp = splitTitleTv(song.title);
+  lyr.startLyrics(song, localSrc(song.id, 0), {
+    layer: $('lyr'),
+    pos: songPos,
+    isCurrent: (s) => isCurrent(s as QueueEntry),
+    title: sp.title,
+    artist: sp.singer,
+    singer: song.singer,
+  });
+}
+
+export function lyrStop(): void {
+  lyr.stopLyrics();
+}
+
+export function lyrCmd(action: string): void {
+  lyr.lyrCmd(action);
+}
+
+export function lyrNext(text: string): void {
+  lyr.lyrNext(text);
+}
+
+/** The start screen's second-screen note: the follower's, or the main player's with followers. */
+export function drawNote(): void {
+  const box = $('followNote');
+  const note = F.FOLLOW ? followNoteText(FW.info, true) : F.followers > 0 ? PAIRED_NOTE : null;
+  show(box, !!note);
+  if (!note) return;
+  if (note.warn) box.classList.add('warn');
+  else box.classList.remove('warn');
+  followNote($('followTitle'), $('followLine'), note);
+}
+
+/** While following: the state's follow info, the main player's position and its chord. */
+export function followState(st: TvState): void {
+  if (st.follow) FW.info = st.follow;
+  FW.pos = st.pos || null;
+  drawNote();
+  if (F.current && !isYt(F.current)) zkChord(st.chord || '');
+}
+
+export function followInfo(f: FollowRecord | false | undefined): void {
+  if (!f) return;
+  FW.info = f;
+  drawNote();
+}
+
+export function followLoad(song: QueueEntry): void {
+  FW.pending = song;
+}
+
+export function followReset(): void {
+  followSongStart();
+}
+
+/** The main player's expected position on a second screen without media of its own. */
+export function followPos(): { t: number; d: number } | null {
+  const t = followExpected();
+  if (t == null) return null;
+  return { t, d: FW.pos ? Number(FW.pos.d) || 0 : 0 };
+}
+
+export function posEvent(): void {
+  reportPos();
+}
+
+function hasSrc(): boolean {
+  return !!vid().getAttribute('src');
+}
+
+export function followBegin(): void {
+  followStart({
+    following: () => F.FOLLOW,
+    followers: () => F.followers,
+    song: () => F.current,
+    pending: () => !!FW.pending && isCurrent(FW.pending),
+    start: (ytAt) => {
+      const song = FW.pending;
+      FW.pending = null;
+      if (!song || !isCurrent(song)) return;
+      cancelReady();
+      startSong(song, F.lastState, ytAt > 0 ? ytAt : undefined);
+    },
+    pos: () => FW.pos,
+    source: () => {
+      const song = F.current;
+      if (!song) return null;
+      if (isYt(song)) return Y.player && Y.playerReady ? { kind: 'yt', player: Y.player } : null;
+      if (L.nativeAudio) {
+        const p = songPos();
+        return { kind: 'native', t: p.t, d: p.d, paused: L.audPaused };
+      }
+      return hasSrc() ? { kind: 'vid', el: vid(), d: songPos().d } : null;
+    },
+    cardWaits: readyWaits,
+    yt: () => (isYt(F.current) && Y.player && Y.playerReady ? Y.player : null),
+    vid: () => (F.current && !isYt(F.current) && hasSrc() && !L.noMedia ? vid() : null),
+    post: (path, body) => {
+      post(path, body);
+    },
+  });
+}

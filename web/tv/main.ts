@@ -6,7 +6,7 @@ import { applyVolume, poll1, pollLoop, songEnded } from './frame/frame.ts';
 import { idleSetup, loadInfo } from './frame/idle.ts';
 import { toast } from './frame/toast.ts';
 import { helpSetup } from './help/help.ts';
-import { followStart, posEvent } from './hooks.ts';
+import { followBegin, posEvent } from './hooks.ts';
 import { fileSetup, showPaused, zkAudio } from './players/file.ts';
 import { ytSetup } from './players/youtube.ts';
 
@@ -21,7 +21,7 @@ function start(): void {
   setInterval(loadInfo, 15000);
   ytSetup({ toast, songEnded, poll1, applyVolume, hidePaused: () => showPaused(false), posEvent });
   helpSetup();
-  followStart();
+  followBegin();
   pollLoop();
   document.body.setAttribute('data-started', '1');
 }

@@ -15,7 +15,7 @@ import {
   toggleHelpVideo,
   vidOpen,
 } from '../help/help.ts';
-import { cdgStop, followLoad, followReset, followState, lyrCmd, lyrStop } from '../hooks.ts';
+import { cdgStop, drawNote, followLoad, followReset, followState, lyrCmd, lyrStop } from '../hooks.ts';
 import { fileRestart, fileStop, fileToggle, fileVolume, playLocal } from '../players/file.ts';
 import {
   ytForgetQuality,
@@ -166,18 +166,6 @@ function command(action: string, st: TvState): void {
   }
 }
 
-function drawPaired(): void {
-  if (F.FOLLOW) return;
-  const on = F.followers > 0;
-  rootClass('paired', on);
-  show($('followNote'), on);
-  if (on) {
-    $('followNote').classList.remove('warn');
-    setText($('followTitle'), 'TV connected as the second screen');
-    setText($('followLine'), 'It shows the songs in step with this screen, without sound.');
-  }
-}
-
 export function apply(st: TvState): void {
   F.lastState = st;
 
@@ -185,14 +173,13 @@ export function apply(st: TvState): void {
   if (follow !== F.FOLLOW) {
     F.FOLLOW = follow;
     rootClass('follow', follow);
-    if (!follow) show($('followNote'), false);
     if (F.current) load(null, st);
   }
   if (F.FOLLOW) followState(st);
 
   F.followers = typeof st.followers === 'number' && st.followers > 0 ? st.followers : 0;
-  if (!F.FOLLOW) drawPaired();
-  else rootClass('paired', false);
+  rootClass('paired', !F.FOLLOW && F.followers > 0);
+  if (!F.FOLLOW) drawNote();
 
   setSponsor(String((st.ready && st.ready.sponsor) || ''));
 

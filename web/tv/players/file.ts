@@ -7,7 +7,7 @@ import type { QueueEntry } from '../../../protocol/types.ts';
 import { CONFIG } from '../config.ts';
 import { $, guard, hide, setText, show } from '../frame/dom.ts';
 import { F, isCurrent, isYt } from '../frame/state.ts';
-import { cdgStart, followNoMedia, followPos, lyrStart, posEvent } from '../hooks.ts';
+import { cdgStart, followPos, lyrStart, posEvent } from '../hooks.ts';
 
 export const L = {
   /** The way in use: 0 the page's origin, 1 the loopback server. */
@@ -82,7 +82,6 @@ export function playLocal(song: QueueEntry): void {
   L.nativeAudio = false;
   L.audPaused = false;
   L.noMedia = false;
-  followNoMedia(false);
   bars(true);
   if (!F.FOLLOW && tvCall('audio', 'play', song.id) === 'ok') {
     L.nativeAudio = true;
@@ -131,7 +130,6 @@ export function nextLocalWay(song: QueueEntry): void {
 export function skipLocal(qid: number): void {
   if (F.FOLLOW) {
     L.noMedia = true;
-    followNoMedia(true);
     dropSrc();
     showAud(F.current);
     return;

@@ -1,0 +1,179 @@
+// TV settings behind the PIN, the guess limit, and what info and share tell phones.
+import { statSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PASS_MASK, type TvState } from '../../protocol/types.ts';
+import { wifiText } from '../../server/routes/info.ts';
+import { closeAll, tvServer } from './server-helpers.ts';
+
+afterEach(closeAll);
+
+const KEY = 'AIzaSyD-abcdefghijklmnopqrstuvwxyz12345';
+
+async function pinOf(s: Awaited<ReturnType<typeof tvServer>>): Promise<string> {
+  return (await s.get('/api/info')).body.pin as string;
+}
+
+describe('settings', () => {
+  it('keeps the stored key and password when their masks come back, and never sends them', async () => {
+    const s = await tvServer();
+    const pin = await pinOf(s);
+    expect(pin).toMatch(/^\d{4}$/);
+    const saved = await s.post('/api/settings', {
+      pin,
+      apiKey: KEY,
+      wifiSsid: 'Party',
+      wifiPass: ' s3cret pass ',
+    });
+    expect(saved.body).toMatchObject({ hasKey: true, chordStatus: 'unsupported', chordSupported: false });
+    const masked = saved.body.apiKeyMasked as string;
+    expect(masked).not.toContain(KEY.slice(4, -4));
+
+    const got = await s.get(`/api/settings?pin=${pin}`);
+    expect(got.body).toMatchObject({
+      apiKeyMasked: masked,
+      hasKey: true,
+      wifiSsid: 'Party',
+      wifiPassSet: true,
+    });
+    expect(JSON.stringify(got.body)).not.toContain('s3cret');
+
+    // The remote sends the masks back when the boxes were left alone.
+    await s.post('/api/settings', {
+      pin,
+      apiKey: masked,
+      wifiSsid: 'Party',
+      wifiPass: PASS_MASK,
+      sponsor: 'Bistro',
+    });
+    expect((await s.get('/api/share')).body.wifi).toBe('WIFI:T:WPA;S:Party;P: s3cret pass ;;');
+    expect((await s.get('/api/info')).body.hasKey).toBe(true);
+
+    // Emptied boxes clear them.
+    await s.post('/api/settings', { pin, apiKey: '', wifiPass: '' });
+    const cleared = await s.get(`/api/settings?pin=${pin}`);
+    expect(cleared.body).toMatchObject({ apiKeyMasked: '', hasKey: false, wifiPassSet: false });
+  });
+
+  it('stores the secrets where only the owner can read them', async () => {
+    const s = await tvServer();
+    expect(statSync(join(s.dataDir, 'lirro.db')).mode & 0o077).toBe(0);
+    expect(statSync(s.dataDir).mode & 0o077).toBe(0);
+  });
+
+  it.each([
+    [{ wifiSsid: 'x'.repeat(33) }, /32/],
+    [{ wifiPass: 'p'.repeat(64) }, /63/],
+    [{ sponsor: 's'.repeat(81) }, /80/],
+    [{ readySecs: 12 }, /one of/],
+    [{ readySecs: '10' }, /number/],
+    [{ tvLang: 'not a language' }, /language/],
+    [{ announce: 'yes' }, /true or false/],
+    [{ apiKey: 'has spaces in it' }, /key/],
+  ])('refuses %j and changes nothing', async (change, message) => {
+    const s = await tvServer();
+    const pin = await pinOf(s);
+    const before = (await s.get(`/api/settings?pin=${pin}`)).body;
+    const a = await s.post('/api/settings', { pin, sponsor: 'changed', ...change });
+    expect(a.status).toBe(400);
+    expect(a.body.error).toMatch(message);
+    expect((await s.get(`/api/settings?pin=${pin}`)).body).toEqual(before);
+  });
+
+  it('takes the limits themselves and turns the wait into the ready record', async () => {
+    const s = await tvServer();
+    const pin = await pinOf(s);
+    const ok = await s.post('/api/settings', {
+      pin,
+      wifiSsid: 'w'.repeat(32),
+      wifiPass: 'p'.repeat(63),
+      sponsor: 's'.repeat(80),
+      tvLang: 'auto',
+      readySecs: 0,
+      announce: false,
+    });
+    expect(ok.status).toBe(200);
+    let st = (await s.get('/api/state')).body as unknown as TvState;
+    expect(st.ready).toEqual({ on: false, secs: 0, sponsor: 's'.repeat(80), announce: false });
+    expect(st.tvLang).toBe('');
+    expect((await s.get(`/api/settings?pin=${pin}`)).body.getReady).toBe(false);
+    await s.post('/api/settings', { pin, readySecs: 15, tvLang: 'vi' });
+    st = (await s.get('/api/state')).body as unknown as TvState;
+    expect(st.ready).toMatchObject({ on: true, secs: 15 });
+    expect(st.tvLang).toBe('vi');
+  });
+
+  it('keeps the PIN across restarts', async () => {
+    const s = await tvServer();
+    const pin = await pinOf(s);
+    await s.stop();
+    expect(await pinOf(await tvServer({ dataDir: s.dataDir }))).toBe(pin);
+  });
+});
+
+describe('PIN guesses', () => {
+  it('locks every PIN for a minute after 5 wrong ones within 5 minutes', async () => {
+    let now = 1_000_000;
+    const s = await tvServer({ clock: () => now });
+    const pin = await pinOf(s);
+    const wrong = pin === '0000' ? '1111' : '0000';
+    // Four wrong guesses spread out, one falls out of the 5-minute window.
+    expect((await s.get(`/api/settings?pin=${wrong}`)).status).toBe(403);
+    now += 5 * 60_000 + 1;
+    for (let i = 0; i < 4; i++) expect((await s.get(`/api/settings?pin=${wrong}`)).status).toBe(403);
+    expect((await s.get(`/api/settings?pin=${pin}`)).status).toBe(200);
+    const fifth = await s.post('/api/settings', { pin: wrong });
+    expect(fifth.status).toBe(429);
+    const locked = await s.get(`/api/settings?pin=${pin}`);
+    expect(locked.status).toBe(429);
+    expect(locked.body.error).toMatch(/Too many wrong PINs/);
+    now += 59_000;
+    expect((await s.post('/api/settings', { pin, sponsor: 'x' })).status).toBe(429);
+    now += 1_000;
+    expect((await s.get(`/api/settings?pin=${pin}`)).body.sponsor).toBe('');
+  });
+});
+
+describe('info and share', () => {
+  it.each([
+    ['Home', 'pass', 'WIFI:T:WPA;S:Home;P:pass;;'],
+    ['Café;Bar', 'a\\b"c', 'WIFI:T:WPA;S:Café\\;Bar;P:a\\\\b\\"c;;'],
+    ['x,y:z', 'p;q,r:s', 'WIFI:T:WPA;S:x\\,y\\:z;P:p\\;q\\,r\\:s;;'],
+    ['Open Net', '', 'WIFI:T:nopass;S:Open Net;;'],
+  ])('Wi-Fi %s / %s gives %s', (ssid, pass, text) => {
+    expect(wifiText(ssid, pass)).toBe(text);
+  });
+
+  it('shares the address and name, and the Wi-Fi only once one is set', async () => {
+    const s = await tvServer({ name: 'Bistro TV' });
+    const share = (await s.get('/api/share')).body;
+    expect(share).toEqual({ url: `http://127.0.0.1:${s.port}/`, name: 'Bistro TV' });
+    const info = (await s.get('/api/info')).body;
+    expect(info).toMatchObject({ url: share.url, qrUrl: share.url, follow: false, hasKey: false });
+    expect(info.version).toMatch(/^\d+\.\d+/);
+  });
+
+  it('puts the join link with the Wi-Fi in the QR code when a web site is set', async () => {
+    const s = await tvServer({ siteUrl: 'https://lirro.example', name: 'My TV' });
+    const pin = await pinOf(s);
+    await s.post('/api/settings', { pin, wifiSsid: 'Guest', wifiPass: 'pw' });
+    const addr = `127.0.0.1:${s.port}`;
+    expect((await s.get('/api/info')).body.qrUrl).toBe(
+      `https://lirro.example/join#tv=${encodeURIComponent(addr)}&n=My%20TV&wifi=${encodeURIComponent('WIFI:T:WPA;S:Guest;P:pw;;')}`,
+    );
+  });
+
+  const lan = Object.values(networkInterfaces())
+    .flat()
+    .find((a) => a && a.family === 'IPv4' && !a.internal)?.address;
+  it.skipIf(!lan)('tells the PIN only to the TV, not to a phone on the Wi-Fi', async () => {
+    const s = await tvServer({ host: '0.0.0.0' });
+    const fromPhone = await fetch(`http://${lan}:${s.port}/api/info`).then((r) => r.json());
+    expect(fromPhone.url).toBe(`http://${lan}:${s.port}/`);
+    expect(fromPhone.pin).toBeUndefined();
+    expect((await s.get('/api/info')).body.pin).toMatch(/^\d{4}$/);
+    const s2 = await tvServer({ host: '0.0.0.0', tvAddresses: [lan!] });
+    expect((await fetch(`http://${lan}:${s2.port}/api/info`).then((r) => r.json())).pin).toMatch(/^\d{4}$/);
+  });
+});
