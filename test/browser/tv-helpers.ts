@@ -47,7 +47,15 @@ export interface Tv {
 let nextQid = 100;
 
 export function entry(p: Partial<QueueEntry> = {}): QueueEntry {
-  return { qid: nextQid++, type: 'yt', id: 'vid' + nextQid, title: 'Song Title - Artist', singer: 'Anna', key: '', ...p };
+  return {
+    qid: nextQid++,
+    type: 'yt',
+    id: 'vid' + nextQid,
+    title: 'Song Title - Artist',
+    singer: 'Anna',
+    key: '',
+    ...p,
+  };
 }
 
 export async function openTv(page: Page, server: RunningServer, o: TvOpts = {}): Promise<Tv> {
@@ -68,12 +76,16 @@ export async function openTv(page: Page, server: RunningServer, o: TvOpts = {}):
   }
   if (o.ytSetup) {
     await page.addInitScript((setup) => {
-      (window as unknown as { __fakeYT: unknown }).__fakeYT = { defaults: setup.defaults, videos: setup.videos };
+      (window as unknown as { __fakeYT: unknown }).__fakeYT = {
+        defaults: setup.defaults,
+        videos: setup.videos,
+      };
     }, o.ytSetup);
   }
 
   await page.route('https://www.youtube.com/iframe_api', (route) => {
-    if (o.yt === true) return route.fulfill({ path: join(ROOT, 'hosts/youtube-iframe.js'), contentType: 'text/javascript' });
+    if (o.yt === true)
+      return route.fulfill({ path: join(ROOT, 'hosts/youtube-iframe.js'), contentType: 'text/javascript' });
     return route.abort();
   });
   await page.route(/^https?:\/\/[^/]*(youtube|ytimg|google)/, (route) => route.abort());
@@ -88,7 +100,13 @@ export async function openTv(page: Page, server: RunningServer, o: TvOpts = {}):
   await page.route('**/api/info', (route) =>
     route.fulfill({
       contentType: 'application/json',
-      body: JSON.stringify({ url: 'http://192.168.1.20:8080/', pin: '4821', version: '2.4.0', hasKey: true, ...o.info }),
+      body: JSON.stringify({
+        url: 'http://192.168.1.20:8080/',
+        pin: '4821',
+        version: '2.4.0',
+        hasKey: true,
+        ...o.info,
+      }),
     }),
   );
   for (const path of ['/api/ended', '/api/blocked', '/api/tvinfo', '/api/pos']) {
@@ -126,7 +144,9 @@ export async function openTv(page: Page, server: RunningServer, o: TvOpts = {}):
 
 /** Calls made to the fake IFrame players, by method name. */
 export async function ytCalls(page: Page, name?: string): Promise<unknown[][]> {
-  const calls = await page.evaluate(() => (window as unknown as { __fakeYT: { calls: unknown[][] } }).__fakeYT.calls);
+  const calls = await page.evaluate(
+    () => (window as unknown as { __fakeYT: { calls: unknown[][] } }).__fakeYT.calls,
+  );
   return name ? calls.filter((c) => c[0] === name) : calls;
 }
 

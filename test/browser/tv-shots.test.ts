@@ -11,7 +11,10 @@ for (const [w, h] of [
 
     test('start screen, card, banner and help', async ({ page, server }) => {
       const tv = await openTv(page, server, {
-        state: { queue: [entry({ title: 'Hello - Adele' }), entry(), entry()], ready: { on: true, secs: 10, sponsor: 'Blue Moon Bar' } },
+        state: {
+          queue: [entry({ title: 'Hello - Adele' }), entry(), entry()],
+          ready: { on: true, secs: 10, sponsor: 'Blue Moon Bar' },
+        },
       });
       await started(page);
       await expect(page.locator('#intro')).toHaveCount(0, { timeout: 10000 });
@@ -19,7 +22,9 @@ for (const [w, h] of [
       await page.locator('#helpBtn').click();
       await page.screenshot({ path: `.tmp/tv-help-${w}.png` });
       await page.locator('#hpClose').click();
-      tv.set({ now: entry({ type: 'local', title: 'Bohemian Rhapsody - Queen', singer: 'Minh', key: 'Bb' }) });
+      tv.set({
+        now: entry({ type: 'local', title: 'Bohemian Rhapsody - Queen', singer: 'Minh', key: 'Bb' }),
+      });
       await expect(page.locator('#ready')).toBeVisible();
       await page.waitForTimeout(2500);
       await page.screenshot({ path: `.tmp/tv-card-${w}.png` });
