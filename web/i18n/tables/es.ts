@@ -3,18 +3,296 @@ import type { Table } from '../engine.ts';
 import { patterns } from '../forms.ts';
 
 export const T: Table = {
-  // Shared
-  Queue: 'Hàng chờ',
-  'Nothing playing': 'Không có bài nào đang phát',
-  Settings: 'Cài đặt',
-  'Your name': 'Tên của bạn',
-  'Remove from queue': 'Xóa khỏi hàng chờ',
-  Close: 'Đóng lại',
+  // TV start screen
+  'Karaoke night starts now': 'La noche de karaoke empieza ya',
+  'and Google Play': 'y Google Play',
+  'and App Store': 'y App Store',
+  'Pick the songs from your phone.': 'Elige las canciones desde tu teléfono.',
+  'Sponsored by': 'Patrocinado por',
+  'Get your remote:': 'Consigue tu control remoto:',
+  'Everyone who picks songs needs the free Lirro Karaoke Remote app':
+    'Quien elija canciones necesita la app gratuita Lirro Karaoke Remote',
+  "Scan this QR code with your phone's camera": 'Escanea este código QR con la cámara del teléfono',
+  'Open it, tap Connect and scan this QR code to join the Wi-Fi and this TV':
+    'Ábrela, toca Conectar y escanea este código QR para unirte al Wi-Fi y a esta TV',
+  'It opens Lirro Karaoke Remote, or shows where to get it free':
+    'Abre Lirro Karaoke Remote o muestra dónde descargarla gratis',
+  'in Lirro Karaoke Remote': 'en Lirro Karaoke Remote',
+  "with your phone's camera": 'con la cámara del teléfono',
+  'Scan to join the party': 'Escanea para unirte a la fiesta',
+  'Settings PIN': 'PIN de ajustes',
+  'Up next:': 'A continuación:',
+  'YouTube search is off until an API key is added on the phone (Settings)':
+    'La búsqueda de YouTube está desactivada hasta que se añada una clave de API en el teléfono (Ajustes)',
+  'TV connected as the second screen': 'TV conectada como segunda pantalla',
+  'It shows the songs in step with this screen, without sound.':
+    'Muestra las canciones al mismo tiempo que esta pantalla, sin sonido.',
+  'Second screen of': 'Segunda pantalla de',
+  'Songs and sound come from': 'Las canciones y el sonido vienen de',
+  '. Phones connect there.': '. Los teléfonos se conectan allí.',
+  "Can't reach the main player": 'No se puede conectar con el reproductor principal',
+  ': check that it is on and on the same Wi-Fi. This TV plays on its own if it stays away.':
+    ': comprueba que esté encendido y en la misma red Wi-Fi. Esta TV reproduce por su cuenta si no vuelve.',
+  'Restarted from the beginning': 'Reiniciada desde el principio',
+  Help: 'Ayuda',
+  // TV cards and players
+  'Get ready': 'Prepárate',
+  'Next song': 'Siguiente canción',
+  Key: 'Tono',
+  "Tonight's karaoke is brought to you by": 'El karaoke de esta noche es cortesía de',
+  "Press Play when you're ready": 'Pulsa Play cuando estés listo',
+  'Press OK to start now': 'Pulsa OK para empezar ya',
+  'Up next': 'A continuación',
+  'The queue is empty': 'La cola está vacía',
+  'Add a song from your phone': 'Añade una canción desde tu teléfono',
+  Chord: 'Acorde',
+  'No internet': 'Sin internet',
+  "No internet: YouTube songs can't play.": 'Sin internet: las canciones de YouTube no se pueden reproducir.',
+  "This file can't play on this TV (convert it to MP4). Skipping…":
+    'Este archivo no se puede reproducir en esta TV (conviértelo a MP4). Saltando…',
+  // Shared with the TV
+  'Singing now': 'Cantando ahora',
+  'is singing': 'está cantando',
+  'will sing': 'cantará',
+  // Phone header, tabs and connection
+  'Your name': 'Tu nombre',
+  Phone: 'Teléfono',
+  Favorites: 'Favoritos',
+  Queue: 'Cola',
+  Settings: 'Ajustes',
+  Undo: 'Deshacer',
+  Connect: 'Conectar',
+  TV: 'TV',
+  'Connected to': 'Conectado a',
+  'Not connected. Searching, scans, practice, Favorites and the range test still work on this phone.':
+    'Sin conexión. La búsqueda, los análisis, la práctica, Favoritos y la prueba de rango siguen funcionando en este teléfono.',
+  'Invite friends to the party': 'Invita a tus amigos a la fiesta',
+  'Connect to a different TV': 'Conectar a otra TV',
+  'Open the Lirro Karaoke Remote app to connect to a TV':
+    'Abre la app Lirro Karaoke Remote para conectarte a una TV',
+  'Connected to the TV': 'Conectado a la TV',
+  'Join a party first: choose Karaoke Party': 'Primero únete a una fiesta: elige Fiesta de karaoke',
+  'Connect to the TV first': 'Primero conéctate a la TV',
+  Practice: 'Practicar',
+  'Add to TV queue': 'Añadir a la cola de la TV',
+  'USB drive found': 'Memoria USB encontrada',
+  // Queue and now playing
+  'Playing now on the TV': 'Sonando ahora en la TV',
+  "Can't reach the TV. Same Wi-Fi?": 'No se puede conectar con la TV. ¿Misma red Wi-Fi?',
+  'Connect to the TV to see the queue.': 'Conéctate a la TV para ver la cola.',
+  'The queue is empty.': 'La cola está vacía.',
+  'Everyone on the Wi-Fi can add songs to it.': 'Cualquiera en la red Wi-Fi puede añadir canciones.',
+  'From a phone': 'Desde un teléfono',
+  'Sing next': 'Cantar después',
+  'Moved up to sing next': 'Pasa a cantar después',
+  'Remove from queue': 'Quitar de la cola',
+  'Removed from the queue': 'Quitada de la cola',
+  Repeat: 'Repetir',
+  'Play/Pause': 'Reproducir/Pausa',
+  Next: 'Siguiente',
+  Volume: 'Volumen',
+  'Lyrics on the TV': 'Letra en la TV',
+  Auto: 'Auto',
+  'Skipped to the next song': 'Saltada a la siguiente canción',
+  "Can't reach the TV": 'No se puede conectar con la TV',
+  'Nothing playing': 'No suena nada',
+  'Add a song to start': 'Añade una canción para empezar',
+  "{name}, ready, you're next!": '{name}, prepárate, ¡eres el siguiente!',
+  // YouTube search
+  'No karaoke versions found.': 'No se encontraron versiones karaoke.',
+  'Try other words, or untick Kara to see every version.':
+    'Prueba con otras palabras o desmarca Kara para ver todas las versiones.',
+  "No songs found. Try the singer's name.": 'No se encontraron canciones. Prueba con el nombre del artista.',
+  'Pick for a voice scan': 'Elegir para un análisis de voz',
+  'Save to Favorites': 'Guardar en Favoritos',
+  "Can't reach the TV.": 'No se puede conectar con la TV.',
+  'Is this phone on the same Wi-Fi?': '¿Está este teléfono en la misma red Wi-Fi?',
+  'Scan up to 5 songs at a time': 'Analiza hasta 5 canciones a la vez',
+  'Search is busy right now. Try again later, or connect to the TV.':
+    'La búsqueda está ocupada ahora. Inténtalo más tarde o conéctate a la TV.',
+  'YouTube error:': 'Error de YouTube:',
+  'That YouTube video was not found.': 'No se encontró ese video de YouTube.',
+  'YouTube video': 'Video de YouTube',
+  Karaoke: 'Karaoke',
+  'Lyrics + vocals': 'Letra + voz',
+  'Karaoke?': '¿Karaoke?',
+  Live: 'En vivo',
+  'Regular song': 'Canción normal',
+  'Male key': 'Tono masculino',
+  'Female key': 'Tono femenino',
+  Duet: 'Dúo',
+  Female: 'Femenino',
+  'Tip: tap the wave on up to 5 songs, then Scan to find the ones that fit your voice.':
+    'Consejo: toca la onda en hasta 5 canciones y luego Analizar para encontrar las que van con tu voz.',
+  'Tap the wave button on up to 5 songs, then scan them to see which suit your voice. Hold a picture to see it bigger.':
+    'Toca el botón de onda en hasta 5 canciones y analízalas para ver cuáles van con tu voz. Mantén pulsada una imagen para verla más grande.',
+  // USB drive and phone songs
+  'A USB drive is plugged into this phone': 'Hay una memoria USB conectada a este teléfono',
+  'Allow TOLVI to read it, then its songs can play on the TV.':
+    'Permite que TOLVI la lea y sus canciones podrán sonar en la TV.',
+  'Allow access to the USB drive': 'Permitir acceso a la memoria USB',
+  'No video or music files on this USB drive.': 'No hay archivos de video ni de música en esta memoria USB.',
+  'Look again': 'Buscar de nuevo',
+  'No match. Accents are optional: “tinh yeu” finds “Tình Yêu”.':
+    'Sin resultados. Los acentos son opcionales: “tinh yeu” encuentra “Tình Yêu”.',
+  Lyrics: 'Letra',
+  '· may not play': '· puede que no se reproduzca',
+  'Turn on Wi-Fi on this phone (the same Wi-Fi as the TV)':
+    'Activa el Wi-Fi de este teléfono (el mismo Wi-Fi que la TV)',
+  "TOLVI plays the videos and music in your phone's TOLVI_Media folder on the TV.":
+    'TOLVI reproduce en la TV los videos y la música de la carpeta TOLVI_Media de tu teléfono.',
+  'Allow access to videos and music': 'Permitir acceso a videos y música',
+  'Videos, lyrics and CD+G files are hidden': 'Los videos, las letras y los archivos CD+G están ocultos',
+  'Android hides video, .txt, .lrc and .cdg files from this app until you allow it. Allow access to the TOLVI_Media folder once, so all your songs show here and on the TV.':
+    'Android oculta a esta app los archivos de video, .txt, .lrc y .cdg hasta que lo permitas. Permite el acceso a la carpeta TOLVI_Media una vez para que todas tus canciones aparezcan aquí y en la TV.',
+  'Lyrics and CD+G files are hidden': 'Las letras y los archivos CD+G están ocultos',
+  'Newer Android phones hide .txt, .lrc and .cdg files from apps. Allow access to the TOLVI_Media folder once, so lyrics and CD+G graphics show on the TV.':
+    'Los teléfonos Android más nuevos ocultan a las apps los archivos .txt, .lrc y .cdg. Permite el acceso a la carpeta TOLVI_Media una vez para que las letras y los gráficos CD+G aparezcan en la TV.',
+  'Allow access to TOLVI_Media': 'Permitir acceso a TOLVI_Media',
+  'No songs in TOLVI_Media yet.': 'Todavía no hay canciones en TOLVI_Media.',
+  'Open the Files app → On My iPhone → Lirro Karaoke Remote → TOLVI_Media, and save video or music files there. Then come back here.':
+    'Abre la app Archivos → En mi iPhone → Lirro Karaoke Remote → TOLVI_Media y guarda allí archivos de video o música. Luego vuelve aquí.',
+  "Copy video or music files into the TOLVI_Media folder on this phone (create it in your Files app if you don't see it), then come back here.":
+    'Copia archivos de video o música en la carpeta TOLVI_Media de este teléfono (créala en tu app de archivos si no la ves) y luego vuelve aquí.',
+  'No match. Accents are optional.': 'Sin resultados. Los acentos son opcionales.',
+  'Edit lyrics': 'Editar letra',
+  'Copy the lyrics from a website, paste them here, then tap Save. FLAC songs keep the lyrics inside the file.':
+    'Copia la letra de una página web, pégala aquí y toca Guardar. Las canciones FLAC guardan la letra dentro del archivo.',
+  'Copy the lyrics from a website, paste them here, then tap Save. They are saved as a .txt file with the same name, next to the song.':
+    'Copia la letra de una página web, pégala aquí y toca Guardar. Se guarda como un archivo .txt con el mismo nombre, junto a la canción.',
+  'Save lyrics': 'Guardar letra',
+  'Paste or type the lyrics here': 'Pega o escribe la letra aquí',
+  Paste: 'Pegar',
+  'Nothing to paste. Copy the lyrics first.': 'No hay nada que pegar. Copia la letra primero.',
+  Clear: 'Borrar',
+  'Paste the lyrics first': 'Pega la letra primero',
+  'Saving…': 'Guardando…',
+  'Lyrics saved': 'Letra guardada',
+  'Allow TOLVI to save in TOLVI_Media': 'Permite que TOLVI guarde en TOLVI_Media',
+  'Android asks once. Pick the TOLVI_Media folder and tap':
+    'Android lo pregunta una vez. Elige la carpeta TOLVI_Media y toca',
+  ', then tap Save lyrics again.': 'y luego vuelve a tocar Guardar letra.',
+  "Couldn't save the lyrics": 'No se pudo guardar la letra',
+  'Check that the song is still in TOLVI_Media and the phone has free space, then try again.':
+    'Comprueba que la canción siga en TOLVI_Media y que el teléfono tenga espacio libre, y vuelve a intentarlo.',
+  // Settings
+  'Your vocal range': 'Tu rango vocal',
+  Language: 'Idioma',
+  'TV settings': 'Ajustes de la TV',
+  About: 'Acerca de',
+  'YouTube API key': 'Clave de API de YouTube',
+  '(not set yet)': '(aún sin configurar)',
+  "Wi-Fi name for the TV's QR code": 'Nombre del Wi-Fi para el código QR de la TV',
+  'Wi-Fi password': 'Contraseña del Wi-Fi',
+  'TV language': 'Idioma de la TV',
+  'Auto (TV box)': 'Auto (TV box)',
+  'Wait before each song (“Get ready” card)': 'Espera antes de cada canción (tarjeta “Prepárate”)',
+  'Until Play is pressed': 'Hasta pulsar Play',
+  'Off, start right away': 'No, empezar enseguida',
+  '10 seconds': '10 segundos',
+  '15 seconds': '15 segundos',
+  '20 seconds': '20 segundos',
+  '30 seconds': '30 segundos',
+  'Sponsor line on the card (optional)': 'Línea del patrocinador en la tarjeta (opcional)',
+  'e.g. Saigon Bistro': 'p. ej., Saigon Bistro',
+  'Announce the next singer out loud': 'Anunciar en voz alta al siguiente cantante',
+  'Show chords on phone songs': 'Mostrar acordes en canciones del teléfono',
+  "One scan of the TV's QR code then joins this Wi-Fi and the TV. Anyone who scans it can join this Wi-Fi, so a guest network is best.":
+    'Un solo escaneo del código QR de la TV une a este Wi-Fi y a la TV. Cualquiera que lo escanee puede unirse a este Wi-Fi, así que lo mejor es una red de invitados.',
+  'Auto (app language)': 'Auto (idioma de la app)',
+  'App language': 'Idioma de la app',
+  'Song search language': 'Idioma de búsqueda de canciones',
+  'YouTube favours songs in this language and country.':
+    'YouTube da prioridad a canciones en este idioma y país.',
+  'Auto (this phone)': 'Auto (este teléfono)',
+  '4-digit PIN': 'PIN de 4 dígitos',
+  'Unlock settings': 'Desbloquear ajustes',
+  'Save settings': 'Guardar ajustes',
+  'Settings saved.': 'Ajustes guardados.',
+  'Saved. Add a YouTube API key to search YouTube.':
+    'Guardado. Añade una clave de API de YouTube para buscar en YouTube.',
+  'Needs a TV box with Android 10 or newer.': 'Necesita un TV box con Android 10 o posterior.',
+  'Chords show on phone songs.': 'Los acordes aparecen en las canciones del teléfono.',
+  'Accept the “start recording” prompt on the TV with the TV remote.':
+    'Acepta el aviso “empezar a grabar” en la TV con el control remoto de la TV.',
+  'Starting…': 'Iniciando…',
+  'The prompt was declined on the TV. Restart the TV app to be asked again.':
+    'El aviso se rechazó en la TV. Reinicia la app de la TV para que vuelva a preguntar.',
+  "Couldn't start on this TV box.": 'No se pudo iniciar en este TV box.',
+  'Off. Restart the TV app to turn it on.': 'Desactivado. Reinicia la app de la TV para activarlo.',
+  'Not available on this TV box.': 'No disponible en este TV box.',
+  'Could not make the QR code': 'No se pudo crear el código QR',
+  'Invite friends': 'Invitar amigos',
+  'Wi-Fi:': 'Wi-Fi:',
+  'The Wi-Fi password is inside the QR code, so share it only with people you invite.':
+    'La contraseña del Wi-Fi va dentro del código QR, así que compártelo solo con las personas que invites.',
+  "Friends need to be on the same Wi-Fi as the TV. To put the Wi-Fi in this code too, set it in Settings → TV settings → Wi-Fi name for the TV's QR code.":
+    'Tus amigos deben estar en el mismo Wi-Fi que la TV. Para incluir también el Wi-Fi en este código, configúralo en Ajustes → Ajustes de la TV → Nombre del Wi-Fi para el código QR de la TV.',
+  'Range test recordings:': 'Grabaciones de la prueba de rango:',
+  'Font:': 'Fuente:',
 };
 
 export const HELP_T: Table = {
-  // Help pop-up
-  Close: 'Đóng',
+  // TV help
+  'Welcome to Lirro Karaoke': 'Bienvenido a Lirro Karaoke',
+  'Install Lirro Karaoke Remote on your phone: App Store or Google Play.':
+    'Instala Lirro Karaoke Remote en tu teléfono: App Store o Google Play.',
+  'Open it and scan the QR code on this screen. One scan joins the Wi-Fi and connects.':
+    'Ábrela y escanea el código QR de esta pantalla. Un solo escaneo une al Wi-Fi y conecta.',
+  'Everyone adds songs from their own phone. The TV plays them in order and calls each singer by name.':
+    'Cada uno añade canciones desde su propio teléfono. La TV las reproduce en orden y llama a cada cantante por su nombre.',
+  'To change the TV settings, use the Remote app with the PIN shown on this screen.':
+    'Para cambiar los ajustes de la TV, usa la app Remote con el PIN que aparece en esta pantalla.',
+  'How-to videos on your phone': 'Videos explicativos en tu teléfono',
+  'Watch the video': 'Ver el video',
+  Close: 'Cerrar',
+  'Pause or play': 'Pausar o reproducir',
+  'Press Menu or touch ? for help': 'Pulsa Menu o toca ? para obtener ayuda',
+  'Touch ? for help': 'Toca ? para obtener ayuda',
+  // Added later: mode chooser
+  'What would you like to do?': '¿Qué te gustaría hacer?',
+  'Karaoke Party': 'Fiesta de karaoke',
+  'Queue songs on the Karaoke List. Scan the QR code to join the party.':
+    'Añade canciones a la lista de karaoke. Escanea el código QR para unirte a la fiesta.',
+  'My Favorites': 'Mis favoritos',
+  'Create your Karaoke favorite list.': 'Crea tu lista de karaoke favorita.',
+  'Practice Singing': 'Practicar canto',
+  "Practice makes perfect, let's do it.": 'La práctica hace al maestro. ¡Vamos!',
+  // Added later: name prompt
+  "What's your name?": '¿Cómo te llamas?',
+  "The TV shows it with your song and calls you up when it's your turn.":
+    'La TV lo muestra con tu canción y te llama cuando sea tu turno.',
+  Cancel: 'Cancelar',
+  'Save and add the song': 'Guardar y añadir la canción',
+  // Added later: reconnection
+  'Reconnecting to the TV…': 'Reconectando con la TV…',
+  'Reconnected to the TV': 'Reconectado con la TV',
+  // Added later: feedback
+  'Send feedback': 'Enviar comentarios',
+  'Found a problem or have an idea? Tell us. It goes to the Lirro team.':
+    '¿Encontraste un problema o tienes una idea? Cuéntanos. Llega al equipo de Lirro.',
+  // Added later: YouTube playback refusals
+  "This video's owner doesn't allow it to play in other apps, so Lirro Karaoke can't play it. Try another version of the song.":
+    'El propietario de este video no permite reproducirlo en otras apps, así que Lirro Karaoke no puede reproducirlo. Prueba otra versión de la canción.',
+  "This video is age-restricted, so it can't play in other apps.":
+    'Este video tiene restricción de edad, así que no se puede reproducir en otras apps.',
+  "This upload can't play in apps. Looking for another version…":
+    'Este video no se puede reproducir en apps. Buscando otra versión…',
+  'Playing another version of this song': 'Reproduciendo otra versión de esta canción',
+  'No playable version found. Next song.': 'No se encontró ninguna versión reproducible. Siguiente canción.',
+  // Added later: search hints and labels
+  'Type or speak a song or singer; tap the mic to practice':
+    'Escribe o di una canción o un artista; toca el micrófono para practicar',
+  'Type or speak a song or singer; tap ☆ to save':
+    'Escribe o di una canción o un artista; toca ☆ para guardar',
+  'Type or speak a song or singer; tap + to add': 'Escribe o di una canción o un artista; toca + para añadir',
+  Search: 'Buscar',
+  'Clear search': 'Borrar búsqueda',
+  'Karaoke versions only': 'Solo versiones karaoke',
+  'Search only Karaoke songs': 'Buscar solo canciones karaoke',
+  'Search only songs with vocal': 'Buscar solo canciones con voz',
+  // Added later: song suggestions
+  'Songs for my voice': 'Canciones para mi voz',
 };
 
 export const P = patterns({

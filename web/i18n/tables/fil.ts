@@ -3,18 +3,297 @@ import type { Table } from '../engine.ts';
 import { patterns } from '../forms.ts';
 
 export const T: Table = {
-  // Shared
-  Queue: 'Hàng chờ',
-  'Nothing playing': 'Không có bài nào đang phát',
-  Settings: 'Cài đặt',
-  'Your name': 'Tên của bạn',
-  'Remove from queue': 'Xóa khỏi hàng chờ',
-  Close: 'Đóng lại',
+  // TV start screen
+  'Karaoke night starts now': 'Simula na ang gabi ng karaoke',
+  'and Google Play': 'at Google Play',
+  'and App Store': 'at App Store',
+  'Pick the songs from your phone.': 'Pumili ng mga kanta mula sa phone mo.',
+  'Sponsored by': 'Handog ng',
+  'Get your remote:': 'Kunin ang remote mo:',
+  'Everyone who picks songs needs the free Lirro Karaoke Remote app':
+    'Kailangan ng lahat ng pipili ng kanta ang libreng Lirro Karaoke Remote app',
+  "Scan this QR code with your phone's camera": 'I-scan ang QR code na ito gamit ang camera ng phone mo',
+  'Open it, tap Connect and scan this QR code to join the Wi-Fi and this TV':
+    'Buksan ito, i-tap ang Connect at i-scan ang QR code na ito para makasali sa Wi-Fi at sa TV na ito',
+  'It opens Lirro Karaoke Remote, or shows where to get it free':
+    'Bubuksan nito ang Lirro Karaoke Remote, o ipapakita kung saan ito makukuha nang libre',
+  'in Lirro Karaoke Remote': 'sa Lirro Karaoke Remote',
+  "with your phone's camera": 'gamit ang camera ng phone mo',
+  'Scan to join the party': 'I-scan para sumali sa party',
+  'Settings PIN': 'PIN ng Settings',
+  'Up next:': 'Susunod:',
+  'YouTube search is off until an API key is added on the phone (Settings)':
+    "Naka-off ang paghahanap sa YouTube hangga't walang API key na naidadagdag sa phone (Settings)",
+  'TV connected as the second screen': 'Nakakonekta ang TV bilang pangalawang screen',
+  'It shows the songs in step with this screen, without sound.':
+    'Ipinapakita nito ang mga kanta kasabay ng screen na ito, nang walang tunog.',
+  'Second screen of': 'Pangalawang screen ng',
+  'Songs and sound come from': 'Galing ang mga kanta at tunog sa',
+  '. Phones connect there.': '. Doon kumokonekta ang mga phone.',
+  "Can't reach the main player": 'Hindi maabot ang pangunahing player',
+  ': check that it is on and on the same Wi-Fi. This TV plays on its own if it stays away.':
+    ': tingnan kung nakabukas ito at nasa parehong Wi-Fi. Magpapatugtog nang mag-isa ang TV na ito kung hindi ito bumalik.',
+  'Restarted from the beginning': 'Inulit mula sa simula',
+  Help: 'Tulong',
+  // TV cards and players
+  'Get ready': 'Maghanda',
+  'Next song': 'Susunod na kanta',
+  Key: 'Key',
+  "Tonight's karaoke is brought to you by": 'Ang karaoke ngayong gabi ay handog ng',
+  "Press Play when you're ready": 'Pindutin ang Play kapag handa ka na',
+  'Press OK to start now': 'Pindutin ang OK para magsimula na',
+  'Up next': 'Susunod',
+  'The queue is empty': 'Walang laman ang pila',
+  'Add a song from your phone': 'Magdagdag ng kanta mula sa phone mo',
+  Chord: 'Chord',
+  'No internet': 'Walang internet',
+  "No internet: YouTube songs can't play.": 'Walang internet: hindi mapapatugtog ang mga kanta sa YouTube.',
+  "This file can't play on this TV (convert it to MP4). Skipping…":
+    'Hindi mapapatugtog ang file na ito sa TV na ito (i-convert ito sa MP4). Nilalaktawan…',
+  // Shared with the TV
+  'Singing now': 'Kumakanta ngayon',
+  'is singing': 'ay kumakanta',
+  'will sing': 'ang kakanta',
+  // Phone header, tabs and connection
+  'Your name': 'Pangalan mo',
+  Phone: 'Phone',
+  Favorites: 'Mga Paborito',
+  Queue: 'Pila',
+  Settings: 'Settings',
+  Undo: 'I-undo',
+  Connect: 'Kumonekta',
+  TV: 'TV',
+  'Connected to': 'Nakakonekta sa',
+  'Not connected. Searching, scans, practice, Favorites and the range test still work on this phone.':
+    'Hindi nakakonekta. Gumagana pa rin sa phone na ito ang paghahanap, pag-scan, pag-eensayo, Mga Paborito at ang range test.',
+  'Invite friends to the party': 'Imbitahin ang mga kaibigan sa party',
+  'Connect to a different TV': 'Kumonekta sa ibang TV',
+  'Open the Lirro Karaoke Remote app to connect to a TV':
+    'Buksan ang Lirro Karaoke Remote app para kumonekta sa TV',
+  'Connected to the TV': 'Nakakonekta sa TV',
+  'Join a party first: choose Karaoke Party': 'Sumali muna sa party: piliin ang Karaoke Party',
+  'Connect to the TV first': 'Kumonekta muna sa TV',
+  Practice: 'Mag-ensayo',
+  'Add to TV queue': 'Idagdag sa pila ng TV',
+  'USB drive found': 'May nakitang USB drive',
+  // Queue and now playing
+  'Playing now on the TV': 'Tumutugtog na ngayon sa TV',
+  "Can't reach the TV. Same Wi-Fi?": 'Hindi maabot ang TV. Parehong Wi-Fi ba?',
+  'Connect to the TV to see the queue.': 'Kumonekta sa TV para makita ang pila.',
+  'The queue is empty.': 'Walang laman ang pila.',
+  'Everyone on the Wi-Fi can add songs to it.': 'Puwedeng magdagdag ng kanta ang lahat ng nasa Wi-Fi.',
+  'From a phone': 'Mula sa isang phone',
+  'Sing next': 'Isunod ang kanta',
+  'Moved up to sing next': 'Inilipat para sumunod na kumanta',
+  'Remove from queue': 'Alisin sa pila',
+  'Removed from the queue': 'Inalis sa pila',
+  Repeat: 'Ulitin',
+  'Play/Pause': 'Play/Pause',
+  Next: 'Susunod',
+  Volume: 'Lakas ng tunog',
+  'Lyrics on the TV': 'Lyrics sa TV',
+  Auto: 'Auto',
+  'Skipped to the next song': 'Nilaktawan papunta sa susunod na kanta',
+  "Can't reach the TV": 'Hindi maabot ang TV',
+  'Nothing playing': 'Walang tumutugtog',
+  'Add a song to start': 'Magdagdag ng kanta para magsimula',
+  "{name}, ready, you're next!": '{name}, maghanda ka, ikaw na ang susunod!',
+  // YouTube search
+  'No karaoke versions found.': 'Walang nakitang karaoke version.',
+  'Try other words, or untick Kara to see every version.':
+    'Subukan ang ibang salita, o alisin ang tsek sa Kara para makita ang lahat ng version.',
+  "No songs found. Try the singer's name.": 'Walang nakitang kanta. Subukan ang pangalan ng singer.',
+  'Pick for a voice scan': 'Piliin para sa voice scan',
+  'Save to Favorites': 'I-save sa Mga Paborito',
+  "Can't reach the TV.": 'Hindi maabot ang TV.',
+  'Is this phone on the same Wi-Fi?': 'Nasa parehong Wi-Fi ba ang phone na ito?',
+  'Scan up to 5 songs at a time': 'Hanggang 5 kanta ang puwedeng i-scan nang sabay',
+  'Search is busy right now. Try again later, or connect to the TV.':
+    'Abala ang paghahanap ngayon. Subukan ulit mamaya, o kumonekta sa TV.',
+  'YouTube error:': 'Error sa YouTube:',
+  'That YouTube video was not found.': 'Hindi nakita ang YouTube video na iyon.',
+  'YouTube video': 'YouTube video',
+  Karaoke: 'Karaoke',
+  'Lyrics + vocals': 'Lyrics + boses',
+  'Karaoke?': 'Karaoke?',
+  Live: 'Live',
+  'Regular song': 'Karaniwang kanta',
+  'Male key': 'Key ng lalaki',
+  'Female key': 'Key ng babae',
+  Duet: 'Duet',
+  Female: 'Babae',
+  'Tip: tap the wave on up to 5 songs, then Scan to find the ones that fit your voice.':
+    'Tip: i-tap ang wave sa hanggang 5 kanta, tapos Scan para makita kung alin ang bagay sa boses mo.',
+  'Tap the wave button on up to 5 songs, then scan them to see which suit your voice. Hold a picture to see it bigger.':
+    'I-tap ang wave button sa hanggang 5 kanta, tapos i-scan ang mga ito para makita kung alin ang bagay sa boses mo. Pindutin nang matagal ang isang larawan para makita ito nang mas malaki.',
+  // USB drive and phone songs
+  'A USB drive is plugged into this phone': 'May USB drive na nakasaksak sa phone na ito',
+  'Allow TOLVI to read it, then its songs can play on the TV.':
+    'Payagan ang TOLVI na basahin ito, at mapapatugtog sa TV ang mga kanta nito.',
+  'Allow access to the USB drive': 'Payagan ang access sa USB drive',
+  'No video or music files on this USB drive.': 'Walang video o music file sa USB drive na ito.',
+  'Look again': 'Tingnan ulit',
+  'No match. Accents are optional: “tinh yeu” finds “Tình Yêu”.':
+    'Walang tugma. Hindi kailangan ang mga tuldik: mahahanap ng “tinh yeu” ang “Tình Yêu”.',
+  Lyrics: 'Lyrics',
+  '· may not play': '· baka hindi tumugtog',
+  'Turn on Wi-Fi on this phone (the same Wi-Fi as the TV)':
+    'I-on ang Wi-Fi sa phone na ito (parehong Wi-Fi ng TV)',
+  "TOLVI plays the videos and music in your phone's TOLVI_Media folder on the TV.":
+    'Pinapatugtog ng TOLVI sa TV ang mga video at music sa TOLVI_Media folder ng phone mo.',
+  'Allow access to videos and music': 'Payagan ang access sa mga video at music',
+  'Videos, lyrics and CD+G files are hidden': 'Nakatago ang mga video, lyrics at CD+G file',
+  'Android hides video, .txt, .lrc and .cdg files from this app until you allow it. Allow access to the TOLVI_Media folder once, so all your songs show here and on the TV.':
+    "Itinatago ng Android ang mga video, .txt, .lrc at .cdg file mula sa app na ito hangga't hindi mo pinapayagan. Payagan ang access sa TOLVI_Media folder nang isang beses, para lumabas dito at sa TV ang lahat ng kanta mo.",
+  'Lyrics and CD+G files are hidden': 'Nakatago ang mga lyrics at CD+G file',
+  'Newer Android phones hide .txt, .lrc and .cdg files from apps. Allow access to the TOLVI_Media folder once, so lyrics and CD+G graphics show on the TV.':
+    'Itinatago ng mga mas bagong Android phone ang mga .txt, .lrc at .cdg file mula sa mga app. Payagan ang access sa TOLVI_Media folder nang isang beses, para lumabas sa TV ang lyrics at CD+G graphics.',
+  'Allow access to TOLVI_Media': 'Payagan ang access sa TOLVI_Media',
+  'No songs in TOLVI_Media yet.': 'Wala pang kanta sa TOLVI_Media.',
+  'Open the Files app → On My iPhone → Lirro Karaoke Remote → TOLVI_Media, and save video or music files there. Then come back here.':
+    'Buksan ang Files app → On My iPhone → Lirro Karaoke Remote → TOLVI_Media, at i-save doon ang mga video o music file. Pagkatapos ay bumalik dito.',
+  "Copy video or music files into the TOLVI_Media folder on this phone (create it in your Files app if you don't see it), then come back here.":
+    'Kopyahin ang mga video o music file sa TOLVI_Media folder ng phone na ito (gawin ito sa Files app mo kung hindi mo ito makita), tapos bumalik dito.',
+  'No match. Accents are optional.': 'Walang tugma. Hindi kailangan ang mga tuldik.',
+  'Edit lyrics': 'I-edit ang lyrics',
+  'Copy the lyrics from a website, paste them here, then tap Save. FLAC songs keep the lyrics inside the file.':
+    'Kopyahin ang lyrics mula sa isang website, i-paste dito, tapos i-tap ang Save. Nasa loob mismo ng file ang lyrics ng mga FLAC na kanta.',
+  'Copy the lyrics from a website, paste them here, then tap Save. They are saved as a .txt file with the same name, next to the song.':
+    'Kopyahin ang lyrics mula sa isang website, i-paste dito, tapos i-tap ang Save. Mase-save ito bilang .txt file na may parehong pangalan, katabi ng kanta.',
+  'Save lyrics': 'I-save ang lyrics',
+  'Paste or type the lyrics here': 'I-paste o i-type dito ang lyrics',
+  Paste: 'I-paste',
+  'Nothing to paste. Copy the lyrics first.': 'Walang ipi-paste. Kopyahin muna ang lyrics.',
+  Clear: 'I-clear',
+  'Paste the lyrics first': 'I-paste muna ang lyrics',
+  'Saving…': 'Sine-save…',
+  'Lyrics saved': 'Na-save ang lyrics',
+  'Allow TOLVI to save in TOLVI_Media': 'Payagan ang TOLVI na mag-save sa TOLVI_Media',
+  'Android asks once. Pick the TOLVI_Media folder and tap':
+    'Isang beses lang magtatanong ang Android. Piliin ang TOLVI_Media folder at i-tap ang',
+  ', then tap Save lyrics again.': ', tapos i-tap ulit ang I-save ang lyrics.',
+  "Couldn't save the lyrics": 'Hindi na-save ang lyrics',
+  'Check that the song is still in TOLVI_Media and the phone has free space, then try again.':
+    'Tiyaking nasa TOLVI_Media pa ang kanta at may bakanteng espasyo ang phone, tapos subukan ulit.',
+  // Settings
+  'Your vocal range': 'Ang vocal range mo',
+  Language: 'Wika',
+  'TV settings': 'Settings ng TV',
+  About: 'Tungkol dito',
+  'YouTube API key': 'YouTube API key',
+  '(not set yet)': '(hindi pa nakatakda)',
+  "Wi-Fi name for the TV's QR code": 'Pangalan ng Wi-Fi para sa QR code ng TV',
+  'Wi-Fi password': 'Password ng Wi-Fi',
+  'TV language': 'Wika ng TV',
+  'Auto (TV box)': 'Auto (TV box)',
+  'Wait before each song (“Get ready” card)': 'Maghintay bago ang bawat kanta (card na “Maghanda”)',
+  'Until Play is pressed': 'Hanggang pindutin ang Play',
+  'Off, start right away': 'Off, magsimula agad',
+  '10 seconds': '10 segundo',
+  '15 seconds': '15 segundo',
+  '20 seconds': '20 segundo',
+  '30 seconds': '30 segundo',
+  'Sponsor line on the card (optional)': 'Linya ng sponsor sa card (opsyonal)',
+  'e.g. Saigon Bistro': 'hal. Saigon Bistro',
+  'Announce the next singer out loud': 'Ianunsyo nang malakas ang susunod na singer',
+  'Show chords on phone songs': 'Ipakita ang mga chord sa mga kanta mula sa phone',
+  "One scan of the TV's QR code then joins this Wi-Fi and the TV. Anyone who scans it can join this Wi-Fi, so a guest network is best.":
+    'Sa isang scan lang ng QR code ng TV, makakasali na sa Wi-Fi na ito at sa TV. Makakasali sa Wi-Fi na ito ang sinumang mag-scan, kaya mas mainam ang guest network.',
+  'Auto (app language)': 'Auto (wika ng app)',
+  'App language': 'Wika ng app',
+  'Song search language': 'Wika ng paghahanap ng kanta',
+  'YouTube favours songs in this language and country.':
+    'Inuuna ng YouTube ang mga kanta sa wika at bansang ito.',
+  'Auto (this phone)': 'Auto (ang phone na ito)',
+  '4-digit PIN': '4-digit na PIN',
+  'Unlock settings': 'I-unlock ang settings',
+  'Save settings': 'I-save ang settings',
+  'Settings saved.': 'Na-save ang settings.',
+  'Saved. Add a YouTube API key to search YouTube.':
+    'Na-save. Magdagdag ng YouTube API key para makapaghanap sa YouTube.',
+  'Needs a TV box with Android 10 or newer.': 'Kailangan ng TV box na may Android 10 o mas bago.',
+  'Chords show on phone songs.': 'Lumalabas ang mga chord sa mga kanta mula sa phone.',
+  'Accept the “start recording” prompt on the TV with the TV remote.':
+    'Tanggapin sa TV ang prompt na “start recording” gamit ang remote ng TV.',
+  'Starting…': 'Sinisimulan…',
+  'The prompt was declined on the TV. Restart the TV app to be asked again.':
+    'Tinanggihan ang prompt sa TV. I-restart ang TV app para muling matanong.',
+  "Couldn't start on this TV box.": 'Hindi masimulan sa TV box na ito.',
+  'Off. Restart the TV app to turn it on.': 'Naka-off. I-restart ang TV app para i-on ito.',
+  'Not available on this TV box.': 'Hindi available sa TV box na ito.',
+  'Could not make the QR code': 'Hindi magawa ang QR code',
+  'Invite friends': 'Imbitahin ang mga kaibigan',
+  'Wi-Fi:': 'Wi-Fi:',
+  'The Wi-Fi password is inside the QR code, so share it only with people you invite.':
+    'Nasa loob ng QR code ang password ng Wi-Fi, kaya ibahagi lang ito sa mga iniimbitahan mo.',
+  "Friends need to be on the same Wi-Fi as the TV. To put the Wi-Fi in this code too, set it in Settings → TV settings → Wi-Fi name for the TV's QR code.":
+    'Kailangang nasa parehong Wi-Fi ng TV ang mga kaibigan mo. Para maisama rin ang Wi-Fi sa code na ito, itakda ito sa Settings → Settings ng TV → Pangalan ng Wi-Fi para sa QR code ng TV.',
+  'Range test recordings:': 'Mga recording ng range test:',
+  'Font:': 'Font:',
 };
 
 export const HELP_T: Table = {
-  // Help pop-up
-  Close: 'Đóng',
+  // TV help
+  'Welcome to Lirro Karaoke': 'Maligayang pagdating sa Lirro Karaoke',
+  'Install Lirro Karaoke Remote on your phone: App Store or Google Play.':
+    'I-install ang Lirro Karaoke Remote sa phone mo: App Store o Google Play.',
+  'Open it and scan the QR code on this screen. One scan joins the Wi-Fi and connects.':
+    'Buksan ito at i-scan ang QR code sa screen na ito. Sa isang scan, kasali ka na sa Wi-Fi at nakakonekta.',
+  'Everyone adds songs from their own phone. The TV plays them in order and calls each singer by name.':
+    'Nagdadagdag ng kanta ang bawat isa mula sa sarili nilang phone. Pinapatugtog ito ng TV nang sunod-sunod at tinatawag ang bawat singer sa pangalan.',
+  'To change the TV settings, use the Remote app with the PIN shown on this screen.':
+    'Para baguhin ang settings ng TV, gamitin ang Remote app kasama ang PIN na nakalagay sa screen na ito.',
+  'How-to videos on your phone': 'Mga how-to video sa phone mo',
+  'Watch the video': 'Panoorin ang video',
+  Close: 'Isara',
+  'Pause or play': 'I-pause o i-play',
+  'Press Menu or touch ? for help': 'Pindutin ang Menu o i-touch ang ? para sa tulong',
+  'Touch ? for help': 'I-touch ang ? para sa tulong',
+  // Added later: mode chooser
+  'What would you like to do?': 'Ano ang gusto mong gawin?',
+  'Karaoke Party': 'Karaoke Party',
+  'Queue songs on the Karaoke List. Scan the QR code to join the party.':
+    'Ipila ang mga kanta sa Karaoke List. I-scan ang QR code para sumali sa party.',
+  'My Favorites': 'Mga Paborito Ko',
+  'Create your Karaoke favorite list.': 'Gumawa ng sarili mong listahan ng paboritong karaoke.',
+  'Practice Singing': 'Mag-ensayo ng Pagkanta',
+  "Practice makes perfect, let's do it.": 'Practice makes perfect, tara na!',
+  // Added later: name prompt
+  "What's your name?": 'Ano ang pangalan mo?',
+  "The TV shows it with your song and calls you up when it's your turn.":
+    'Ipapakita ito ng TV kasama ng kanta mo at tatawagin ka kapag ikaw na.',
+  Cancel: 'Kanselahin',
+  'Save and add the song': 'I-save at idagdag ang kanta',
+  // Added later: reconnection
+  'Reconnecting to the TV…': 'Kumokonekta ulit sa TV…',
+  'Reconnected to the TV': 'Nakakonekta ulit sa TV',
+  // Added later: feedback
+  'Send feedback': 'Magpadala ng feedback',
+  'Found a problem or have an idea? Tell us. It goes to the Lirro team.':
+    'May nakitang problema o may ideya ka? Sabihin mo sa amin. Mapupunta ito sa Lirro team.',
+  // Added later: YouTube playback refusals
+  "This video's owner doesn't allow it to play in other apps, so Lirro Karaoke can't play it. Try another version of the song.":
+    'Hindi pinapayagan ng may-ari ng video na ito na i-play ito sa ibang app, kaya hindi ito mapapatugtog ng Lirro Karaoke. Subukan ang ibang version ng kanta.',
+  "This video is age-restricted, so it can't play in other apps.":
+    'May age restriction ang video na ito, kaya hindi ito mapapatugtog sa ibang app.',
+  "This upload can't play in apps. Looking for another version…":
+    'Hindi mapapatugtog sa mga app ang upload na ito. Naghahanap ng ibang version…',
+  'Playing another version of this song': 'Pinapatugtog ang ibang version ng kantang ito',
+  'No playable version found. Next song.': 'Walang nakitang version na mapapatugtog. Susunod na kanta.',
+  // Added later: search hints and labels
+  'Type or speak a song or singer; tap the mic to practice':
+    'I-type o sabihin ang kanta o singer; i-tap ang mic para mag-ensayo',
+  'Type or speak a song or singer; tap ☆ to save':
+    'I-type o sabihin ang kanta o singer; i-tap ang ☆ para i-save',
+  'Type or speak a song or singer; tap + to add':
+    'I-type o sabihin ang kanta o singer; i-tap ang + para idagdag',
+  Search: 'Maghanap',
+  'Clear search': 'I-clear ang paghahanap',
+  'Karaoke versions only': 'Karaoke versions lang',
+  'Search only Karaoke songs': 'Maghanap lang ng mga karaoke na kanta',
+  'Search only songs with vocal': 'Maghanap lang ng mga kantang may boses',
+  // Added later: song suggestions
+  'Songs for my voice': 'Mga kanta para sa boses ko',
 };
 
 export const P = patterns({

@@ -3,18 +3,295 @@ import type { Table } from '../engine.ts';
 import { patterns } from '../forms.ts';
 
 export const T: Table = {
-  // Shared
-  Queue: 'Hàng chờ',
-  'Nothing playing': 'Không có bài nào đang phát',
-  Settings: 'Cài đặt',
-  'Your name': 'Tên của bạn',
-  'Remove from queue': 'Xóa khỏi hàng chờ',
-  Close: 'Đóng lại',
+  // TV start screen
+  'Karaoke night starts now': 'カラオケナイトの始まりです',
+  'and Google Play': 'と Google Play',
+  'and App Store': 'と App Store',
+  'Pick the songs from your phone.': 'スマホで曲を選びましょう。',
+  'Sponsored by': '提供：',
+  'Get your remote:': 'リモコンアプリを入手：',
+  'Everyone who picks songs needs the free Lirro Karaoke Remote app':
+    '曲を選ぶ人は全員、無料の Lirro Karaoke Remote アプリが必要です',
+  "Scan this QR code with your phone's camera": 'スマホのカメラでこの QR コードをスキャン',
+  'Open it, tap Connect and scan this QR code to join the Wi-Fi and this TV':
+    'アプリを開いて［接続］をタップし、この QR コードをスキャンすると Wi-Fi とこのテレビにつながります',
+  'It opens Lirro Karaoke Remote, or shows where to get it free':
+    'Lirro Karaoke Remote が開くか、無料で入手できる場所が表示されます',
+  'in Lirro Karaoke Remote': 'Lirro Karaoke Remote で',
+  "with your phone's camera": 'スマホのカメラで',
+  'Scan to join the party': 'スキャンしてパーティーに参加',
+  'Settings PIN': '設定用 PIN',
+  'Up next:': '次の曲：',
+  'YouTube search is off until an API key is added on the phone (Settings)':
+    'スマホで API キーを追加するまで YouTube 検索はオフです（設定）',
+  'TV connected as the second screen': 'テレビがサブ画面として接続されました',
+  'It shows the songs in step with this screen, without sound.':
+    'この画面と同期して曲を表示します（音は出ません）。',
+  'Second screen of': 'サブ画面 - メインプレーヤー：',
+  'Songs and sound come from': '曲と音声の送信元：',
+  '. Phones connect there.': '。スマホはそちらに接続してください。',
+  "Can't reach the main player": 'メインプレーヤーに接続できません',
+  ': check that it is on and on the same Wi-Fi. This TV plays on its own if it stays away.':
+    '：電源が入っていて同じ Wi-Fi につながっているか確認してください。戻らない場合、このテレビは単独で再生します。',
+  'Restarted from the beginning': '最初から再生しました',
+  Help: 'ヘルプ',
+  // TV cards and players
+  'Get ready': '準備してください',
+  'Next song': '次の曲',
+  Key: 'キー',
+  "Tonight's karaoke is brought to you by": '今夜のカラオケの提供：',
+  "Press Play when you're ready": '準備ができたら再生を押してください',
+  'Press OK to start now': 'OK を押すとすぐに始まります',
+  'Up next': '次は',
+  'The queue is empty': '予約はありません',
+  'Add a song from your phone': 'スマホから曲を追加してください',
+  Chord: 'コード',
+  'No internet': 'インターネットに接続されていません',
+  "No internet: YouTube songs can't play.":
+    'インターネットに接続されていません：YouTube の曲は再生できません。',
+  "This file can't play on this TV (convert it to MP4). Skipping…":
+    'このファイルはこのテレビで再生できません（MP4 に変換してください）。スキップします…',
+  // Shared with the TV
+  'Singing now': '歌唱中',
+  'is singing': 'さんが歌っています',
+  'will sing': 'さんが歌います',
+  // Phone header, tabs and connection
+  'Your name': 'あなたの名前',
+  Phone: 'スマホ',
+  Favorites: 'お気に入り',
+  Queue: '予約',
+  Settings: '設定',
+  Undo: '元に戻す',
+  Connect: '接続',
+  TV: 'テレビ',
+  'Connected to': '接続先：',
+  'Not connected. Searching, scans, practice, Favorites and the range test still work on this phone.':
+    '接続されていません。検索、分析、練習、お気に入り、音域テストはこのスマホで引き続き使えます。',
+  'Invite friends to the party': '友だちをパーティーに招待',
+  'Connect to a different TV': '別のテレビに接続',
+  'Open the Lirro Karaoke Remote app to connect to a TV':
+    'テレビに接続するには Lirro Karaoke Remote アプリを開いてください',
+  'Connected to the TV': 'テレビに接続しました',
+  'Join a party first: choose Karaoke Party': 'まずパーティーに参加してください：カラオケパーティーを選択',
+  'Connect to the TV first': '先にテレビに接続してください',
+  Practice: '練習',
+  'Add to TV queue': 'テレビの予約に追加',
+  'USB drive found': 'USB ドライブが見つかりました',
+  // Queue and now playing
+  'Playing now on the TV': 'テレビで再生中',
+  "Can't reach the TV. Same Wi-Fi?": 'テレビに接続できません。同じ Wi-Fi ですか？',
+  'Connect to the TV to see the queue.': '予約を見るにはテレビに接続してください。',
+  'The queue is empty.': '予約はありません。',
+  'Everyone on the Wi-Fi can add songs to it.': '同じ Wi-Fi の人なら誰でも曲を追加できます。',
+  'From a phone': 'スマホから',
+  'Sing next': '次に歌う',
+  'Moved up to sing next': '次の順番に移動しました',
+  'Remove from queue': '予約から削除',
+  'Removed from the queue': '予約から削除しました',
+  Repeat: '最初から',
+  'Play/Pause': '再生/一時停止',
+  Next: '次へ',
+  Volume: '音量',
+  'Lyrics on the TV': 'テレビの歌詞',
+  Auto: '自動',
+  'Skipped to the next song': '次の曲にスキップしました',
+  "Can't reach the TV": 'テレビに接続できません',
+  'Nothing playing': '再生中の曲はありません',
+  'Add a song to start': '曲を追加して始めましょう',
+  "{name}, ready, you're next!": '{name}さん、準備して。次はあなたの番です！',
+  // YouTube search
+  'No karaoke versions found.': 'カラオケ版が見つかりませんでした。',
+  'Try other words, or untick Kara to see every version.':
+    '別の言葉で探すか、Kara のチェックを外してすべてのバージョンを表示してください。',
+  "No songs found. Try the singer's name.": '曲が見つかりませんでした。歌手名で探してみてください。',
+  'Pick for a voice scan': '声の分析用に選ぶ',
+  'Save to Favorites': 'お気に入りに保存',
+  "Can't reach the TV.": 'テレビに接続できません。',
+  'Is this phone on the same Wi-Fi?': 'このスマホは同じ Wi-Fi につながっていますか？',
+  'Scan up to 5 songs at a time': '一度に分析できるのは 5 曲までです',
+  'Search is busy right now. Try again later, or connect to the TV.':
+    '検索が混み合っています。後でもう一度試すか、テレビに接続してください。',
+  'YouTube error:': 'YouTube エラー：',
+  'That YouTube video was not found.': 'その YouTube 動画は見つかりませんでした。',
+  'YouTube video': 'YouTube 動画',
+  Karaoke: 'カラオケ',
+  'Lyrics + vocals': '歌詞＋ボーカル',
+  'Karaoke?': 'カラオケ？',
+  Live: 'ライブ',
+  'Regular song': '通常の曲',
+  'Male key': '男性キー',
+  'Female key': '女性キー',
+  Duet: 'デュエット',
+  Female: '女性',
+  'Tip: tap the wave on up to 5 songs, then Scan to find the ones that fit your voice.':
+    'ヒント：最大 5 曲の波形をタップしてから［分析］を押すと、あなたの声に合う曲が見つかります。',
+  'Tap the wave button on up to 5 songs, then scan them to see which suit your voice. Hold a picture to see it bigger.':
+    '最大 5 曲の波形ボタンをタップして分析すると、どの曲があなたの声に合うかわかります。画像を長押しすると大きく表示されます。',
+  // USB drive and phone songs
+  'A USB drive is plugged into this phone': 'このスマホに USB ドライブが接続されています',
+  'Allow TOLVI to read it, then its songs can play on the TV.':
+    'TOLVI に読み取りを許可すると、その曲をテレビで再生できます。',
+  'Allow access to the USB drive': 'USB ドライブへのアクセスを許可',
+  'No video or music files on this USB drive.': 'この USB ドライブには動画や音楽のファイルがありません。',
+  'Look again': 'もう一度探す',
+  'No match. Accents are optional: “tinh yeu” finds “Tình Yêu”.':
+    '一致する曲はありません。アクセント記号は省略できます：“tinh yeu” で “Tình Yêu” が見つかります。',
+  Lyrics: '歌詞',
+  '· may not play': '· 再生できない可能性があります',
+  'Turn on Wi-Fi on this phone (the same Wi-Fi as the TV)':
+    'このスマホの Wi-Fi をオンにしてください（テレビと同じ Wi-Fi）',
+  "TOLVI plays the videos and music in your phone's TOLVI_Media folder on the TV.":
+    'TOLVI は、スマホの TOLVI_Media フォルダにある動画と音楽をテレビで再生します。',
+  'Allow access to videos and music': '動画と音楽へのアクセスを許可',
+  'Videos, lyrics and CD+G files are hidden': '動画、歌詞、CD+G ファイルが非表示になっています',
+  'Android hides video, .txt, .lrc and .cdg files from this app until you allow it. Allow access to the TOLVI_Media folder once, so all your songs show here and on the TV.':
+    '許可するまで、Android はこのアプリから動画、.txt、.lrc、.cdg ファイルを隠します。TOLVI_Media フォルダへのアクセスを一度許可すると、すべての曲がここにもテレビにも表示されます。',
+  'Lyrics and CD+G files are hidden': '歌詞と CD+G ファイルが非表示になっています',
+  'Newer Android phones hide .txt, .lrc and .cdg files from apps. Allow access to the TOLVI_Media folder once, so lyrics and CD+G graphics show on the TV.':
+    '新しい Android スマホでは、アプリから .txt、.lrc、.cdg ファイルが隠されます。TOLVI_Media フォルダへのアクセスを一度許可すると、歌詞と CD+G のグラフィックがテレビに表示されます。',
+  'Allow access to TOLVI_Media': 'TOLVI_Media へのアクセスを許可',
+  'No songs in TOLVI_Media yet.': 'TOLVI_Media にはまだ曲がありません。',
+  'Open the Files app → On My iPhone → Lirro Karaoke Remote → TOLVI_Media, and save video or music files there. Then come back here.':
+    'ファイルアプリ → このiPhone内 → Lirro Karaoke Remote → TOLVI_Media を開き、動画や音楽ファイルを保存してから、ここに戻ってください。',
+  "Copy video or music files into the TOLVI_Media folder on this phone (create it in your Files app if you don't see it), then come back here.":
+    'このスマホの TOLVI_Media フォルダに動画や音楽ファイルをコピーしてから（見つからない場合はファイルアプリで作成）、ここに戻ってください。',
+  'No match. Accents are optional.': '一致する曲はありません。アクセント記号は省略できます。',
+  'Edit lyrics': '歌詞を編集',
+  'Copy the lyrics from a website, paste them here, then tap Save. FLAC songs keep the lyrics inside the file.':
+    'ウェブサイトから歌詞をコピーしてここに貼り付け、［保存］をタップしてください。FLAC の曲は歌詞をファイル内に保存します。',
+  'Copy the lyrics from a website, paste them here, then tap Save. They are saved as a .txt file with the same name, next to the song.':
+    'ウェブサイトから歌詞をコピーしてここに貼り付け、［保存］をタップしてください。曲の隣に同じ名前の .txt ファイルとして保存されます。',
+  'Save lyrics': '歌詞を保存',
+  'Paste or type the lyrics here': 'ここに歌詞を貼り付けるか入力してください',
+  Paste: '貼り付け',
+  'Nothing to paste. Copy the lyrics first.': '貼り付ける内容がありません。先に歌詞をコピーしてください。',
+  Clear: 'クリア',
+  'Paste the lyrics first': '先に歌詞を貼り付けてください',
+  'Saving…': '保存中…',
+  'Lyrics saved': '歌詞を保存しました',
+  'Allow TOLVI to save in TOLVI_Media': 'TOLVI に TOLVI_Media への保存を許可',
+  'Android asks once. Pick the TOLVI_Media folder and tap':
+    'Android が一度だけ確認します。TOLVI_Media フォルダを選んで次をタップ：',
+  ', then tap Save lyrics again.': '、その後もう一度［歌詞を保存］をタップしてください。',
+  "Couldn't save the lyrics": '歌詞を保存できませんでした',
+  'Check that the song is still in TOLVI_Media and the phone has free space, then try again.':
+    '曲がまだ TOLVI_Media にあり、スマホに空き容量があるか確認してから、もう一度お試しください。',
+  // Settings
+  'Your vocal range': 'あなたの音域',
+  Language: '言語',
+  'TV settings': 'テレビの設定',
+  About: 'このアプリについて',
+  'YouTube API key': 'YouTube API キー',
+  '(not set yet)': '（未設定）',
+  "Wi-Fi name for the TV's QR code": 'テレビの QR コード用 Wi-Fi 名',
+  'Wi-Fi password': 'Wi-Fi パスワード',
+  'TV language': 'テレビの言語',
+  'Auto (TV box)': '自動（TV ボックス）',
+  'Wait before each song (“Get ready” card)': '各曲の前に待つ（「準備してください」カード）',
+  'Until Play is pressed': '再生を押すまで',
+  'Off, start right away': 'オフ（すぐに開始）',
+  '10 seconds': '10 秒',
+  '15 seconds': '15 秒',
+  '20 seconds': '20 秒',
+  '30 seconds': '30 秒',
+  'Sponsor line on the card (optional)': 'カードのスポンサー表示（任意）',
+  'e.g. Saigon Bistro': '例：Saigon Bistro',
+  'Announce the next singer out loud': '次の歌い手を声でお知らせ',
+  'Show chords on phone songs': 'スマホの曲にコードを表示',
+  "One scan of the TV's QR code then joins this Wi-Fi and the TV. Anyone who scans it can join this Wi-Fi, so a guest network is best.":
+    'テレビの QR コードを一度スキャンするだけで、この Wi-Fi とテレビにつながります。スキャンした人は誰でもこの Wi-Fi に参加できるので、ゲストネットワークがおすすめです。',
+  'Auto (app language)': '自動（アプリの言語）',
+  'App language': 'アプリの言語',
+  'Song search language': '曲の検索言語',
+  'YouTube favours songs in this language and country.': 'YouTube はこの言語と国の曲を優先します。',
+  'Auto (this phone)': '自動（このスマホ）',
+  '4-digit PIN': '4 桁の PIN',
+  'Unlock settings': '設定のロックを解除',
+  'Save settings': '設定を保存',
+  'Settings saved.': '設定を保存しました。',
+  'Saved. Add a YouTube API key to search YouTube.':
+    '保存しました。YouTube を検索するには YouTube API キーを追加してください。',
+  'Needs a TV box with Android 10 or newer.': 'Android 10 以降の TV ボックスが必要です。',
+  'Chords show on phone songs.': 'スマホの曲にコードが表示されます。',
+  'Accept the “start recording” prompt on the TV with the TV remote.':
+    'テレビのリモコンで、テレビに表示される「録画を開始」の確認を承認してください。',
+  'Starting…': '開始しています…',
+  'The prompt was declined on the TV. Restart the TV app to be asked again.':
+    'テレビで確認が拒否されました。もう一度確認するには、テレビのアプリを再起動してください。',
+  "Couldn't start on this TV box.": 'この TV ボックスでは開始できませんでした。',
+  'Off. Restart the TV app to turn it on.': 'オフです。オンにするにはテレビのアプリを再起動してください。',
+  'Not available on this TV box.': 'この TV ボックスでは利用できません。',
+  'Could not make the QR code': 'QR コードを作成できませんでした',
+  'Invite friends': '友だちを招待',
+  'Wi-Fi:': 'Wi-Fi：',
+  'The Wi-Fi password is inside the QR code, so share it only with people you invite.':
+    'Wi-Fi のパスワードが QR コードに含まれているので、招待する人とだけ共有してください。',
+  "Friends need to be on the same Wi-Fi as the TV. To put the Wi-Fi in this code too, set it in Settings → TV settings → Wi-Fi name for the TV's QR code.":
+    '友だちはテレビと同じ Wi-Fi につながっている必要があります。このコードに Wi-Fi も含めるには、設定 → テレビの設定 → テレビの QR コード用 Wi-Fi 名 で設定してください。',
+  'Range test recordings:': '音域テストの録音：',
+  'Font:': 'フォント：',
 };
 
 export const HELP_T: Table = {
-  // Help pop-up
-  Close: 'Đóng',
+  // TV help
+  'Welcome to Lirro Karaoke': 'Lirro Karaoke へようこそ',
+  'Install Lirro Karaoke Remote on your phone: App Store or Google Play.':
+    'スマホに Lirro Karaoke Remote をインストール：App Store または Google Play。',
+  'Open it and scan the QR code on this screen. One scan joins the Wi-Fi and connects.':
+    'アプリを開いて、この画面の QR コードをスキャン。一度のスキャンで Wi-Fi に参加して接続します。',
+  'Everyone adds songs from their own phone. The TV plays them in order and calls each singer by name.':
+    'みんなが自分のスマホから曲を追加します。テレビが順番に再生し、歌う人を名前で呼びます。',
+  'To change the TV settings, use the Remote app with the PIN shown on this screen.':
+    'テレビの設定を変えるには、この画面に表示された PIN を使って Remote アプリから操作します。',
+  'How-to videos on your phone': 'スマホで見る使い方動画',
+  'Watch the video': '動画を見る',
+  Close: '閉じる',
+  'Pause or play': '一時停止／再生',
+  'Press Menu or touch ? for help': 'ヘルプは Menu を押すか ? をタッチ',
+  'Touch ? for help': 'ヘルプは ? をタッチ',
+  // Added later: mode chooser
+  'What would you like to do?': '何をしますか？',
+  'Karaoke Party': 'カラオケパーティー',
+  'Queue songs on the Karaoke List. Scan the QR code to join the party.':
+    'カラオケリストに曲を予約。QR コードをスキャンしてパーティーに参加しましょう。',
+  'My Favorites': 'マイお気に入り',
+  'Create your Karaoke favorite list.': 'あなたのカラオケお気に入りリストを作りましょう。',
+  'Practice Singing': '歌の練習',
+  "Practice makes perfect, let's do it.": '練習あるのみ。さあ始めましょう。',
+  // Added later: name prompt
+  "What's your name?": 'お名前は？',
+  "The TV shows it with your song and calls you up when it's your turn.":
+    'テレビが曲と一緒に名前を表示し、順番が来たら呼び出します。',
+  Cancel: 'キャンセル',
+  'Save and add the song': '保存して曲を追加',
+  // Added later: reconnection
+  'Reconnecting to the TV…': 'テレビに再接続しています…',
+  'Reconnected to the TV': 'テレビに再接続しました',
+  // Added later: feedback
+  'Send feedback': 'フィードバックを送信',
+  'Found a problem or have an idea? Tell us. It goes to the Lirro team.':
+    '問題を見つけましたか？アイデアはありますか？お知らせください。Lirro チームに届きます。',
+  // Added later: YouTube playback refusals
+  "This video's owner doesn't allow it to play in other apps, so Lirro Karaoke can't play it. Try another version of the song.":
+    'この動画の所有者が他のアプリでの再生を許可していないため、Lirro Karaoke では再生できません。この曲の別のバージョンをお試しください。',
+  "This video is age-restricted, so it can't play in other apps.":
+    'この動画は年齢制限があるため、他のアプリでは再生できません。',
+  "This upload can't play in apps. Looking for another version…":
+    'このアップロードはアプリで再生できません。別のバージョンを探しています…',
+  'Playing another version of this song': 'この曲の別のバージョンを再生します',
+  'No playable version found. Next song.': '再生できるバージョンが見つかりませんでした。次の曲へ。',
+  // Added later: search hints and labels
+  'Type or speak a song or singer; tap the mic to practice':
+    '曲名か歌手名を入力または音声で。マイクをタップで練習',
+  'Type or speak a song or singer; tap ☆ to save': '曲名か歌手名を入力または音声で。☆ をタップで保存',
+  'Type or speak a song or singer; tap + to add': '曲名か歌手名を入力または音声で。+ をタップで追加',
+  Search: '検索',
+  'Clear search': '検索をクリア',
+  'Karaoke versions only': 'カラオケ版のみ',
+  'Search only Karaoke songs': 'カラオケ曲だけを検索',
+  'Search only songs with vocal': 'ボーカル入りの曲だけを検索',
+  // Added later: song suggestions
+  'Songs for my voice': '自分の声に合う曲',
 };
 
 export const P = patterns({

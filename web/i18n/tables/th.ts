@@ -3,18 +3,285 @@ import type { Table } from '../engine.ts';
 import { patterns } from '../forms.ts';
 
 export const T: Table = {
-  // Shared
-  Queue: 'Hàng chờ',
-  'Nothing playing': 'Không có bài nào đang phát',
-  Settings: 'Cài đặt',
-  'Your name': 'Tên của bạn',
-  'Remove from queue': 'Xóa khỏi hàng chờ',
-  Close: 'Đóng lại',
+  // TV start screen
+  'Karaoke night starts now': 'ค่ำคืนคาราโอเกะเริ่มแล้ว',
+  'and Google Play': 'และ Google Play',
+  'and App Store': 'และ App Store',
+  'Pick the songs from your phone.': 'เลือกเพลงจากโทรศัพท์ของคุณ',
+  'Sponsored by': 'สนับสนุนโดย',
+  'Get your remote:': 'รับแอปรีโมต:',
+  'Everyone who picks songs needs the free Lirro Karaoke Remote app':
+    'ทุกคนที่เลือกเพลงต้องใช้แอป Lirro Karaoke Remote ฟรี',
+  "Scan this QR code with your phone's camera": 'สแกนคิวอาร์โค้ดนี้ด้วยกล้องโทรศัพท์',
+  'Open it, tap Connect and scan this QR code to join the Wi-Fi and this TV':
+    'เปิดแอป แตะเชื่อมต่อ แล้วสแกนคิวอาร์โค้ดนี้เพื่อเข้า Wi-Fi และเชื่อมต่อทีวีเครื่องนี้',
+  'It opens Lirro Karaoke Remote, or shows where to get it free':
+    'จะเปิด Lirro Karaoke Remote หรือแสดงที่ดาวน์โหลดฟรี',
+  'in Lirro Karaoke Remote': 'ใน Lirro Karaoke Remote',
+  "with your phone's camera": 'ด้วยกล้องโทรศัพท์',
+  'Scan to join the party': 'สแกนเพื่อร่วมปาร์ตี้',
+  'Settings PIN': 'PIN การตั้งค่า',
+  'Up next:': 'เพลงถัดไป:',
+  'YouTube search is off until an API key is added on the phone (Settings)':
+    'การค้นหา YouTube ปิดอยู่จนกว่าจะเพิ่มคีย์ API ในโทรศัพท์ (การตั้งค่า)',
+  'TV connected as the second screen': 'เชื่อมต่อทีวีเป็นจอที่สองแล้ว',
+  'It shows the songs in step with this screen, without sound.': 'แสดงเพลงพร้อมกับจอนี้ โดยไม่มีเสียง',
+  'Second screen of': 'จอที่สองของ',
+  'Songs and sound come from': 'เพลงและเสียงมาจาก',
+  '. Phones connect there.': ' โทรศัพท์เชื่อมต่อที่นั่น',
+  "Can't reach the main player": 'ติดต่อเครื่องเล่นหลักไม่ได้',
+  ': check that it is on and on the same Wi-Fi. This TV plays on its own if it stays away.':
+    ': ตรวจสอบว่าเปิดอยู่และอยู่ใน Wi-Fi เดียวกัน ถ้ายังไม่กลับมา ทีวีเครื่องนี้จะเล่นเอง',
+  'Restarted from the beginning': 'เริ่มเล่นใหม่ตั้งแต่ต้นแล้ว',
+  Help: 'ช่วยเหลือ',
+  // TV cards and players
+  'Get ready': 'เตรียมตัว',
+  'Next song': 'เพลงถัดไป',
+  Key: 'คีย์',
+  "Tonight's karaoke is brought to you by": 'คาราโอเกะคืนนี้สนับสนุนโดย',
+  "Press Play when you're ready": 'กด Play เมื่อคุณพร้อม',
+  'Press OK to start now': 'กด OK เพื่อเริ่มทันที',
+  'Up next': 'ถัดไป',
+  'The queue is empty': 'คิวว่าง',
+  'Add a song from your phone': 'เพิ่มเพลงจากโทรศัพท์ของคุณ',
+  Chord: 'คอร์ด',
+  'No internet': 'ไม่มีอินเทอร์เน็ต',
+  "No internet: YouTube songs can't play.": 'ไม่มีอินเทอร์เน็ต: เล่นเพลงจาก YouTube ไม่ได้',
+  "This file can't play on this TV (convert it to MP4). Skipping…":
+    'ไฟล์นี้เล่นบนทีวีเครื่องนี้ไม่ได้ (แปลงเป็น MP4) กำลังข้าม…',
+  // Shared with the TV
+  'Singing now': 'กำลังร้อง',
+  'is singing': 'กำลังร้อง',
+  'will sing': 'จะร้อง',
+  // Phone header, tabs and connection
+  'Your name': 'ชื่อของคุณ',
+  Phone: 'โทรศัพท์',
+  Favorites: 'รายการโปรด',
+  Queue: 'คิว',
+  Settings: 'การตั้งค่า',
+  Undo: 'เลิกทำ',
+  Connect: 'เชื่อมต่อ',
+  TV: 'ทีวี',
+  'Connected to': 'เชื่อมต่อกับ',
+  'Not connected. Searching, scans, practice, Favorites and the range test still work on this phone.':
+    'ไม่ได้เชื่อมต่อ การค้นหา การสแกน การฝึกร้อง รายการโปรด และการทดสอบช่วงเสียงยังใช้ได้บนโทรศัพท์นี้',
+  'Invite friends to the party': 'ชวนเพื่อนมาร่วมปาร์ตี้',
+  'Connect to a different TV': 'เชื่อมต่อทีวีเครื่องอื่น',
+  'Open the Lirro Karaoke Remote app to connect to a TV': 'เปิดแอป Lirro Karaoke Remote เพื่อเชื่อมต่อทีวี',
+  'Connected to the TV': 'เชื่อมต่อทีวีแล้ว',
+  'Join a party first: choose Karaoke Party': 'เข้าร่วมปาร์ตี้ก่อน: เลือกปาร์ตี้คาราโอเกะ',
+  'Connect to the TV first': 'เชื่อมต่อทีวีก่อน',
+  Practice: 'ฝึกร้อง',
+  'Add to TV queue': 'เพิ่มในคิวทีวี',
+  'USB drive found': 'พบไดรฟ์ USB',
+  // Queue and now playing
+  'Playing now on the TV': 'กำลังเล่นบนทีวี',
+  "Can't reach the TV. Same Wi-Fi?": 'ติดต่อทีวีไม่ได้ ใช้ Wi-Fi เดียวกันหรือเปล่า',
+  'Connect to the TV to see the queue.': 'เชื่อมต่อทีวีเพื่อดูคิว',
+  'The queue is empty.': 'คิวว่าง',
+  'Everyone on the Wi-Fi can add songs to it.': 'ทุกคนที่อยู่ใน Wi-Fi นี้เพิ่มเพลงได้',
+  'From a phone': 'จากโทรศัพท์',
+  'Sing next': 'ร้องถัดไป',
+  'Moved up to sing next': 'ย้ายขึ้นไปร้องถัดไปแล้ว',
+  'Remove from queue': 'ลบออกจากคิว',
+  'Removed from the queue': 'ลบออกจากคิวแล้ว',
+  Repeat: 'เล่นซ้ำ',
+  'Play/Pause': 'เล่น/หยุดชั่วคราว',
+  Next: 'ถัดไป',
+  Volume: 'ระดับเสียง',
+  'Lyrics on the TV': 'เนื้อเพลงบนทีวี',
+  Auto: 'อัตโนมัติ',
+  'Skipped to the next song': 'ข้ามไปเพลงถัดไปแล้ว',
+  "Can't reach the TV": 'ติดต่อทีวีไม่ได้',
+  'Nothing playing': 'ไม่มีเพลงที่กำลังเล่น',
+  'Add a song to start': 'เพิ่มเพลงเพื่อเริ่ม',
+  "{name}, ready, you're next!": '{name} เตรียมตัว คิวต่อไปคือคุณ!',
+  // YouTube search
+  'No karaoke versions found.': 'ไม่พบเวอร์ชันคาราโอเกะ',
+  'Try other words, or untick Kara to see every version.': 'ลองใช้คำอื่น หรือเลิกเลือก Kara เพื่อดูทุกเวอร์ชัน',
+  "No songs found. Try the singer's name.": 'ไม่พบเพลง ลองใช้ชื่อนักร้อง',
+  'Pick for a voice scan': 'เลือกเพื่อสแกนเสียง',
+  'Save to Favorites': 'บันทึกในรายการโปรด',
+  "Can't reach the TV.": 'ติดต่อทีวีไม่ได้',
+  'Is this phone on the same Wi-Fi?': 'โทรศัพท์นี้ใช้ Wi-Fi เดียวกันหรือเปล่า',
+  'Scan up to 5 songs at a time': 'สแกนได้ครั้งละไม่เกิน 5 เพลง',
+  'Search is busy right now. Try again later, or connect to the TV.':
+    'ระบบค้นหาไม่ว่างในขณะนี้ ลองอีกครั้งภายหลัง หรือเชื่อมต่อทีวี',
+  'YouTube error:': 'ข้อผิดพลาด YouTube:',
+  'That YouTube video was not found.': 'ไม่พบวิดีโอ YouTube นั้น',
+  'YouTube video': 'วิดีโอ YouTube',
+  Karaoke: 'คาราโอเกะ',
+  'Lyrics + vocals': 'เนื้อเพลง + เสียงร้อง',
+  'Karaoke?': 'คาราโอเกะ?',
+  Live: 'สด',
+  'Regular song': 'เพลงทั่วไป',
+  'Male key': 'คีย์ผู้ชาย',
+  'Female key': 'คีย์ผู้หญิง',
+  Duet: 'ร้องคู่',
+  Female: 'ผู้หญิง',
+  'Tip: tap the wave on up to 5 songs, then Scan to find the ones that fit your voice.':
+    'เคล็ดลับ: แตะรูปคลื่นได้สูงสุด 5 เพลง แล้วแตะสแกนเพื่อหาเพลงที่เหมาะกับเสียงของคุณ',
+  'Tap the wave button on up to 5 songs, then scan them to see which suit your voice. Hold a picture to see it bigger.':
+    'แตะปุ่มรูปคลื่นได้สูงสุด 5 เพลง แล้วสแกนเพื่อดูว่าเพลงไหนเหมาะกับเสียงของคุณ กดรูปค้างไว้เพื่อดูภาพใหญ่',
+  // USB drive and phone songs
+  'A USB drive is plugged into this phone': 'มีไดรฟ์ USB เสียบอยู่กับโทรศัพท์นี้',
+  'Allow TOLVI to read it, then its songs can play on the TV.':
+    'อนุญาตให้ TOLVI อ่านไดรฟ์ แล้วเพลงในนั้นจะเล่นบนทีวีได้',
+  'Allow access to the USB drive': 'อนุญาตให้เข้าถึงไดรฟ์ USB',
+  'No video or music files on this USB drive.': 'ไม่มีไฟล์วิดีโอหรือเพลงในไดรฟ์ USB นี้',
+  'Look again': 'ค้นหาอีกครั้ง',
+  'No match. Accents are optional: “tinh yeu” finds “Tình Yêu”.':
+    'ไม่พบรายการที่ตรงกัน ไม่ต้องใส่วรรณยุกต์ก็ได้: “tinh yeu” จะพบ “Tình Yêu”',
+  Lyrics: 'เนื้อเพลง',
+  '· may not play': '· อาจเล่นไม่ได้',
+  'Turn on Wi-Fi on this phone (the same Wi-Fi as the TV)': 'เปิด Wi-Fi บนโทรศัพท์นี้ (Wi-Fi เดียวกับทีวี)',
+  "TOLVI plays the videos and music in your phone's TOLVI_Media folder on the TV.":
+    'TOLVI เล่นวิดีโอและเพลงในโฟลเดอร์ TOLVI_Media ของโทรศัพท์บนทีวี',
+  'Allow access to videos and music': 'อนุญาตให้เข้าถึงวิดีโอและเพลง',
+  'Videos, lyrics and CD+G files are hidden': 'ไฟล์วิดีโอ เนื้อเพลง และ CD+G ถูกซ่อนอยู่',
+  'Android hides video, .txt, .lrc and .cdg files from this app until you allow it. Allow access to the TOLVI_Media folder once, so all your songs show here and on the TV.':
+    'Android ซ่อนไฟล์วิดีโอ .txt .lrc และ .cdg จากแอปนี้จนกว่าคุณจะอนุญาต อนุญาตให้เข้าถึงโฟลเดอร์ TOLVI_Media ครั้งเดียว แล้วเพลงทั้งหมดของคุณจะแสดงที่นี่และบนทีวี',
+  'Lyrics and CD+G files are hidden': 'ไฟล์เนื้อเพลงและ CD+G ถูกซ่อนอยู่',
+  'Newer Android phones hide .txt, .lrc and .cdg files from apps. Allow access to the TOLVI_Media folder once, so lyrics and CD+G graphics show on the TV.':
+    'โทรศัพท์ Android รุ่นใหม่ซ่อนไฟล์ .txt .lrc และ .cdg จากแอป อนุญาตให้เข้าถึงโฟลเดอร์ TOLVI_Media ครั้งเดียว แล้วเนื้อเพลงและภาพ CD+G จะแสดงบนทีวี',
+  'Allow access to TOLVI_Media': 'อนุญาตให้เข้าถึง TOLVI_Media',
+  'No songs in TOLVI_Media yet.': 'ยังไม่มีเพลงใน TOLVI_Media',
+  'Open the Files app → On My iPhone → Lirro Karaoke Remote → TOLVI_Media, and save video or music files there. Then come back here.':
+    'เปิดแอปไฟล์ → ในไอโฟนของฉัน → Lirro Karaoke Remote → TOLVI_Media แล้วบันทึกไฟล์วิดีโอหรือเพลงไว้ที่นั่น จากนั้นกลับมาที่นี่',
+  "Copy video or music files into the TOLVI_Media folder on this phone (create it in your Files app if you don't see it), then come back here.":
+    'คัดลอกไฟล์วิดีโอหรือเพลงไปไว้ในโฟลเดอร์ TOLVI_Media บนโทรศัพท์นี้ (สร้างโฟลเดอร์ในแอปไฟล์หากไม่เห็น) แล้วกลับมาที่นี่',
+  'No match. Accents are optional.': 'ไม่พบรายการที่ตรงกัน ไม่ต้องใส่วรรณยุกต์ก็ได้',
+  'Edit lyrics': 'แก้ไขเนื้อเพลง',
+  'Copy the lyrics from a website, paste them here, then tap Save. FLAC songs keep the lyrics inside the file.':
+    'คัดลอกเนื้อเพลงจากเว็บไซต์ วางที่นี่ แล้วแตะบันทึก เพลง FLAC เก็บเนื้อเพลงไว้ในไฟล์',
+  'Copy the lyrics from a website, paste them here, then tap Save. They are saved as a .txt file with the same name, next to the song.':
+    'คัดลอกเนื้อเพลงจากเว็บไซต์ วางที่นี่ แล้วแตะบันทึก เนื้อเพลงจะบันทึกเป็นไฟล์ .txt ชื่อเดียวกัน ไว้ข้างเพลง',
+  'Save lyrics': 'บันทึกเนื้อเพลง',
+  'Paste or type the lyrics here': 'วางหรือพิมพ์เนื้อเพลงที่นี่',
+  Paste: 'วาง',
+  'Nothing to paste. Copy the lyrics first.': 'ไม่มีอะไรให้วาง คัดลอกเนื้อเพลงก่อน',
+  Clear: 'ล้าง',
+  'Paste the lyrics first': 'วางเนื้อเพลงก่อน',
+  'Saving…': 'กำลังบันทึก…',
+  'Lyrics saved': 'บันทึกเนื้อเพลงแล้ว',
+  'Allow TOLVI to save in TOLVI_Media': 'อนุญาตให้ TOLVI บันทึกใน TOLVI_Media',
+  'Android asks once. Pick the TOLVI_Media folder and tap':
+    'Android จะถามครั้งเดียว เลือกโฟลเดอร์ TOLVI_Media แล้วแตะ',
+  ', then tap Save lyrics again.': ' จากนั้นแตะบันทึกเนื้อเพลงอีกครั้ง',
+  "Couldn't save the lyrics": 'บันทึกเนื้อเพลงไม่ได้',
+  'Check that the song is still in TOLVI_Media and the phone has free space, then try again.':
+    'ตรวจสอบว่าเพลงยังอยู่ใน TOLVI_Media และโทรศัพท์มีพื้นที่ว่าง แล้วลองอีกครั้ง',
+  // Settings
+  'Your vocal range': 'ช่วงเสียงของคุณ',
+  Language: 'ภาษา',
+  'TV settings': 'การตั้งค่าทีวี',
+  About: 'เกี่ยวกับ',
+  'YouTube API key': 'คีย์ API ของ YouTube',
+  '(not set yet)': '(ยังไม่ได้ตั้งค่า)',
+  "Wi-Fi name for the TV's QR code": 'ชื่อ Wi-Fi สำหรับคิวอาร์โค้ดของทีวี',
+  'Wi-Fi password': 'รหัสผ่าน Wi-Fi',
+  'TV language': 'ภาษาของทีวี',
+  'Auto (TV box)': 'อัตโนมัติ (กล่องทีวี)',
+  'Wait before each song (“Get ready” card)': 'รอก่อนแต่ละเพลง (การ์ด “เตรียมตัว”)',
+  'Until Play is pressed': 'จนกว่าจะกด Play',
+  'Off, start right away': 'ปิด เริ่มทันที',
+  '10 seconds': '10 วินาที',
+  '15 seconds': '15 วินาที',
+  '20 seconds': '20 วินาที',
+  '30 seconds': '30 วินาที',
+  'Sponsor line on the card (optional)': 'ข้อความผู้สนับสนุนบนการ์ด (ไม่บังคับ)',
+  'e.g. Saigon Bistro': 'เช่น Saigon Bistro',
+  'Announce the next singer out loud': 'ประกาศชื่อนักร้องคนถัดไปออกเสียง',
+  'Show chords on phone songs': 'แสดงคอร์ดในเพลงจากโทรศัพท์',
+  "One scan of the TV's QR code then joins this Wi-Fi and the TV. Anyone who scans it can join this Wi-Fi, so a guest network is best.":
+    'สแกนคิวอาร์โค้ดของทีวีครั้งเดียวก็เข้า Wi-Fi นี้และเชื่อมต่อทีวีได้ ใครสแกนก็เข้า Wi-Fi นี้ได้ จึงควรใช้เครือข่ายสำหรับแขก',
+  'Auto (app language)': 'อัตโนมัติ (ภาษาของแอป)',
+  'App language': 'ภาษาของแอป',
+  'Song search language': 'ภาษาสำหรับค้นหาเพลง',
+  'YouTube favours songs in this language and country.': 'YouTube จะให้ความสำคัญกับเพลงในภาษาและประเทศนี้',
+  'Auto (this phone)': 'อัตโนมัติ (โทรศัพท์นี้)',
+  '4-digit PIN': 'PIN 4 หลัก',
+  'Unlock settings': 'ปลดล็อกการตั้งค่า',
+  'Save settings': 'บันทึกการตั้งค่า',
+  'Settings saved.': 'บันทึกการตั้งค่าแล้ว',
+  'Saved. Add a YouTube API key to search YouTube.': 'บันทึกแล้ว เพิ่มคีย์ API ของ YouTube เพื่อค้นหาใน YouTube',
+  'Needs a TV box with Android 10 or newer.': 'ต้องใช้กล่องทีวีที่เป็น Android 10 ขึ้นไป',
+  'Chords show on phone songs.': 'คอร์ดจะแสดงในเพลงจากโทรศัพท์',
+  'Accept the “start recording” prompt on the TV with the TV remote.': 'ยอมรับข้อความ “เริ่มบันทึก” บนทีวีด้วยรีโมตทีวี',
+  'Starting…': 'กำลังเริ่ม…',
+  'The prompt was declined on the TV. Restart the TV app to be asked again.':
+    'ข้อความบนทีวีถูกปฏิเสธ รีสตาร์ตแอปทีวีเพื่อให้ถามอีกครั้ง',
+  "Couldn't start on this TV box.": 'เริ่มบนกล่องทีวีนี้ไม่ได้',
+  'Off. Restart the TV app to turn it on.': 'ปิดอยู่ รีสตาร์ตแอปทีวีเพื่อเปิด',
+  'Not available on this TV box.': 'ไม่มีในกล่องทีวีนี้',
+  'Could not make the QR code': 'สร้างคิวอาร์โค้ดไม่ได้',
+  'Invite friends': 'ชวนเพื่อน',
+  'Wi-Fi:': 'Wi-Fi:',
+  'The Wi-Fi password is inside the QR code, so share it only with people you invite.':
+    'รหัสผ่าน Wi-Fi อยู่ในคิวอาร์โค้ด จึงควรแชร์ให้เฉพาะคนที่คุณชวนเท่านั้น',
+  "Friends need to be on the same Wi-Fi as the TV. To put the Wi-Fi in this code too, set it in Settings → TV settings → Wi-Fi name for the TV's QR code.":
+    'เพื่อนต้องใช้ Wi-Fi เดียวกับทีวี หากต้องการใส่ Wi-Fi ในโค้ดนี้ด้วย ให้ตั้งค่าที่ การตั้งค่า → การตั้งค่าทีวี → ชื่อ Wi-Fi สำหรับคิวอาร์โค้ดของทีวี',
+  'Range test recordings:': 'เสียงบันทึกของการทดสอบช่วงเสียง:',
+  'Font:': 'ฟอนต์:',
 };
 
 export const HELP_T: Table = {
-  // Help pop-up
-  Close: 'Đóng',
+  // TV help
+  'Welcome to Lirro Karaoke': 'ยินดีต้อนรับสู่ Lirro Karaoke',
+  'Install Lirro Karaoke Remote on your phone: App Store or Google Play.':
+    'ติดตั้ง Lirro Karaoke Remote บนโทรศัพท์ของคุณ: App Store หรือ Google Play',
+  'Open it and scan the QR code on this screen. One scan joins the Wi-Fi and connects.':
+    'เปิดแอปแล้วสแกนคิวอาร์โค้ดบนจอนี้ สแกนครั้งเดียวก็เข้า Wi-Fi และเชื่อมต่อได้',
+  'Everyone adds songs from their own phone. The TV plays them in order and calls each singer by name.':
+    'ทุกคนเพิ่มเพลงจากโทรศัพท์ของตัวเอง ทีวีจะเล่นตามลำดับและเรียกชื่อนักร้องแต่ละคน',
+  'To change the TV settings, use the Remote app with the PIN shown on this screen.':
+    'หากต้องการเปลี่ยนการตั้งค่าทีวี ให้ใช้แอป Remote กับ PIN ที่แสดงบนจอนี้',
+  'How-to videos on your phone': 'วิดีโอสอนใช้งานบนโทรศัพท์ของคุณ',
+  'Watch the video': 'ดูวิดีโอ',
+  Close: 'ปิด',
+  'Pause or play': 'หยุดชั่วคราวหรือเล่น',
+  'Press Menu or touch ? for help': 'กด Menu หรือแตะ ? เพื่อดูวิธีใช้',
+  'Touch ? for help': 'แตะ ? เพื่อดูวิธีใช้',
+  // Added later: mode chooser
+  'What would you like to do?': 'คุณอยากทำอะไร',
+  'Karaoke Party': 'ปาร์ตี้คาราโอเกะ',
+  'Queue songs on the Karaoke List. Scan the QR code to join the party.':
+    'ต่อคิวเพลงในรายการคาราโอเกะ สแกนคิวอาร์โค้ดเพื่อร่วมปาร์ตี้',
+  'My Favorites': 'รายการโปรดของฉัน',
+  'Create your Karaoke favorite list.': 'สร้างรายการคาราโอเกะโปรดของคุณ',
+  'Practice Singing': 'ฝึกร้องเพลง',
+  "Practice makes perfect, let's do it.": 'ฝึกบ่อยๆ แล้วจะเก่ง มาเริ่มกันเลย',
+  // Added later: name prompt
+  "What's your name?": 'คุณชื่ออะไร',
+  "The TV shows it with your song and calls you up when it's your turn.":
+    'ทีวีจะแสดงชื่อคุณพร้อมเพลง และเรียกคุณเมื่อถึงคิว',
+  Cancel: 'ยกเลิก',
+  'Save and add the song': 'บันทึกและเพิ่มเพลง',
+  // Added later: reconnection
+  'Reconnecting to the TV…': 'กำลังเชื่อมต่อทีวีอีกครั้ง…',
+  'Reconnected to the TV': 'เชื่อมต่อทีวีอีกครั้งแล้ว',
+  // Added later: feedback
+  'Send feedback': 'ส่งความคิดเห็น',
+  'Found a problem or have an idea? Tell us. It goes to the Lirro team.':
+    'พบปัญหาหรือมีไอเดีย บอกเราได้เลย ข้อความจะส่งถึงทีม Lirro',
+  // Added later: YouTube playback refusals
+  "This video's owner doesn't allow it to play in other apps, so Lirro Karaoke can't play it. Try another version of the song.":
+    'เจ้าของวิดีโอนี้ไม่อนุญาตให้เล่นในแอปอื่น Lirro Karaoke จึงเล่นไม่ได้ ลองเพลงนี้เวอร์ชันอื่น',
+  "This video is age-restricted, so it can't play in other apps.": 'วิดีโอนี้จำกัดอายุ จึงเล่นในแอปอื่นไม่ได้',
+  "This upload can't play in apps. Looking for another version…": 'วิดีโอที่อัปโหลดนี้เล่นในแอปไม่ได้ กำลังหาเวอร์ชันอื่น…',
+  'Playing another version of this song': 'กำลังเล่นเพลงนี้เวอร์ชันอื่น',
+  'No playable version found. Next song.': 'ไม่พบเวอร์ชันที่เล่นได้ ไปเพลงถัดไป',
+  // Added later: search hints and labels
+  'Type or speak a song or singer; tap the mic to practice': 'พิมพ์หรือพูดชื่อเพลงหรือนักร้อง แตะไมค์เพื่อฝึกร้อง',
+  'Type or speak a song or singer; tap ☆ to save': 'พิมพ์หรือพูดชื่อเพลงหรือนักร้อง แตะ ☆ เพื่อบันทึก',
+  'Type or speak a song or singer; tap + to add': 'พิมพ์หรือพูดชื่อเพลงหรือนักร้อง แตะ + เพื่อเพิ่ม',
+  Search: 'ค้นหา',
+  'Clear search': 'ล้างการค้นหา',
+  'Karaoke versions only': 'เฉพาะเวอร์ชันคาราโอเกะ',
+  'Search only Karaoke songs': 'ค้นหาเฉพาะเพลงคาราโอเกะ',
+  'Search only songs with vocal': 'ค้นหาเฉพาะเพลงที่มีเสียงร้อง',
+  // Added later: song suggestions
+  'Songs for my voice': 'เพลงที่เหมาะกับเสียงของฉัน',
 };
 
 export const P = patterns({
