@@ -1,16 +1,108 @@
 // Shared fixtures of the browser tests: a real TV server on a free port with a fresh data
-// folder, serving the real built pages, and pages that collect script errors.
+// folder, serving the real built pages, and pages that collect script errors. Stand-ins for
+// outside components (YouTube, the product's services, the phone and TV apps) are opt-in:
+// each starts only when a test asks for it. Pages never reach the outside network.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
+import {
+  installPhone,
+  type PhoneCall,
+  type PhoneNet,
+  type PhoneOptions,
+  phoneCallback,
+  phoneCalls,
+  phoneNet,
+  phoneRelease,
+  phoneStore,
+} from '../../hosts/phone-sim.ts';
+import { type FakeServices, startFakeServices } from '../../hosts/services.ts';
+import {
+  installTv,
+  type TvCall,
+  type TvOptions,
+  tvAudioEvent,
+  tvCalls,
+  tvChord,
+  tvPlayer,
+  tvSaid,
+  tvThrows,
+} from '../../hosts/tv-sim.ts';
+import { type FakeYouTube, startFakeYouTube } from '../../hosts/youtube-data.ts';
+import { routeYouTube } from '../../hosts/youtube-iframe.ts';
 import { type RunningServer, startServer } from '../../server/app.ts';
+
+/** Drives the phone app stand-in of one page (the test's own page unless `on` gives another). */
+export interface PhoneAppControl {
+  /** Installs the bridge; call before page.goto. */
+  install(opts?: PhoneOptions): Promise<void>;
+  calls(op?: string): Promise<PhoneCall[]>;
+  callback(name: string, ...args: unknown[]): Promise<unknown>;
+  store(): Promise<Record<string, string>>;
+  net(net: Omit<PhoneNet, 'delayMs' | 'drop'> & { delayMs?: number; drop?: boolean | string }): Promise<void>;
+  release(order?: 'fifo' | 'reverse'): Promise<number>;
+  on(page: Page): PhoneAppControl;
+}
+
+/** Drives the TV app stand-in of one page. */
+export interface TvAppControl {
+  install(opts?: TvOptions): Promise<void>;
+  calls(method?: string): Promise<TvCall[]>;
+  said(): Promise<[string, string][]>;
+  player(): ReturnType<typeof tvPlayer>;
+  audioEvent(ev: 'ended' | 'error'): Promise<void>;
+  chord(name: string): Promise<void>;
+  throws(methods: NonNullable<TvOptions['throws']>): Promise<void>;
+  on(page: Page): TvAppControl;
+}
+
+function phoneControl(page: Page): PhoneAppControl {
+  return {
+    install: (opts) => installPhone(page, opts),
+    calls: (op) => phoneCalls(page, op),
+    callback: (name, ...args) => phoneCallback(page, name, ...args),
+    store: () => phoneStore(page),
+    net: (n) => phoneNet(page, n),
+    release: (order) => phoneRelease(page, order),
+    on: phoneControl,
+  };
+}
+
+function tvControl(page: Page): TvAppControl {
+  return {
+    install: (opts) => installTv(page, opts),
+    calls: (m) => tvCalls(page, m),
+    said: () => tvSaid(page),
+    player: () => tvPlayer(page),
+    audioEvent: (ev) => tvAudioEvent(page, ev),
+    chord: (name) => tvChord(page, name),
+    throws: (m) => tvThrows(page, m),
+    on: tvControl,
+  };
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
 export interface Fixtures {
   /** A TV server of this test alone. */
   server: RunningServer;
   /** Script errors and console errors that the page reported. */
   pageErrors: string[];
+  /**
+   * A fake YouTube Data API + oEmbed + picture server. Asking for it also serves the fake
+   * IFrame player in place of YouTube's script, and YouTube's picture hosts and API addresses
+   * from the fake, for every page of the test.
+   */
+  youtube: FakeYouTube;
+  /** The product's fake web services (AI song service, search, song keys). */
+  services: FakeServices;
+  /** The phone app stand-in; install it into a page before navigating. */
+  phoneApp: PhoneAppControl;
+  /** The TV app stand-in; install it into the TV page before navigating. */
+  tvApp: TvAppControl;
+  /** Aborts every request that leaves this machine (always on). */
+  noOutsideNetwork: undefined;
 }
 
 export const test = base.extend<Fixtures>({
@@ -21,6 +113,41 @@ export const test = base.extend<Fixtures>({
     await use(server);
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });
+  },
+  noOutsideNetwork: [
+    async ({ context }, use) => {
+      // Registered first, so the stand-ins' routes (added later) take precedence over it.
+      await context.route(
+        (url) =>
+          (url.protocol === 'http:' ||
+            url.protocol === 'https:' ||
+            url.protocol === 'ws:' ||
+            url.protocol === 'wss:') &&
+          !LOOPBACK.has(url.hostname),
+        (route) => route.abort('internetdisconnected'),
+      );
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+  youtube: async ({ context, noOutsideNetwork }, use) => {
+    void noOutsideNetwork;
+    const yt = await startFakeYouTube();
+    await routeYouTube(context, yt.url);
+    await use(yt);
+    await yt.close();
+  },
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature
+  services: async ({}, use) => {
+    const services = await startFakeServices();
+    await use(services);
+    await services.close();
+  },
+  phoneApp: async ({ page }, use) => {
+    await use(phoneControl(page));
+  },
+  tvApp: async ({ page }, use) => {
+    await use(tvControl(page));
   },
   pageErrors: async ({ page }, use) => {
     const errors: string[] = [];
