@@ -83,12 +83,13 @@ export async function openTv(page: Page, server: RunningServer, o: TvOpts = {}):
     }, o.ytSetup);
   }
 
+  // Nothing reaches the real YouTube; the later route (the IFrame API) takes precedence.
+  await page.route(/^https?:\/\/[^/]*(youtube|ytimg|google)/, (route) => route.abort());
   await page.route('https://www.youtube.com/iframe_api', (route) => {
     if (o.yt === true)
       return route.fulfill({ path: join(ROOT, 'hosts/youtube-iframe.js'), contentType: 'text/javascript' });
     return route.abort();
   });
-  await page.route(/^https?:\/\/[^/]*(youtube|ytimg|google)/, (route) => route.abort());
   await page.route('**/api/state', (route) => {
     pollCount++;
     if (failing > 0) {
@@ -144,9 +145,10 @@ export async function openTv(page: Page, server: RunningServer, o: TvOpts = {}):
 
 /** Calls made to the fake IFrame players, by method name. */
 export async function ytCalls(page: Page, name?: string): Promise<unknown[][]> {
-  const calls = await page.evaluate(
-    () => (window as unknown as { __fakeYT: { calls: unknown[][] } }).__fakeYT.calls,
-  );
+  const calls = await page.evaluate(() => {
+    const fy = (window as unknown as { __fakeYT?: { calls?: unknown[][] } }).__fakeYT;
+    return (fy && fy.calls) || [];
+  });
   return name ? calls.filter((c) => c[0] === name) : calls;
 }
 

@@ -1,0 +1,153 @@
+import { expect, started, test } from './fixtures.ts';
+import { entry, openTv, ytCalls } from './tv-helpers.ts';
+
+test('a command given before the page loaded is not carried out; the next one is', async ({
+  page,
+  server,
+}) => {
+  const tv = await openTv(page, server, { state: { cmd: { seq: 7, action: 'info' } } });
+  await started(page);
+  await expect.poll(() => tv.polls()).toBeGreaterThan(2);
+  await expect(page.locator('#help')).toBeHidden();
+  tv.cmd('info');
+  await expect(page.locator('#help')).toBeVisible();
+  // The same seq again changes nothing: Menu closes only on a new command.
+  await expect.poll(() => tv.polls()).toBeGreaterThan(5);
+  await expect(page.locator('#help')).toBeVisible();
+  tv.cmd('info');
+  await expect(page.locator('#help')).toBeHidden();
+});
+
+test('a state with the loaded qid reloads nothing, whatever else changed', async ({ page, server }) => {
+  const song = entry({ tries: 1 });
+  const tv = await openTv(page, server, { yt: true, state: { now: song } });
+  await expect.poll(async () => (await ytCalls(page, 'loadVideoById')).length).toBe(1);
+  tv.set({ now: { ...song, title: 'Another title', singer: 'Bo' }, volume: 40 });
+  const before = tv.polls();
+  await expect.poll(() => tv.polls()).toBeGreaterThan(before + 3);
+  expect((await ytCalls(page, 'loadVideoById')).length).toBe(1);
+  expect((await ytCalls(page, 'stopVideo')).length).toBe(0);
+});
+
+test('an empty now brings back the start screen and clears the song overlays', async ({ page, server }) => {
+  const tv = await openTv(page, server, {
+    tvApp: { audio: { play: 'ok' } },
+    state: { now: entry({ type: 'local', key: 'Am', tries: 1 }) },
+  });
+  await expect(page.locator('#banner')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __tv: { chord(n: string): void } }).__tv.chord('G7'));
+  for (const id of ['#corner', '#keyTag', '#chord', '#aud']) await expect(page.locator(id)).toBeVisible();
+  await expect(page.locator('#idle')).toBeHidden();
+
+  tv.set({ now: undefined });
+  await expect(page.locator('#idle')).toBeVisible();
+  for (const id of ['#corner', '#keyTag', '#chord', '#banner', '#aud'])
+    await expect(page.locator(id)).toBeHidden();
+  // The box's own player was told to stop.
+  const calls = await page.evaluate(() => (window as unknown as { __tv: { calls: unknown[][] } }).__tv.calls);
+  expect(calls).toContainEqual(['audio', ['stop', '']]);
+});
+
+test.describe('six failed polls in a row', () => {
+  const cases = [
+    { name: 'in the app, six replace the page', app: true, ios: false, fails: 6, replaced: true },
+    { name: 'in the app, five do not', app: true, ios: false, fails: 5, replaced: false },
+    { name: 'on the iPad app nothing is replaced', app: true, ios: true, fails: 8, replaced: false },
+    { name: 'in a plain browser nothing is replaced', app: false, ios: false, fails: 8, replaced: false },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page, server }) => {
+      const local = server.url.replace('127.0.0.1', 'localhost') + '/tv?fallback=1';
+      const tv = await openTv(page, server, {
+        tvApp: c.app ? { ios: c.ios } : undefined,
+        config: { appHost: c.app ? '127.0.0.1' : 'mendo.invalid', localTv: local, pollMs: 60 },
+      });
+      await started(page);
+      const at = tv.polls();
+      tv.failPolls(c.fails);
+      if (c.replaced) {
+        await page.waitForURL(local);
+        return;
+      }
+      await expect.poll(() => tv.polls()).toBeGreaterThan(at + c.fails + 4);
+      expect(page.url()).toBe(server.url + '/tv');
+    });
+  }
+});
+
+test('a song loaded during the intro removes it at once', async ({ page, server }) => {
+  await openTv(page, server, { state: { now: entry({ type: 'local', tries: 1 }) } });
+  await expect(page.locator('#intro')).toHaveCount(0, { timeout: 1500 });
+});
+
+test('without a song the intro stays for its time, then goes', async ({ page, server }) => {
+  await openTv(page, server, {});
+  await started(page);
+  await page.waitForTimeout(1500);
+  await expect(page.locator('#intro')).toHaveCount(1);
+  await expect(page.locator('#intro')).toHaveCount(0, { timeout: 8000 });
+});
+
+test('the TV language follows the state: empty means automatic, absent keeps it', async ({
+  page,
+  server,
+}) => {
+  const tv = await openTv(page, server, { state: { tvLang: 'vi' } });
+  const html = page.locator('html');
+  await expect(html).toHaveAttribute('lang', 'vi');
+  tv.set({ tvLang: undefined });
+  const at = tv.polls();
+  await expect.poll(() => tv.polls()).toBeGreaterThan(at + 2);
+  await expect(html).toHaveAttribute('lang', 'vi');
+  tv.set({ tvLang: '' });
+  await expect(html).toHaveAttribute('lang', 'en');
+});
+
+test('the start screen shows the PIN, the QR code of the link and the steps for a join link', async ({
+  page,
+  server,
+}) => {
+  await openTv(page, server, {
+    info: {
+      url: 'http://192.168.1.20:8080/',
+      qrUrl: 'https://www.lirrokaraoke.com/join?w=abc',
+      pin: '9034',
+      hasKey: false,
+    },
+    state: { queue: [entry({ title: '[Karaoke] Hello - Adele' }), entry(), entry()] },
+  });
+  await expect(page.locator('#pin')).toHaveText('9034');
+  await expect(page.locator('#qrImg')).toHaveAttribute(
+    'src',
+    '/qr.png?s=600&u=' + encodeURIComponent('https://www.lirrokaraoke.com/join?w=abc'),
+  );
+  await expect(page.locator('#step1')).toHaveText("Scan this QR code with your phone's camera");
+  await expect(page.locator('#qrCap2')).toHaveText("with your phone's camera");
+  await expect(page.locator('#upNext')).toHaveText('Up next: Hello and 2 more');
+  await expect(page.locator('#libLine')).toHaveText(
+    'YouTube search is off until an API key is added on the phone (Settings)',
+  );
+  await expect(page.locator('#version')).toHaveText('MENDO 2.4.0');
+  // The QR image really is a code of the link.
+  const ok = await page
+    .locator('#qrImg')
+    .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+  expect(ok).toBe(true);
+});
+
+test('a TV that becomes a second screen unloads its song and loads it again in that role', async ({
+  page,
+  server,
+}) => {
+  const song = entry({ tries: 1 });
+  const tv = await openTv(page, server, { yt: true, state: { now: song } });
+  await expect.poll(async () => (await ytCalls(page, 'loadVideoById')).length).toBe(1);
+  tv.set({ follow: { name: 'Living room', host: '192.168.1.30', ok: true } });
+  await expect(page.locator('html')).toHaveClass(/follow/);
+  await expect.poll(async () => (await ytCalls(page, 'stopVideo')).length).toBeGreaterThan(0);
+  // Waiting for the main player: nothing more is loaded until it plays.
+  await page.waitForTimeout(500);
+  expect((await ytCalls(page, 'loadVideoById')).length).toBe(1);
+  tv.set({ pos: { qid: song.qid, t: 1, d: 200, playing: true, at: Date.now() } });
+  await expect.poll(async () => (await ytCalls(page, 'loadVideoById')).length).toBe(2);
+});
