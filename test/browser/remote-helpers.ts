@@ -59,15 +59,24 @@ export async function queueSong(server: RunningServer, title: string, singer = '
 }
 
 /** Adds a song through the page's own `addSong`, as a search result's add button does. */
-export async function addFromPage(page: Page, title: string, id = 'dQw4w9WgXcQ'): Promise<void> {
+/** Waits for the add to finish unless `wait` is false. */
+export async function addFromPage(
+  page: Page,
+  title: string,
+  opts: { id?: string; wait?: boolean } = {},
+): Promise<void> {
   await page.evaluate(
-    ([t, i]) =>
-      (window as unknown as { lirroRemote: { addSong(s: object): Promise<void> } }).lirroRemote.addSong({
+    async ([t, i, wait]) => {
+      const done = (
+        window as unknown as { lirroRemote: { addSong(s: object): Promise<void> } }
+      ).lirroRemote.addSong({
         type: 'yt',
         id: i,
         title: t,
         thumb: '',
-      }),
-    [title, id] as const,
+      });
+      if (wait) await done;
+    },
+    [title, opts.id ?? 'dQw4w9WgXcQ', opts.wait !== false] as const,
   );
 }
