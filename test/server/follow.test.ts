@@ -1,0 +1,64 @@
+// Two servers on loopback, one the second screen of the other.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { TvState } from '../../protocol/types.ts';
+import { closeAll, song, tvServer } from './server-helpers.ts';
+
+afterEach(closeAll);
+
+const HOUR = 3_600_000;
+
+describe('second screen', () => {
+  it("follows the main player's songs and gives its position on the follower's own clock", async () => {
+    const main = await tvServer({ name: 'Living Room' });
+    // The second box's clock is an hour ahead of the main one's.
+    const second = await tvServer({ follow: `127.0.0.1:${main.port}`, clock: () => Date.now() + HOUR });
+    await main.post('/api/queue', song(1));
+    await main.post('/api/queue', song(2));
+    await main.post('/api/control', { action: 'lyrbig' });
+    const mainState = (await main.get('/api/state')).body as unknown as TvState;
+
+    const before = Date.now();
+    await main.post('/api/pos', { qid: 1, t: 12.5, d: 200, playing: true });
+    const after = Date.now();
+
+    const st = await vi.waitFor(async () => {
+      const s = (await second.get('/api/state')).body as unknown as TvState;
+      expect(s.pos?.qid).toBe(1);
+      return s;
+    });
+    expect(st.follow).toEqual({ name: 'Living Room', host: `127.0.0.1:${main.port}`, ok: true });
+    expect(st.now).toEqual(mainState.now);
+    expect(st.queue).toEqual(mainState.queue);
+    expect(st.cmd).toEqual(mainState.cmd);
+    expect(st.pos).toMatchObject({ t: 12.5, d: 200, playing: true });
+    // Loopback round trips are short, so the offset estimate is within a few milliseconds.
+    expect(st.pos!.at).toBeGreaterThanOrEqual(before + HOUR - 50);
+    expect(st.pos!.at).toBeLessThanOrEqual(after + HOUR + 50);
+
+    expect(((await main.get('/api/state')).body as unknown as TvState).followers).toBe(1);
+    expect((await main.get('/api/state')).body.pos).toBeUndefined();
+
+    // Phones belong to the main player: the second screen points them there and refuses songs.
+    const info = (await second.get('/api/info')).body;
+    expect(info).toMatchObject({ url: `http://127.0.0.1:${main.port}/`, follow: st.follow });
+    const refused = await second.post('/api/queue', song(3));
+    expect(refused.status).toBe(409);
+    expect(refused.body.error).toMatch(/second screen/);
+  });
+
+  it('says when the main player cannot be reached', async () => {
+    const main = await tvServer();
+    const second = await tvServer({ follow: `127.0.0.1:${main.port}` });
+    await main.post('/api/queue', song(1));
+    await vi.waitFor(async () => expect((await second.get('/api/state')).body.now).toBeTruthy());
+    await main.stop();
+    await vi.waitFor(
+      async () => {
+        const st = (await second.get('/api/state')).body as unknown as TvState;
+        expect(st.follow).toMatchObject({ ok: false });
+        expect((await second.get('/api/info')).body.follow).toMatchObject({ ok: false });
+      },
+      { timeout: 8000, interval: 200 },
+    );
+  });
+});
