@@ -12,6 +12,8 @@ export const F = {
   willSing: /^(.+) will sing$/,
   /** The next singer on the TV banner: "Up next, <singer>". */
   nextSinger: /^Up next, (.+)$/,
+  /** The next song's title after the lead (the lyric panel's head without a singer). */
+  nextTitle: /^Up next: (.+)$/,
   /** Further songs after the next one. */
   more: /^and ([\d.,]+) more$/,
   /** The volume line. */

@@ -76,6 +76,10 @@ export const T: Table = {
   Practice: 'Practicar',
   'Add to TV queue': 'Añadir a la cola de la TV',
   'USB drive found': 'Memoria USB encontrada',
+  'Choose mode': 'Elegir modo',
+  Sections: 'Secciones',
+  'Connect (connected)': 'Conectar (conectado)',
+  'Connect (not connected)': 'Conectar (sin conexión)',
   // Queue and now playing
   'Playing now on the TV': 'Sonando ahora en la TV',
   "Can't reach the TV. Same Wi-Fi?": 'No se puede conectar con la TV. ¿Misma red Wi-Fi?',
@@ -98,6 +102,14 @@ export const T: Table = {
   'Nothing playing': 'No suena nada',
   'Add a song to start': 'Añade una canción para empezar',
   "{name}, ready, you're next!": '{name}, prepárate, ¡eres el siguiente!',
+  Added: 'Añadida',
+  'Smaller lyrics': 'Letra más pequeña',
+  'Bigger lyrics': 'Letra más grande',
+  'Scroll back': 'Retroceder',
+  'Scroll ahead': 'Avanzar',
+  'Follow the song': 'Seguir la canción',
+  'Volume down': 'Bajar volumen',
+  'Volume up': 'Subir volumen',
   // YouTube search
   'No karaoke versions found.': 'No se encontraron versiones karaoke.',
   'Try other words, or untick Kara to see every version.':
@@ -113,7 +125,6 @@ export const T: Table = {
   'YouTube error:': 'Error de YouTube:',
   'That YouTube video was not found.': 'No se encontró ese video de YouTube.',
   'YouTube video': 'Video de YouTube',
-  Karaoke: 'Karaoke',
   'Lyrics + vocals': 'Letra + voz',
   'Karaoke?': '¿Karaoke?',
   Live: 'En vivo',
@@ -230,6 +241,8 @@ export const T: Table = {
     'Tus amigos deben estar en el mismo Wi-Fi que la TV. Para incluir también el Wi-Fi en este código, configúralo en Ajustes → Ajustes de la TV → Nombre del Wi-Fi para el código QR de la TV.',
   'Range test recordings:': 'Grabaciones de la prueba de rango:',
   'Font:': 'Fuente:',
+  'Friends scan this code with their phone camera. It opens the Lirro Karaoke web site, which helps them join the Wi-Fi, get the remote app and join the party.':
+    'Tus amigos escanean este código con la cámara del teléfono. Abre la web de Lirro Karaoke, que les ayuda a unirse al Wi-Fi, conseguir la app de control y unirse a la fiesta.',
 };
 
 export const HELP_T: Table = {
@@ -249,6 +262,7 @@ export const HELP_T: Table = {
   'Pause or play': 'Pausar o reproducir',
   'Press Menu or touch ? for help': 'Pulsa Menu o toca ? para obtener ayuda',
   'Touch ? for help': 'Toca ? para obtener ayuda',
+  'Scan the code to open': 'Escanea el código para abrir',
   // Added later: mode chooser
   'What would you like to do?': '¿Qué te gustaría hacer?',
   'Karaoke Party': 'Fiesta de karaoke',
@@ -300,6 +314,7 @@ export const P = patterns({
   singing: '$1 está cantando',
   willSing: 'Canta $1',
   nextSinger: 'A continuación, $1',
+  nextTitle: 'A continuación: $1',
   more: 'y $1 más',
   volume: 'Volumen $1',
   secondOf: 'Segunda pantalla de $1',

@@ -76,6 +76,10 @@ export const T: Table = {
   Practice: 'Mag-ensayo',
   'Add to TV queue': 'Idagdag sa pila ng TV',
   'USB drive found': 'May nakitang USB drive',
+  'Choose mode': 'Pumili ng mode',
+  Sections: 'Mga seksyon',
+  'Connect (connected)': 'Kumonekta (nakakonekta)',
+  'Connect (not connected)': 'Kumonekta (hindi nakakonekta)',
   // Queue and now playing
   'Playing now on the TV': 'Tumutugtog na ngayon sa TV',
   "Can't reach the TV. Same Wi-Fi?": 'Hindi maabot ang TV. Parehong Wi-Fi ba?',
@@ -98,6 +102,14 @@ export const T: Table = {
   'Nothing playing': 'Walang tumutugtog',
   'Add a song to start': 'Magdagdag ng kanta para magsimula',
   "{name}, ready, you're next!": '{name}, maghanda ka, ikaw na ang susunod!',
+  Added: 'Naidagdag',
+  'Smaller lyrics': 'Paliitin ang lyrics',
+  'Bigger lyrics': 'Palakihin ang lyrics',
+  'Scroll back': 'Mag-scroll pabalik',
+  'Scroll ahead': 'Mag-scroll pasulong',
+  'Follow the song': 'Sundan ang kanta',
+  'Volume down': 'Hinaan ang tunog',
+  'Volume up': 'Lakasan ang tunog',
   // YouTube search
   'No karaoke versions found.': 'Walang nakitang karaoke version.',
   'Try other words, or untick Kara to see every version.':
@@ -113,7 +125,6 @@ export const T: Table = {
   'YouTube error:': 'Error sa YouTube:',
   'That YouTube video was not found.': 'Hindi nakita ang YouTube video na iyon.',
   'YouTube video': 'YouTube video',
-  Karaoke: 'Karaoke',
   'Lyrics + vocals': 'Lyrics + boses',
   'Karaoke?': 'Karaoke?',
   Live: 'Live',
@@ -230,6 +241,8 @@ export const T: Table = {
     'Kailangang nasa parehong Wi-Fi ng TV ang mga kaibigan mo. Para maisama rin ang Wi-Fi sa code na ito, itakda ito sa Settings → Settings ng TV → Pangalan ng Wi-Fi para sa QR code ng TV.',
   'Range test recordings:': 'Mga recording ng range test:',
   'Font:': 'Font:',
+  'Friends scan this code with their phone camera. It opens the Lirro Karaoke web site, which helps them join the Wi-Fi, get the remote app and join the party.':
+    'Ii-scan ng mga kaibigan mo ang code na ito gamit ang camera ng phone nila. Bubuksan nito ang website ng Lirro Karaoke, na tutulong sa kanilang sumali sa Wi-Fi, kunin ang remote app at sumali sa party.',
 };
 
 export const HELP_T: Table = {
@@ -249,6 +262,7 @@ export const HELP_T: Table = {
   'Pause or play': 'I-pause o i-play',
   'Press Menu or touch ? for help': 'Pindutin ang Menu o i-touch ang ? para sa tulong',
   'Touch ? for help': 'I-touch ang ? para sa tulong',
+  'Scan the code to open': 'I-scan ang code para buksan ang',
   // Added later: mode chooser
   'What would you like to do?': 'Ano ang gusto mong gawin?',
   'Karaoke Party': 'Karaoke Party',
@@ -301,6 +315,7 @@ export const P = patterns({
   singing: 'Kumakanta si $1',
   willSing: 'Kakanta si $1',
   nextSinger: 'Susunod, si $1',
+  nextTitle: 'Susunod: $1',
   more: 'at $1 pa',
   volume: 'Lakas ng tunog $1',
   secondOf: 'Pangalawang screen ng $1',

@@ -77,6 +77,10 @@ export const T: Table = {
   Practice: '練習',
   'Add to TV queue': 'テレビの予約に追加',
   'USB drive found': 'USB ドライブが見つかりました',
+  'Choose mode': 'モードを選ぶ',
+  Sections: 'セクション',
+  'Connect (connected)': '接続（接続済み）',
+  'Connect (not connected)': '接続（未接続）',
   // Queue and now playing
   'Playing now on the TV': 'テレビで再生中',
   "Can't reach the TV. Same Wi-Fi?": 'テレビに接続できません。同じ Wi-Fi ですか？',
@@ -99,6 +103,14 @@ export const T: Table = {
   'Nothing playing': '再生中の曲はありません',
   'Add a song to start': '曲を追加して始めましょう',
   "{name}, ready, you're next!": '{name}さん、準備して。次はあなたの番です！',
+  Added: '追加済み',
+  'Smaller lyrics': '歌詞を小さく',
+  'Bigger lyrics': '歌詞を大きく',
+  'Scroll back': '前へスクロール',
+  'Scroll ahead': '先へスクロール',
+  'Follow the song': '曲に合わせる',
+  'Volume down': '音量を下げる',
+  'Volume up': '音量を上げる',
   // YouTube search
   'No karaoke versions found.': 'カラオケ版が見つかりませんでした。',
   'Try other words, or untick Kara to see every version.':
@@ -114,7 +126,6 @@ export const T: Table = {
   'YouTube error:': 'YouTube エラー：',
   'That YouTube video was not found.': 'その YouTube 動画は見つかりませんでした。',
   'YouTube video': 'YouTube 動画',
-  Karaoke: 'カラオケ',
   'Lyrics + vocals': '歌詞＋ボーカル',
   'Karaoke?': 'カラオケ？',
   Live: 'ライブ',
@@ -230,6 +241,8 @@ export const T: Table = {
     '友だちはテレビと同じ Wi-Fi につながっている必要があります。このコードに Wi-Fi も含めるには、設定 → テレビの設定 → テレビの QR コード用 Wi-Fi 名 で設定してください。',
   'Range test recordings:': '音域テストの録音：',
   'Font:': 'フォント：',
+  'Friends scan this code with their phone camera. It opens the Lirro Karaoke web site, which helps them join the Wi-Fi, get the remote app and join the party.':
+    '友だちがスマホのカメラでこのコードをスキャンすると Lirro Karaoke のウェブサイトが開き、Wi-Fi への参加、リモコンアプリの入手、パーティーへの参加を案内します。',
 };
 
 export const HELP_T: Table = {
@@ -249,6 +262,7 @@ export const HELP_T: Table = {
   'Pause or play': '一時停止／再生',
   'Press Menu or touch ? for help': 'ヘルプは Menu を押すか ? をタッチ',
   'Touch ? for help': 'ヘルプは ? をタッチ',
+  'Scan the code to open': 'コードをスキャンして開く：',
   // Added later: mode chooser
   'What would you like to do?': '何をしますか？',
   'Karaoke Party': 'カラオケパーティー',
@@ -299,6 +313,7 @@ export const P = patterns({
   singing: '$1さんが歌っています',
   willSing: '$1さんが歌います',
   nextSinger: '次は $1さん',
+  nextTitle: '次の曲：$1',
   more: 'ほか$1曲',
   volume: '音量 $1',
   secondOf: '$1のサブ画面',

@@ -75,6 +75,10 @@ export const T: Table = {
   Practice: 'ហាត់ច្រៀង',
   'Add to TV queue': 'បន្ថែមទៅជួរទូរទស្សន៍',
   'USB drive found': 'រកឃើញ USB',
+  'Choose mode': 'ជ្រើសរើសរបៀប',
+  Sections: 'ផ្នែក',
+  'Connect (connected)': 'ភ្ជាប់ (បានភ្ជាប់)',
+  'Connect (not connected)': 'ភ្ជាប់ (មិនទាន់ភ្ជាប់)',
   // Queue and now playing
   'Playing now on the TV': 'កំពុងចាក់លើទូរទស្សន៍',
   "Can't reach the TV. Same Wi-Fi?": 'មិនអាចភ្ជាប់ទៅទូរទស្សន៍បានទេ។ នៅលើ Wi-Fi តែមួយឬទេ?',
@@ -97,6 +101,14 @@ export const T: Table = {
   'Nothing playing': 'មិនមានបទកំពុងចាក់',
   'Add a song to start': 'បន្ថែមបទចម្រៀងដើម្បីចាប់ផ្ដើម',
   "{name}, ready, you're next!": '{name} ត្រៀមខ្លួន វេនអ្នកបន្ទាប់ហើយ!',
+  Added: 'បានបន្ថែម',
+  'Smaller lyrics': 'ទំនុកច្រៀងតូចជាងមុន',
+  'Bigger lyrics': 'ទំនុកច្រៀងធំជាងមុន',
+  'Scroll back': 'រំកិលថយក្រោយ',
+  'Scroll ahead': 'រំកិលទៅមុខ',
+  'Follow the song': 'ដើរតាមបទចម្រៀង',
+  'Volume down': 'បន្ថយសំឡេង',
+  'Volume up': 'បង្កើនសំឡេង',
   // YouTube search
   'No karaoke versions found.': 'រកមិនឃើញកំណែខារ៉ាអូខេទេ។',
   'Try other words, or untick Kara to see every version.': 'សាកពាក្យផ្សេង ឬដោះធីក Kara ដើម្បីមើលគ្រប់កំណែ។',
@@ -111,7 +123,6 @@ export const T: Table = {
   'YouTube error:': 'កំហុស YouTube៖',
   'That YouTube video was not found.': 'រកមិនឃើញវីដេអូ YouTube នោះទេ។',
   'YouTube video': 'វីដេអូ YouTube',
-  Karaoke: 'ខារ៉ាអូខេ',
   'Lyrics + vocals': 'ទំនុកច្រៀង + សំឡេងច្រៀង',
   'Karaoke?': 'ខារ៉ាអូខេ?',
   Live: 'ផ្សាយផ្ទាល់',
@@ -224,6 +235,8 @@ export const T: Table = {
     'មិត្តភក្តិត្រូវនៅលើ Wi-Fi តែមួយជាមួយទូរទស្សន៍។ ដើម្បីដាក់ Wi-Fi ក្នុងកូដនេះផងដែរ សូមកំណត់វានៅ ការកំណត់ → ការកំណត់ទូរទស្សន៍ → ឈ្មោះ Wi-Fi សម្រាប់កូដ QR របស់ទូរទស្សន៍។',
   'Range test recordings:': 'ការថតសំឡេងសម្រាប់តេស្តដែនសំឡេង៖',
   'Font:': 'ពុម្ពអក្សរ៖',
+  'Friends scan this code with their phone camera. It opens the Lirro Karaoke web site, which helps them join the Wi-Fi, get the remote app and join the party.':
+    'មិត្តភក្តិស្កេនកូដនេះដោយកាមេរ៉ាទូរសព្ទរបស់ពួកគេ។ វាបើកគេហទំព័រ Lirro Karaoke ដែលជួយពួកគេចូល Wi-Fi ទាញយកកម្មវិធីបញ្ជា និងចូលរួមកម្មវិធី។',
 };
 
 export const HELP_T: Table = {
@@ -243,6 +256,7 @@ export const HELP_T: Table = {
   'Pause or play': 'ផ្អាក ឬចាក់',
   'Press Menu or touch ? for help': 'ចុច Menu ឬប៉ះ ? ដើម្បីទទួលជំនួយ',
   'Touch ? for help': 'ប៉ះ ? ដើម្បីទទួលជំនួយ',
+  'Scan the code to open': 'ស្កេនកូដដើម្បីបើក',
   // Added later: mode chooser
   'What would you like to do?': 'តើអ្នកចង់ធ្វើអ្វី?',
   'Karaoke Party': 'កម្មវិធីខារ៉ាអូខេ',
@@ -293,6 +307,7 @@ export const P = patterns({
   singing: '$1 កំពុងច្រៀង',
   willSing: '$1 នឹងច្រៀង',
   nextSinger: 'បន្ទាប់គឺ $1',
+  nextTitle: 'បទបន្ទាប់៖ $1',
   more: 'និង $1 បទទៀត',
   volume: 'កម្រិតសំឡេង $1',
   secondOf: 'អេក្រង់ទីពីររបស់ $1',

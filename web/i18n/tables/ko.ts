@@ -75,6 +75,10 @@ export const T: Table = {
   Practice: '연습',
   'Add to TV queue': 'TV 대기열에 추가',
   'USB drive found': 'USB 드라이브를 찾았습니다',
+  'Choose mode': '모드 선택',
+  Sections: '메뉴',
+  'Connect (connected)': '연결(연결됨)',
+  'Connect (not connected)': '연결(연결 안 됨)',
   // Queue and now playing
   'Playing now on the TV': '지금 TV에서 재생 중',
   "Can't reach the TV. Same Wi-Fi?": 'TV에 연결할 수 없습니다. 같은 Wi-Fi인가요?',
@@ -97,6 +101,14 @@ export const T: Table = {
   'Nothing playing': '재생 중인 곡 없음',
   'Add a song to start': '노래를 추가해 시작하세요',
   "{name}, ready, you're next!": '{name} 님, 준비하세요. 다음 차례예요!',
+  Added: '추가됨',
+  'Smaller lyrics': '가사 작게',
+  'Bigger lyrics': '가사 크게',
+  'Scroll back': '뒤로 스크롤',
+  'Scroll ahead': '앞으로 스크롤',
+  'Follow the song': '노래에 맞춰 따라가기',
+  'Volume down': '볼륨 낮추기',
+  'Volume up': '볼륨 높이기',
   // YouTube search
   'No karaoke versions found.': '노래방 버전을 찾지 못했습니다.',
   'Try other words, or untick Kara to see every version.':
@@ -112,7 +124,6 @@ export const T: Table = {
   'YouTube error:': 'YouTube 오류:',
   'That YouTube video was not found.': '해당 YouTube 동영상을 찾을 수 없습니다.',
   'YouTube video': 'YouTube 동영상',
-  Karaoke: '노래방',
   'Lyrics + vocals': '가사 + 보컬',
   'Karaoke?': '노래방?',
   Live: '라이브',
@@ -227,6 +238,8 @@ export const T: Table = {
     '친구는 TV와 같은 Wi-Fi에 있어야 합니다. 이 코드에 Wi-Fi도 넣으려면 설정 → TV 설정 → TV QR 코드용 Wi-Fi 이름에서 지정하세요.',
   'Range test recordings:': '음역 테스트 녹음:',
   'Font:': '글꼴:',
+  'Friends scan this code with their phone camera. It opens the Lirro Karaoke web site, which helps them join the Wi-Fi, get the remote app and join the party.':
+    '친구가 휴대폰 카메라로 이 코드를 스캔하면 Lirro Karaoke 웹사이트가 열리고, Wi-Fi 접속, 리모컨 앱 설치, 파티 참여를 도와줍니다.',
 };
 
 export const HELP_T: Table = {
@@ -246,6 +259,7 @@ export const HELP_T: Table = {
   'Pause or play': '일시정지 또는 재생',
   'Press Menu or touch ? for help': '도움말은 Menu를 누르거나 ?를 터치하세요',
   'Touch ? for help': '도움말은 ?를 터치하세요',
+  'Scan the code to open': '코드를 스캔해 열기:',
   // Added later: mode chooser
   'What would you like to do?': '무엇을 하고 싶으세요?',
   'Karaoke Party': '노래방 파티',
@@ -296,6 +310,7 @@ export const P = patterns({
   singing: '$1 님이 부르는 중',
   willSing: '$1 님 예정',
   nextSinger: '다음 순서, $1 님',
+  nextTitle: '다음 곡: $1',
   more: '외 $1곡',
   volume: '볼륨 $1',
   secondOf: '$1의 보조 화면',

@@ -74,6 +74,10 @@ export const T: Table = {
   Practice: 'ฝึกร้อง',
   'Add to TV queue': 'เพิ่มในคิวทีวี',
   'USB drive found': 'พบไดรฟ์ USB',
+  'Choose mode': 'เลือกโหมด',
+  Sections: 'ส่วนต่างๆ',
+  'Connect (connected)': 'เชื่อมต่อ (เชื่อมต่อแล้ว)',
+  'Connect (not connected)': 'เชื่อมต่อ (ยังไม่ได้เชื่อมต่อ)',
   // Queue and now playing
   'Playing now on the TV': 'กำลังเล่นบนทีวี',
   "Can't reach the TV. Same Wi-Fi?": 'ติดต่อทีวีไม่ได้ ใช้ Wi-Fi เดียวกันหรือเปล่า',
@@ -96,6 +100,14 @@ export const T: Table = {
   'Nothing playing': 'ไม่มีเพลงที่กำลังเล่น',
   'Add a song to start': 'เพิ่มเพลงเพื่อเริ่ม',
   "{name}, ready, you're next!": '{name} เตรียมตัว คิวต่อไปคือคุณ!',
+  Added: 'เพิ่มแล้ว',
+  'Smaller lyrics': 'เนื้อเพลงเล็กลง',
+  'Bigger lyrics': 'เนื้อเพลงใหญ่ขึ้น',
+  'Scroll back': 'เลื่อนกลับ',
+  'Scroll ahead': 'เลื่อนไปข้างหน้า',
+  'Follow the song': 'เลื่อนตามเพลง',
+  'Volume down': 'ลดเสียง',
+  'Volume up': 'เพิ่มเสียง',
   // YouTube search
   'No karaoke versions found.': 'ไม่พบเวอร์ชันคาราโอเกะ',
   'Try other words, or untick Kara to see every version.': 'ลองใช้คำอื่น หรือเลิกเลือก Kara เพื่อดูทุกเวอร์ชัน',
@@ -110,7 +122,6 @@ export const T: Table = {
   'YouTube error:': 'ข้อผิดพลาด YouTube:',
   'That YouTube video was not found.': 'ไม่พบวิดีโอ YouTube นั้น',
   'YouTube video': 'วิดีโอ YouTube',
-  Karaoke: 'คาราโอเกะ',
   'Lyrics + vocals': 'เนื้อเพลง + เสียงร้อง',
   'Karaoke?': 'คาราโอเกะ?',
   Live: 'สด',
@@ -223,6 +234,8 @@ export const T: Table = {
     'เพื่อนต้องใช้ Wi-Fi เดียวกับทีวี หากต้องการใส่ Wi-Fi ในโค้ดนี้ด้วย ให้ตั้งค่าที่ การตั้งค่า → การตั้งค่าทีวี → ชื่อ Wi-Fi สำหรับคิวอาร์โค้ดของทีวี',
   'Range test recordings:': 'เสียงบันทึกของการทดสอบช่วงเสียง:',
   'Font:': 'ฟอนต์:',
+  'Friends scan this code with their phone camera. It opens the Lirro Karaoke web site, which helps them join the Wi-Fi, get the remote app and join the party.':
+    'ให้เพื่อนสแกนโค้ดนี้ด้วยกล้องโทรศัพท์ จะเปิดเว็บไซต์ Lirro Karaoke ที่ช่วยให้เข้า Wi-Fi รับแอปรีโมต และร่วมปาร์ตี้ได้',
 };
 
 export const HELP_T: Table = {
@@ -242,6 +255,7 @@ export const HELP_T: Table = {
   'Pause or play': 'หยุดชั่วคราวหรือเล่น',
   'Press Menu or touch ? for help': 'กด Menu หรือแตะ ? เพื่อดูวิธีใช้',
   'Touch ? for help': 'แตะ ? เพื่อดูวิธีใช้',
+  'Scan the code to open': 'สแกนโค้ดเพื่อเปิด',
   // Added later: mode chooser
   'What would you like to do?': 'คุณอยากทำอะไร',
   'Karaoke Party': 'ปาร์ตี้คาราโอเกะ',
@@ -289,6 +303,7 @@ export const P = patterns({
   singing: '$1 กำลังร้อง',
   willSing: '$1 จะร้อง',
   nextSinger: 'คิวถัดไป $1',
+  nextTitle: 'เพลงถัดไป: $1',
   more: 'และอีก $1 เพลง',
   volume: 'ระดับเสียง $1',
   secondOf: 'จอที่สองของ $1',

@@ -76,6 +76,10 @@ export const T: Table = {
   Practice: 'Luyện hát',
   'Add to TV queue': 'Thêm vào hàng chờ TV',
   'USB drive found': 'Đã tìm thấy ổ USB',
+  'Choose mode': 'Chọn chế độ',
+  Sections: 'Các mục',
+  'Connect (connected)': 'Kết nối (đã kết nối)',
+  'Connect (not connected)': 'Kết nối (chưa kết nối)',
   // Queue and now playing
   'Playing now on the TV': 'Đang phát trên TV',
   "Can't reach the TV. Same Wi-Fi?": 'Không kết nối được với TV. Có cùng Wi-Fi không?',
@@ -98,6 +102,14 @@ export const T: Table = {
   'Nothing playing': 'Chưa có bài nào đang phát',
   'Add a song to start': 'Thêm một bài để bắt đầu',
   "{name}, ready, you're next!": '{name}, chuẩn bị nhé, sắp đến lượt bạn!',
+  Added: 'Đã thêm',
+  'Smaller lyrics': 'Chữ lời nhỏ hơn',
+  'Bigger lyrics': 'Chữ lời lớn hơn',
+  'Scroll back': 'Cuộn lùi',
+  'Scroll ahead': 'Cuộn tới',
+  'Follow the song': 'Chạy theo bài hát',
+  'Volume down': 'Giảm âm lượng',
+  'Volume up': 'Tăng âm lượng',
   // YouTube search
   'No karaoke versions found.': 'Không tìm thấy bản karaoke nào.',
   'Try other words, or untick Kara to see every version.':
@@ -113,7 +125,6 @@ export const T: Table = {
   'YouTube error:': 'Lỗi YouTube:',
   'That YouTube video was not found.': 'Không tìm thấy video YouTube đó.',
   'YouTube video': 'Video YouTube',
-  Karaoke: 'Karaoke',
   'Lyrics + vocals': 'Lời + giọng hát',
   'Karaoke?': 'Karaoke?',
   Live: 'Trực tiếp',
@@ -229,6 +240,8 @@ export const T: Table = {
     'Bạn bè cần dùng cùng Wi-Fi với TV. Để đưa cả Wi-Fi vào mã này, hãy đặt trong Cài đặt → Cài đặt TV → Tên Wi-Fi cho mã QR của TV.',
   'Range test recordings:': 'Bản thu âm của bài kiểm tra quãng giọng:',
   'Font:': 'Phông chữ:',
+  'Friends scan this code with their phone camera. It opens the Lirro Karaoke web site, which helps them join the Wi-Fi, get the remote app and join the party.':
+    'Bạn bè quét mã này bằng camera điện thoại. Mã sẽ mở trang web Lirro Karaoke, giúp họ vào Wi-Fi, tải ứng dụng điều khiển và tham gia cuộc vui.',
 };
 
 export const HELP_T: Table = {
@@ -248,6 +261,7 @@ export const HELP_T: Table = {
   'Pause or play': 'Phát hoặc tạm dừng',
   'Press Menu or touch ? for help': 'Nhấn Menu hoặc chạm ? để xem trợ giúp',
   'Touch ? for help': 'Chạm ? để xem trợ giúp',
+  'Scan the code to open': 'Quét mã để mở',
   // Added later: mode chooser
   'What would you like to do?': 'Bạn muốn làm gì?',
   'Karaoke Party': 'Tiệc Karaoke',
@@ -298,6 +312,7 @@ export const P = patterns({
   singing: '$1 đang hát',
   willSing: '$1 sẽ hát',
   nextSinger: 'Tiếp theo, $1',
+  nextTitle: 'Tiếp theo: $1',
   more: 'và $1 bài nữa',
   volume: 'Âm lượng $1',
   secondOf: 'Màn hình phụ của $1',

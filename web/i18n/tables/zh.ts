@@ -74,6 +74,10 @@ export const T: Table = {
   Practice: '练习',
   'Add to TV queue': '加入电视队列',
   'USB drive found': '已发现 U 盘',
+  'Choose mode': '选择模式',
+  Sections: '栏目',
+  'Connect (connected)': '连接（已连接）',
+  'Connect (not connected)': '连接（未连接）',
   // Queue and now playing
   'Playing now on the TV': '正在电视上播放',
   "Can't reach the TV. Same Wi-Fi?": '无法连接电视。是否在同一 Wi-Fi？',
@@ -96,6 +100,14 @@ export const T: Table = {
   'Nothing playing': '没有正在播放的歌曲',
   'Add a song to start': '添加一首歌开始吧',
   "{name}, ready, you're next!": '{name}，准备好，下一个就是你！',
+  Added: '已添加',
+  'Smaller lyrics': '歌词缩小',
+  'Bigger lyrics': '歌词放大',
+  'Scroll back': '向回滚动',
+  'Scroll ahead': '向前滚动',
+  'Follow the song': '跟随歌曲',
+  'Volume down': '降低音量',
+  'Volume up': '提高音量',
   // YouTube search
   'No karaoke versions found.': '没有找到卡拉OK版本。',
   'Try other words, or untick Kara to see every version.': '换个关键词试试，或取消勾选 Kara 查看所有版本。',
@@ -110,7 +122,6 @@ export const T: Table = {
   'YouTube error:': 'YouTube 错误：',
   'That YouTube video was not found.': '未找到该 YouTube 视频。',
   'YouTube video': 'YouTube 视频',
-  Karaoke: '卡拉OK',
   'Lyrics + vocals': '歌词 + 原唱',
   'Karaoke?': '卡拉OK？',
   Live: '现场',
@@ -224,6 +235,8 @@ export const T: Table = {
     '朋友需要与电视连接同一 Wi-Fi。要把 Wi-Fi 也放进这个二维码，请在 设置 → 电视设置 → 电视二维码使用的 Wi-Fi 名称 中设置。',
   'Range test recordings:': '音域测试录音：',
   'Font:': '字体：',
+  'Friends scan this code with their phone camera. It opens the Lirro Karaoke web site, which helps them join the Wi-Fi, get the remote app and join the party.':
+    '朋友用手机相机扫描此二维码，会打开 Lirro Karaoke 网站，帮助他们加入 Wi-Fi、获取遥控器应用并加入派对。',
 };
 
 export const HELP_T: Table = {
@@ -243,6 +256,7 @@ export const HELP_T: Table = {
   'Pause or play': '暂停或播放',
   'Press Menu or touch ? for help': '按 Menu 或触摸 ? 获取帮助',
   'Touch ? for help': '触摸 ? 获取帮助',
+  'Scan the code to open': '扫码打开',
   // Added later: mode chooser
   'What would you like to do?': '你想做什么？',
   'Karaoke Party': '卡拉OK派对',
@@ -291,6 +305,7 @@ export const P = patterns({
   singing: '$1 正在唱',
   willSing: '$1 将演唱',
   nextSinger: '下一位：$1',
+  nextTitle: '接下来：$1',
   more: '还有 $1 首',
   volume: '音量 $1',
   secondOf: '$1 的副屏',
