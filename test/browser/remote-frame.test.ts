@@ -1,0 +1,113 @@
+import { installPhone } from '../../hosts/phone-sim.ts';
+import { expect, started, test } from './fixtures.ts';
+import { addFromPage, openRemote, PHONE, prepare, queueSong } from './remote-helpers.ts';
+
+type Hooks = { lirroRemote: { toastUndo(text: string, undo: () => void): void } };
+
+test.describe('the name box', () => {
+  test('a composing keyboard is never disturbed; the composed name is stored in NFC', async ({
+    page,
+    server,
+  }) => {
+    await openRemote(page, server);
+    const box = page.locator('#singer');
+    await box.focus();
+    const cdp = await page.context().newCDPSession(page);
+    // Telex builds "Việt" letter by letter inside one composition.
+    for (const text of ['V', 'Vi', 'Vie', 'Viê', 'Việ', 'Việt']) {
+      await cdp.send('Input.imeSetComposition', {
+        text,
+        selectionStart: text.length,
+        selectionEnd: text.length,
+      });
+    }
+    await page.waitForTimeout(600);
+    expect(await page.evaluate(() => localStorage.getItem('singer'))).toBeNull();
+    // The keyboard commits a decomposed form; the box keeps it as typed, the store gets NFC.
+    await cdp.send('Input.insertText', { text: 'Vie\u0323\u0302t' });
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('singer'))).toBe(JSON.stringify('Việt'));
+    await expect(box).toHaveValue('Vie\u0323\u0302t');
+  });
+
+  test('a long name is stored cut to 30 characters, at once when leaving the box', async ({
+    page,
+    server,
+  }) => {
+    await openRemote(page, server);
+    await page.locator('#singer').fill(`  ${'Nguyễn'.repeat(6)}  `);
+    await page.locator('#singer').blur();
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('singer'))) ?? '""')).toBe(
+      'Nguyễn'.repeat(5),
+    );
+  });
+});
+
+test('the Undo toast runs its action once on a tap, and hides by itself after 5 s', async ({
+  page,
+  server,
+}) => {
+  await page.clock.install();
+  await openRemote(page, server);
+  await page.evaluate(() => {
+    const w = window as unknown as Hooks & { undone: number };
+    w.undone = 0;
+    w.lirroRemote.toastUndo('Removed “Song”', () => w.undone++);
+  });
+  const toast = page.locator('#toast');
+  await expect(toast).toHaveText('Removed “Song” Undo');
+  await toast.click();
+  await expect(toast).toBeHidden();
+  await toast.evaluate((e) => (e as HTMLElement).click());
+  expect(await page.evaluate(() => (window as unknown as { undone: number }).undone)).toBe(1);
+
+  await page.evaluate(() => (window as unknown as Hooks).lirroRemote.toastUndo('Removed', () => {}));
+  await page.clock.runFor(4900);
+  await expect(toast).toBeVisible();
+  await page.clock.runFor(200);
+  await expect(toast).toBeHidden();
+});
+
+test('Favorites mode hides the party controls but keeps polling the TV', async ({ page, server }) => {
+  await openRemote(page, server, { store: { tab: 'queue' } });
+  await page.getByRole('button', { name: 'Choose mode' }).click();
+  await expect(page.locator('.mode-card.current')).toContainText('Karaoke Party');
+  await page.getByRole('button', { name: /My Favorites/ }).click();
+  await expect(page.locator('#navMine')).toHaveAttribute('aria-current', 'page');
+  for (const hidden of ['#foot', '#singer', '#navQueue']) await expect(page.locator(hidden)).toBeHidden();
+  await queueSong(server, 'Still polled - Someone', 'Bo');
+  await expect(page.locator('#npTitle')).toHaveText('Still polled');
+  await page.reload();
+  await started(page);
+  // A browser page keeps its mode and does not ask again.
+  await expect(page.locator('#modes')).toBeHidden();
+  await expect(page.locator('body')).toHaveAttribute('data-mode', 'favorites');
+});
+
+test('an action that needs the TV, outside Party in the app, sends the guest to the mode chooser', async ({
+  page,
+  server,
+}) => {
+  await page.setViewportSize(PHONE);
+  await prepare(page);
+  await installPhone(page, { kind: 'android', tv: '' });
+  await page.goto(server.url + '/');
+  await started(page);
+  await page.getByRole('button', { name: /Practice Singing/ }).click();
+  await expect(page.locator('#modes')).toBeHidden();
+  await addFromPage(page, 'Song');
+  await expect(page.locator('#toast')).toHaveText('Join a party first: choose Karaoke Party');
+  await expect(page.locator('#modes')).toBeVisible();
+  await page.getByRole('button', { name: /Karaoke Party/ }).click();
+  await addFromPage(page, 'Song');
+  await expect(page.locator('#toast')).toHaveText('Connect to the TV first');
+  await expect(page.locator('#toast')).toHaveClass(/error/);
+});
+
+test('the browser page’s Connect button points to the app', async ({ page, server }) => {
+  await openRemote(page, server);
+  await expect(page.locator('#connDot')).toHaveClass(/on/);
+  await page.locator('#connBtn').click();
+  await expect(page.locator('#toast')).toHaveText('Open the Lirro Karaoke Remote app to connect to a TV');
+  await expect(page.locator('#tvCard')).toBeHidden();
+  await expect(page.locator('#inviteBtn')).toBeHidden();
+});
