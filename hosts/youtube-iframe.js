@@ -270,7 +270,10 @@
     p.pos = 0;
     p.baseAt = now();
     p.loading = false;
-    p.quality = p.qualityShown ? p.quality : 'unknown';
+    // Each video starts in its own quality and loads its own modules.
+    p.quality = 'unknown';
+    p.qualityShown = false;
+    p.apiChanged = false;
     p.reported = null;
     p.state = null;
     setState(p, STATE.UNSTARTED);

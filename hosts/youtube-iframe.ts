@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from '@playwright/test';
-import { videoPicture } from './youtube-data.ts';
+import { type FakeVideo, videoPicture } from './youtube-data.ts';
 
 export const YT_IFRAME_SCRIPT = fileURLToPath(new URL('./youtube-iframe.js', import.meta.url));
 
@@ -72,6 +72,32 @@ export async function routeYouTube(target: Routable, apiUrl?: string): Promise<v
     });
   await forward(/^https:\/\/(www\.)?googleapis\.com\/youtube\/v3\//);
   await forward(/^https:\/\/(www\.)?youtube\.com\/oembed\b/);
+}
+
+/**
+ * Gives the fake player the catalogue's titles, lengths and refusals, so a video plays as the
+ * fake Data API describes it. Videos added to the catalogue later are not seen by the player.
+ */
+export async function syncPlayerWithCatalogue(
+  target: Pick<BrowserContext, 'addInitScript'>,
+  videos: FakeVideo[],
+) {
+  const table: Record<string, FakePlayerVideo> = {};
+  for (const v of videos) {
+    table[v.id] = {
+      title: v.title,
+      author: v.channel ?? '',
+      ...(v.durationSecs ? { duration: v.durationSecs } : {}),
+      ...(v.embeddable === false ? { notEmbeddable: true } : {}),
+      ...(v.live ? { live: true } : {}),
+    };
+  }
+  await target.addInitScript((t) => {
+    const w = window as unknown as { __fakeYT?: { videos?: Record<string, object> } };
+    const fy = (w.__fakeYT ??= {});
+    const vids = (fy.videos ??= {});
+    for (const [id, v] of Object.entries(t)) vids[id] = { ...v, ...(vids[id] ?? {}) };
+  }, table);
 }
 
 /** Scripts the fake player of `page` before its scripts run: defaults and per-video behaviour. */

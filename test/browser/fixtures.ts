@@ -30,7 +30,7 @@ import {
   tvThrows,
 } from '../../hosts/tv-sim.ts';
 import { type FakeYouTube, startFakeYouTube } from '../../hosts/youtube-data.ts';
-import { routeYouTube } from '../../hosts/youtube-iframe.ts';
+import { routeYouTube, syncPlayerWithCatalogue } from '../../hosts/youtube-iframe.ts';
 import { type RunningServer, startServer } from '../../server/app.ts';
 
 /** Drives the phone app stand-in of one page (the test's own page unless `on` gives another). */
@@ -134,6 +134,7 @@ export const test = base.extend<Fixtures>({
     void noOutsideNetwork;
     const yt = await startFakeYouTube();
     await routeYouTube(context, yt.url);
+    await syncPlayerWithCatalogue(context, yt.videos);
     await use(yt);
     await yt.close();
   },

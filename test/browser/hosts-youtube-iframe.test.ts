@@ -178,7 +178,12 @@ test('quality requests change the quality and tell the page; a player may ignore
   await page.clock.runFor(1000);
   await yt.call('setPlaybackQuality', 'hd720');
   await page.clock.runFor(1000);
-  expect(await yt.call('getPlaybackQuality')).toBe('hd1080');
+  expect(await yt.call('getPlaybackQuality')).toBe('large');
+  expect((await yt.log()).filter((e) => e[0] === 'quality').map((e) => e[1])).toEqual([
+    'medium',
+    'hd1080',
+    'large',
+  ]);
 });
 
 test('a slow connection fills the buffer over time and stalls playback at its edge', async ({
@@ -214,7 +219,7 @@ test('the player frame shows the video and its time; commands and players are in
   await page.clock.runFor(65_000);
   const frame = page.frameLocator('#yt');
   await expect(frame.locator('#t')).toHaveText('▶ Queen - Bohemian Rhapsody (Karaoke Version)');
-  await expect(frame.locator('#l')).toContainText('1:04 / 4:00 · playing · large');
+  await expect(frame.locator('#l')).toContainText('1:04 / 5:55 · playing · large');
   await page.screenshot({ path: '.tmp/hosts-youtube-player.png' });
 
   const info = await page.evaluate(() => {
