@@ -50,7 +50,7 @@ export function entry(p: Partial<QueueEntry> = {}): QueueEntry {
   return {
     qid: nextQid++,
     type: 'yt',
-    id: 'vid' + nextQid,
+    id: ('v' + nextQid + 'abcdefghijk').slice(0, 11),
     title: 'Song Title - Artist',
     singer: 'Anna',
     key: '',
@@ -125,7 +125,8 @@ export async function openTv(page: Page, server: RunningServer, o: TvOpts = {}):
     });
   }
 
-  await page.goto(server.url + '/tv');
+  // A media element that is still fetching holds the load event back: don't wait for it.
+  await page.goto(server.url + '/tv', { waitUntil: 'domcontentloaded' });
   return {
     page,
     state,

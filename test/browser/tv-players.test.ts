@@ -1,0 +1,223 @@
+import { expect, test } from './fixtures.ts';
+import { entry, openTv, ytCalls } from './tv-helpers.ts';
+
+/** A short silent WAV: an audio file without a picture. */
+function wav(secs: number): Buffer {
+  const rate = 8000;
+  const n = rate * secs;
+  const b = Buffer.alloc(44 + n * 2);
+  b.write('RIFF', 0);
+  b.writeUInt32LE(36 + n * 2, 4);
+  b.write('WAVEfmt ', 8);
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(rate, 24);
+  b.writeUInt32LE(rate * 2, 28);
+  b.writeUInt16LE(2, 32);
+  b.writeUInt16LE(16, 34);
+  b.write('data', 36);
+  b.writeUInt32LE(n * 2, 40);
+  return b;
+}
+
+const fake = (page: import('@playwright/test').Page, fn: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([f, a]) => {
+      const fy = (window as unknown as { __fakeYT: Record<string, (...x: unknown[]) => unknown> }).__fakeYT;
+      return fy[f as string](...(a as unknown[]));
+    },
+    [fn, args] as const,
+  );
+
+test.describe('YouTube songs', () => {
+  test('the first "playing" is held until 5 s pass when little is loaded; later plays are not held', async ({
+    page,
+    server,
+  }) => {
+    await openTv(page, server, {
+      yt: true,
+      clock: true,
+      ytSetup: { defaults: { loadSecsPerSec: 0.5 } },
+      state: { now: entry({ tries: 1 }) },
+    });
+    await expect.poll(async () => (await ytCalls(page, 'pauseVideo')).length).toBe(1);
+    const playsBefore = (await ytCalls(page, 'playVideo')).length;
+    await page.clock.runFor(4000);
+    expect((await ytCalls(page, 'playVideo')).length).toBe(playsBefore);
+    await page.clock.runFor(1500);
+    await expect.poll(async () => (await ytCalls(page, 'playVideo')).length).toBe(playsBefore + 1);
+    // A pause and play later in the song goes through untouched.
+    await fake(page, 'emit', 0, 'state', 2);
+    await fake(page, 'emit', 0, 'state', 1);
+    await page.clock.runFor(1000);
+    expect((await ytCalls(page, 'pauseVideo')).length).toBe(1);
+  });
+
+  test('a song with 6 s loaded ahead plays on without waiting the 5 s', async ({ page, server }) => {
+    await openTv(page, server, { yt: true, clock: true, state: { now: entry({ tries: 1 }) } });
+    await expect.poll(async () => (await ytCalls(page, 'pauseVideo')).length).toBe(1);
+    await page.clock.runFor(1000);
+    await expect.poll(async () => (await ytCalls(page, 'playVideo')).length).toBeGreaterThan(0);
+  });
+
+  for (const c of [
+    { name: 'a 1080p screen offered 4K asks for hd1080', tvApp: undefined, want: 'hd1080' },
+    { name: 'lite mode asks for hd720', tvApp: { sdk: 22 }, want: 'hd720' },
+  ]) {
+    test(c.name, async ({ page, server }) => {
+      await page.setViewportSize({ width: 1920, height: 1080 });
+      await openTv(page, server, { yt: true, tvApp: c.tvApp, state: { now: entry({ tries: 1 }) } });
+      await expect
+        .poll(async () => (await ytCalls(page, 'setPlaybackQuality')).map((x) => x[1]))
+        .toContainEqual([c.want]);
+      if (c.tvApp) await expect(page.locator('html')).toHaveClass(/lite/);
+    });
+  }
+
+  test('the player is made privacy-enhanced with captions off', async ({ page, server }) => {
+    await openTv(page, server, { yt: true, state: { now: entry({ tries: 1 }) } });
+    await expect.poll(async () => (await ytCalls(page, 'loadVideoById')).length).toBe(1);
+    const snap = (await fake(page, 'snapshot', 0)) as { host: string; playerVars: Record<string, unknown> };
+    expect(snap.host).toBe('https://www.youtube-nocookie.com');
+    expect(snap.playerVars).toMatchObject({
+      autoplay: 1,
+      controls: 0,
+      rel: 0,
+      cc_load_policy: 0,
+      disablekb: 1,
+      fs: 0,
+    });
+    await expect
+      .poll(async () => (await ytCalls(page, 'unloadModule')).map((x) => x[1]))
+      .toContainEqual(['captions']);
+  });
+
+  test('the same quality twice is reported once', async ({ page, server }) => {
+    await page.setViewportSize({ width: 1920, height: 1080 });
+    const tv = await openTv(page, server, { yt: true, state: { now: entry({ tries: 1 }) } });
+    const reports = () => tv.posts.filter((p) => p.path === '/api/tvinfo');
+    await expect.poll(() => reports().map((p) => p.body.quality)).toContain('1080p');
+    expect(reports().find((p) => p.body.quality === '1080p')!.body).toEqual({
+      quality: '1080p',
+      best: '4K',
+      screen: '1920x1080',
+    });
+    const n = reports().length;
+    await fake(page, 'emit', 0, 'quality', 'hd1080');
+    await page.waitForTimeout(300);
+    expect(reports().length).toBe(n);
+    await fake(page, 'emit', 0, 'quality', 'hd720');
+    await expect.poll(() => reports().length).toBe(n + 1);
+  });
+
+  for (const c of [
+    { replaced: true, toast: 'Playing another version of this song' },
+    { replaced: false, toast: 'No playable version found. Next song.' },
+  ]) {
+    test(`a refused video is reported (replaced ${c.replaced})`, async ({ page, server }) => {
+      const song = entry({ tries: 1, id: 'blockedVid1', title: 'Blocked - Band' });
+      const tv = await openTv(page, server, {
+        yt: true,
+        answers: { '/api/blocked': { replaced: c.replaced } },
+        state: { now: song },
+      });
+      await expect.poll(async () => (await ytCalls(page, 'loadVideoById')).length).toBe(1);
+      await fake(page, 'emit', 0, 'error', 150);
+      await expect
+        .poll(() => tv.posts.filter((p) => p.path === '/api/blocked').map((p) => p.body))
+        .toEqual([{ qid: song.qid, id: 'blockedVid1', title: 'Blocked - Band', code: 150 }]);
+      await expect(page.locator('#toast')).toHaveText(c.toast);
+    });
+  }
+
+  test('a missing YouTube script shows the no-internet toast', async ({ page, server }) => {
+    await openTv(page, server, { yt: 'fail' });
+    await expect(page.locator('#toast')).toHaveText("No internet: YouTube songs can't play.");
+  });
+
+  test('restart jumps to 0 and plays, without a toast; the end is reported', async ({ page, server }) => {
+    const song = entry({ tries: 1 });
+    const tv = await openTv(page, server, { yt: true, state: { now: song } });
+    await expect.poll(async () => (await ytCalls(page, 'playVideo')).length).toBeGreaterThan(0);
+    tv.cmd('restart');
+    await expect.poll(async () => (await ytCalls(page, 'seekTo')).map((x) => x[1])).toContainEqual([0, true]);
+    await expect(page.locator('#toast')).toBeHidden();
+    await fake(page, 'emit', 0, 'ended');
+    await expect
+      .poll(() => tv.posts.filter((p) => p.path === '/api/ended').map((p) => p.body))
+      .toEqual([{ qid: song.qid }]);
+  });
+});
+
+test.describe('file songs', () => {
+  test('an audio file plays in the page on the audio screen and reports its end', async ({
+    page,
+    server,
+  }) => {
+    await page.route('**/media/song1', (r) => r.fulfill({ body: wav(1), contentType: 'audio/wav' }));
+    const song = entry({ type: 'local', id: 'song1', title: 'Quiet - Nobody', singer: 'Lan', tries: 1 });
+    const tv = await openTv(page, server, { state: { now: song } });
+    await expect(page.locator('#aud')).toBeVisible();
+    await expect(page.locator('#audWho')).toHaveText('Lan is singing');
+    await expect(page.locator('#audTitle')).toHaveText('Quiet');
+    await expect(page.locator('#audArtist')).toHaveText('Nobody');
+    await expect
+      .poll(() => tv.posts.filter((p) => p.path === '/api/ended').map((p) => p.body))
+      .toEqual([{ qid: song.qid }]);
+  });
+
+  test('way 0 without frame data after 4 s moves to way 1; a failing way 1 skips and ends 3 s later', async ({
+    page,
+    server,
+  }) => {
+    await page.route('**/media/stuck', () => undefined);
+    await page.route('**/way1/**', (r) => r.abort());
+    const song = entry({ type: 'local', id: 'stuck', tries: 1 });
+    const tv = await openTv(page, server, {
+      clock: true,
+      config: { localMedia: server.url + '/way1/' },
+      state: { now: song },
+    });
+    await expect(page.locator('#vid')).toHaveAttribute('src', '/media/stuck');
+    await page.clock.runFor(2500);
+    await expect(page.locator('#vid')).toHaveAttribute('src', '/media/stuck');
+    await page.clock.runFor(2000);
+    await expect(page.locator('#toast')).toHaveText(
+      "This file can't play on this TV (convert it to MP4). Skipping…",
+    );
+    const ended = () => tv.posts.filter((p) => p.path === '/api/ended');
+    await page.clock.runFor(2500);
+    expect(ended()).toEqual([]);
+    await page.clock.runFor(600);
+    await expect.poll(() => ended().map((p) => p.body)).toEqual([{ qid: song.qid }]);
+  });
+
+  test('the native player takes audio; its error falls back to the page; stray reports are ignored', async ({
+    page,
+    server,
+  }) => {
+    await page.route('**/media/nat1', () => undefined);
+    const song = entry({ type: 'local', id: 'nat1', tries: 1 });
+    const tv = await openTv(page, server, { tvApp: { audio: { play: 'ok' } }, state: { now: song } });
+    await expect(page.locator('#aud')).toBeVisible();
+    await expect(page.locator('#vid')).not.toHaveAttribute('src', /./);
+    const bridge = (js: string) => page.evaluate(js);
+
+    tv.cmd('toggle');
+    await expect(page.locator('#paused')).toBeVisible();
+    tv.cmd('restart');
+    await expect(page.locator('#paused')).toBeHidden();
+    await expect(page.locator('#toast')).toHaveText('Restarted from the beginning');
+    const calls = (await bridge('__tv.calls')) as unknown[][];
+    expect(calls).toContainEqual(['audio', ['toggle', '']]);
+    expect(calls).toContainEqual(['audio', ['restart', '']]);
+
+    await bridge("__tv.audioEvent('error')");
+    await expect(page.locator('#vid')).toHaveAttribute('src', '/media/nat1');
+    // The page plays it now: a late native "ended" is not the song's end.
+    await bridge("window.zkAudio('ended')");
+    await page.waitForTimeout(300);
+    expect(tv.posts.filter((p) => p.path === '/api/ended')).toEqual([]);
+  });
+});
