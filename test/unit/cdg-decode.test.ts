@@ -240,6 +240,31 @@ describe('cdgRender', () => {
     expect(cdgRender(st, rgba)).toBe(false);
   });
 
+  it('converts only what changed since the last drawing, clipped to the visible area', () => {
+    const st = run(
+      colours(0, [
+        [0, 0, 0],
+        [15, 15, 15],
+      ]),
+      memoryPreset(0),
+    );
+    const rgba = new Uint8ClampedArray(CDG_VIS_W * CDG_VIS_H * 4);
+    cdgRender(st, rgba);
+    expect(st.drawn).toEqual([0, 0, CDG_VIS_W, CDG_VIS_H]);
+    const apply = (p: Uint8Array) => cdgPacket(st, p, 0);
+    apply(tile(0, 1, 2, 3, SOLID));
+    apply(tile(0, 1, 3, 5, SOLID));
+    expect(cdgRender(st, rgba)).toBe(true);
+    // Tiles at memory x 18..24 and 30..36, y 24..48: visible x 12..30, y 12..36.
+    expect(st.drawn).toEqual([12, 12, 18, 24]);
+    expect(rgba[(12 * CDG_VIS_W + 12) * 4]).toBe(255);
+    // A tile in the border and a border preset are due but convert nothing.
+    apply(tile(0, 1, 17, 49, SOLID));
+    apply(borderPreset(1));
+    expect(cdgRender(st, rgba)).toBe(true);
+    expect(st.drawn).toEqual([0, 0, 0, 0]);
+  });
+
   it('keeps the border colour out of the picture', () => {
     const st = run(
       colours(0, [

@@ -26,6 +26,10 @@ export interface CdgState {
   pos: number;
   /** Something changed since the last drawing. */
   dirty: boolean;
+  /** The changed box of the memory since the last drawing, [x0, y0, x1, y1) (empty when x0 ≥ x1). */
+  box: number[];
+  /** The visible box that the last drawing converted: x, y, width, height. */
+  drawn: number[];
   /** Scratch copy of the memory for scrolls, kept to avoid an allocation per scroll. */
   scratch: Uint8Array;
 }
@@ -37,9 +41,36 @@ export function cdgNew(): CdgState {
     border: 0,
     pos: 0,
     dirty: true,
+    box: [0, 0, CDG_W, CDG_H],
+    drawn: [0, 0, 0, 0],
     scratch: new Uint8Array(CDG_W * CDG_H),
   };
   return st;
+}
+
+function markAll(st: CdgState): void {
+  st.dirty = true;
+  const b = st.box;
+  b[0] = 0;
+  b[1] = 0;
+  b[2] = CDG_W;
+  b[3] = CDG_H;
+}
+
+function markBox(st: CdgState, x0: number, y0: number, x1: number, y1: number): void {
+  st.dirty = true;
+  const b = st.box;
+  if (b[0] >= b[2]) {
+    b[0] = x0;
+    b[1] = y0;
+    b[2] = x1;
+    b[3] = y1;
+    return;
+  }
+  if (x0 < b[0]) b[0] = x0;
+  if (y0 < b[1]) b[1] = y0;
+  if (x1 > b[2]) b[2] = x1;
+  if (y1 > b[3]) b[3] = y1;
 }
 
 export function cdgReset(st: CdgState): void {
@@ -47,7 +78,7 @@ export function cdgReset(st: CdgState): void {
   fill(st.pix, 0);
   fill(st.pal, 0);
   st.border = 0;
-  st.dirty = true;
+  markAll(st);
 }
 
 // Typed-array fill is missing on the oldest web views.
@@ -68,9 +99,10 @@ export function cdgPacket(st: CdgState, data: Uint8Array, offset: number): void 
         const pix = st.pix;
         for (let i = 0; i < pix.length; i++) pix[i] = c;
       }
-      st.dirty = true;
+      markAll(st);
       return;
     case 2:
+      // Due, though nothing visible changes: the border is never shown.
       st.border = data[d] & 0x0f;
       st.dirty = true;
       return;
@@ -102,15 +134,32 @@ function tile(st: CdgState, data: Uint8Array, d: number, xor: boolean): void {
   const c0 = data[d] & 0x0f;
   const c1 = data[d + 1] & 0x0f;
   const pix = st.pix;
-  let at = row * TILE_H * CDG_W + col * TILE_W;
-  for (let y = 0; y < TILE_H; y++, at += CDG_W) {
-    const bits = data[d + 4 + y] & 0x3f;
-    for (let x = 0; x < TILE_W; x++) {
-      const c = bits & (0x20 >> x) ? c1 : c0;
-      pix[at + x] = xor ? pix[at + x] ^ c : c;
+  const x0 = col * TILE_W;
+  const y0 = row * TILE_H;
+  let at = y0 * CDG_W + x0;
+  // Unrolled: this is the packet discs send most.
+  if (xor) {
+    for (let y = 0; y < TILE_H; y++, at += CDG_W) {
+      const b = data[d + 4 + y];
+      pix[at] ^= b & 0x20 ? c1 : c0;
+      pix[at + 1] ^= b & 0x10 ? c1 : c0;
+      pix[at + 2] ^= b & 0x08 ? c1 : c0;
+      pix[at + 3] ^= b & 0x04 ? c1 : c0;
+      pix[at + 4] ^= b & 0x02 ? c1 : c0;
+      pix[at + 5] ^= b & 0x01 ? c1 : c0;
+    }
+  } else {
+    for (let y = 0; y < TILE_H; y++, at += CDG_W) {
+      const b = data[d + 4 + y];
+      pix[at] = b & 0x20 ? c1 : c0;
+      pix[at + 1] = b & 0x10 ? c1 : c0;
+      pix[at + 2] = b & 0x08 ? c1 : c0;
+      pix[at + 3] = b & 0x04 ? c1 : c0;
+      pix[at + 4] = b & 0x02 ? c1 : c0;
+      pix[at + 5] = b & 0x01 ? c1 : c0;
     }
   }
-  st.dirty = true;
+  markBox(st, x0, y0, x0 + TILE_W, y0 + TILE_H);
 }
 
 // Directions as the CD+Graphics format is read by the common decoders: horizontal 1 moves the
@@ -126,25 +175,31 @@ function scroll(st: CdgState, data: Uint8Array, d: number, copy: boolean): void 
   const src = st.scratch;
   src.set(st.pix);
   const pix = st.pix;
+  // Row by row from the copy: a row comes from the row dy above (around the edges for a copy),
+  // shifted by dx with the columns that leave on one side coming in on the other.
   for (let y = 0; y < CDG_H; y++) {
-    let sy = y - dy;
-    const outY = sy < 0 || sy >= CDG_H;
-    if (outY) sy = (sy + CDG_H) % CDG_H;
     const row = y * CDG_W;
-    const srow = sy * CDG_W;
-    for (let x = 0; x < CDG_W; x++) {
-      let sx = x - dx;
-      const out = outY || sx < 0 || sx >= CDG_W;
-      if (out && !copy) {
-        pix[row + x] = fillC;
+    let sy = y - dy;
+    if (sy < 0 || sy >= CDG_H) {
+      if (!copy) {
+        for (let x = 0; x < CDG_W; x++) pix[row + x] = fillC;
         continue;
       }
-      if (sx < 0) sx += CDG_W;
-      else if (sx >= CDG_W) sx -= CDG_W;
-      pix[row + x] = src[srow + sx];
+      sy = (sy + CDG_H) % CDG_H;
+    }
+    const srow = sy * CDG_W;
+    if (dx === 0) pix.set(src.subarray(srow, srow + CDG_W), row);
+    else if (dx > 0) {
+      pix.set(src.subarray(srow, srow + CDG_W - dx), row + dx);
+      if (copy) pix.set(src.subarray(srow + CDG_W - dx, srow + CDG_W), row);
+      else for (let x = 0; x < dx; x++) pix[row + x] = fillC;
+    } else {
+      pix.set(src.subarray(srow - dx, srow + CDG_W), row);
+      if (copy) pix.set(src.subarray(srow, srow - dx), row + CDG_W + dx);
+      else for (let x = CDG_W + dx; x < CDG_W; x++) pix[row + x] = fillC;
     }
   }
-  st.dirty = true;
+  markAll(st);
 }
 
 function colours(st: CdgState, data: Uint8Array, d: number, first: number): void {
@@ -157,7 +212,7 @@ function colours(st: CdgState, data: Uint8Array, d: number, first: number): void
     pal[at + 1] = (((hi & 3) << 2) | ((lo >> 4) & 3)) * 17;
     pal[at + 2] = (lo & 0x0f) * 17;
   }
-  st.dirty = true;
+  markAll(st);
 }
 
 /** Number of whole packets in the file. */
@@ -178,25 +233,52 @@ export function cdgSeek(st: CdgState, data: Uint8Array, secs: number): void {
   if (end > st.pos) st.pos = end;
 }
 
+const LITTLE_END = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+const pal32 = new Uint32Array(16);
+let view32: Uint32Array | null = null;
+
 /**
- * Converts the visible area through the palette into `rgba` (288 × 192 × 4, fully opaque) when a
- * drawing is due. Returns whether it drew.
+ * Converts what changed of the visible area through the palette into `rgba` (288 × 192 × 4,
+ * fully opaque) when a drawing is due. Returns whether it drew; `st.drawn` then holds the
+ * visible box it converted (possibly empty), for putting only that part on the surface.
  */
 export function cdgRender(st: CdgState, rgba: Uint8ClampedArray | Uint8Array): boolean {
   if (!st.dirty) return false;
   st.dirty = false;
-  const pix = st.pix;
+  const b = st.box;
+  const x0 = Math.max(b[0], CDG_VIS_X);
+  const y0 = Math.max(b[1], CDG_VIS_Y);
+  const x1 = Math.min(b[2], CDG_VIS_X + CDG_VIS_W);
+  const y1 = Math.min(b[3], CDG_VIS_Y + CDG_VIS_H);
+  b[0] = b[1] = b[2] = b[3] = 0;
+  const drawn = st.drawn;
+  if (x0 >= x1 || y0 >= y1) {
+    drawn[0] = drawn[1] = drawn[2] = drawn[3] = 0;
+    return true;
+  }
+  drawn[0] = x0 - CDG_VIS_X;
+  drawn[1] = y0 - CDG_VIS_Y;
+  drawn[2] = x1 - x0;
+  drawn[3] = y1 - y0;
   const pal = st.pal;
-  let o = 0;
-  for (let y = 0; y < CDG_VIS_H; y++) {
-    let i = (y + CDG_VIS_Y) * CDG_W + CDG_VIS_X;
-    for (let x = 0; x < CDG_VIS_W; x++, i++, o += 4) {
-      const p = pix[i] * 3;
-      rgba[o] = pal[p];
-      rgba[o + 1] = pal[p + 1];
-      rgba[o + 2] = pal[p + 2];
-      rgba[o + 3] = 255;
-    }
+  for (let c = 0; c < 16; c++) {
+    const r = pal[c * 3];
+    const g = pal[c * 3 + 1];
+    const bl = pal[c * 3 + 2];
+    pal32[c] = LITTLE_END
+      ? ((255 << 24) | (bl << 16) | (g << 8) | r) >>> 0
+      : ((r << 24) | (g << 16) | (bl << 8) | 255) >>> 0;
+  }
+  // One 32-bit write per pixel.
+  if (!view32 || view32.buffer !== rgba.buffer || view32.byteOffset !== rgba.byteOffset) {
+    view32 = new Uint32Array(rgba.buffer, rgba.byteOffset, CDG_VIS_W * CDG_VIS_H);
+  }
+  const out = view32;
+  const pix = st.pix;
+  for (let y = y0; y < y1; y++) {
+    let i = y * CDG_W + x0;
+    let o = (y - CDG_VIS_Y) * CDG_VIS_W + (x0 - CDG_VIS_X);
+    for (let x = x0; x < x1; x++) out[o++] = pal32[pix[i++]];
   }
   return true;
 }

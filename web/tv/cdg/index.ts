@@ -83,7 +83,11 @@ export function cdgTick(): void {
     return;
   }
   cdgSeek(run.st, run.data, t);
-  if (run.img && run.ctx && cdgRender(run.st, run.img.data)) run.ctx.putImageData(run.img, 0, 0);
+  if (run.img && run.ctx && cdgRender(run.st, run.img.data)) {
+    const r = run.st.drawn;
+    // Only the part that changed goes to the surface.
+    if (r[2] > 0 && r[3] > 0) run.ctx.putImageData(run.img, 0, 0, r[0], r[1], r[2], r[3]);
+  }
 }
 
 export function stopCdg(): void {
