@@ -12,6 +12,17 @@ export const CONFIG = readConfig({
   heartbeatMs: 4000,
   /** An app request still unanswered after this fails with "timeout". */
   apiTimeoutMs: 15000,
+  /** The product web site: the AI song service lives under it. */
+  siteUrl: 'https://lirro.app',
+  /** The product's API host: the search service (`/search`). */
+  apiHost: 'https://api.lirro.app',
+  /** The product search service is given up after this long. */
+  searchTimeoutMs: 8000,
+  /** YouTube's Data API, oEmbed and picture server, and the IFrame player script. */
+  ytApiBase: 'https://www.googleapis.com',
+  ytOembedBase: 'https://www.youtube.com',
+  ytPictureBase: 'https://i.ytimg.com',
+  ytPlayerScript: 'https://www.youtube.com/iframe_api',
   /** Publishes the frame's front door as `window.lirroRemote`, for browser tests only. */
   testHooks: false,
 });

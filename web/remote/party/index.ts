@@ -114,6 +114,8 @@ function picture(thumb: string | undefined, cls: string): HTMLElement {
     img.alt = '';
     img.loading = 'lazy';
     img.referrerPolicy = 'no-referrer';
+    // A picture that cannot load (no Internet on the party Wi-Fi) falls back to the note.
+    img.addEventListener('error', () => reset(box, icon('note')), { once: true });
     img.src = thumb;
     box.appendChild(img);
   } else box.appendChild(icon('note'));

@@ -57,8 +57,11 @@ export function initLanguage(): void {
 
 let keyMasked = '';
 
-function setMsg(text: string, kind: 'error' | 'ok' | ''): void {
+/** The message line sits under the control that was used: the PIN row, or the save button. */
+function setMsg(text: string, kind: 'error' | 'ok' | '', at: 'pin' | 'save' = 'pin'): void {
   const m = $('setMsg');
+  const anchor = at === 'save' ? $('saveSetBtn') : $('tvSetCard').querySelector('.pin-row');
+  if (anchor && anchor.nextElementSibling !== m) anchor.after(m);
   m.textContent = text;
   m.classList.toggle('error', kind === 'error');
   m.classList.toggle('ok', kind === 'ok');
@@ -128,22 +131,22 @@ async function saveSettings(): Promise<void> {
   try {
     ans = await api('settings', body);
   } catch {
-    setMsg("Can't reach the TV.", 'error');
+    setMsg("Can't reach the TV.", 'error', 'save');
     return;
   }
   if (!ans || typeof ans !== 'object') {
-    setMsg("Can't reach the TV.", 'error');
+    setMsg("Can't reach the TV.", 'error', 'save');
     return;
   }
   if (ans.error) {
-    setMsg(String(ans.error), 'error');
+    setMsg(String(ans.error), 'error', 'save');
     return;
   }
   keyMasked = typeof ans.apiKeyMasked === 'string' ? ans.apiKeyMasked : '';
   $<HTMLInputElement>('setKey').value = keyMasked;
   keyPlaceholder(!!ans.hasKey);
   $('chordStatus').textContent = chordLine(ans.chordStatus, ans.chordSupported);
-  setMsg(ans.hasKey ? 'Settings saved.' : 'Saved. Add a YouTube API key to search YouTube.', 'ok');
+  setMsg(ans.hasKey ? 'Settings saved.' : 'Saved. Add a YouTube API key to search YouTube.', 'ok', 'save');
 }
 
 // ---- Invite

@@ -1,0 +1,56 @@
+// Pure pieces of the phone's search: pasted links, word counts, lengths, the language tag.
+import { langRegion } from '../../../protocol/search.ts';
+
+const ID = '([A-Za-z0-9_-]{11})';
+const HOST = '(?:https?:\\/\\/)?(?:(?:www|m)\\.)?youtube\\.com';
+const LINKS = [
+  // A watch link on the main or the music site, with `v` among the query keys.
+  new RegExp(
+    '(?:https?:\\/\\/)?(?:(?:www|m|music)\\.)?youtube\\.com\\/watch\\/?\\?(?:[^\\s#]*&)?v=' + ID,
+    'i',
+  ),
+  new RegExp(HOST + '\\/(?:shorts|live|embed)\\/' + ID, 'i'),
+  new RegExp('(?:https?:\\/\\/)?youtu\\.be\\/' + ID, 'i'),
+];
+
+/** The video id of a YouTube link in the text; '' when it holds none (a bare id is no link). */
+export function ytLinkId(text: string): string {
+  for (const re of LINKS) {
+    const m = re.exec(text);
+    if (m) return m[1];
+  }
+  return '';
+}
+
+/** Words split at white space. */
+export function wordCount(text: string): number {
+  return text.split(/\s+/).filter(Boolean).length;
+}
+
+const two = (n: number) => (n < 10 ? '0' : '') + n;
+
+/** A video's length: "1:02:05" from an hour on, else "4:05". */
+export function lengthText(secs: number): string {
+  const s = Math.max(0, Math.floor(secs));
+  const h = Math.floor(s / 3600);
+  const m = Math.floor((s % 3600) / 60);
+  return h ? h + ':' + two(m) + ':' + two(s % 60) : m + ':' + two(s % 60);
+}
+
+/** A player time: minutes (past 59 too) and two-digit seconds, whole seconds, never below 0. */
+export function clockText(secs: number): string {
+  const s = Number.isFinite(secs) ? Math.max(0, Math.floor(secs)) : 0;
+  return Math.floor(s / 60) + ':' + two(s % 60);
+}
+
+/**
+ * The language tag of a search: the chosen song search language; else the device's tag when the
+ * app language is "auto"; else the app language with the device's region ("vi" on "en-US" gives
+ * "vi-US").
+ */
+export function langTag(searchLang: string, uiLang: string, device: string): string {
+  if (searchLang && searchLang !== 'auto') return searchLang;
+  if (!uiLang || uiLang === 'auto') return device;
+  const { region } = langRegion(device);
+  return region ? uiLang + '-' + region : uiLang;
+}
