@@ -92,7 +92,7 @@ export const T: Table = {
   'Remove from queue': 'Quitar de la cola',
   'Removed from the queue': 'Quitada de la cola',
   Repeat: 'Repetir',
-  'Play/Pause': 'Reproducir/Pausa',
+  'Play/Pause': 'Play/Pausa',
   Next: 'Siguiente',
   Volume: 'Volumen',
   'Lyrics on the TV': 'Letra en la TV',

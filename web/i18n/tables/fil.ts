@@ -20,10 +20,10 @@ export const T: Table = {
   'in Lirro Karaoke Remote': 'sa Lirro Karaoke Remote',
   "with your phone's camera": 'gamit ang camera ng phone mo',
   'Scan to join the party': 'I-scan para sumali sa party',
-  'Settings PIN': 'PIN ng Settings',
+  'Settings PIN': 'PIN ng Mga Setting',
   'Up next:': 'Susunod:',
   'YouTube search is off until an API key is added on the phone (Settings)':
-    "Naka-off ang paghahanap sa YouTube hangga't walang API key na naidadagdag sa phone (Settings)",
+    "Naka-off ang paghahanap sa YouTube hangga't walang API key na naidadagdag sa phone (Mga Setting)",
   'TV connected as the second screen': 'Nakakonekta ang TV bilang pangalawang screen',
   'It shows the songs in step with this screen, without sound.':
     'Ipinapakita nito ang mga kanta kasabay ng screen na ito, nang walang tunog.',
@@ -56,10 +56,10 @@ export const T: Table = {
   'will sing': 'ang kakanta',
   // Phone header, tabs and connection
   'Your name': 'Pangalan mo',
-  Phone: 'Phone',
+  Phone: 'Telepono',
   Favorites: 'Mga Paborito',
   Queue: 'Pila',
-  Settings: 'Settings',
+  Settings: 'Mga Setting',
   Undo: 'I-undo',
   Connect: 'Kumonekta',
   TV: 'TV',
@@ -92,7 +92,7 @@ export const T: Table = {
   'Remove from queue': 'Alisin sa pila',
   'Removed from the queue': 'Inalis sa pila',
   Repeat: 'Ulitin',
-  'Play/Pause': 'Play/Pause',
+  'Play/Pause': 'I-play/I-pause',
   Next: 'Susunod',
   Volume: 'Lakas ng tunog',
   'Lyrics on the TV': 'Lyrics sa TV',
@@ -124,7 +124,7 @@ export const T: Table = {
     'Abala ang paghahanap ngayon. Subukan ulit mamaya, o kumonekta sa TV.',
   'YouTube error:': 'Error sa YouTube:',
   'That YouTube video was not found.': 'Hindi nakita ang YouTube video na iyon.',
-  'YouTube video': 'YouTube video',
+  'YouTube video': 'Video sa YouTube',
   'Lyrics + vocals': 'Lyrics + boses',
   'Karaoke?': 'Karaoke?',
   Live: 'Live',
@@ -146,7 +146,7 @@ export const T: Table = {
   'Look again': 'Tingnan ulit',
   'No match. Accents are optional: “tinh yeu” finds “Tình Yêu”.':
     'Walang tugma. Hindi kailangan ang mga tuldik: mahahanap ng “tinh yeu” ang “Tình Yêu”.',
-  Lyrics: 'Lyrics',
+  Lyrics: 'Liriko',
   '· may not play': '· baka hindi tumugtog',
   'Turn on Wi-Fi on this phone (the same Wi-Fi as the TV)':
     'I-on ang Wi-Fi sa phone na ito (parehong Wi-Fi ng TV)',
@@ -189,9 +189,9 @@ export const T: Table = {
   // Settings
   'Your vocal range': 'Ang vocal range mo',
   Language: 'Wika',
-  'TV settings': 'Settings ng TV',
+  'TV settings': 'Mga setting ng TV',
   About: 'Tungkol dito',
-  'YouTube API key': 'YouTube API key',
+  'YouTube API key': 'API key ng YouTube',
   '(not set yet)': '(hindi pa nakatakda)',
   "Wi-Fi name for the TV's QR code": 'Pangalan ng Wi-Fi para sa QR code ng TV',
   'Wi-Fi password': 'Password ng Wi-Fi',
@@ -238,7 +238,7 @@ export const T: Table = {
   'The Wi-Fi password is inside the QR code, so share it only with people you invite.':
     'Nasa loob ng QR code ang password ng Wi-Fi, kaya ibahagi lang ito sa mga iniimbitahan mo.',
   "Friends need to be on the same Wi-Fi as the TV. To put the Wi-Fi in this code too, set it in Settings → TV settings → Wi-Fi name for the TV's QR code.":
-    'Kailangang nasa parehong Wi-Fi ng TV ang mga kaibigan mo. Para maisama rin ang Wi-Fi sa code na ito, itakda ito sa Settings → Settings ng TV → Pangalan ng Wi-Fi para sa QR code ng TV.',
+    'Kailangang nasa parehong Wi-Fi ng TV ang mga kaibigan mo. Para maisama rin ang Wi-Fi sa code na ito, itakda ito sa Mga Setting → Mga setting ng TV → Pangalan ng Wi-Fi para sa QR code ng TV.',
   'Range test recordings:': 'Mga recording ng range test:',
   'Font:': 'Font:',
   'Friends scan this code with their phone camera. It opens the Lirro Karaoke web site, which helps them join the Wi-Fi, get the remote app and join the party.':

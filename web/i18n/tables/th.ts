@@ -90,7 +90,7 @@ export const T: Table = {
   'Remove from queue': 'ลบออกจากคิว',
   'Removed from the queue': 'ลบออกจากคิวแล้ว',
   Repeat: 'เล่นซ้ำ',
-  'Play/Pause': 'เล่น/หยุดชั่วคราว',
+  'Play/Pause': 'เล่น/หยุด',
   Next: 'ถัดไป',
   Volume: 'ระดับเสียง',
   'Lyrics on the TV': 'เนื้อเพลงบนทีวี',

@@ -1,0 +1,229 @@
+// Walks the main screens of both pages in every language and lists each visible application
+// text (text nodes and the translated attributes) that stayed English. A text counts as
+// translated when switching the page to English changes it; content marked as names and titles
+// is left out, as the engine leaves it out.
+import type { Page } from '@playwright/test';
+import { LANGS } from '../../web/i18n/langs.ts';
+import { expect, started, test } from './fixtures.ts';
+import { get, openRemote, queueSong } from './remote-helpers.ts';
+import { entry, openTv } from './tv-helpers.ts';
+
+/** Product names, store names and remote-control key caps: the same on screen in every language. */
+const SAME_EVERYWHERE = [
+  'Lirro Karaoke',
+  'Lirro',
+  'Karaoke',
+  'Lirro Karaoke Remote',
+  'YouTube',
+  'USB',
+  'Kara',
+  'Google Play',
+  'App Store',
+  'OK',
+  'Menu',
+  'A+',
+  'A−',
+];
+
+/** Reviewed: texts whose translation is the English word itself in that language. */
+const SAME_IN: Record<string, string[]> = {
+  vi: ['TV', 'Karaoke?', 'Wi-Fi:'],
+  es: ['TV', 'Auto', 'Auto (TV box)', 'Wi-Fi:'],
+  ko: ['TV', 'Wi-Fi:'],
+  zh: [],
+  // Filipino interfaces keep these English loanwords.
+  fil: [
+    'Key',
+    'Chord',
+    'TV',
+    'Auto',
+    'Karaoke?',
+    'Live',
+    'Duet',
+    'Auto (TV box)',
+    'Wi-Fi:',
+    'Font:',
+    'Karaoke Party',
+  ],
+  ja: [],
+  th: ['Wi-Fi:'],
+  km: [],
+};
+
+const CODES = LANGS.map((l) => l.code).filter((c) => c !== 'en');
+
+interface Left {
+  screen: string;
+  text: string;
+}
+
+/**
+ * In the page: gathers the visible application texts in the current language, switches to
+ * English, keeps those that did not change, and switches back. All in one go, so the page
+ * cannot write in between.
+ */
+async function untranslated(page: Page, screen: string): Promise<Left[]> {
+  const texts = await page.evaluate(() => {
+    const z = (window as unknown as { ZKI18N: { set(c: string): void; current(): string } }).ZKI18N;
+    const lang = z.current();
+    const NO = ['t', 'np-t'];
+    const ATTRS = ['placeholder', 'aria-label', 'title'];
+    const shown = (el: Element) =>
+      el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+    const content = (el: Element | null) => {
+      for (let e = el; e && e !== document.body; e = e.parentElement) {
+        if (e.classList.contains('i18n')) return false;
+        if (e.hasAttribute('data-no-i18n') || NO.some((c) => e.classList.contains(c))) return true;
+      }
+      return false;
+    };
+    const nodes: Text[] = [];
+    const attrs: [Element, string][] = [];
+    const visit = (el: Element) => {
+      const name = el.nodeName.toUpperCase();
+      if (
+        name === 'SCRIPT' ||
+        name === 'STYLE' ||
+        el instanceof SVGElement ||
+        el.hasAttribute('data-no-i18n')
+      )
+        return;
+      if (!shown(el) && getComputedStyle(el).display === 'none') return;
+      for (const a of ATTRS) if (el.hasAttribute(a) && shown(el)) attrs.push([el, a]);
+      for (let c = el.firstChild; c; c = c.nextSibling) {
+        if (c.nodeType === 1) visit(c as Element);
+        else if (c.nodeType === 3 && /\p{L}/u.test(c.nodeValue || '') && shown(el) && !content(el))
+          nodes.push(c as Text);
+      }
+    };
+    visit(document.body);
+    const before = nodes.map((n) => n.nodeValue || '');
+    const attrBefore = attrs.map(([el, a]) => el.getAttribute(a) || '');
+    z.set('en');
+    const left: string[] = [];
+    nodes.forEach((n, i) => {
+      if (n.nodeValue === before[i]) left.push(before[i].trim());
+    });
+    attrs.forEach(([el, a], i) => {
+      if (el.getAttribute(a) === attrBefore[i] && /\p{L}/u.test(attrBefore[i]))
+        left.push(attrBefore[i].trim());
+    });
+    z.set(lang);
+    return left;
+  });
+  return texts.map((text) => ({ screen, text }));
+}
+
+async function inLanguage(page: Page, code: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const z = (window as unknown as { ZKI18N?: { current(): string } }).ZKI18N;
+        return z ? z.current() : '';
+      }),
+    )
+    .toBe(code);
+}
+
+function report(code: string, left: Left[]): string[] {
+  const same = new Set([...SAME_EVERYWHERE, ...SAME_IN[code]]);
+  const seen = new Set<string>();
+  const out: string[] = [];
+  for (const l of left) {
+    if (same.has(l.text) || seen.has(l.text)) continue;
+    seen.add(l.text);
+    out.push(`${l.screen}: ${l.text}`);
+  }
+  return out;
+}
+
+const shown = (page: Page, sel: string) => expect(page.locator(sel).first()).toBeVisible();
+
+for (const code of CODES) {
+  test(`remote in ${code}: no application text stays English`, async ({ page, server }) => {
+    test.setTimeout(60_000);
+    await queueSong(server, 'Imagine - John Lennon', 'Anna');
+    await queueSong(server, 'Yesterday - The Beatles', 'Bob');
+    await queueSong(server, 'Hello - Adele');
+    const pin = String((await get(server, 'info')).pin);
+    await openRemote(page, server, { store: { uiLang: code, tab: 'songs', pin } });
+    await inLanguage(page, code);
+    const left: Left[] = [];
+
+    left.push(...(await untranslated(page, 'songs')));
+
+    await page.locator('#navQueue').click();
+    await shown(page, '#queueList .q-btn');
+    left.push(...(await untranslated(page, 'queue')));
+
+    await page.locator('#navMine').click();
+    left.push(...(await untranslated(page, 'favorites')));
+
+    await page.locator('#navSettings').click();
+    await shown(page, '#tvSettings');
+    left.push(...(await untranslated(page, 'settings')));
+
+    await page.locator('#modeBtn').click();
+    await shown(page, '#modes');
+    left.push(...(await untranslated(page, 'modes')));
+    await page.locator('#modes [data-mode="party"]').click();
+    await shown(page, '#toast');
+    left.push(...(await untranslated(page, 'party chosen')));
+
+    // A first song without a name asks for one; saving it adds the song.
+    await page.evaluate(() => {
+      void (window as unknown as { lirroRemote: { addSong(s: object): Promise<void> } }).lirroRemote.addSong({
+        type: 'yt',
+        id: 'dQw4w9WgXcQ',
+        title: 'Never Gonna Give You Up',
+        thumb: '',
+      });
+    });
+    await shown(page, '#namePrompt');
+    left.push(...(await untranslated(page, 'name prompt')));
+    await page.locator('#nameBox').fill('Chi');
+    await page.locator('#nameSave').click();
+    await expect(page.locator('#toast')).toBeVisible();
+    left.push(...(await untranslated(page, 'song added')));
+
+    await page.screenshot({ path: `.tmp/i18n-remote-${code}.png` });
+    expect(report(code, left)).toEqual([]);
+  });
+
+  test(`TV in ${code}: no application text stays English`, async ({ page, server }) => {
+    test.setTimeout(60_000);
+    const tv = await openTv(page, server, {
+      yt: true,
+      state: { tvLang: code, queue: [entry({ singer: 'Anna' }), entry({ singer: '' }), entry()] },
+    });
+    await started(page);
+    await inLanguage(page, code);
+    const left: Left[] = [];
+    left.push(...(await untranslated(page, 'start screen')));
+
+    tv.cmd('info');
+    await shown(page, '#help:not(.hide)');
+    left.push(...(await untranslated(page, 'help')));
+    tv.cmd('info');
+    await expect(page.locator('#help')).toHaveClass(/hide/);
+
+    tv.set({ followers: 1 });
+    await shown(page, '#followNote:not(.hide)');
+    left.push(...(await untranslated(page, 'second screens')));
+
+    tv.set({
+      now: entry({ singer: 'Anna', key: 'Am' }),
+      queue: [entry({ singer: 'Bob' }), entry()],
+      ready: { on: true, secs: -1, sponsor: 'Saigon Bistro', announce: false },
+    });
+    await shown(page, '#ready:not(.hide)');
+    left.push(...(await untranslated(page, 'get ready, waiting')));
+
+    tv.set({ now: entry({ singer: '' }), ready: { on: true, secs: 10, announce: false } });
+    await shown(page, '#rdCount');
+    left.push(...(await untranslated(page, 'get ready, countdown')));
+
+    await page.screenshot({ path: `.tmp/i18n-tv-${code}.png` });
+    expect(report(code, left)).toEqual([]);
+  });
+}
