@@ -180,11 +180,12 @@ function bodyBox(e: PanelEls): FitBox {
   return { width: e.body.clientWidth, height: e.body.clientHeight, unit: unitPx() };
 }
 
-/** Fits the whole text on one screen, in fit mode only. */
-export function lyrFit(): void {
+/** Fits the whole text on one screen, in fit mode only; `fresh` measures the lines again. */
+export function lyrFit(fresh = false): void {
   const run = showing();
   if (!run || !lyrFitOn || !els) return;
   const e = els;
+  if (fresh) run.widths = null;
   const box = bodyBox(e);
   const widths = measureWidths(run, e);
   const best = lyrFitSearch(run.verses, widths, box);
