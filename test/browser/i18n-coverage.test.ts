@@ -155,6 +155,7 @@ for (const code of CODES) {
     await page.locator('#navQueue').click();
     await shown(page, '#queueList .q-btn');
     left.push(...(await untranslated(page, 'queue')));
+    await page.screenshot({ path: `.tmp/i18n-remote-queue-${code}.png` });
 
     await page.locator('#navMine').click();
     left.push(...(await untranslated(page, 'favorites')));
@@ -162,6 +163,7 @@ for (const code of CODES) {
     await page.locator('#navSettings').click();
     await shown(page, '#tvSettings');
     left.push(...(await untranslated(page, 'settings')));
+    await page.screenshot({ path: `.tmp/i18n-remote-settings-${code}.png`, fullPage: true });
 
     await page.locator('#modeBtn').click();
     await shown(page, '#modes');
@@ -200,10 +202,12 @@ for (const code of CODES) {
     await inLanguage(page, code);
     const left: Left[] = [];
     left.push(...(await untranslated(page, 'start screen')));
+    await page.screenshot({ path: `.tmp/i18n-tv-start-${code}.png` });
 
     tv.cmd('info');
     await shown(page, '#help:not(.hide)');
     left.push(...(await untranslated(page, 'help')));
+    await page.screenshot({ path: `.tmp/i18n-tv-help-${code}.png` });
     tv.cmd('info');
     await expect(page.locator('#help')).toHaveClass(/hide/);
 
