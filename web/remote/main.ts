@@ -2,11 +2,15 @@
 import { CONFIG } from './config.ts';
 import * as frame from './frame/index.ts';
 import { initFrame, startPage } from './frame/start.ts';
+import { initFavs } from './favs/index.ts';
 import { initParty } from './party/index.ts';
+import { initSearch } from './search/index.ts';
 import { initLanguage, initSettings, unlockAtStart } from './settings/index.ts';
 
 initFrame();
 initParty();
 initSettings();
+initSearch();
+initFavs();
 if (CONFIG.testHooks) (window as unknown as { lirroRemote: typeof frame }).lirroRemote = frame;
 startPage({ initLanguage, unlockAtStart });

@@ -47,8 +47,6 @@ export const favHooks: {
   rangeCard?: () => void;
   /** Ask for songs for my voice, with no genre; gives the box to scroll to. */
   suggest?: () => HTMLElement | null | undefined;
-  /** The add counts toward the rating prompt. */
-  counted?: () => void;
 } = {};
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');
