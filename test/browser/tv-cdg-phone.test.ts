@@ -1,0 +1,131 @@
+// File songs from a phone, end to end: the phone serves the files on loopback, the real TV server
+// fetches them for the queue, and the real TV page plays them with their CD+G screen or lyrics.
+import type { Page } from '@playwright/test';
+import { CDG_VIS_H, CDG_VIS_W, cdgNew, cdgRender, cdgReset, cdgSeek } from '../../web/tv/cdg/decode.ts';
+import { walkSong } from '../fixtures/cdg-song.ts';
+import { type PartsPage, partsPage, silentWav } from '../fixtures/tv-parts-page.ts';
+import { expect, started, test } from './fixtures.ts';
+
+const SONG = walkSong(30);
+/** Ten verses of four lines: fitted in columns, small enough that "bigger" shows. */
+const WORDS = Array.from({ length: 10 }, (_, v) =>
+  ['First line of the song', 'Second line of verse ' + (v + 1), 'Chorus line here we go', 'And again'].join(
+    '\n',
+  ),
+).join('\n\n');
+
+function expectedAt(secs: number): number[] {
+  const st = cdgNew();
+  cdgReset(st);
+  cdgSeek(st, SONG, secs);
+  const rgba = new Uint8ClampedArray(CDG_VIS_W * CDG_VIS_H * 4);
+  cdgRender(st, rgba);
+  return Array.from(rgba);
+}
+
+let phone: PartsPage;
+test.beforeAll(async () => {
+  phone = await partsPage({
+    'star.wav': silentWav(30),
+    'star.cdg': SONG,
+    'words.wav': silentWav(30),
+    'words.txt': WORDS,
+  });
+});
+test.afterAll(async () => phone.close());
+
+async function post(url: string, body: object): Promise<Record<string, unknown>> {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const answer = (await res.json()) as Record<string, unknown>;
+  expect(res.status, JSON.stringify(answer)).toBe(200);
+  return answer;
+}
+
+/** Opens the TV, queues the phone's file and starts it from the Get ready card. */
+async function playFromPhone(page: Page, serverUrl: string, file: string, extra: object) {
+  await page.route(/^https?:\/\/[^/]*(youtube|ytimg|google)/, (route) => route.abort());
+  await page.goto(serverUrl + '/tv');
+  await started(page);
+  await post(serverUrl + '/api/queue', {
+    type: 'phone',
+    url: `${phone.url}/media/${file}`,
+    ext: 'wav',
+    title: 'Little Star - The Testers',
+    singer: 'Ann',
+    key: '',
+    ...extra,
+  });
+  await expect(page.locator('#ready')).toBeVisible();
+  await post(serverUrl + '/api/control', { action: 'toggle' });
+  await expect(page.locator('#ready')).toBeHidden();
+}
+
+/** Pauses the page's player at `secs` (or where it is) and gives the position it holds. */
+const holdAt = (page: Page, secs?: number) =>
+  page.evaluate(
+    (secs) =>
+      new Promise<number>((resolve) => {
+        const vid = document.getElementById('vid') as HTMLVideoElement;
+        vid.pause();
+        if (secs === undefined) return resolve(vid.currentTime);
+        vid.addEventListener('seeked', () => resolve(vid.currentTime), { once: true });
+        vid.currentTime = secs;
+      }),
+    secs,
+  );
+
+const canvasDiff = (page: Page, want: number[]) =>
+  page.evaluate((want) => {
+    const c = document.getElementById('cdg') as HTMLCanvasElement;
+    const got = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    let n = 0;
+    for (let i = 0; i < want.length; i++) if (got[i] !== want[i]) n++;
+    return n;
+  }, want);
+
+test('an MP3+G song from a phone shows its CD+G screen in step with the audio, also after a restart', async ({
+  page,
+  server,
+}) => {
+  await playFromPhone(page, server.url, 'star.wav', { cdg: true });
+  await expect(page.locator('#cdg')).toBeVisible();
+  await expect(page.locator('#aud')).toHaveCSS('visibility', 'hidden');
+  // The audio really plays.
+  await expect
+    .poll(() => page.evaluate(() => (document.getElementById('vid') as HTMLVideoElement).currentTime))
+    .toBeGreaterThan(0.2);
+
+  const t1 = await holdAt(page, 12.5);
+  await expect.poll(() => canvasDiff(page, expectedAt(t1))).toBe(0);
+  await page.screenshot({ path: '.tmp/tv-cdg-phone.png' });
+
+  await post(server.url + '/api/control', { action: 'restart' });
+  await expect(page.locator('#toast')).toContainText('Restarted from the beginning');
+  const t2 = await holdAt(page);
+  expect(t2).toBeLessThan(5);
+  await expect.poll(() => canvasDiff(page, expectedAt(t2))).toBe(0);
+  // What second 12 drew is gone again.
+  expect(await canvasDiff(page, expectedAt(t1))).toBeGreaterThan(0);
+});
+
+test('an audio file with a lyric file shows its words fitted, then bigger from the phone', async ({
+  page,
+  server,
+}) => {
+  await playFromPhone(page, server.url, 'words.wav', { lyrics: true });
+  await expect(page.locator('#lyr .lyr-line').first()).toHaveText('First line of the song');
+  await expect(page.locator('html')).toHaveClass(/(^|\s)lyr(\s|$)/);
+  await expect(page.locator('#aud')).toBeHidden();
+  await expect(page.locator('#lyr .lyr-title')).toHaveText('Little Star · The Testers');
+  await expect(page.locator('#lyr .lyr-who')).toHaveText('Ann is singing');
+  const size = () =>
+    page.evaluate(() => parseFloat((document.querySelector('.lyr-body') as HTMLElement).style.fontSize));
+  const fitted = await size();
+  await post(server.url + '/api/control', { action: 'lyrbig' });
+  await expect.poll(size).not.toBe(fitted);
+  await page.screenshot({ path: '.tmp/tv-lyrics-phone.png' });
+});
