@@ -239,6 +239,8 @@
   function duration(p) {
     if (!p.cfg) return 0;
     if (p.phase === 'ad') return p.cfg.advertSecs;
+    // A live broadcast has no end.
+    if (p.cfg.live) return 0;
     return p.cfg.duration;
   }
 
@@ -252,6 +254,7 @@
   function loadedSecs(p) {
     if (!p.loading) return 0;
     const d = duration(p);
+    if (!d) return position(p) + 30;
     const secs = p.loadFrom + ((now() - p.loadStart) / 1000) * p.cfg.loadSecsPerSec;
     return Math.min(d, secs);
   }
@@ -370,7 +373,7 @@
       (p.phase === 'ad' ? 'Advertisement · ' : '') +
       fmt(position(p)) +
       ' / ' +
-      fmt(duration(p)) +
+      (p.cfg && p.cfg.live && p.phase === 'song' ? 'LIVE' : fmt(duration(p))) +
       ' · ' +
       (STATE_NAMES[p.reported] || 'unstarted') +
       (p.quality !== 'unknown' ? ' · ' + p.quality : '') +
@@ -471,7 +474,11 @@
       buffer(p);
     },
     getCurrentTime: (p) => (p.reported === STATE.PLAYING ? p.reportedTime : p.cfg ? position(p) : 0),
-    getDuration: (p) => (p.loading || p.state === STATE.CUED ? duration(p) : 0),
+    getDuration: (p) => {
+      if (!(p.loading || p.state === STATE.CUED)) return 0;
+      // Live: the length so far.
+      return p.cfg.live && p.phase === 'song' ? position(p) : duration(p);
+    },
     getPlayerState: (p) => (p.reported === null ? STATE.UNSTARTED : p.reported),
     getVideoLoadedFraction: (p) => {
       const d = duration(p);
