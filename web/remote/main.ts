@@ -1,8 +1,8 @@
 // The remote page: every area sets itself up, then the frame runs the start-up order.
 import { CONFIG } from './config.ts';
+import { initFavs } from './favs/index.ts';
 import * as frame from './frame/index.ts';
 import { initFrame, startPage } from './frame/start.ts';
-import { initFavs } from './favs/index.ts';
 import { initParty } from './party/index.ts';
 import { initSearch } from './search/index.ts';
 import { initLanguage, initSettings, unlockAtStart } from './settings/index.ts';

@@ -2,7 +2,8 @@
 // favourites player. Other areas add songs with `addFav` and change entries then `saveFavs`.
 import { bridgeCall } from '../../../protocol/phone-bridge.ts';
 import { splitTitle } from '../../../protocol/titles.ts';
-import { $, cleanText, content, el, show } from '../frame/dom.ts';
+import { CONFIG } from '../config.ts';
+import { $, cleanText, content, el } from '../frame/dom.ts';
 import { onTab, showSrc, showTab } from '../frame/modes.ts';
 import { inApp, S } from '../frame/state.ts';
 import { toast, toastUndo } from '../frame/toast.ts';
@@ -14,7 +15,6 @@ import {
   favs,
   favsChanged,
   isFav,
-  onFavsChanged,
   type SongRef,
   saveFavs,
 } from './list.ts';
@@ -287,7 +287,9 @@ export function renderMine(): void {
   if (!favs.length) {
     const empty = el('div', 'empty');
     empty.appendChild(el('p', '', 'No favorites yet.'));
-    empty.appendChild(el('p', '', 'Tap the star on a song, or scan songs to find ones that suit your voice.'));
+    empty.appendChild(
+      el('p', '', 'Tap the star on a song, or scan songs to find ones that suit your voice.'),
+    );
     list.appendChild(empty);
   } else {
     const playing = fvPlayingId();
@@ -311,4 +313,7 @@ export function initFavs(): void {
   setFvRedraw(renderMine);
   onTab('mine', renderMine);
   renderMine();
+  if (CONFIG.testHooks) {
+    (window as unknown as { lirroFavs: object }).lirroFavs = { addFav, keepRef, favs, favHooks, renderMine };
+  }
 }

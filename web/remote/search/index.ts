@@ -4,6 +4,7 @@ import { aiCall } from '../../../protocol/ai.ts';
 import { karaokeOnly, ytKind, ytTones } from '../../../protocol/search.ts';
 import type { SearchResult } from '../../../protocol/types.ts';
 import { CONFIG } from '../config.ts';
+import { addFav, isFav, onFavsChanged } from '../favs/index.ts';
 import { api } from '../frame/api.ts';
 import { isConnected } from '../frame/conn.ts';
 import { $, cleanText, content, el } from '../frame/dom.ts';
@@ -11,7 +12,6 @@ import { mode, onMode, onTab, searchHint } from '../frame/modes.ts';
 import { hooks, inApp, S } from '../frame/state.ts';
 import { store } from '../frame/store.ts';
 import { toast } from '../frame/toast.ts';
-import { addFav, isFav, onFavsChanged } from '../favs/index.ts';
 import { addSong } from '../party/index.ts';
 import { boxButton } from './box.ts';
 import { deviceLang, picture, type SearchOutcome, ytLinkLookup, ytSearchHere } from './here.ts';
@@ -51,7 +51,7 @@ export function clearPicks(): void {
 }
 
 function kara(): boolean {
-  return store.get('kara', true) !== false;
+  return store.get<unknown>('kara', true) !== false;
 }
 
 function appLang(): string {
@@ -99,7 +99,11 @@ function showHint(): void {
   box.appendChild(el('p', '', kara() ? 'Search only Karaoke songs' : 'Search only songs with vocal'));
   if (inApp) {
     box.appendChild(
-      el('p', 'yt-tip', 'Tip: tap the wave on up to 5 songs, then Scan to find the ones that fit your voice.'),
+      el(
+        'p',
+        'yt-tip',
+        'Tip: tap the wave on up to 5 songs, then Scan to find the ones that fit your voice.',
+      ),
     );
   }
   shown = [];
@@ -287,7 +291,8 @@ function fromPictureServer(src: string): string {
   try {
     const u = new URL(src, location.href);
     const base = new URL(CONFIG.ytPictureBase);
-    const known = u.host === base.host || /(^|\.)ytimg\.com$/.test(u.hostname) || u.hostname === 'img.youtube.com';
+    const known =
+      u.host === base.host || /(^|\.)ytimg\.com$/.test(u.hostname) || u.hostname === 'img.youtube.com';
     const m = known ? YT_PIC.exec(u.pathname) : null;
     return m ? m[1] : '';
   } catch {
@@ -377,7 +382,7 @@ export async function ytSearch(): Promise<void> {
     let items = res.items.filter((r) => r && typeof r.id === 'string' && r.id);
     if (!items.length) {
       if (k) karaMessage();
-      else message('No songs found. Try the singer\'s name.');
+      else message("No songs found. Try the singer's name.");
       return;
     }
     if (k && !link) {
