@@ -49,6 +49,15 @@ export const F = {
   rangeSaved: /^Range saved: (\S+) – (\S+)$/,
   /** A removed item. */
   deleted: /^Deleted (.+)$/,
+  /** A removed favourite, with its title. */
+  removed: /^Removed (.+)$/,
+  /** The favourites count. */
+  favCount: /^([\d.,]+) songs?, on this phone$/,
+  /** A favourite's best practice score. */
+  best: /^Best (\d+)$/,
+  /** Spoken labels naming a song. */
+  playTitle: /^Play (.+)$/,
+  moreFor: /^More for (.+)$/,
   /** The ranking's explanation. */
   ranked:
     /^Ranked for your range, (\S+) – (\S+)\. Each song shows its key and, when it needs moving, the key that suits you \(\+ up, − down, in semitones\)\. Favorites save your key\.$/,

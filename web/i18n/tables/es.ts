@@ -137,6 +137,9 @@ export const T: Table = {
     'Consejo: toca la onda en hasta 5 canciones y luego Analizar para encontrar las que van con tu voz.',
   'Tap the wave button on up to 5 songs, then scan them to see which suit your voice. Hold a picture to see it bigger.':
     'Toca el botón de onda en hasta 5 canciones y analízalas para ver cuáles van con tu voz. Mantén pulsada una imagen para verla más grande.',
+  'Search YouTube': 'Buscar en YouTube',
+  Searching: 'Buscando',
+  Scan: 'Analizar',
   // USB drive and phone songs
   'A USB drive is plugged into this phone': 'Hay una memoria USB conectada a este teléfono',
   'Allow TOLVI to read it, then its songs can play on the TV.':
@@ -243,6 +246,35 @@ export const T: Table = {
   'Font:': 'Fuente:',
   'Friends scan this code with their phone camera. It opens the Lirro Karaoke web site, which helps them join the Wi-Fi, get the remote app and join the party.':
     'Tus amigos escanean este código con la cámara del teléfono. Abre la web de Lirro Karaoke, que les ayuda a unirse al Wi-Fi, conseguir la app de control y unirse a la fiesta.',
+  // Favorites and favorites player
+  'Already in Favorites': 'Ya está en Favoritos',
+  'Saved to Favorites': 'Guardada en Favoritos',
+  'My takes': 'Mis tomas',
+  'No favorites yet.': 'Todavía no hay favoritos.',
+  'Tap the star on a song, or scan songs to find ones that suit your voice.':
+    'Toca la estrella de una canción o analiza canciones para encontrar las que van con tu voz.',
+  'Playing ·': 'Sonando ·',
+  'Unknown singer': 'Artista desconocido',
+  'Fits your voice as is': 'Va con tu voz tal cual',
+  Takes: 'Tomas',
+  Edit: 'Editar',
+  Remove: 'Quitar',
+  Title: 'Título',
+  Singer: 'Artista',
+  'Key, e.g. Gbm': 'Tono, p. ej. Gbm',
+  Save: 'Guardar',
+  Saved: 'Guardado',
+  'Favorites player': 'Reproductor de Favoritos',
+  'Close the player': 'Cerrar el reproductor',
+  'Song position': 'Posición en la canción',
+  Previous: 'Anterior',
+  Pause: 'Pausa',
+  Play: 'Reproducir',
+  'To TV': 'A la TV',
+  "The YouTube player couldn't load": 'No se pudo cargar el reproductor de YouTube',
+  "This video can't play here: skipping it": 'Este video no se puede reproducir aquí: se salta',
+  'That was the last song': 'Era la última canción',
+  'This is the first song': 'Esta es la primera canción',
 };
 
 export const HELP_T: Table = {
@@ -337,6 +369,11 @@ export const P = patterns({
   rangeHand: '$1 semitonos, fijado a mano',
   rangeSaved: 'Rango guardado: $1 – $2',
   deleted: 'Se eliminó $1',
+  removed: 'Se quitó $1',
+  favCount: '$1 canciones, en este teléfono',
+  best: 'Mejor $1',
+  playTitle: 'Reproducir $1',
+  moreFor: 'Más opciones para $1',
   ranked:
     'Ordenadas para tu rango, $1 – $2. Cada canción muestra su tono y, cuando hay que cambiarlo, el tono que te queda bien (+ subir, − bajar, en semitonos). Favoritos guarda tu tono.',
 });

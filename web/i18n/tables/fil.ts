@@ -137,6 +137,9 @@ export const T: Table = {
     'Tip: i-tap ang wave sa hanggang 5 kanta, tapos Scan para makita kung alin ang bagay sa boses mo.',
   'Tap the wave button on up to 5 songs, then scan them to see which suit your voice. Hold a picture to see it bigger.':
     'I-tap ang wave button sa hanggang 5 kanta, tapos i-scan ang mga ito para makita kung alin ang bagay sa boses mo. Pindutin nang matagal ang isang larawan para makita ito nang mas malaki.',
+  'Search YouTube': 'Maghanap sa YouTube',
+  Searching: 'Naghahanap',
+  Scan: 'I-scan',
   // USB drive and phone songs
   'A USB drive is plugged into this phone': 'May USB drive na nakasaksak sa phone na ito',
   'Allow TOLVI to read it, then its songs can play on the TV.':
@@ -243,6 +246,35 @@ export const T: Table = {
   'Font:': 'Font:',
   'Friends scan this code with their phone camera. It opens the Lirro Karaoke web site, which helps them join the Wi-Fi, get the remote app and join the party.':
     'Ii-scan ng mga kaibigan mo ang code na ito gamit ang camera ng phone nila. Bubuksan nito ang website ng Lirro Karaoke, na tutulong sa kanilang sumali sa Wi-Fi, kunin ang remote app at sumali sa party.',
+  // Favorites and favorites player
+  'Already in Favorites': 'Nasa Mga Paborito na',
+  'Saved to Favorites': 'Na-save sa Mga Paborito',
+  'My takes': 'Mga take ko',
+  'No favorites yet.': 'Wala pang paborito.',
+  'Tap the star on a song, or scan songs to find ones that suit your voice.':
+    'I-tap ang bituin sa isang kanta, o i-scan ang mga kanta para makita ang mga bagay sa boses mo.',
+  'Playing ·': 'Tumutugtog ·',
+  'Unknown singer': 'Hindi kilalang singer',
+  'Fits your voice as is': 'Bagay na sa boses mo',
+  Takes: 'Mga take',
+  Edit: 'I-edit',
+  Remove: 'Alisin',
+  Title: 'Pamagat',
+  Singer: 'Singer',
+  'Key, e.g. Gbm': 'Key, hal. Gbm',
+  Save: 'I-save',
+  Saved: 'Na-save',
+  'Favorites player': 'Player ng Mga Paborito',
+  'Close the player': 'Isara ang player',
+  'Song position': 'Posisyon sa kanta',
+  Previous: 'Nakaraan',
+  Pause: 'I-pause',
+  Play: 'I-play',
+  'To TV': 'Sa TV',
+  "The YouTube player couldn't load": 'Hindi ma-load ang YouTube player',
+  "This video can't play here: skipping it": 'Hindi mapapatugtog dito ang video na ito: nilalaktawan',
+  'That was the last song': 'Iyon na ang huling kanta',
+  'This is the first song': 'Ito ang unang kanta',
 };
 
 export const HELP_T: Table = {
@@ -338,6 +370,11 @@ export const P = patterns({
   rangeHand: '$1 semitone, manwal na itinakda',
   rangeSaved: 'Na-save ang range: $1 – $2',
   deleted: 'Binura ang $1',
+  removed: 'Inalis ang $1',
+  favCount: '$1 kanta, sa phone na ito',
+  best: 'Pinakamataas $1',
+  playTitle: 'I-play ang $1',
+  moreFor: 'Iba pa para sa $1',
   ranked:
     'Niranggo ayon sa range mo, $1 – $2. Ipinapakita ng bawat kanta ang key nito at, kapag kailangang ilipat, ang key na bagay sa iyo (+ taas, − baba, sa semitone). Sine-save ng Favorites ang key mo.',
 });

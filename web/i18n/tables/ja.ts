@@ -138,6 +138,9 @@ export const T: Table = {
     'ヒント：最大 5 曲の波形をタップしてから［分析］を押すと、あなたの声に合う曲が見つかります。',
   'Tap the wave button on up to 5 songs, then scan them to see which suit your voice. Hold a picture to see it bigger.':
     '最大 5 曲の波形ボタンをタップして分析すると、どの曲があなたの声に合うかわかります。画像を長押しすると大きく表示されます。',
+  'Search YouTube': 'YouTube を検索',
+  Searching: '検索中',
+  Scan: '分析',
   // USB drive and phone songs
   'A USB drive is plugged into this phone': 'このスマホに USB ドライブが接続されています',
   'Allow TOLVI to read it, then its songs can play on the TV.':
@@ -243,6 +246,35 @@ export const T: Table = {
   'Font:': 'フォント：',
   'Friends scan this code with their phone camera. It opens the Lirro Karaoke web site, which helps them join the Wi-Fi, get the remote app and join the party.':
     '友だちがスマホのカメラでこのコードをスキャンすると Lirro Karaoke のウェブサイトが開き、Wi-Fi への参加、リモコンアプリの入手、パーティーへの参加を案内します。',
+  // Favorites and favorites player
+  'Already in Favorites': 'すでにお気に入りにあります',
+  'Saved to Favorites': 'お気に入りに保存しました',
+  'My takes': '自分の録音',
+  'No favorites yet.': 'お気に入りはまだありません。',
+  'Tap the star on a song, or scan songs to find ones that suit your voice.':
+    '曲の星をタップするか、曲を分析してあなたの声に合う曲を見つけましょう。',
+  'Playing ·': '再生中 ·',
+  'Unknown singer': '歌手不明',
+  'Fits your voice as is': 'そのままで声に合います',
+  Takes: '録音',
+  Edit: '編集',
+  Remove: '削除',
+  Title: '曲名',
+  Singer: '歌手',
+  'Key, e.g. Gbm': 'キー（例：Gbm）',
+  Save: '保存',
+  Saved: '保存しました',
+  'Favorites player': 'お気に入りプレーヤー',
+  'Close the player': 'プレーヤーを閉じる',
+  'Song position': '再生位置',
+  Previous: '前へ',
+  Pause: '一時停止',
+  Play: '再生',
+  'To TV': 'テレビへ',
+  "The YouTube player couldn't load": 'YouTube プレーヤーを読み込めませんでした',
+  "This video can't play here: skipping it": 'この動画はここで再生できません：スキップします',
+  'That was the last song': '最後の曲でした',
+  'This is the first song': 'これが最初の曲です',
 };
 
 export const HELP_T: Table = {
@@ -336,6 +368,11 @@ export const P = patterns({
   rangeHand: '$1半音、手動で設定',
   rangeSaved: '音域を保存しました：$1 – $2',
   deleted: '$1を削除しました',
+  removed: '$1を削除しました',
+  favCount: '$1曲（このスマホ内）',
+  best: 'ベスト $1',
+  playTitle: '$1を再生',
+  moreFor: '$1のその他の操作',
   ranked:
     'あなたの音域 $1 – $2 に合わせた順位です。各曲に原曲のキーと、移調が必要なときは合うキーを表示します（+ 上げる、− 下げる、半音単位）。お気に入りにはあなたのキーが保存されます。',
 });

@@ -135,6 +135,9 @@ export const T: Table = {
     'គន្លឹះ៖ ចុចរូបរលកលើបទចម្រៀងរហូតដល់ 5 បទ រួចចុច ស្កេន ដើម្បីរកបទដែលសមនឹងសំឡេងរបស់អ្នក។',
   'Tap the wave button on up to 5 songs, then scan them to see which suit your voice. Hold a picture to see it bigger.':
     'ចុចប៊ូតុងរលកលើបទចម្រៀងរហូតដល់ 5 បទ រួចស្កេនពួកវា ដើម្បីមើលថាបទណាសមនឹងសំឡេងរបស់អ្នក។ ចុចរូបភាពឱ្យជាប់ ដើម្បីមើលវាធំជាងមុន។',
+  'Search YouTube': 'ស្វែងរកលើ YouTube',
+  Searching: 'កំពុងស្វែងរក',
+  Scan: 'ស្កេន',
   // USB drive and phone songs
   'A USB drive is plugged into this phone': 'មាន USB មួយដោតនៅទូរសព្ទនេះ',
   'Allow TOLVI to read it, then its songs can play on the TV.':
@@ -237,6 +240,35 @@ export const T: Table = {
   'Font:': 'ពុម្ពអក្សរ៖',
   'Friends scan this code with their phone camera. It opens the Lirro Karaoke web site, which helps them join the Wi-Fi, get the remote app and join the party.':
     'មិត្តភក្តិស្កេនកូដនេះដោយកាមេរ៉ាទូរសព្ទរបស់ពួកគេ។ វាបើកគេហទំព័រ Lirro Karaoke ដែលជួយពួកគេចូល Wi-Fi ទាញយកកម្មវិធីបញ្ជា និងចូលរួមកម្មវិធី។',
+  // Favorites and favorites player
+  'Already in Favorites': 'មានក្នុងចំណូលចិត្តរួចហើយ',
+  'Saved to Favorites': 'បានរក្សាទុកក្នុងចំណូលចិត្ត',
+  'My takes': 'ការថតរបស់ខ្ញុំ',
+  'No favorites yet.': 'មិនទាន់មានចំណូលចិត្តនៅឡើយទេ។',
+  'Tap the star on a song, or scan songs to find ones that suit your voice.':
+    'ចុចផ្កាយលើបទចម្រៀង ឬស្កេនបទចម្រៀង ដើម្បីរកបទដែលសមនឹងសំឡេងរបស់អ្នក។',
+  'Playing ·': 'កំពុងចាក់ ·',
+  'Unknown singer': 'មិនស្គាល់អ្នកចម្រៀង',
+  'Fits your voice as is': 'សមនឹងសំឡេងរបស់អ្នកស្រាប់',
+  Takes: 'ការថត',
+  Edit: 'កែ',
+  Remove: 'ដកចេញ',
+  Title: 'ចំណងជើង',
+  Singer: 'អ្នកចម្រៀង',
+  'Key, e.g. Gbm': 'គន្លឹះ ឧ. Gbm',
+  Save: 'រក្សាទុក',
+  Saved: 'បានរក្សាទុក',
+  'Favorites player': 'កម្មវិធីចាក់ចំណូលចិត្ត',
+  'Close the player': 'បិទកម្មវិធីចាក់',
+  'Song position': 'ទីតាំងក្នុងបទចម្រៀង',
+  Previous: 'មុន',
+  Pause: 'ផ្អាក',
+  Play: 'ចាក់',
+  'To TV': 'ទៅទូរទស្សន៍',
+  "The YouTube player couldn't load": 'មិនអាចផ្ទុកកម្មវិធីចាក់ YouTube បានទេ',
+  "This video can't play here: skipping it": 'វីដេអូនេះមិនអាចចាក់នៅទីនេះបានទេ៖ កំពុងរំលង',
+  'That was the last song': 'នោះជាបទចុងក្រោយហើយ',
+  'This is the first song': 'នេះជាបទទីមួយ',
 };
 
 export const HELP_T: Table = {
@@ -329,6 +361,11 @@ export const P = patterns({
   rangeHand: '$1 សេមីតូន កំណត់ដោយដៃ',
   rangeSaved: 'បានរក្សាទុកដែនសំឡេង៖ $1 – $2',
   deleted: 'បានលុប $1',
+  removed: 'បានដក $1 ចេញ',
+  favCount: '$1 បទ នៅលើទូរសព្ទនេះ',
+  best: 'ល្អបំផុត $1',
+  playTitle: 'ចាក់ $1',
+  moreFor: 'ជម្រើសបន្ថែមសម្រាប់ $1',
   ranked:
     'តម្រៀបតាមដែនសំឡេងរបស់អ្នក $1 – $2។ បទនីមួយៗបង្ហាញគន្លឹះរបស់វា ហើយនៅពេលត្រូវប្ដូរ ក៏បង្ហាញគន្លឹះដែលសមនឹងអ្នក (+ ឡើង, − ចុះ, គិតជាសេមីតូន)។ ចំណូលចិត្តរក្សាទុកគន្លឹះរបស់អ្នក។',
 });

@@ -136,6 +136,9 @@ export const T: Table = {
     '팁: 최대 5곡의 물결을 누른 뒤 분석을 눌러 내 목소리에 맞는 곡을 찾으세요.',
   'Tap the wave button on up to 5 songs, then scan them to see which suit your voice. Hold a picture to see it bigger.':
     '최대 5곡의 물결 버튼을 누른 뒤 분석하면 어떤 곡이 내 목소리에 맞는지 알 수 있습니다. 사진을 길게 누르면 크게 볼 수 있습니다.',
+  'Search YouTube': 'YouTube 검색',
+  Searching: '검색 중',
+  Scan: '분석',
   // USB drive and phone songs
   'A USB drive is plugged into this phone': '이 휴대폰에 USB 드라이브가 연결되어 있습니다',
   'Allow TOLVI to read it, then its songs can play on the TV.':
@@ -240,6 +243,35 @@ export const T: Table = {
   'Font:': '글꼴:',
   'Friends scan this code with their phone camera. It opens the Lirro Karaoke web site, which helps them join the Wi-Fi, get the remote app and join the party.':
     '친구가 휴대폰 카메라로 이 코드를 스캔하면 Lirro Karaoke 웹사이트가 열리고, Wi-Fi 접속, 리모컨 앱 설치, 파티 참여를 도와줍니다.',
+  // Favorites and favorites player
+  'Already in Favorites': '이미 즐겨찾기에 있습니다',
+  'Saved to Favorites': '즐겨찾기에 저장했습니다',
+  'My takes': '내 녹음',
+  'No favorites yet.': '아직 즐겨찾기가 없습니다.',
+  'Tap the star on a song, or scan songs to find ones that suit your voice.':
+    '노래의 별을 누르거나, 노래를 분석해 내 목소리에 맞는 곡을 찾아보세요.',
+  'Playing ·': '재생 중 ·',
+  'Unknown singer': '가수 미상',
+  'Fits your voice as is': '그대로 내 목소리에 맞음',
+  Takes: '녹음',
+  Edit: '편집',
+  Remove: '삭제',
+  Title: '제목',
+  Singer: '가수',
+  'Key, e.g. Gbm': '키(예: Gbm)',
+  Save: '저장',
+  Saved: '저장했습니다',
+  'Favorites player': '즐겨찾기 플레이어',
+  'Close the player': '플레이어 닫기',
+  'Song position': '재생 위치',
+  Previous: '이전',
+  Pause: '일시정지',
+  Play: '재생',
+  'To TV': 'TV로',
+  "The YouTube player couldn't load": 'YouTube 플레이어를 불러올 수 없습니다',
+  "This video can't play here: skipping it": '이 동영상은 여기서 재생할 수 없어 건너뜁니다',
+  'That was the last song': '마지막 곡이었습니다',
+  'This is the first song': '첫 번째 곡입니다',
 };
 
 export const HELP_T: Table = {
@@ -333,6 +365,11 @@ export const P = patterns({
   rangeHand: '$1반음, 직접 설정',
   rangeSaved: '음역 저장됨: $1 – $2',
   deleted: '$1 삭제됨',
+  removed: '$1 삭제됨',
+  favCount: '노래 $1곡, 이 휴대폰에 저장',
+  best: '최고 $1',
+  playTitle: '$1 재생',
+  moreFor: '$1 더보기',
   ranked:
     '내 음역 $1 – $2에 맞춘 순위입니다. 각 노래에 원래 키가 표시되고, 옮겨야 할 때는 나에게 맞는 키가 함께 표시됩니다(+ 올림, − 내림, 반음 단위). 즐겨찾기에 내 키가 저장됩니다.',
 });

@@ -134,6 +134,9 @@ export const T: Table = {
     'เคล็ดลับ: แตะรูปคลื่นได้สูงสุด 5 เพลง แล้วแตะสแกนเพื่อหาเพลงที่เหมาะกับเสียงของคุณ',
   'Tap the wave button on up to 5 songs, then scan them to see which suit your voice. Hold a picture to see it bigger.':
     'แตะปุ่มรูปคลื่นได้สูงสุด 5 เพลง แล้วสแกนเพื่อดูว่าเพลงไหนเหมาะกับเสียงของคุณ กดรูปค้างไว้เพื่อดูภาพใหญ่',
+  'Search YouTube': 'ค้นหาใน YouTube',
+  Searching: 'กำลังค้นหา',
+  Scan: 'สแกน',
   // USB drive and phone songs
   'A USB drive is plugged into this phone': 'มีไดรฟ์ USB เสียบอยู่กับโทรศัพท์นี้',
   'Allow TOLVI to read it, then its songs can play on the TV.':
@@ -236,6 +239,35 @@ export const T: Table = {
   'Font:': 'ฟอนต์:',
   'Friends scan this code with their phone camera. It opens the Lirro Karaoke web site, which helps them join the Wi-Fi, get the remote app and join the party.':
     'ให้เพื่อนสแกนโค้ดนี้ด้วยกล้องโทรศัพท์ จะเปิดเว็บไซต์ Lirro Karaoke ที่ช่วยให้เข้า Wi-Fi รับแอปรีโมต และร่วมปาร์ตี้ได้',
+  // Favorites and favorites player
+  'Already in Favorites': 'มีอยู่ในรายการโปรดแล้ว',
+  'Saved to Favorites': 'บันทึกในรายการโปรดแล้ว',
+  'My takes': 'เทคของฉัน',
+  'No favorites yet.': 'ยังไม่มีรายการโปรด',
+  'Tap the star on a song, or scan songs to find ones that suit your voice.':
+    'แตะดาวบนเพลง หรือสแกนเพลงเพื่อหาเพลงที่เหมาะกับเสียงของคุณ',
+  'Playing ·': 'กำลังเล่น ·',
+  'Unknown singer': 'ไม่ทราบนักร้อง',
+  'Fits your voice as is': 'เหมาะกับเสียงของคุณอยู่แล้ว',
+  Takes: 'เทค',
+  Edit: 'แก้ไข',
+  Remove: 'ลบ',
+  Title: 'ชื่อเพลง',
+  Singer: 'นักร้อง',
+  'Key, e.g. Gbm': 'คีย์ เช่น Gbm',
+  Save: 'บันทึก',
+  Saved: 'บันทึกแล้ว',
+  'Favorites player': 'เครื่องเล่นรายการโปรด',
+  'Close the player': 'ปิดเครื่องเล่น',
+  'Song position': 'ตำแหน่งในเพลง',
+  Previous: 'ก่อนหน้า',
+  Pause: 'หยุดชั่วคราว',
+  Play: 'เล่น',
+  'To TV': 'ส่งไปทีวี',
+  "The YouTube player couldn't load": 'โหลดเครื่องเล่น YouTube ไม่ได้',
+  "This video can't play here: skipping it": 'วิดีโอนี้เล่นที่นี่ไม่ได้ กำลังข้าม',
+  'That was the last song': 'นี่คือเพลงสุดท้ายแล้ว',
+  'This is the first song': 'นี่คือเพลงแรก',
 };
 
 export const HELP_T: Table = {
@@ -325,6 +357,11 @@ export const P = patterns({
   rangeHand: '$1 ครึ่งเสียง ตั้งเอง',
   rangeSaved: 'บันทึกช่วงเสียงแล้ว: $1 – $2',
   deleted: 'ลบ $1 แล้ว',
+  removed: 'ลบ $1 แล้ว',
+  favCount: '$1 เพลง ในโทรศัพท์นี้',
+  best: 'ดีที่สุด $1',
+  playTitle: 'เล่น $1',
+  moreFor: 'ตัวเลือกเพิ่มเติมสำหรับ $1',
   ranked:
     'จัดอันดับตามช่วงเสียงของคุณ $1 – $2 แต่ละเพลงแสดงคีย์ของเพลง และเมื่อต้องเปลี่ยน จะแสดงคีย์ที่เหมาะกับคุณ (+ ขึ้น, − ลง, หน่วยครึ่งเสียง) รายการโปรดจะบันทึกคีย์ของคุณ',
 });

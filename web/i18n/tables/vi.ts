@@ -137,6 +137,9 @@ export const T: Table = {
     'Mẹo: chạm vào biểu tượng sóng trên tối đa 5 bài, rồi Quét để tìm bài hợp giọng bạn.',
   'Tap the wave button on up to 5 songs, then scan them to see which suit your voice. Hold a picture to see it bigger.':
     'Chạm nút sóng trên tối đa 5 bài, rồi quét để xem bài nào hợp giọng bạn. Giữ một ảnh để xem lớn hơn.',
+  'Search YouTube': 'Tìm trên YouTube',
+  Searching: 'Đang tìm',
+  Scan: 'Quét',
   // USB drive and phone songs
   'A USB drive is plugged into this phone': 'Có một ổ USB đang cắm vào điện thoại này',
   'Allow TOLVI to read it, then its songs can play on the TV.':
@@ -242,6 +245,35 @@ export const T: Table = {
   'Font:': 'Phông chữ:',
   'Friends scan this code with their phone camera. It opens the Lirro Karaoke web site, which helps them join the Wi-Fi, get the remote app and join the party.':
     'Bạn bè quét mã này bằng camera điện thoại. Mã sẽ mở trang web Lirro Karaoke, giúp họ vào Wi-Fi, tải ứng dụng điều khiển và tham gia cuộc vui.',
+  // Favorites and favorites player
+  'Already in Favorites': 'Đã có trong Yêu thích',
+  'Saved to Favorites': 'Đã lưu vào Yêu thích',
+  'My takes': 'Bản thu của tôi',
+  'No favorites yet.': 'Chưa có bài yêu thích nào.',
+  'Tap the star on a song, or scan songs to find ones that suit your voice.':
+    'Chạm ngôi sao trên một bài hát, hoặc quét bài để tìm những bài hợp giọng bạn.',
+  'Playing ·': 'Đang phát ·',
+  'Unknown singer': 'Chưa rõ ca sĩ',
+  'Fits your voice as is': 'Hợp giọng bạn, giữ nguyên tông',
+  Takes: 'Bản thu',
+  Edit: 'Sửa',
+  Remove: 'Xóa',
+  Title: 'Tên bài hát',
+  Singer: 'Ca sĩ',
+  'Key, e.g. Gbm': 'Tông, vd. Gbm',
+  Save: 'Lưu',
+  Saved: 'Đã lưu',
+  'Favorites player': 'Trình phát Yêu thích',
+  'Close the player': 'Đóng trình phát',
+  'Song position': 'Vị trí trong bài',
+  Previous: 'Bài trước',
+  Pause: 'Tạm dừng',
+  Play: 'Phát',
+  'To TV': 'Lên TV',
+  "The YouTube player couldn't load": 'Không tải được trình phát YouTube',
+  "This video can't play here: skipping it": 'Video này không phát được ở đây: đang bỏ qua',
+  'That was the last song': 'Đó là bài cuối cùng',
+  'This is the first song': 'Đây là bài đầu tiên',
 };
 
 export const HELP_T: Table = {
@@ -334,6 +366,11 @@ export const P = patterns({
   rangeHand: '$1 nửa cung, đặt thủ công',
   rangeSaved: 'Đã lưu quãng giọng: $1 – $2',
   deleted: 'Đã xóa $1',
+  removed: 'Đã xóa $1',
+  favCount: '$1 bài, trên điện thoại này',
+  best: 'Cao nhất $1',
+  playTitle: 'Phát $1',
+  moreFor: 'Thêm tùy chọn cho $1',
   ranked:
     'Xếp theo quãng giọng của bạn, $1 – $2. Mỗi bài hiện tông của bài và, khi cần đổi, tông hợp với bạn (+ lên, − xuống, tính bằng nửa cung). Mục Yêu thích lưu tông của bạn.',
 });

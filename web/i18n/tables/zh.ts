@@ -134,6 +134,9 @@ export const T: Table = {
     '提示：在最多 5 首歌上点波形图标，然后点“分析”，找出适合你嗓音的歌。',
   'Tap the wave button on up to 5 songs, then scan them to see which suit your voice. Hold a picture to see it bigger.':
     '在最多 5 首歌上点波形按钮，然后分析，看看哪些适合你的嗓音。长按图片可放大查看。',
+  'Search YouTube': '搜索 YouTube',
+  Searching: '正在搜索',
+  Scan: '分析',
   // USB drive and phone songs
   'A USB drive is plugged into this phone': '这部手机插着 U 盘',
   'Allow TOLVI to read it, then its songs can play on the TV.':
@@ -237,6 +240,35 @@ export const T: Table = {
   'Font:': '字体：',
   'Friends scan this code with their phone camera. It opens the Lirro Karaoke web site, which helps them join the Wi-Fi, get the remote app and join the party.':
     '朋友用手机相机扫描此二维码，会打开 Lirro Karaoke 网站，帮助他们加入 Wi-Fi、获取遥控器应用并加入派对。',
+  // Favorites and favorites player
+  'Already in Favorites': '已在收藏中',
+  'Saved to Favorites': '已保存到收藏',
+  'My takes': '我的录音',
+  'No favorites yet.': '还没有收藏。',
+  'Tap the star on a song, or scan songs to find ones that suit your voice.':
+    '点歌曲上的星标，或分析歌曲，找出适合你嗓音的歌。',
+  'Playing ·': '正在播放 ·',
+  'Unknown singer': '未知歌手',
+  'Fits your voice as is': '原调就适合你的嗓音',
+  Takes: '录音',
+  Edit: '编辑',
+  Remove: '移除',
+  Title: '歌名',
+  Singer: '歌手',
+  'Key, e.g. Gbm': '调，例如 Gbm',
+  Save: '保存',
+  Saved: '已保存',
+  'Favorites player': '收藏播放器',
+  'Close the player': '关闭播放器',
+  'Song position': '播放位置',
+  Previous: '上一首',
+  Pause: '暂停',
+  Play: '播放',
+  'To TV': '送到电视',
+  "The YouTube player couldn't load": '无法加载 YouTube 播放器',
+  "This video can't play here: skipping it": '此视频无法在这里播放：已跳过',
+  'That was the last song': '这是最后一首了',
+  'This is the first song': '这是第一首',
 };
 
 export const HELP_T: Table = {
@@ -327,6 +359,11 @@ export const P = patterns({
   rangeHand: '$1 个半音，手动设置',
   rangeSaved: '音域已保存：$1 – $2',
   deleted: '已删除 $1',
+  removed: '已移除 $1',
+  favCount: '$1 首歌，保存在这部手机上',
+  best: '最佳 $1',
+  playTitle: '播放 $1',
+  moreFor: '$1 的更多选项',
   ranked:
     '按你的音域 $1 – $2 排序。每首歌显示原调，需要变调时还显示适合你的调（+ 升，− 降，单位为半音）。收藏会保存你的调。',
 });
