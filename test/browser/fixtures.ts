@@ -5,7 +5,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { test as base, expect, type Page } from '@playwright/test';
+import { type BrowserContext, test as base, expect, type Page } from '@playwright/test';
 import {
   installPhone,
   type PhoneCall,
@@ -31,6 +31,7 @@ import {
 } from '../../hosts/tv-sim.ts';
 import { type FakeYouTube, startFakeYouTube } from '../../hosts/youtube-data.ts';
 import { routeYouTube, syncPlayerWithCatalogue } from '../../hosts/youtube-iframe.ts';
+
 import { type RunningServer, startServer } from '../../server/app.ts';
 
 /** Drives the phone app stand-in of one page (the test's own page unless `on` gives another). */
@@ -84,6 +85,17 @@ function tvControl(page: Page): TvAppControl {
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
+/**
+ * Aborts every request of `context` that would leave this machine. The test's own context gets
+ * this by itself; call it for any further context a test opens, before its other routes.
+ */
+export async function closeOutsideNetwork(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => /^(https?|wss?):$/.test(url.protocol) && !LOOPBACK.has(url.hostname),
+    (route) => route.abort('internetdisconnected'),
+  );
+}
+
 export interface Fixtures {
   /** A TV server of this test alone. */
   server: RunningServer;
@@ -117,15 +129,7 @@ export const test = base.extend<Fixtures>({
   noOutsideNetwork: [
     async ({ context }, use) => {
       // Registered first, so the stand-ins' routes (added later) take precedence over it.
-      await context.route(
-        (url) =>
-          (url.protocol === 'http:' ||
-            url.protocol === 'https:' ||
-            url.protocol === 'ws:' ||
-            url.protocol === 'wss:') &&
-          !LOOPBACK.has(url.hostname),
-        (route) => route.abort('internetdisconnected'),
-      );
+      await closeOutsideNetwork(context);
       await use(undefined);
     },
     { auto: true },
@@ -162,4 +166,4 @@ export async function started(page: Page): Promise<void> {
   await expect(page.locator('body')).toHaveAttribute('data-started', '1');
 }
 
-export { expect };
+export { expect, routeYouTube, syncPlayerWithCatalogue };
