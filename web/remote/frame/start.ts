@@ -13,8 +13,18 @@ export function initFrame(): void {
   initName();
   initModes();
   startConn();
+  trackFooter();
   const src = store.get<unknown>('src', 'yt');
   S.src = src === 'local' || src === 'phone' ? (src as Src) : 'yt';
+}
+
+/** The main area and the toast keep clear of the fixed footer, whose height changes with the lyric row. */
+function trackFooter(): void {
+  const foot = document.getElementById('foot');
+  if (!foot || typeof ResizeObserver !== 'function') return;
+  new ResizeObserver(() => {
+    if (foot.offsetHeight) document.documentElement.style.setProperty('--foot-h', foot.offsetHeight + 'px');
+  }).observe(foot);
 }
 
 function iosReplies(): boolean {
