@@ -543,6 +543,10 @@
       '/embed/' +
       p.videoId +
       '" frameborder="0" allowfullscreen></iframe>',
+    setSize: (p, w, h) => {
+      p.iframe.width = String(w);
+      p.iframe.height = String(h);
+    },
     getPlaylist: () => null,
     getPlaylistIndex: () => -1,
   };
