@@ -111,3 +111,19 @@ test('the browser page’s Connect button points to the app', async ({ page, ser
   await expect(page.locator('#tvCard')).toBeHidden();
   await expect(page.locator('#inviteBtn')).toBeHidden();
 });
+
+test.describe('the stored tab at start', () => {
+  for (const [raw, nav] of [
+    ['', 'navYt'],
+    ['{not json', 'navYt'],
+    ['"yt"', 'navYt'],
+    ['"local"', 'navYt'],
+    ['"settings"', 'navSettings'],
+  ] as const) {
+    test(`${raw || 'an empty text'} shows ${nav}`, async ({ page, server }) => {
+      await page.addInitScript((v) => localStorage.setItem('tab', v), raw);
+      await openRemote(page, server);
+      await expect(page.locator('#' + nav)).toHaveAttribute('aria-current', 'page');
+    });
+  }
+});

@@ -276,6 +276,8 @@ export function initSettings(): void {
   });
   $('unlockBtn').addEventListener('click', loadSettings);
   $('saveSetBtn').addEventListener('click', saveSettings);
+  // The form only groups the boxes (password managers expect one); Enter in a box saves nothing.
+  $('tvSettings').addEventListener('submit', (e) => e.preventDefault());
   $('inviteBtn').addEventListener('click', openInvite);
   $('tvInviteBtn').addEventListener('click', openInvite);
   $('inviteClose').addEventListener('click', () => show($('inviteSheet'), false));
