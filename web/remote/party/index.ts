@@ -248,8 +248,9 @@ const dock = { title: '\u0000', line: '\u0000', thumb: '\u0000' };
 function renderDock(st: TvState): void {
   const now = st.now;
   const title = now ? splitTitle(now.title || '').title : '';
-  if (title !== dock.title || (!now && dock.title !== '')) {
-    dock.title = title;
+  const shownAs = now ? 't:' + title : '';
+  if (shownAs !== dock.title) {
+    dock.title = shownAs;
     const box = $('npTitle');
     if (now) reset(box, document.createTextNode(title));
     else reset(box, el('span', 'i18n', 'Nothing playing'));
