@@ -2,10 +2,14 @@
 // text (text nodes and the translated attributes) that stayed English. A text counts as
 // translated when switching the page to English changes it; content marked as names and titles
 // is left out, as the engine leaves it out.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { type RunningServer, startServer } from '../../server/app.ts';
 import { LANGS } from '../../web/i18n/langs.ts';
-import { expect, started, test } from './fixtures.ts';
-import { get, openRemote, queueSong } from './remote-helpers.ts';
+import { expect, test } from './fixtures.ts';
+import { get, openRemote, post, queueSong } from './remote-helpers.ts';
 import { entry, openTv } from './tv-helpers.ts';
 
 /** Product names, store names and remote-control key caps: the same on screen in every language. */
@@ -137,59 +141,92 @@ function report(code: string, left: Left[]): string[] {
   return out;
 }
 
+async function walkRemote(page: Page, server: RunningServer, code: string): Promise<void> {
+  await queueSong(server, 'Imagine - John Lennon', 'Anna');
+  await queueSong(server, 'Yesterday - The Beatles', 'Bob');
+  await queueSong(server, 'Hello - Adele');
+  const pin = String((await get(server, 'info')).pin);
+  await post(server, 'settings', { pin, apiKey: 'AIzaSyTestKeyForTheFakeYouTube123456' });
+  const favs = [
+    {
+      id: 'Xq3vB7yTm2k',
+      title: 'Nơi Này Có Anh',
+      singer: 'Sơn Tùng M-TP',
+      chord: 'Am',
+      fit: 'Fits your voice as is',
+      best: 87,
+    },
+    { id: 'dQw4w9WgXcQ', title: 'Never Gonna Give You Up', singer: '', chord: '', fit: 'Sing in G (+2)' },
+  ];
+  await openRemote(page, server, { store: { uiLang: code, tab: 'songs', pin, favs } });
+  await inLanguage(page, code);
+  const left: Left[] = [];
+  left.push(...(await untranslated(page, 'songs')));
+
+  await page.locator('.yt-q').fill('karaoke');
+  await page.locator('.yt-q').press('Enter');
+  await shown(page, '.yt-card');
+  left.push(...(await untranslated(page, 'search results')));
+  await page.screenshot({ path: `.tmp/i18n-remote-search-${code}.png` });
+
+  await page.locator('#navQueue').click();
+  await shown(page, '#queueList .q-btn');
+  left.push(...(await untranslated(page, 'queue')));
+  await page.screenshot({ path: `.tmp/i18n-remote-queue-${code}.png` });
+
+  await page.locator('#navSettings').click();
+  await shown(page, '#tvSettings');
+  left.push(...(await untranslated(page, 'settings')));
+  await page.screenshot({ path: `.tmp/i18n-remote-settings-${code}.png`, fullPage: true });
+
+  await page.locator('#modeBtn').click();
+  await shown(page, '#modes');
+  left.push(...(await untranslated(page, 'modes')));
+  await page.locator('#modes [data-mode="party"]').click();
+  await shown(page, '#toast');
+  left.push(...(await untranslated(page, 'party chosen')));
+
+  // A first song without a name asks for one; saving it adds the song.
+  await page.evaluate(() => {
+    void (window as unknown as { lirroRemote: { addSong(s: object): Promise<void> } }).lirroRemote.addSong({
+      type: 'yt',
+      id: 'dQw4w9WgXcQ',
+      title: 'Never Gonna Give You Up',
+      thumb: '',
+    });
+  });
+  await shown(page, '#namePrompt');
+  left.push(...(await untranslated(page, 'name prompt')));
+  await page.locator('#nameBox').fill('Chi');
+  await page.locator('#nameSave').click();
+  await expect(page.locator('#toast')).toBeVisible();
+  left.push(...(await untranslated(page, 'song added')));
+
+  await page.screenshot({ path: `.tmp/i18n-remote-${code}.png` });
+
+  await page.locator('#navMine').click();
+  await shown(page, '.fv-row');
+  await page.locator('.fv-more').first().click();
+  left.push(...(await untranslated(page, 'favorites, actions')));
+  await page.screenshot({ path: `.tmp/i18n-remote-favs-${code}.png` });
+
+  expect(report(code, left)).toEqual([]);
+}
+
 const shown = (page: Page, sel: string) => expect(page.locator(sel).first()).toBeVisible();
 
 for (const code of CODES) {
-  test(`remote in ${code}: no application text stays English`, async ({ page, server }) => {
+  test(`remote in ${code}: no application text stays English`, async ({ page, youtube }) => {
     test.setTimeout(60_000);
-    await queueSong(server, 'Imagine - John Lennon', 'Anna');
-    await queueSong(server, 'Yesterday - The Beatles', 'Bob');
-    await queueSong(server, 'Hello - Adele');
-    const pin = String((await get(server, 'info')).pin);
-    await openRemote(page, server, { store: { uiLang: code, tab: 'songs', pin } });
-    await inLanguage(page, code);
-    const left: Left[] = [];
-
-    left.push(...(await untranslated(page, 'songs')));
-
-    await page.locator('#navQueue').click();
-    await shown(page, '#queueList .q-btn');
-    left.push(...(await untranslated(page, 'queue')));
-    await page.screenshot({ path: `.tmp/i18n-remote-queue-${code}.png` });
-
-    await page.locator('#navMine').click();
-    left.push(...(await untranslated(page, 'favorites')));
-
-    await page.locator('#navSettings').click();
-    await shown(page, '#tvSettings');
-    left.push(...(await untranslated(page, 'settings')));
-    await page.screenshot({ path: `.tmp/i18n-remote-settings-${code}.png`, fullPage: true });
-
-    await page.locator('#modeBtn').click();
-    await shown(page, '#modes');
-    left.push(...(await untranslated(page, 'modes')));
-    await page.locator('#modes [data-mode="party"]').click();
-    await shown(page, '#toast');
-    left.push(...(await untranslated(page, 'party chosen')));
-
-    // A first song without a name asks for one; saving it adds the song.
-    await page.evaluate(() => {
-      void (window as unknown as { lirroRemote: { addSong(s: object): Promise<void> } }).lirroRemote.addSong({
-        type: 'yt',
-        id: 'dQw4w9WgXcQ',
-        title: 'Never Gonna Give You Up',
-        thumb: '',
-      });
-    });
-    await shown(page, '#namePrompt');
-    left.push(...(await untranslated(page, 'name prompt')));
-    await page.locator('#nameBox').fill('Chi');
-    await page.locator('#nameSave').click();
-    await expect(page.locator('#toast')).toBeVisible();
-    left.push(...(await untranslated(page, 'song added')));
-
-    await page.screenshot({ path: `.tmp/i18n-remote-${code}.png` });
-    expect(report(code, left)).toEqual([]);
+    // A server of its own that searches the fake YouTube, so the search pane shows results.
+    const dataDir = mkdtempSync(join(tmpdir(), 'lirro-i18n-'));
+    const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, youtubeApi: youtube.url });
+    try {
+      await walkRemote(page, server, code);
+    } finally {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 
   test(`TV in ${code}: no application text stays English`, async ({ page, server }) => {
@@ -198,7 +235,8 @@ for (const code of CODES) {
       yt: true,
       state: { tvLang: code, queue: [entry({ singer: 'Anna' }), entry({ singer: '' }), entry()] },
     });
-    await started(page);
+    // The TV page starts after its intro has begun; under a full test run that can take a while.
+    await expect(page.locator('body')).toHaveAttribute('data-started', '1', { timeout: 15_000 });
     await inLanguage(page, code);
     const left: Left[] = [];
     left.push(...(await untranslated(page, 'start screen')));
