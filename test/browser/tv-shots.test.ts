@@ -38,3 +38,62 @@ for (const [w, h] of [
     });
   });
 }
+
+test.describe('more screens at 1920x1080', () => {
+  test.use({ viewport: { width: 1920, height: 1080 } });
+
+  test('intro, audio screen, paused, lite mode', async ({ page, server }) => {
+    await page.route('**/media/quiet', (r) => r.fulfill({ body: silentWav(30), contentType: 'audio/wav' }));
+    const tv = await openTv(page, server, { tvApp: { sdk: 28, audio: { play: 'no' } } });
+    await page.waitForTimeout(2500);
+    await page.screenshot({ path: '.tmp/tv-intro-1920.png' });
+    tv.set({
+      now: entry({
+        type: 'local',
+        id: 'quiet',
+        title: 'Nắng Ấm Xa Dần - Sơn Tùng M-TP',
+        singer: 'Minh',
+        key: 'C#m',
+        tries: 1,
+      }),
+      queue: [entry({ singer: 'Lan', title: 'Hello - Adele' })],
+    });
+    await expect(page.locator('#aud')).toBeVisible();
+    await page.evaluate(() => (window as unknown as { __tv: { chord(n: string): void } }).__tv.chord('F#m7'));
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: '.tmp/tv-audio-1920.png' });
+    tv.cmd('toggle');
+    await expect(page.locator('#paused')).toBeVisible();
+    await page.screenshot({ path: '.tmp/tv-paused-1920.png' });
+  });
+
+  test('lite mode', async ({ page, server }) => {
+    const tv = await openTv(page, server, { tvApp: { sdk: 22 } });
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: '.tmp/tv-lite-intro-1920.png' });
+    await expect(page.locator('#intro')).toHaveCount(0, { timeout: 6000 });
+    await page.screenshot({ path: '.tmp/tv-lite-idle-1920.png' });
+    tv.set({ now: entry({ type: 'local', title: 'Yesterday - The Beatles', singer: 'Bo' }) });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '.tmp/tv-lite-card-1920.png' });
+  });
+});
+
+function silentWav(secs: number): Buffer {
+  const rate = 8000;
+  const n = rate * secs;
+  const b = Buffer.alloc(44 + n * 2);
+  b.write('RIFF', 0);
+  b.writeUInt32LE(36 + n * 2, 4);
+  b.write('WAVEfmt ', 8);
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(rate, 24);
+  b.writeUInt32LE(rate * 2, 28);
+  b.writeUInt16LE(2, 32);
+  b.writeUInt16LE(16, 34);
+  b.write('data', 36);
+  b.writeUInt32LE(n * 2, 40);
+  return b;
+}

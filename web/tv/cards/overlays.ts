@@ -1,7 +1,7 @@
 // What shows over a file song: the banner, the key tag, the corner QR and the chord box.
 import { splitTitleTv } from '../../../protocol/titles.ts';
 import type { QueueEntry, TvState } from '../../../protocol/types.ts';
-import { $, hide, setText, show } from '../frame/dom.ts';
+import { $, hide, rootClass, setText, show } from '../frame/dom.ts';
 import { F, isYt } from '../frame/state.ts';
 import { lyrNext } from '../hooks.ts';
 
@@ -77,15 +77,20 @@ export function hideBanner(): void {
 export function showKeyTag(song: QueueEntry | null): void {
   clear('keyTag');
   const el = $('keyTag');
+  // The chord box steps down while the key tag holds their shared corner.
+  const tag = (on: boolean) => {
+    show(el, on);
+    rootClass('keytag', on);
+  };
   if (!song || !song.key) {
-    hide(el);
+    tag(false);
     return;
   }
   setText($('keyTagVal'), song.key);
-  show(el);
+  tag(true);
   T.keyTag = setTimeout(() => {
     T.keyTag = 0;
-    hide(el);
+    tag(false);
   }, 15000);
 }
 

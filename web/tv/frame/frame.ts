@@ -80,6 +80,7 @@ export function load(song: QueueEntry | null, st: TvState): void {
   F.current = song;
   ytForgetQuality();
   rootClass('yt', isYt(song));
+  rootClass('file', !!song && !isYt(song));
   if (!song) {
     hideChord();
     showKeyTag(null);
