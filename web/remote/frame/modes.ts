@@ -161,7 +161,5 @@ export function initModes(): void {
     c.addEventListener('click', () => chooseMode(c.dataset.mode as Mode));
   }
   $('modeBtn').addEventListener('click', openModes);
-  const help = $('helpBtn');
-  help.addEventListener('click', () => hooks.openHelp?.());
-  show(help, !!hooks.openHelp);
+  $('helpBtn').addEventListener('click', () => hooks.openHelp?.());
 }

@@ -1,6 +1,7 @@
 // Setting up the frame and the start-up order.
 import { hasNative } from '../../../protocol/phone-bridge.ts';
 import { checkTv, refresh, showConn, startConn } from './conn.ts';
+import { $, show } from './dom.ts';
 import { applyMode, initModes, openModes, setPhoneSongs, showTab } from './modes.ts';
 import { initName } from './name.ts';
 import { bridgeKind, hooks, inApp, S, type Src } from './state.ts';
@@ -48,6 +49,8 @@ export async function startPage(steps: StartSteps): Promise<void> {
   // Phone songs need the app's offer and an area that lists them; decided once at load.
   const offered = bridgeKind === 'android' ? hasNative('phoneMedia') : bridgeKind === 'ios' && iosReplies();
   setPhoneSongs(offered && !!hooks.loadPhone);
+  // The "?" button shows once a help area has plugged itself in.
+  show($('helpBtn'), !!hooks.openHelp);
   steps.initLanguage();
   await checkTv();
   showConn();
