@@ -11,6 +11,22 @@
 //   __phone.net              how `api` reaches the TV: {delayMs, offline, drop, hold}
 //   __phone.release(order)   answers held back (net.hold) are delivered, 'fifo' or 'reverse'
 //   __phone.callback(name, …args)   calls the page's window[name]
+//
+// Files on the phone (used when install gets `usb`, `media` or `files`; a scripted answer of the
+// same operation still wins):
+//   usb:   {attached, needAccess, name, grant (usbAccess allows it, default true), items}
+//   media: {needPermission, canGrantFolder, folderAccess, videosHidden, grant, saveNeedsAccess,
+//           items}
+//   items: media files {id, title, ext, size, video, cdg, lyrics} plus, for the stand-in,
+//          `file` (name on the drive, default title + "." + real extension), `realExt` (what
+//          phoneExt gives, default ext), `newId` (its id once folder access is granted, default
+//          "tree:" + id) and `withoutAccess` (fields that differ until folder access, e.g.
+//          {hidden: true} or {lyrics: false})
+//   files: {base (the file server, "http://127.0.0.1:port"), wifi (default true),
+//           lyricsSave ('ok' | 'needAccess' | 'fail' | 'never' | a JSON text; default: by the
+//           folder's state), saveDelayMs}
+//   lyrics: {"usb/<file>" | "media/<file>": text}   clip: the clipboard text for clipText
+//   __phone.usb, __phone.media, __phone.files, __phone.lyrics, __phone.clip   live, changeable
 (() => {
   if (window.__phone) return;
 
@@ -80,8 +96,174 @@
 
   function answer(op, args) {
     const a = phone.answers[op];
+    if (a === undefined && phone.filesOn && Object.hasOwn(FILE_OPS, op))
+      return FILE_OPS[op].apply(null, args);
     return typeof a === 'function' ? a.apply(null, args) : a;
   }
+
+  // ---- Files on the phone: the USB drive and the TOLVI_Media folder
+
+  phone.filesOn = false;
+  phone.usb = null;
+  phone.media = null;
+  phone.files = { base: '', wifi: true, lyricsSave: '', saveDelayMs: 0 };
+  phone.lyrics = {};
+  phone.clip = '';
+
+  const PUBLIC = ['id', 'title', 'ext', 'size', 'video', 'cdg', 'lyrics'];
+
+  function later(fn, ms) {
+    setTimeout(fn, Number(ms) || 0);
+  }
+
+  function callPage(name, arg) {
+    if (typeof window[name] === 'function') {
+      if (arg === undefined) window[name]();
+      else window[name](arg);
+    }
+  }
+
+  function folderOpen() {
+    return !!(phone.media && phone.media.folderAccess);
+  }
+
+  /** A file as the app shows it now: folder files take new ids and show all once access is granted. */
+  function view(src, item) {
+    const v = Object.assign({}, item);
+    if (src === 'media') {
+      if (folderOpen()) v.id = item.newId !== undefined ? String(item.newId) : 'tree:' + item.id;
+      else if (item.withoutAccess) Object.assign(v, item.withoutAccess);
+    }
+    return v;
+  }
+
+  function listed(src) {
+    const box = src === 'usb' ? phone.usb : phone.media;
+    if (!box || !Array.isArray(box.items)) return [];
+    return box.items.map((it) => view(src, it)).filter((v) => !v.hidden);
+  }
+
+  function publicOf(v) {
+    const out = {};
+    PUBLIC.forEach((k) => {
+      if (v[k] !== undefined) out[k] = v[k];
+    });
+    return out;
+  }
+
+  /** The file behind an id the page holds, or null (an old folder id no longer names a file). */
+  function find(id) {
+    const key = String(id);
+    const srcs = ['usb', 'media'];
+    for (let s = 0; s < srcs.length; s++) {
+      const box = srcs[s] === 'usb' ? phone.usb : phone.media;
+      if (!box || !Array.isArray(box.items)) continue;
+      if (srcs[s] === 'usb' && (!box.attached || box.needAccess)) continue;
+      if (srcs[s] === 'media' && box.needPermission) continue;
+      for (let i = 0; i < box.items.length; i++) {
+        const v = view(srcs[s], box.items[i]);
+        if (!v.hidden && String(v.id) === key) return { src: srcs[s], item: box.items[i], view: v };
+      }
+    }
+    return null;
+  }
+
+  function realExt(item) {
+    return String(item.realExt !== undefined ? item.realExt : item.ext || '');
+  }
+
+  function fileName(item) {
+    return item.file !== undefined ? String(item.file) : item.title + '.' + realExt(item);
+  }
+
+  function lyricKey(f) {
+    return f.src + '/' + fileName(f.item);
+  }
+
+  function lyricsResult(f, text) {
+    const rule = phone.files.lyricsSave;
+    if (typeof rule === 'string' && rule && rule !== 'ok' && rule !== 'needAccess' && rule !== 'fail') {
+      return rule;
+    }
+    if (rule === 'fail' || !f || f.src !== 'media') return JSON.stringify({ ok: false, error: 'not found' });
+    if (rule === 'needAccess' || (!rule && phone.media.saveNeedsAccess && !folderOpen())) {
+      return JSON.stringify({ needAccess: true });
+    }
+    phone.lyrics[lyricKey(f)] = text;
+    f.item.lyrics = true;
+    return JSON.stringify({ ok: true });
+  }
+
+  const FILE_OPS = {
+    usbAttached: () => !!(phone.usb && phone.usb.attached),
+    usbMedia: () => {
+      const u = phone.usb;
+      if (!u || !u.attached) return JSON.stringify({ attached: false, items: [] });
+      const rec = {
+        attached: true,
+        needAccess: !!u.needAccess,
+        items: u.needAccess ? [] : listed('usb').map(publicOf),
+      };
+      if (u.name) rec.name = u.name;
+      return JSON.stringify(rec);
+    },
+    usbAccess: () => {
+      const u = phone.usb;
+      if (u && u.attached && u.grant !== false) {
+        u.needAccess = false;
+        later(() => callPage('zkUsb'));
+      }
+      return true;
+    },
+    phoneMedia: () => {
+      const m = phone.media;
+      if (!m) return JSON.stringify({ needPermission: false, items: [] });
+      if (m.needPermission) return JSON.stringify({ needPermission: true, items: [] });
+      return JSON.stringify({
+        needPermission: false,
+        items: listed('media').map(publicOf),
+        canGrantFolder: !!m.canGrantFolder,
+        folderAccess: folderOpen(),
+        videosHidden: !folderOpen() && !!m.videosHidden,
+      });
+    },
+    phoneMediaAccess: () => {
+      const m = phone.media;
+      if (m && m.grant !== false) {
+        m.needPermission = false;
+        later(() => callPage('zkPhoneMedia'));
+      }
+      return true;
+    },
+    phoneFolderAccess: () => {
+      const m = phone.media;
+      if (m && m.grant !== false && m.canGrantFolder !== false) {
+        m.folderAccess = true;
+        later(() => callPage('zkPhoneMedia'));
+      }
+      return true;
+    },
+    phoneUrl: (id) => {
+      const f = find(id);
+      if (!f || !phone.files.wifi || !phone.files.base) return '';
+      return phone.files.base.replace(/\/$/, '') + '/' + f.src + '/' + encodeURIComponent(fileName(f.item));
+    },
+    phoneExt: (id) => {
+      const f = find(id);
+      return f ? realExt(f.item) : '';
+    },
+    phoneLyrics: (id) => {
+      const f = find(id);
+      return (f && phone.lyrics[lyricKey(f)]) || '';
+    },
+    phoneLyricsSave: (id, text) => {
+      if (phone.files.lyricsSave === 'never') return true;
+      const result = lyricsResult(find(id), String(text));
+      later(() => callPage('zkLyricsSaved', result), phone.files.saveDelayMs);
+      return true;
+    },
+    clipText: () => phone.clip,
+  };
 
   function matches(rule, path) {
     if (typeof rule === 'function') return !!rule(path);
@@ -248,9 +430,21 @@
     if (opts.net) Object.assign(phone.net, opts.net);
     if (opts.version !== undefined && phone.direct.appVersion === undefined)
       phone.direct.appVersion = opts.version;
+    if (opts.usb || opts.media || opts.files) {
+      phone.filesOn = true;
+      phone.usb = opts.usb || null;
+      phone.media = opts.media || null;
+      Object.assign(phone.files, opts.files || {});
+      Object.assign(phone.lyrics, opts.lyrics || {});
+      phone.clip = opts.clip || '';
+    }
     if (phone.kind === 'android') {
+      // An app with a drive or a folder to offer is a version that has their methods.
+      const offered = (op) => (op === 'usbAttached' && !!opts.usb) || (op === 'phoneMedia' && !!opts.media);
       installAndroid(
-        OPTIONAL.filter((op) => phone.answers[op] !== undefined || (opts.optional || []).indexOf(op) >= 0),
+        OPTIONAL.filter(
+          (op) => phone.answers[op] !== undefined || offered(op) || (opts.optional || []).indexOf(op) >= 0,
+        ),
       );
     } else {
       installIos();

@@ -19,6 +19,56 @@ export interface PhoneNet {
   hold?: boolean;
 }
 
+/** One file of the stand-in's drive or folder: a media file as the app lists it, and how it lies. */
+export interface PhoneFile {
+  id: string;
+  title: string;
+  ext: string;
+  size?: number;
+  video?: boolean;
+  cdg?: boolean;
+  lyrics?: boolean;
+  /** Its name on the drive (default title + "." + real extension); the file server serves it so. */
+  file?: string;
+  /** What phoneExt gives (default `ext`). */
+  realExt?: string;
+  /** Its id once folder access is granted (default "tree:" + id). */
+  newId?: string;
+  /** Fields that differ until folder access is granted, e.g. {hidden: true} or {lyrics: false}. */
+  withoutAccess?: Partial<PhoneFile> & { hidden?: boolean };
+}
+
+export interface PhoneUsb {
+  attached?: boolean;
+  needAccess?: boolean;
+  name?: string;
+  /** usbAccess allows reading the drive (default true). */
+  grant?: boolean;
+  items?: PhoneFile[];
+}
+
+export interface PhoneMedia {
+  needPermission?: boolean;
+  canGrantFolder?: boolean;
+  folderAccess?: boolean;
+  videosHidden?: boolean;
+  /** phoneMediaAccess / phoneFolderAccess allow it (default true). */
+  grant?: boolean;
+  /** Saving lyrics answers needAccess until folder access is granted. */
+  saveNeedsAccess?: boolean;
+  items?: PhoneFile[];
+}
+
+export interface PhoneFilesOptions {
+  /** The loopback file server's address (see phone-files.ts). */
+  base?: string;
+  /** false: the phone has no Wi-Fi address, so phoneUrl gives nothing. */
+  wifi?: boolean;
+  /** zkLyricsSaved's answer: by the folder's state when not given; 'never' sends none. */
+  lyricsSave?: 'ok' | 'needAccess' | 'fail' | 'never' | string;
+  saveDelayMs?: number;
+}
+
 export interface PhoneOptions {
   kind?: 'android' | 'ios';
   /** The paired TV as "host:port" (a full address is accepted and used for `api` too). */
@@ -36,6 +86,15 @@ export interface PhoneOptions {
   /** Newer optional Android methods to offer without an answer (playSample, stopNote…). */
   optional?: string[];
   net?: PhoneNet;
+  /** A USB drive; on Android its presence also offers `usbAttached`. */
+  usb?: PhoneUsb;
+  /** The TOLVI_Media folder; on Android its presence also offers `phoneMedia`. */
+  media?: PhoneMedia;
+  files?: PhoneFilesOptions;
+  /** Lyrics stored with songs, under "usb/<file>" or "media/<file>". */
+  lyrics?: Record<string, string>;
+  /** What clipText gives. */
+  clip?: string;
 }
 
 /** Installs the phone app's bridge into `page`; call before page.goto. */
@@ -105,4 +164,32 @@ export async function phoneRelease(page: Page, order: 'fifo' | 'reverse' = 'fifo
     (o) => (window as unknown as { __phone: { release(o: string): number } }).__phone.release(o),
     order,
   );
+}
+
+type FileState = {
+  usb: PhoneUsb | null;
+  media: PhoneMedia | null;
+  files: PhoneFilesOptions;
+  lyrics: Record<string, string>;
+  clip: string;
+};
+
+/** Changes the stand-in's drive, folder, file server settings or clipboard from now on. */
+export async function phoneFiles(
+  page: Page,
+  patch: { usb?: PhoneUsb; media?: PhoneMedia; files?: PhoneFilesOptions; clip?: string },
+): Promise<void> {
+  await page.evaluate((p) => {
+    const ph = (window as unknown as { __phone: FileState & { filesOn: boolean } }).__phone;
+    ph.filesOn = true;
+    if (p.usb) ph.usb = Object.assign(ph.usb ?? {}, p.usb);
+    if (p.media) ph.media = Object.assign(ph.media ?? {}, p.media);
+    if (p.files) Object.assign(ph.files, p.files);
+    if (p.clip !== undefined) ph.clip = p.clip;
+  }, patch);
+}
+
+/** The lyrics the stand-in holds, by "usb/<file>" or "media/<file>". */
+export async function phoneLyrics(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...(window as unknown as { __phone: FileState }).__phone.lyrics }));
 }

@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, test as base, expect, type Page } from '@playwright/test';
+import { type PhoneFiles, startPhoneFiles } from '../../hosts/phone-files.ts';
 import {
   installPhone,
   type PhoneCall,
@@ -107,6 +108,8 @@ export interface Fixtures {
    * from the fake, for every page of the test.
    */
   youtube: FakeYouTube;
+  /** The phone app's Wi-Fi file server on loopback: the TV fetches queued phone songs from it. */
+  phoneFiles: PhoneFiles;
   /** The product's fake web services (AI song service, search, song keys). */
   services: FakeServices;
   /** The phone app stand-in; install it into a page before navigating. */
@@ -141,6 +144,12 @@ export const test = base.extend<Fixtures>({
     await syncPlayerWithCatalogue(context, yt.videos);
     await use(yt);
     await yt.close();
+  },
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature
+  phoneFiles: async ({}, use) => {
+    const files = await startPhoneFiles();
+    await use(files);
+    await files.close();
   },
   // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature
   services: async ({}, use) => {

@@ -1,6 +1,7 @@
 // The remote page: every area sets itself up, then the frame runs the start-up order.
 import { CONFIG } from './config.ts';
 import { initFavs } from './favs/index.ts';
+import { initFiles } from './files/index.ts';
 import * as frame from './frame/index.ts';
 import { initFrame, startPage } from './frame/start.ts';
 import { initParty } from './party/index.ts';
@@ -11,6 +12,7 @@ initFrame();
 initParty();
 initSettings();
 initSearch();
+initFiles();
 initFavs();
 if (CONFIG.testHooks) (window as unknown as { lirroRemote: typeof frame }).lirroRemote = frame;
 startPage({ initLanguage, unlockAtStart });

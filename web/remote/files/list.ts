@@ -28,7 +28,11 @@ export function fold(s: string): string {
   } catch {
     t = t.trim();
   }
-  return t.replace(/[\u0300-\u036f]/g, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
+  return t
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D')
+    .toLowerCase();
 }
 
 /** A flag from the app: a boolean, or the text or number the bridge may turn it into. */

@@ -1,0 +1,118 @@
+// The phone pane: the songs of the phone's TOLVI_Media folder, with the access it needs.
+import { bridgeAsk, setCallback } from '../../../protocol/phone-bridge.ts';
+import { $, el, onIphone, reset } from '../frame/index.ts';
+import {
+  type FoldedList,
+  foldList,
+  isFlag,
+  itemsOf,
+  type MediaFile,
+  matchFiles,
+  noteText,
+  parseAnswer,
+} from './list.ts';
+import { editorSongMoved, openLyrics } from './lyrics.ts';
+import { actionButton, askQuietly, buildPane, fileRow, listMessage, type Pane } from './panes.ts';
+
+let pane: Pane | null = null;
+let folder: FoldedList = foldList([]);
+let offerFolder = false;
+let videosHidden = false;
+
+export async function loadPhone(): Promise<void> {
+  if (!pane) return;
+  let ans: Record<string, unknown> = {};
+  try {
+    ans = parseAnswer(await bridgeAsk('phoneMedia'));
+  } catch {
+    // No answer counts as an empty one.
+  }
+  if (isFlag(ans.needPermission)) {
+    folder = foldList([]);
+    pane.shown = [];
+    pane.note.textContent = '';
+    reset(
+      pane.list,
+      listMessage(
+        "TOLVI plays the videos and music in your phone's TOLVI_Media folder on the TV.",
+        undefined,
+        actionButton('Allow access to videos and music', () => askQuietly('phoneMediaAccess')),
+      ),
+    );
+    return;
+  }
+  folder = foldList(itemsOf(ans));
+  offerFolder = isFlag(ans.canGrantFolder) && !isFlag(ans.folderAccess);
+  videosHidden = isFlag(ans.videosHidden);
+  drawPhone();
+}
+
+/** The framed box that offers access to the whole folder, in its two wordings. */
+function folderBox(): HTMLElement {
+  const box = el('div', 'f-frame');
+  box.append(
+    el(
+      'b',
+      'f-frame-t',
+      videosHidden ? 'Videos, lyrics and CD+G files are hidden' : 'Lyrics and CD+G files are hidden',
+    ),
+    el(
+      'p',
+      '',
+      videosHidden
+        ? 'Android hides video, .txt, .lrc and .cdg files from this app until you allow it. Allow access to the TOLVI_Media folder once, so all your songs show here and on the TV.'
+        : 'Newer Android phones hide .txt, .lrc and .cdg files from apps. Allow access to the TOLVI_Media folder once, so lyrics and CD+G graphics show on the TV.',
+    ),
+    actionButton('Allow access to TOLVI_Media', () => askQuietly('phoneFolderAccess')),
+  );
+  return box;
+}
+
+export function drawPhone(): void {
+  if (!pane) return;
+  const query = pane.box.value;
+  const matches = matchFiles(folder, query);
+  const total = folder.items.length;
+  pane.note.textContent = noteText(total, matches.length, query.trim() !== '', ' songs in TOLVI_Media');
+  const parts: Node[] = [];
+  if (offerFolder) parts.push(folderBox());
+  pane.shown = [];
+  if (!total) {
+    parts.push(
+      listMessage(
+        'No songs in TOLVI_Media yet.',
+        onIphone
+          ? 'Open the Files app → On My iPhone → Lirro Karaoke Remote → TOLVI_Media, and save video or music files there. Then come back here.'
+          : "Copy video or music files into the TOLVI_Media folder on this phone (create it in your Files app if you don't see it), then come back here.",
+        actionButton('Look again', loadPhone, false),
+      ),
+    );
+  } else if (!matches.length) {
+    parts.push(listMessage('No match. Accents are optional.'));
+  } else {
+    pane.shown = matches;
+    const frag = document.createDocumentFragment();
+    // Lyrics are written by the Android app, for audio that has no CD+G graphics to show.
+    for (let i = 0; i < matches.length; i++) {
+      const f = matches[i];
+      frag.appendChild(fileRow(f, i, !onIphone && !f.video && !f.cdg));
+    }
+    parts.push(frag);
+  }
+  reset(pane.list, ...parts);
+}
+
+/** The app lists the folder again (after folder access, when ids may have changed). */
+async function zkPhoneMedia(): Promise<void> {
+  await loadPhone();
+  editorSongMoved(folder.items);
+}
+
+export function initPhone(): void {
+  pane = buildPane($('src-phone'), { id: 'phone', onInput: drawPhone, onDraw: drawPhone, onEdit: openFor });
+  setCallback('zkPhoneMedia', () => void zkPhoneMedia());
+}
+
+function openFor(f: MediaFile): void {
+  openLyrics(f);
+}

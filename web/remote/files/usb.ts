@@ -1,0 +1,121 @@
+// The USB pane: the drive check every 3 s, the drive's song list with its 150 ms filter.
+import { bridgeAsk, hasNative, setCallback } from '../../../protocol/phone-bridge.ts';
+import { $, content, el, reset, setUsb } from '../frame/index.ts';
+import { bridgeKind } from '../frame/state.ts';
+import {
+  type FoldedList,
+  foldList,
+  isFlag,
+  itemsOf,
+  matchFiles,
+  noteText,
+  parseAnswer,
+  USB_ROWS,
+} from './list.ts';
+import { actionButton, askQuietly, buildPane, fileRow, listMessage, type Pane } from './panes.ts';
+
+export const USB_CHECK_MS = 3000;
+export const USB_FILTER_MS = 150;
+
+let pane: Pane | null = null;
+let usb: FoldedList = foldList([]);
+let checking = false;
+let filterTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** Asks the app whether a drive is attached; a running check makes the next tick skip. */
+async function usbCheck(): Promise<void> {
+  if (checking || document.hidden) return;
+  checking = true;
+  try {
+    setUsb(isFlag(await bridgeAsk('usbAttached')));
+  } catch {
+    // A failed check changes nothing; the next tick asks again.
+  } finally {
+    checking = false;
+  }
+}
+
+export async function loadUsb(): Promise<void> {
+  if (!pane) return;
+  let ans: Record<string, unknown> = {};
+  try {
+    ans = parseAnswer(await bridgeAsk('usbMedia'));
+  } catch {
+    // No answer counts as an empty one: no drive.
+  }
+  if (!isFlag(ans.attached)) {
+    setUsb(false);
+    return;
+  }
+  if (isFlag(ans.needAccess)) {
+    usb = foldList([]);
+    pane.shown = [];
+    pane.note.textContent = '';
+    const first = el('p');
+    first.appendChild(el('span', '', 'A USB drive is plugged into this phone'));
+    const name = typeof ans.name === 'string' ? ans.name.trim() : '';
+    if (name) first.append(' (', content('span', 'f-drive', name), ')');
+    first.append('.');
+    const box = el('div', 'empty f-empty');
+    box.append(
+      first,
+      el('p', '', 'Allow TOLVI to read it, then its songs can play on the TV.'),
+      actionButton('Allow access to the USB drive', () => askQuietly('usbAccess')),
+    );
+    reset(pane.list, box);
+    return;
+  }
+  usb = foldList(itemsOf(ans));
+  drawUsb();
+}
+
+export function drawUsb(): void {
+  if (!pane) return;
+  if (filterTimer) clearTimeout(filterTimer);
+  filterTimer = undefined;
+  const query = pane.box.value;
+  const matches = matchFiles(usb, query);
+  const total = usb.items.length;
+  pane.note.textContent = noteText(total, matches.length, query.trim() !== '', ' songs on the USB drive');
+  if (!total) {
+    pane.shown = [];
+    reset(
+      pane.list,
+      listMessage(
+        'No video or music files on this USB drive.',
+        undefined,
+        actionButton('Look again', loadUsb, false),
+      ),
+    );
+    return;
+  }
+  if (!matches.length) {
+    pane.shown = [];
+    reset(pane.list, listMessage('No match. Accents are optional: “tinh yeu” finds “Tình Yêu”.'));
+    return;
+  }
+  const shown = matches.length > USB_ROWS ? matches.slice(0, USB_ROWS) : matches;
+  pane.shown = shown;
+  const frag = document.createDocumentFragment();
+  for (let i = 0; i < shown.length; i++) frag.appendChild(fileRow(shown[i], i, false));
+  pane.list.textContent = '';
+  pane.list.appendChild(frag);
+}
+
+function filterSoon(): void {
+  if (filterTimer) clearTimeout(filterTimer);
+  filterTimer = setTimeout(drawUsb, USB_FILTER_MS);
+}
+
+export function initUsb(): void {
+  pane = buildPane($('src-local'), { id: 'usb', onInput: filterSoon, onDraw: drawUsb });
+  // The app asks for a new list (access was granted, the drive changed).
+  setCallback('zkUsb', () => void loadUsb());
+  // Only the Android app can have a drive, and only versions that tell when one is attached.
+  if (bridgeKind !== 'android' || !hasNative('usbAttached')) return;
+  setInterval(usbCheck, USB_CHECK_MS);
+  document.addEventListener('visibilitychange', () => {
+    if (!document.hidden) void usbCheck();
+  });
+  void usbCheck();
+}
