@@ -2,10 +2,10 @@
 import { readConfig } from '../../protocol/config.ts';
 
 export const CONFIG = readConfig({
-  /** The product web site's join page; invitations add the TV after "#". */
-  joinUrl: 'https://lirro.app/join',
+  /** The product web site's join page (the same site as the TV's QR code); invitations add the TV after "#". */
+  joinUrl: 'https://lirrokaraoke.com/join',
   /** Where "Send feedback" writes to. */
-  feedbackEmail: 'feedback@lirro.app',
+  feedbackEmail: 'feedback@lirrokaraoke.com',
   /** State poll while the page is visible. */
   pollMs: 2000,
   /** Heartbeat that looks for a lost TV in the app. */
