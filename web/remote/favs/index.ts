@@ -135,7 +135,7 @@ function row(f: Favorite, playing: string): HTMLElement {
   }
   text.appendChild(line);
 
-  const key = f.chord ? content('div', 'fv-key', f.chord) : el('div', 'fv-key empty', '–');
+  const key = f.chord ? content('div', 'fv-key', f.chord) : el('div', 'fv-key none', '–');
   const more = el('button', 'fv-more', '⋯');
   more.type = 'button';
   more.setAttribute('aria-label', 'More for ' + f.title);
