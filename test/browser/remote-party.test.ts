@@ -257,3 +257,22 @@ test.describe("you're next", () => {
     expect(await page.evaluate(() => (window as unknown as { buzz: unknown[] }).buzz)).toHaveLength(1);
   });
 });
+
+test('sideways on a low screen the dock and the controls share one row without captions', async ({
+  page,
+  server,
+}) => {
+  await openRemote(page, server);
+  await page.setViewportSize({ width: 844, height: 390 });
+  const dock = await page.locator('#np').boundingBox();
+  const bar = await page.locator('#ctl').boundingBox();
+  expect(dock && bar).toBeTruthy();
+  expect(Math.abs(dock!.y + dock!.height / 2 - (bar!.y + bar!.height / 2))).toBeLessThan(12);
+  expect(bar!.x).toBeGreaterThan(dock!.x + dock!.width - 1);
+  await expect(page.locator('#ctl .cap').first()).toBeHidden();
+  for (const b of await page.locator('#foot button').all()) {
+    if (!(await b.isVisible())) continue;
+    const box = await b.boundingBox();
+    expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(44);
+  }
+});
