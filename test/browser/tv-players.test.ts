@@ -173,6 +173,35 @@ test.describe('file songs', () => {
   }) => {
     await page.route('**/media/stuck', () => undefined);
     await page.route('**/way1/**', (r) => r.abort());
+    // A timeline in the page's own (fake) time: source changes, toasts and reports sent.
+    await page.addInitScript(() => {
+      const log: [string, string, number][] = [];
+      (window as unknown as { __log: typeof log }).__log = log;
+      const send = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (
+        this: XMLHttpRequest,
+        m: string,
+        url: string | URL,
+        ...rest: unknown[]
+      ) {
+        log.push(['open', String(url), Date.now()]);
+        return (send as (...a: unknown[]) => void).call(this, m, url, ...rest);
+      } as typeof XMLHttpRequest.prototype.open;
+      document.addEventListener('DOMContentLoaded', () => {
+        const vid = document.getElementById('vid')!;
+        const toast = document.getElementById('toast')!;
+        new MutationObserver(() => log.push(['src', vid.getAttribute('src') || '', Date.now()])).observe(
+          vid,
+          {
+            attributes: true,
+            attributeFilter: ['src'],
+          },
+        );
+        new MutationObserver(() => log.push(['toast', toast.textContent || '', Date.now()])).observe(toast, {
+          childList: true,
+        });
+      });
+    });
     const song = entry({ type: 'local', id: 'stuck', tries: 1 });
     const tv = await openTv(page, server, {
       clock: true,
@@ -180,17 +209,23 @@ test.describe('file songs', () => {
       state: { now: song },
     });
     await expect(page.locator('#vid')).toHaveAttribute('src', '/media/stuck');
-    await page.clock.runFor(2500);
-    await expect(page.locator('#vid')).toHaveAttribute('src', '/media/stuck');
-    await page.clock.runFor(2000);
+    await page.clock.runFor(5000);
     await expect(page.locator('#toast')).toHaveText(
       "This file can't play on this TV (convert it to MP4). Skipping…",
     );
-    const ended = () => tv.posts.filter((p) => p.path === '/api/ended');
-    await page.clock.runFor(2500);
-    expect(ended()).toEqual([]);
-    await page.clock.runFor(600);
-    await expect.poll(() => ended().map((p) => p.body)).toEqual([{ qid: song.qid }]);
+    await page.clock.runFor(3500);
+    await expect
+      .poll(() => tv.posts.filter((p) => p.path === '/api/ended').map((p) => p.body))
+      .toEqual([{ qid: song.qid }]);
+    const log = await page.evaluate(() => (window as unknown as { __log: [string, string, number][] }).__log);
+    const at = (kind: string, what: RegExp) => log.find((l) => l[0] === kind && what.test(l[1]))![2];
+    const way0 = at('src', /^\/media\/stuck$/);
+    const way1 = at('src', /way1\/stuck$/);
+    const skip = at('toast', /Skipping/);
+    const ended = at('open', /\/api\/ended$/);
+    expect(way1 - way0).toBeGreaterThan(3900);
+    expect(ended - skip).toBeGreaterThan(2900);
+    expect(ended - skip).toBeLessThan(3500);
   });
 
   test('the native player takes audio; its error falls back to the page; stray reports are ignored', async ({
