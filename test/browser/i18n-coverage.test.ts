@@ -6,10 +6,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { installPhone } from '../../hosts/phone-sim.ts';
 import { type RunningServer, startServer } from '../../server/app.ts';
 import { LANGS } from '../../web/i18n/langs.ts';
 import { expect, test } from './fixtures.ts';
-import { get, openRemote, post, queueSong } from './remote-helpers.ts';
+import { get, openRemote, PHONE, post, queueSong } from './remote-helpers.ts';
 import { entry, openTv } from './tv-helpers.ts';
 
 /** Product names, store names and remote-control key caps: the same on screen in every language. */
@@ -27,6 +28,8 @@ const SAME_EVERYWHERE = [
   'Menu',
   'A+',
   'A−',
+  'CD+G',
+  'MP3+G',
 ];
 
 /** Reviewed: texts whose translation is the English word itself in that language. */
@@ -213,6 +216,75 @@ async function walkRemote(page: Page, server: RunningServer, code: string): Prom
   expect(report(code, left)).toEqual([]);
 }
 
+/** A 1×1 picture standing in for the app's QR code. */
+const QR_PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=';
+
+/** The remote inside the phone app: what only the app shows (the TV card, invitations, files). */
+async function walkApp(page: Page, server: RunningServer, code: string): Promise<void> {
+  await page.setViewportSize(PHONE);
+  await installPhone(page, {
+    kind: 'android',
+    tv: new URL(server.url).host,
+    apiBase: server.url,
+    store: { uiLang: JSON.stringify(code), singer: '"Lan"' },
+    usb: {
+      attached: true,
+      needAccess: true,
+      name: 'KINGSTON',
+      items: [
+        { id: 'u1', title: 'Đêm Lạnh (live)', ext: 'vob', size: 734003200, video: true },
+        { id: 'u2', title: 'Tình Yêu', ext: 'mp3', size: 1258291, cdg: true },
+        { id: 'u3', title: 'Hello Vietnam', ext: 'mp4', size: 52428800, video: true, lyrics: true },
+      ],
+    },
+    media: {
+      canGrantFolder: true,
+      videosHidden: true,
+      items: [{ id: 'm1', title: 'Bèo Dạt Mây Trôi', ext: 'mp3', size: 31457 }],
+    },
+    lyrics: { 'media/Bèo Dạt Mây Trôi.mp3': 'Bèo dạt mây trôi' },
+    answers: { qrImage: QR_PNG },
+  });
+  await page.goto(server.url + '/');
+  await expect(page.locator('body')).toHaveAttribute('data-started', '1');
+  await inLanguage(page, code);
+  const left: Left[] = [];
+
+  await shown(page, '#modes');
+  left.push(...(await untranslated(page, 'app: modes')));
+  await page.locator('#modes [data-mode="party"]').click();
+  await shown(page, '#toast');
+  left.push(...(await untranslated(page, 'app: party chosen')));
+
+  await page.locator('#navUsb').click();
+  await shown(page, '#usbList .btn');
+  left.push(...(await untranslated(page, 'app: USB access')));
+  await page.locator('#usbList .btn').first().click();
+  await shown(page, '#src-local .f-row');
+  left.push(...(await untranslated(page, 'app: USB list')));
+
+  await page.locator('#navPhone').click();
+  await shown(page, '#src-phone .f-row');
+  left.push(...(await untranslated(page, 'app: phone songs')));
+  await page.screenshot({ path: `.tmp/i18n-app-phone-${code}.png` });
+  await page.locator('#src-phone .f-pen').first().click();
+  await shown(page, '.lyr-sheet');
+  left.push(...(await untranslated(page, 'app: lyrics editor')));
+  await page.screenshot({ path: `.tmp/i18n-app-lyrics-${code}.png` });
+  await page.locator('.lyr-close').click();
+
+  await page.locator('#navSettings').click();
+  await shown(page, '#tvCard');
+  left.push(...(await untranslated(page, 'app: settings')));
+  await page.locator('#tvInviteBtn').click();
+  await shown(page, '#inviteSheet');
+  left.push(...(await untranslated(page, 'app: invite')));
+  await page.screenshot({ path: `.tmp/i18n-app-invite-${code}.png` });
+
+  expect(report(code, left)).toEqual([]);
+}
+
 const shown = (page: Page, sel: string) => expect(page.locator(sel).first()).toBeVisible();
 
 for (const code of CODES) {
@@ -227,6 +299,11 @@ for (const code of CODES) {
       await server.close();
       rmSync(dataDir, { recursive: true, force: true });
     }
+  });
+
+  test(`remote in the phone app in ${code}: no application text stays English`, async ({ page, server }) => {
+    test.setTimeout(60_000);
+    await walkApp(page, server, code);
   });
 
   test(`TV in ${code}: no application text stays English`, async ({ page, server }) => {
