@@ -77,7 +77,6 @@ export function showConn(): void {
   const dot = $('connDot');
   dot.classList.toggle('on', on);
   dot.classList.toggle('off', !on);
-  $('connBtn').setAttribute('aria-label', on ? 'Connect (connected)' : 'Connect (not connected)');
   show($('tvCard'), inApp);
   if (inApp) {
     $('tvCardText').textContent = on
