@@ -343,6 +343,25 @@ for (const code of CODES) {
     left.push(...(await untranslated(page, 'get ready, countdown')));
 
     await page.screenshot({ path: `.tmp/i18n-tv-${code}.png` });
+
+    // Back to the start screen, as a second screen of another TV, reachable and then not.
+    tv.set({
+      now: undefined,
+      ready: undefined,
+      followers: 0,
+      follow: { name: 'Living room', host: '192.168.1.30', ok: true },
+    });
+    await expect(page.locator('#followTitle')).toContainText('Living room');
+    left.push(...(await untranslated(page, 'following')));
+    tv.set({ follow: { name: 'Living room', host: '192.168.1.30', ok: false } });
+    await expect(page.locator('#followLine')).toContainText('192.168.1.30');
+    left.push(...(await untranslated(page, 'main player away')));
+    await page.screenshot({ path: `.tmp/i18n-tv-follow-${code}.png` });
+
+    tv.set({ follow: false, volume: 55 });
+    await shown(page, '#vol:not(.hide)');
+    left.push(...(await untranslated(page, 'volume')));
+
     expect(report(code, left)).toEqual([]);
   });
 }
