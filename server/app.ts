@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import type { FollowRecord, PositionRecord, QueueEntry, ReadyRecord, TvState } from '../protocol/types.ts';
 import { Follower } from './follow.ts';
-import { HttpError, isLoopback, sendError } from './http.ts';
+import { HttpError, isLoopback, sendError, sendJsonText } from './http.ts';
 import { MediaCache } from './media.ts';
 import { type Resolved, resolveOptions, type ServerOptions, VERSION } from './options.ts';
 import { PinGuard } from './pin.ts';
@@ -286,7 +286,19 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const app = new App(resolveOptions(options));
-  const server = createServer((req, res) => void handle(app, req, res));
+  const server = createServer((req, res) => {
+    // Every screen at the party polls the state: answer it without the general path's parsing.
+    if (req.url === '/api/state' && req.method === 'GET') {
+      try {
+        sendJsonText(res, 200, app.stateText(null));
+      } catch (e) {
+        app.opts.log(`State answer failed: ${(e as Error).message}`);
+        sendError(res, 500, 'Something went wrong on the TV server.');
+      }
+      return;
+    }
+    void handle(app, req, res);
+  });
   server.headersTimeout = 20_000;
   server.requestTimeout = 60_000;
   try {

@@ -33,7 +33,16 @@ export function sendJsonText(res: ServerResponse, status: number, text: string):
     res.end();
     return;
   }
-  res.writeHead(status, { ...JSON_HEADERS, 'content-length': Buffer.byteLength(text) });
+  res.writeHead(status, [
+    'content-type',
+    JSON_HEADERS['content-type'],
+    'cache-control',
+    JSON_HEADERS['cache-control'],
+    'x-content-type-options',
+    JSON_HEADERS['x-content-type-options'],
+    'content-length',
+    String(Buffer.byteLength(text)),
+  ]);
   res.end(text);
 }
 

@@ -50,7 +50,11 @@ async function phone(holdCopy = false): Promise<Phone> {
     url: `http://127.0.0.1:${port}`,
     release: () => release(),
     hits,
-    close: () => new Promise((r) => (server.closeAllConnections(), server.close(() => r()))),
+    close: () =>
+      new Promise((r) => {
+        server.closeAllConnections();
+        server.close(() => r());
+      }),
   };
 }
 
