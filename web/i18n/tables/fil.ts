@@ -14,7 +14,7 @@ export const T: Table = {
     'Kailangan ng lahat ng pipili ng kanta ang libreng Lirro Karaoke Remote app',
   "Scan this QR code with your phone's camera": 'I-scan ang QR code na ito gamit ang camera ng phone mo',
   'Open it, tap Connect and scan this QR code to join the Wi-Fi and this TV':
-    'Buksan ito, i-tap ang Connect at i-scan ang QR code na ito para makasali sa Wi-Fi at sa TV na ito',
+    'Buksan ito, i-tap ang Kumonekta at i-scan ang QR code na ito para makasali sa Wi-Fi at sa TV na ito',
   'It opens Lirro Karaoke Remote, or shows where to get it free':
     'Bubuksan nito ang Lirro Karaoke Remote, o ipapakita kung saan ito makukuha nang libre',
   'in Lirro Karaoke Remote': 'sa Lirro Karaoke Remote',
