@@ -151,3 +151,29 @@ test('a TV that becomes a second screen unloads its song and loads it again in t
   tv.set({ pos: { qid: song.qid, t: 1, d: 200, playing: true, at: Date.now() } });
   await expect.poll(async () => (await ytCalls(page, 'loadVideoById')).length).toBe(2);
 });
+
+test('the second-screen note: a main player with followers, and a follower that lost its main player', async ({
+  page,
+  server,
+}) => {
+  const tv = await openTv(page, server, { state: { followers: 2 } });
+  const note = page.locator('#followNote');
+  await expect(page.locator('html')).toHaveClass(/\bpaired\b/);
+  await expect(page.locator('#followTitle')).toHaveText('TV connected as the second screen');
+  await expect(page.locator('#followLine')).toHaveText(
+    'It shows the songs in step with this screen, without sound.',
+  );
+  await expect(page.locator('#tagLine')).toBeVisible();
+
+  tv.set({ followers: 0, follow: { name: '', host: '192.168.1.30', ok: false } });
+  await expect(page.locator('html')).toHaveClass(/\bfollow\b/);
+  await expect(page.locator('html')).not.toHaveClass(/\bpaired\b/);
+  await expect(note).toHaveClass(/warn/);
+  await expect(page.locator('#followTitle')).toHaveText("Can't reach the main player");
+  await expect(page.locator('#tagLine')).toBeHidden();
+  await expect(page.locator('#pinItem')).toBeHidden();
+
+  tv.set({ follow: undefined });
+  await expect(note).toBeHidden();
+  await expect(page.locator('#pinItem')).toBeVisible();
+});

@@ -131,6 +131,23 @@ test.describe('YouTube songs', () => {
     });
   }
 
+  test('a video waiting for the player is dropped when its song goes before the player is ready', async ({
+    page,
+    server,
+  }) => {
+    const tv = await openTv(page, server, {
+      yt: true,
+      ytSetup: { defaults: { readyMs: 2000 } },
+      state: { now: entry({ tries: 1 }) },
+    });
+    await expect(page.locator('html')).toHaveClass(/\byt\b/);
+    tv.set({ now: entry({ type: 'local', tries: 1 }) });
+    await expect(page.locator('html')).not.toHaveClass(/\byt\b/);
+    await expect.poll(async () => (await ytCalls(page, 'setVolume')).length).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    expect(await ytCalls(page, 'loadVideoById')).toEqual([]);
+  });
+
   test('a missing YouTube script shows the no-internet toast', async ({ page, server }) => {
     await openTv(page, server, { yt: 'fail' });
     await expect(page.locator('#toast')).toHaveText("No internet: YouTube songs can't play.");

@@ -71,9 +71,15 @@ export function lyrNext(text: string): void {
 }
 
 /** The start screen's second-screen note: the follower's, or the main player's with followers. */
+let noteKey = '';
+
 export function drawNote(): void {
   const box = $('followNote');
   const note = F.FOLLOW ? followNoteText(FW.info, true) : F.followers > 0 ? PAIRED_NOTE : null;
+  // Rewritten only when it changes: every state would otherwise rebuild it.
+  const key = JSON.stringify(note);
+  if (key === noteKey) return;
+  noteKey = key;
   show(box, !!note);
   if (!note) return;
   if (note.warn) box.classList.add('warn');
