@@ -82,6 +82,15 @@ test.describe('the list', () => {
     await expect(scanned.locator('.fv-key')).toHaveText('Am');
     await expect(scanned.locator('.fv-fit')).toHaveClass(/fit-good/);
     await expect(page.locator('#favList .fv-item').nth(0).locator('.fv-key')).toHaveText('–');
+
+    // What practice learns fills the key to sing in only where the singer has none.
+    await page.evaluate(() => {
+      const f = (window as unknown as { lirroFavs: { keepRef(id: string, r: object, k: string): boolean } })
+        .lirroFavs;
+      f.keepRef('Ab12Cd34Ef5', { key: 8, mode: 'major', bpm: 70 }, 'Ab');
+      f.keepRef('p9LmQ2wZr8A', { key: 10, mode: 'major', bpm: 72 }, 'Bb');
+    });
+    expect((await stored(page)).map((f) => f.chord)).toEqual(['Ab', 'Am']);
   });
 
   test('count, fit colours and best score as the rows show them', async ({ page, tv }) => {

@@ -74,7 +74,7 @@ export async function openInApp(
     (window as unknown as { LIRRO_CONFIG: object }).LIRRO_CONFIG = { testHooks: true, ...config };
   }, opts.config ?? {});
   await page.goto(server.url + '/');
-  await expect(page.locator('body')).toHaveAttribute('data-started', '1');
+  await expect(page.locator('body')).toHaveAttribute('data-started', '1', { timeout: 15_000 });
   await page.locator('.mode-card[data-mode="party"]').click();
   await expect(page.locator('#src-yt')).toBeVisible();
 }

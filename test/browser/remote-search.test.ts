@@ -65,6 +65,13 @@ test.describe('in a browser, through the TV', () => {
       await c.locator('button').evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label'))),
     ).toEqual(['Save to Favorites', 'Add to TV queue']);
     await expect(page.locator('#ytNote')).toBeHidden();
+    // Practice mode turns every add button into a microphone.
+    await page.evaluate(() =>
+      (window as unknown as { lirroRemote: { applyMode(m: string): void } }).lirroRemote.applyMode(
+        'practice',
+      ),
+    );
+    await expect(c.locator('.yt-add')).toHaveAttribute('aria-label', 'Practice');
   });
 
   test('the search button turns into ✕ for the text searched, and ✕ brings the hint back', async ({

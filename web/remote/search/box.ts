@@ -34,6 +34,7 @@ export function boxButton(o: BoxButtonOptions): () => void {
     if (state === shown) return;
     shown = state;
     button.hidden = state === 'none';
+    input.classList.toggle('with-btn', state !== 'none');
     button.className = 'box-btn ' + (state === 'clear' ? 'box-clear' : 'box-go');
     const label = state === 'clear' ? 'Clear search' : 'Search';
     button.setAttribute('aria-label', label);

@@ -461,7 +461,7 @@ function buildPane(): void {
   tick.addEventListener('change', () => {
     store.set('kara', tick.checked);
     if (cleanText(q.value)) ytSearch();
-    else showHint();
+    else if (list().querySelector('.yt-hint')) showHint();
   });
   updateButton = boxButton({
     input: q,
