@@ -1,4 +1,6 @@
 // Two servers on loopback, one the second screen of the other.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TvState } from '../../protocol/types.ts';
 import { closeAll, song, tvServer } from './server-helpers.ts';
@@ -44,6 +46,39 @@ describe('second screen', () => {
     const refused = await second.post('/api/queue', song(3));
     expect(refused.status).toBe(409);
     expect(refused.body.error).toMatch(/second screen/);
+  });
+
+  it("plays the main player's phone songs through it", async () => {
+    const file = Buffer.from('not really a video, but bytes all the same');
+    const phone = createServer(
+      (_req, res) => void res.writeHead(200, { 'content-length': file.length }).end(file),
+    );
+    await new Promise<void>((r) => phone.listen(0, '127.0.0.1', r));
+    try {
+      const main = await tvServer();
+      const second = await tvServer({ follow: `127.0.0.1:${main.port}` });
+      const url = `http://127.0.0.1:${(phone.address() as AddressInfo).port}/song.mp4`;
+      await main.post('/api/queue', {
+        type: 'phone',
+        url,
+        ext: 'mp4',
+        title: 'song.mp4',
+        singer: '',
+        key: '',
+      });
+      const now = await vi.waitFor(async () => {
+        const st = (await second.get('/api/state')).body as unknown as TvState;
+        expect(st.now).toBeTruthy();
+        return st.now!;
+      });
+      const res = await fetch(`${second.url}/media/${now.id}`, { headers: { range: 'bytes=4-9' } });
+      expect(res.status).toBe(206);
+      expect(await res.text()).toBe('really');
+      expect((await fetch(`${second.url}/media/${now.id}.cdg`)).status).toBe(404);
+    } finally {
+      phone.closeAllConnections();
+      phone.close();
+    }
   });
 
   it('says when the main player cannot be reached', async () => {

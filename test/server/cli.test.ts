@@ -1,0 +1,38 @@
+// The server's settings from flags and environment: a wrong one stops the start with a message
+// that names the setting and what it expects.
+import { describe, expect, it } from 'vitest';
+import { parseSettings } from '../../server/cli.ts';
+
+describe('server settings', () => {
+  it('reads the environment, with flags over it', () => {
+    const o = parseSettings(['--port', '9090', '--name=Bar TV', '--media-cap=512M'], {
+      PORT: '8081',
+      LIRRO_DATA: '/srv/lirro',
+      LIRRO_FOLLOW: '192.168.1.20:8080',
+      LIRRO_YOUTUBE_API: 'http://127.0.0.1:5555/',
+      LIRRO_TV_ADDRESSES: '192.168.1.30, 192.168.1.31',
+    });
+    expect(o).toEqual({
+      port: 9090,
+      name: 'Bar TV',
+      mediaCapBytes: 512 * 1024 ** 2,
+      dataDir: '/srv/lirro',
+      follow: '192.168.1.20:8080',
+      youtubeApi: 'http://127.0.0.1:5555',
+      tvAddresses: ['192.168.1.30', '192.168.1.31'],
+    });
+  });
+
+  it.each([
+    [['--port=80808'], {}, /--port \(PORT\) must be a port number/],
+    [[], { PORT: 'eighty' }, /--port \(PORT\) must be a port number.*"eighty"/],
+    [['--follow=just-a-host'], {}, /host:port/],
+    [[], { LIRRO_YOUTUBE_API: 'ftp://x' }, /http or https/],
+    [['--media-cap=lots'], {}, /a size such as/],
+    [['--tv-addresses=tv.local'], {}, /IP addresses/],
+    [['--colour=red'], {}, /Unknown setting "--colour=red"/],
+    [['--port'], {}, /needs a value/],
+  ])('refuses %j %j', (argv, env, message) => {
+    expect(() => parseSettings(argv, env)).toThrow(message);
+  });
+});
