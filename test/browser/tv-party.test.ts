@@ -1,5 +1,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 import { expect, started, test } from './fixtures.ts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -23,6 +25,11 @@ test('a queued song is called up, played on OK, reported ended, and the start sc
   await expect(page.locator('#idle')).toBeVisible();
   await expect(page.locator('#qrImg')).toHaveAttribute('src', /\/qr\.png\?s=600&u=/);
   await expect(page.locator('#pin')).toHaveText(/^\d{4}$/);
+  // The start screen's code scans to the TV's own link.
+  const info = await fetch(server.url + '/api/info').then((r) => r.json());
+  const src = (await page.locator('#qrImg').getAttribute('src'))!;
+  const png = PNG.sync.read(Buffer.from(await (await fetch(server.url + src)).arrayBuffer()));
+  expect(jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data).toBe(info.qrUrl || info.url);
 
   const api = (path: string, body: object) =>
     fetch(server.url + path, {

@@ -97,3 +97,14 @@ function silentWav(secs: number): Buffer {
   b.writeUInt32LE(n * 2, 40);
   return b;
 }
+
+test.describe('a 4K TV laid out at physical pixels', () => {
+  test.use({ viewport: { width: 1920, height: 1080 }, deviceScaleFactor: 2, isMobile: true });
+
+  test('start screen', async ({ page, server }) => {
+    await openTv(page, server, { state: { queue: [entry({ title: 'Hello - Adele' })] } });
+    await expect(page.locator('#intro')).toHaveCount(0, { timeout: 10000 });
+    expect(await page.evaluate(() => window.innerWidth)).toBe(3840);
+    await page.screenshot({ path: '.tmp/tv-idle-4k.png', scale: 'css' });
+  });
+});
