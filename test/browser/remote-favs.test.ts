@@ -302,6 +302,19 @@ test.describe('the favourites player', () => {
     expect(seeks.at(-1)?.[1]).toEqual([100, true]);
   });
 
+  test('a player script that cannot load leaves the sheet open with its controls', async ({
+    page,
+    server,
+  }) => {
+    // No YouTube stand-in here: the script request is refused like a phone without internet.
+    await openRemote(page, server, { store: { tab: 'mine', favs: THREE } });
+    await rowOf(page, 'Hello').locator('.fv-row').click();
+    await expect(toast(page)).toHaveText("The YouTube player couldn't load");
+    await expect(page.locator('#fvSheet')).toBeVisible();
+    await sheetButton(page, 'Next').click();
+    await expect(page.locator('#fvTitle')).toHaveText('Perfect');
+  });
+
   test('"To TV" queues the favourite with its key while a TV is connected', async ({ page, tv }) => {
     await openRemote(page, tv, { store: { tab: 'mine', singer: 'Lan', favs: THREE } });
     await rowOf(page, 'Let It Go').locator('.fv-row').click();

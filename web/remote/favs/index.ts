@@ -4,7 +4,7 @@ import { bridgeCall } from '../../../protocol/phone-bridge.ts';
 import { splitTitle } from '../../../protocol/titles.ts';
 import { CONFIG } from '../config.ts';
 import { $, cleanText, content, el } from '../frame/dom.ts';
-import { onTab, showSrc, showTab } from '../frame/modes.ts';
+import { onTab, showTab } from '../frame/modes.ts';
 import { inApp, S } from '../frame/state.ts';
 import { toast, toastUndo } from '../frame/toast.ts';
 import { rateCount } from '../settings/index.ts';
@@ -256,7 +256,6 @@ function songsForMyVoice(): void {
   if (!ask) return;
   S.src = 'yt';
   showTab('songs');
-  showSrc('yt');
   const box = ask();
   setTimeout(() => box?.scrollIntoView({ behavior: 'smooth', block: 'start' }), 100);
 }
