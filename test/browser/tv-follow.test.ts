@@ -1,0 +1,233 @@
+// Two TV servers on one machine, the second following the first, and a TV page on each: a real
+// main player and a real second screen, with the fake YouTube player in both pages.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from '@playwright/test';
+import { playerCalls, playerEmit, playerSnapshot, routeYouTube } from '../../hosts/youtube-iframe.ts';
+import { type RunningServer, startServer } from '../../server/app.ts';
+import { type PartsPage, partsPage, silentWav } from '../fixtures/tv-parts-page.ts';
+import { expect, started, test } from './fixtures.ts';
+
+async function post(url: string, body: object): Promise<void> {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.status, await res.text()).toBe(200);
+}
+
+interface Pair {
+  main: Page;
+  second: Page;
+  secondServer: RunningServer;
+  close(): Promise<void>;
+}
+
+async function pair(context: BrowserContext, server: RunningServer): Promise<Pair> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'lirro-second-'));
+  const secondServer = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    follow: `127.0.0.1:${server.port}`,
+  });
+  await routeYouTube(context);
+  await context.route(/^https?:\/\/[^/]*(googleapis|google|ytimg)\./, (route) => route.abort());
+  const main = await context.newPage();
+  await main.goto(server.url + '/tv');
+  await started(main);
+  const second = await context.newPage();
+  return {
+    main,
+    second,
+    secondServer,
+    close: async () => {
+      await secondServer.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+const time = async (page: Page) => Number((await playerSnapshot(page))?.time ?? 0);
+const state = async (page: Page) => Number((await playerSnapshot(page))?.state ?? -9);
+
+/** Queues a YouTube song on the main server and starts it from the Get ready card. */
+async function startYt(p: Pair, server: RunningServer) {
+  await post(server.url + '/api/queue', {
+    type: 'yt',
+    id: 'followSong1',
+    title: 'Follow Me - The Pair',
+    singer: 'Ann',
+    key: '',
+  });
+  await expect(p.main.locator('#ready')).toBeVisible();
+  await post(server.url + '/api/control', { action: 'toggle' });
+  await expect.poll(() => state(p.main), { timeout: 10_000 }).toBe(1);
+}
+
+test('a YouTube second screen joins late ahead of the main player, pauses with it and stays in step', async ({
+  context,
+  server,
+}) => {
+  test.setTimeout(60_000);
+  const p = await pair(context, server);
+  try {
+    await startYt(p, server);
+    // The main player is 40 s in and paused when the second TV comes on.
+    await p.main.evaluate(() => {
+      const fy = (
+        window as unknown as {
+          __fakeYT: { players: { seekTo(t: number, a: boolean): void; pauseVideo(): void }[] };
+        }
+      ).__fakeYT;
+      fy.players[0].seekTo(40, true);
+      fy.players[0].pauseVideo();
+    });
+    await expect.poll(() => state(p.main)).toBe(2);
+    // The second server has the main player's report of where it paused.
+    await expect
+      .poll(
+        async () => {
+          const st = (await (await fetch(p.secondServer.url + '/api/state')).json()) as {
+            pos?: { t: number; playing: boolean };
+          };
+          return st.pos && !st.pos.playing ? st.pos.t : 0;
+        },
+        { timeout: 10_000 },
+      )
+      .toBeGreaterThanOrEqual(40);
+    await p.second.goto(p.secondServer.url + '/tv');
+    await started(p.second);
+    await expect(p.main.locator('#followTitle')).toHaveText('TV connected as the second screen', {
+      timeout: 10_000,
+    });
+
+    // It loads the song 1.5 s past the main player's position…
+    await expect
+      .poll(async () => (await playerCalls(p.second, 'loadVideoById')).length, { timeout: 10_000 })
+      .toBe(1);
+    const [, args] = (await playerCalls(p.second, 'loadVideoById'))[0];
+    expect(args[1]).toBeCloseTo(41.5, 1);
+    // …then, the main player being paused, it pauses and settles on its position, silent.
+    await expect.poll(() => state(p.second), { timeout: 10_000 }).toBe(2);
+    await expect
+      .poll(async () => Math.abs((await time(p.second)) - 40), { timeout: 10_000 })
+      .toBeLessThan(0.16);
+    expect((await playerSnapshot(p.second))?.muted || (await playerSnapshot(p.second))?.volume === 0).toBe(
+      true,
+    );
+
+    // The main player plays on: the second screen plays in step.
+    await post(server.url + '/api/control', { action: 'toggle' });
+    await expect.poll(() => state(p.second), { timeout: 10_000 }).toBe(1);
+    await expect
+      .poll(async () => Math.abs((await time(p.second)) - (await time(p.main))), { timeout: 15_000 })
+      .toBeLessThan(0.1);
+
+    // The main player pauses: so does the second screen.
+    await post(server.url + '/api/control', { action: 'toggle' });
+    await expect.poll(() => state(p.second), { timeout: 10_000 }).toBe(2);
+  } finally {
+    await p.close();
+  }
+});
+
+test('a YouTube second screen that falls 2 s behind jumps once and is back in step', async ({
+  context,
+  server,
+}) => {
+  test.setTimeout(60_000);
+  const p = await pair(context, server);
+  try {
+    await startYt(p, server);
+    await p.second.goto(p.secondServer.url + '/tv');
+    await started(p.second);
+    await expect.poll(() => state(p.second), { timeout: 15_000 }).toBe(1);
+    await expect
+      .poll(async () => Math.abs((await time(p.second)) - (await time(p.main))), { timeout: 15_000 })
+      .toBeLessThan(0.1);
+    const seeksBefore = (await playerCalls(p.second, 'seekTo')).length;
+
+    // A 2 s stall on the second screen.
+    await playerEmit(p.second, 'buffering', 2);
+    await expect
+      .poll(async () => (await time(p.main)) - (await time(p.second)), { timeout: 10_000 })
+      .toBeGreaterThan(1.5);
+    await expect
+      .poll(async () => (await playerCalls(p.second, 'seekTo')).length, { timeout: 10_000 })
+      .toBe(seeksBefore + 1);
+    await expect
+      .poll(async () => Math.abs((await time(p.second)) - (await time(p.main))), { timeout: 15_000 })
+      .toBeLessThan(0.1);
+    // One jump did it; small gaps were closed by the rate.
+    expect((await playerCalls(p.second, 'seekTo')).length).toBe(seeksBefore + 1);
+  } finally {
+    await p.close();
+  }
+});
+
+test('a file song on a second screen plays in the page in step, slowing down when ahead', async ({
+  context,
+  server,
+}) => {
+  test.setTimeout(60_000);
+  const phone: PartsPage = await partsPage({ 'long.wav': silentWav(120) });
+  const p = await pair(context, server);
+  try {
+    await post(server.url + '/api/queue', {
+      type: 'phone',
+      url: `${phone.url}/media/long.wav`,
+      ext: 'wav',
+      title: 'Long Song - The Pair',
+      singer: 'Ann',
+      key: '',
+    });
+    await expect(p.main.locator('#ready')).toBeVisible();
+    await post(server.url + '/api/control', { action: 'toggle' });
+    await p.second.goto(p.secondServer.url + '/tv');
+    await started(p.second);
+    const vidOf = (page: Page) =>
+      page.evaluate(() => {
+        const v = document.getElementById('vid') as HTMLVideoElement;
+        return { t: v.currentTime, rate: v.playbackRate, paused: v.paused, muted: v.muted };
+      });
+    await expect.poll(async () => (await vidOf(p.second)).t, { timeout: 15_000 }).toBeGreaterThan(1);
+    expect((await vidOf(p.second)).muted).toBe(true);
+    await expect
+      .poll(async () => Math.abs((await vidOf(p.second)).t - (await vidOf(p.main)).t), { timeout: 15_000 })
+      .toBeLessThan(0.05);
+
+    await expect.poll(async () => (await vidOf(p.second)).rate, { timeout: 10_000 }).toBe(1);
+
+    // Put 0.22 s ahead. The position reports' timing adds up to a tenth either way, so the exact
+    // rates are the sync table's to check; here: it slows down, within 0.9, without a jump, and
+    // comes back to 1.
+    await p.second.evaluate(() => {
+      const v = document.getElementById('vid') as HTMLVideoElement;
+      const w = window as unknown as { rates: number[]; seeks: number };
+      w.rates = [];
+      w.seeks = 0;
+      v.addEventListener('ratechange', () => w.rates.push(v.playbackRate));
+      v.addEventListener('seeking', () => w.seeks++);
+      v.currentTime += 0.22;
+    });
+    const seen = () =>
+      p.second.evaluate(() => {
+        const w = window as unknown as { rates: number[]; seeks: number };
+        return { slowest: Math.min(...w.rates, 1), last: w.rates[w.rates.length - 1], seeks: w.seeks };
+      });
+    await expect.poll(async () => (await seen()).slowest, { timeout: 5_000 }).toBeLessThan(0.95);
+    await expect.poll(async () => (await seen()).last, { timeout: 10_000 }).toBe(1);
+    expect((await seen()).slowest).toBeGreaterThanOrEqual(0.9);
+    expect((await seen()).seeks).toBe(1);
+
+    // The main player pauses: the second screen pauses too.
+    await post(server.url + '/api/control', { action: 'toggle' });
+    await expect.poll(async () => (await vidOf(p.second)).paused, { timeout: 10_000 }).toBe(true);
+  } finally {
+    await p.close();
+    await phone.close();
+  }
+});
