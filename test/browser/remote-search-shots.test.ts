@@ -12,9 +12,7 @@ test('results, favourites and the player at 390×844', async ({ page, tv }) => {
   await resultTitles(page);
   await page.locator('.yt-star').nth(1).click();
   await page.locator('.yt-star').nth(3).click();
-  await page.locator('#toast').evaluate((t) => {
-    t.hidden = true;
-  });
+  await page.locator('#toast').evaluate((t) => t.setAttribute('hidden', ''));
   await page.evaluate(() => window.scrollTo(0, 0));
   await page.screenshot({ path: SHOTS + 'search-results.png' });
 
