@@ -221,6 +221,8 @@ export class MediaCache {
     } finally {
       clearTimeout(total);
       clearTimeout(stall);
+      // Ends a body left unread after a refusal; harmless once the copy is whole.
+      abort.abort();
       this.aborts.delete(abort);
     }
   }

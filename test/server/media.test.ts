@@ -1,7 +1,9 @@
 // Songs from phones: fetched only from the phone that queues them, served under /media/ with
 // Range answers, relayed while the copy is not whole, and kept across a restart.
+import { readdirSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TvState } from '../../protocol/types.ts';
 import { closeAll, tvServer } from './server-helpers.ts';
@@ -172,5 +174,17 @@ describe('phone songs', () => {
     const again = await tvServer({ dataDir: s.dataDir });
     const r = await bytes(`${again.url}/media/${id}`);
     expect(r.body.equals(FILE)).toBe(true);
+  });
+
+  it('does not keep a file bigger than the cache allows, and still plays it from the phone', async () => {
+    const p = await phone();
+    phones.push(p);
+    const s = await tvServer({ mediaCapBytes: 4000 });
+    await s.post('/api/queue', { ...phoneSong(`${p.url}/songs/a.mp4`), cdg: false, lyrics: false });
+    const id = ((await s.get('/api/state')).body as unknown as TvState).now!.id;
+    await vi.waitFor(() => expect(p.hits).toContain('/songs/a.mp4 '));
+    await vi.waitFor(() => expect(readdirSync(join(s.dataDir, 'media'))).toEqual([]));
+    const r = await bytes(`${s.url}/media/${id}`, 'bytes=0-9999');
+    expect([r.status, r.body.equals(FILE)]).toEqual([206, true]);
   });
 });
