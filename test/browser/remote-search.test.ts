@@ -1,6 +1,6 @@
 // The YouTube pane as a guest uses it: through the TV's shared search in a browser, and from the
 // phone itself in the app with no TV (the product search service, then YouTube with the app's key).
-import { openRemote } from './remote-helpers.ts';
+import { get, openRemote } from './remote-helpers.ts';
 import {
   cardOf,
   expect,
@@ -52,7 +52,7 @@ test.describe('in a browser, through the TV', () => {
     page,
     tv,
   }) => {
-    await openRemote(page, tv);
+    await openRemote(page, tv, { store: { singer: 'Lan' } });
     await search(page, 'duyên phận');
     const c = cardOf(page, 'Dp7DuyenPhn');
     await expect(c.locator('.yt-title')).toHaveText('Karaoke Duyên Phận - Tone Nữ (Gm) | Nhạc Sống Dễ Hát');
@@ -65,6 +65,10 @@ test.describe('in a browser, through the TV', () => {
       await c.locator('button').evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label'))),
     ).toEqual(['Save to Favorites', 'Add to TV queue']);
     await expect(page.locator('#ytNote')).toBeHidden();
+    await c.locator('.yt-add').click();
+    await expect(page.locator('#toast')).toHaveText('Playing now on the TV');
+    const st = (await get(tv, 'state')) as { now?: object };
+    expect(st.now).toMatchObject({ id: 'Dp7DuyenPhn', singer: 'Lan', key: 'Gm' });
     // Practice mode turns every add button into a microphone.
     await page.evaluate(() =>
       (window as unknown as { lirroRemote: { applyMode(m: string): void } }).lirroRemote.applyMode(
