@@ -22,7 +22,10 @@ test.beforeAll(async () => {
 });
 test.afterAll(async () => site.close());
 
-type Win = Window & { T: any; covered: boolean[] };
+type Win = Window & {
+  T: { cdg: typeof import('../../web/tv/cdg/index.ts') };
+  covered: boolean[];
+};
 
 async function open(page: import('@playwright/test').Page, media: string) {
   await page.goto(site.url + '/');
@@ -33,7 +36,7 @@ async function open(page: import('@playwright/test').Page, media: string) {
     w.covered = [];
     vid.src = '/media/' + media;
     w.T.cdg.startCdg({ qid: 1 }, '/media/' + media, {
-      canvas: document.getElementById('cdg'),
+      canvas: document.getElementById('cdg') as HTMLCanvasElement,
       pos: () => vid.currentTime,
       cover: (on: boolean) => w.covered.push(on),
     });
@@ -139,7 +142,7 @@ test('without a CD+G file, or when the song has gone before it comes, the audio 
   await page.evaluate(() => {
     const w = window as unknown as Win;
     w.T.cdg.startCdg({ qid: 2 }, '/media/song.wav', {
-      canvas: document.getElementById('cdg'),
+      canvas: document.getElementById('cdg') as HTMLCanvasElement,
       pos: () => 0,
       cover: (on: boolean) => w.covered.push(on),
     });

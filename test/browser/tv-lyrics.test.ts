@@ -20,7 +20,10 @@ test.beforeAll(async () => {
 test.afterAll(async () => site.close());
 test.use({ viewport: { width: 1920, height: 1080 } });
 
-type Win = Window & { T: any; P: { t: number; d: number } };
+type Win = Window & {
+  T: { lyr: typeof import('../../web/tv/lyrics/index.ts') };
+  P: { t: number; d: number };
+};
 
 async function open(page: Page, name: string, singer = 'Ann') {
   await page.goto(site.url + '/');
@@ -30,7 +33,7 @@ async function open(page: Page, name: string, singer = 'Ann') {
       const w = window as unknown as Win;
       w.P = { t: 0, d: 200 };
       w.T.lyr.startLyrics({ qid: 1 }, '/media/' + name, {
-        layer: document.getElementById('lyr'),
+        layer: document.getElementById('lyr') as HTMLElement,
         pos: () => w.P,
         isCurrent: () => true,
         title: 'Little Star',
@@ -181,7 +184,7 @@ test('no panel without a lyric file; stopping hides it', async ({ page }) => {
   await page.evaluate(() => {
     const w = window as unknown as Win;
     w.T.lyr.startLyrics({ qid: 2 }, '/media/none.mp3', {
-      layer: document.getElementById('lyr'),
+      layer: document.getElementById('lyr') as HTMLElement,
       pos: () => ({ t: 0, d: 0 }),
       isCurrent: () => true,
       title: 'x',
