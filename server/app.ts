@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import type { FollowRecord, PositionRecord, QueueEntry, ReadyRecord, TvState } from '../protocol/types.ts';
 import { Follower } from './follow.ts';
-import { HttpError, isLoopback, sendError, sendJsonText } from './http.ts';
+import { HttpError, isLoopback, remoteAddress, sendError, sendJson, sendJsonText } from './http.ts';
 import { MediaCache } from './media.ts';
 import { type Resolved, resolveOptions, type ServerOptions, VERSION } from './options.ts';
 import { PinGuard } from './pin.ts';
@@ -95,8 +95,7 @@ export class App {
 
   /** Only the TV page may be told the settings PIN; any phone on the Wi-Fi can ask for the info. */
   isTv(req: IncomingMessage): boolean {
-    const a = req.socket.remoteAddress ?? '';
-    const addr = a.startsWith('::ffff:') ? a.slice(7) : a;
+    const addr = remoteAddress(req);
     return isLoopback(addr) || this.opts.tvAddresses.includes(addr);
   }
 
@@ -239,15 +238,7 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
   try {
     if (route) {
       const answer = await route.handler(app, req, res, url);
-      if (answer !== undefined && !res.headersSent) {
-        const text = JSON.stringify(answer);
-        res.writeHead(200, {
-          'content-type': 'application/json; charset=utf-8',
-          'cache-control': 'no-store',
-          'content-length': Buffer.byteLength(text),
-        });
-        res.end(text);
-      }
+      if (answer !== undefined && !res.headersSent) sendJson(res, 200, answer);
       return;
     }
     if (PATHS.has(url.pathname)) {
@@ -266,16 +257,9 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
   } catch (e) {
     if (e instanceof HttpError) {
       req.resume();
-      if (!res.headersSent) {
-        const text = JSON.stringify({ ...e.extra, error: e.message });
-        res.writeHead(e.status, {
-          'content-type': 'application/json; charset=utf-8',
-          'cache-control': 'no-store',
-          'content-length': Buffer.byteLength(text),
-          ...(e.status === 413 ? { connection: 'close' } : {}),
-        });
-        res.end(text);
-      } else res.end();
+      // The rest of an oversized body is not worth reading.
+      if (e.status === 413) res.shouldKeepAlive = false;
+      sendJson(res, e.status, { ...e.extra, error: e.message });
       return;
     }
     app.opts.log(`Request ${req.method} ${url.pathname} failed: ${(e as Error).stack ?? e}`);

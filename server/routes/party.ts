@@ -1,4 +1,5 @@
 // The party itself: the state poll, the queue, controls and what the TV page reports.
+import type { IncomingMessage } from 'node:http';
 import { CONTROL_ACTIONS, type ControlAction, type TvAction } from '../../protocol/types.ts';
 import type { App, Route } from '../app.ts';
 import {
@@ -37,7 +38,7 @@ function refuseWhileFollowing(app: App): void {
   }
 }
 
-async function queueSong(app: App, req: Parameters<Route['handler']>[1]) {
+async function queueSong(app: App, req: IncomingMessage) {
   const body = await readJson(req);
   refuseWhileFollowing(app);
   const type = requireText(body, 'type');
@@ -69,7 +70,7 @@ function isControl(a: string): a is ControlAction {
   return (CONTROL_ACTIONS as readonly string[]).includes(a);
 }
 
-async function control(app: App, req: Parameters<Route['handler']>[1]) {
+async function control(app: App, req: IncomingMessage) {
   const body = await readJson(req);
   refuseWhileFollowing(app);
   const action = requireText(body, 'action');
