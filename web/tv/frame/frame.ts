@@ -37,6 +37,7 @@ let volTimer: ReturnType<typeof setTimeout> | 0 = 0;
 
 export function applyVolume(force: boolean, v?: number): void {
   if (F.FOLLOW) {
+    if (!force && F.lastVolume === 0) return;
     F.lastVolume = 0;
     ytVolume(0, true);
     fileVolume(0);
