@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TvState } from '../../protocol/types.ts';
+import { companionUrl, parseRange } from '../../server/media.ts';
 import { closeAll, tvServer } from './server-helpers.ts';
 
 const FILE = Buffer.from(Array.from({ length: 10_000 }, (_, i) => i % 251));
@@ -186,5 +187,32 @@ describe('phone songs', () => {
     await vi.waitFor(() => expect(readdirSync(join(s.dataDir, 'media'))).toEqual([]));
     const r = await bytes(`${s.url}/media/${id}`, 'bytes=0-9999');
     expect([r.status, r.body.equals(FILE)]).toEqual([206, true]);
+  });
+});
+
+describe('addresses and ranges', () => {
+  it.each([
+    ['http://10.0.0.5:8000/songs/a.mp3', 'cdg', 'http://10.0.0.5:8000/songs/a.cdg'],
+    ['http://10.0.0.5:8000/songs/My%20Song.MP3', 'txt', 'http://10.0.0.5:8000/songs/My%20Song.txt'],
+    ['http://10.0.0.5:8000/file?id=42', 'cdg', 'http://10.0.0.5:8000/file.cdg?id=42'],
+    ['http://10.0.0.5:8000/v1.2/song', 'txt', 'http://10.0.0.5:8000/v1.2/song.txt'],
+  ] as const)('the %s companion of %s is %s', (url, ext, want) => {
+    expect(companionUrl(url, ext)).toBe(want);
+  });
+
+  it.each([
+    [undefined, undefined],
+    ['bytes=0-99', { start: 0, end: 99 }],
+    ['bytes=500-', { start: 500, end: 999 }],
+    ['bytes=-100', { start: 900, end: 999 }],
+    ['bytes=-5000', { start: 0, end: 999 }],
+    ['bytes=900-5000', { start: 900, end: 999 }],
+    ['bytes=1000-', null],
+    ['bytes=50-10', null],
+    ['bytes=-0', null],
+    ['bytes=0-1,5-6', undefined],
+    ['items=0-5', undefined],
+  ])('range %s of 1000 bytes is %j', (header, want) => {
+    expect(parseRange(header, 1000)).toEqual(want);
   });
 });
