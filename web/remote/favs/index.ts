@@ -197,7 +197,6 @@ function field(value: string, hint: string, cls: string): HTMLInputElement {
   box.setAttribute('aria-label', hint);
   box.dir = 'auto';
   box.spellcheck = false;
-  box.setAttribute('data-no-i18n', '');
   return box;
 }
 
