@@ -225,6 +225,27 @@ test.describe('in the app with no TV', () => {
     expect(youtube.requests.length).toBe(before);
   });
 
+  test('a product search service slower than 8 s is given up for YouTube', async ({
+    page,
+    tv,
+    phoneApp,
+    services,
+    youtube,
+  }) => {
+    services.search.delayMs = 20_000;
+    await page.clock.install();
+    await openInApp(page, tv, phoneApp, { ytKey: 'k', config: { apiHost: services.url } });
+    await page.clock.pauseAt(Date.now() + 1000);
+    await search(page, 'bohemian');
+    await expect.poll(() => services.requests.filter((r) => r.path === '/search').length).toBe(1);
+    await page.clock.runFor(7900);
+    await expect(page.locator('#ytList .yt-spin')).toHaveCount(1);
+    expect(youtube.requests).toHaveLength(0);
+    await page.clock.runFor(200);
+    expect(await resultTitles(page)).toEqual(['Queen - Bohemian Rhapsody (Karaoke Version)']);
+    expect(youtube.requests.map((r) => r.path)).toEqual(['/youtube/v3/search', '/youtube/v3/videos']);
+  });
+
   test('no key and no product search; a YouTube error loses its markup', async ({
     page,
     tv,
