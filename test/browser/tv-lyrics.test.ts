@@ -11,11 +11,18 @@ const line = (i: number) =>
 const LONG = Array.from({ length: 14 }, (_, v) =>
   Array.from({ length: 5 }, (_, l) => line(v * 5 + l)).join('\n'),
 ).join('\n\n\n');
+/** Short lines in many verses: the height, not the width, sets the size. */
+const TALL = Array.from({ length: 16 }, (_, v) => `la la ${v}\nla la\nla\nla la la`).join('\n\n');
 const LONG_LINE = `${'la '.repeat(70)}end\nshort one\nshort two\n\nlast verse`;
 
 let site: PartsPage;
 test.beforeAll(async () => {
-  site = await partsPage({ 'short.mp3.txt': SHORT, 'long.mp3.txt': LONG, 'line.mp3.txt': LONG_LINE });
+  site = await partsPage({
+    'short.mp3.txt': SHORT,
+    'long.mp3.txt': LONG,
+    'line.mp3.txt': LONG_LINE,
+    'tall.mp3.txt': TALL,
+  });
 });
 test.afterAll(async () => site.close());
 test.use({ viewport: { width: 1920, height: 1080 } });
@@ -91,7 +98,12 @@ test('a short text fits in one column at big letters, under its head', async ({ 
   expect(l.px).toBeGreaterThan(90);
   expect(l.px).toBeLessThanOrEqual(134);
   expect(l.px).toBe(Math.floor(l.state.fitVw * 19.2));
+  // The banner's next line shows in the head while it has text.
+  await page.evaluate(() => (window as unknown as Win).T.lyr.lyrNext('Up next: Bob'));
   await page.screenshot({ path: '.tmp/tv-lyrics-short.png' });
+  await expect(page.locator('.lyr-next')).toHaveText('Up next: Bob');
+  await page.evaluate(() => (window as unknown as Win).T.lyr.lyrNext(''));
+  await expect(page.locator('.lyr-next')).toBeHidden();
 });
 
 test('a long text spreads over columns with every line whole and inside the panel', async ({ page }) => {
@@ -105,6 +117,16 @@ test('a long text spreads over columns with every line whole and inside the pane
   await page.setViewportSize({ width: 1280, height: 720 });
   await expect.poll(async () => (await look(page)).px).toBeLessThan(l.px);
   expect(await look(page)).toMatchObject({ lines: 70, cutLines: 0, wrapped: 0, below: 0, beside: 0 });
+});
+
+test("the banner's next line makes the head taller: the text is fitted again below it", async ({ page }) => {
+  await open(page, 'tall.mp3');
+  const before = await look(page);
+  expect(before).toMatchObject({ lines: 64, below: 0 });
+  await page.evaluate(() => (window as unknown as Win).T.lyr.lyrNext('Up next: Bob'));
+  const after = await look(page);
+  expect(after).toMatchObject({ lines: 64, cutLines: 0, wrapped: 0, below: 0, beside: 0 });
+  expect(after.px).toBeLessThan(before.px);
 });
 
 test('a very long line is fitted on one line; enlarged, it is cut at the right edge', async ({ page }) => {

@@ -135,8 +135,13 @@ function setNext(next: HTMLElement): void {
 
 /** The banner's next line, repeated in the panel's head; empty hides it. */
 export function lyrNext(text: string): void {
-  lyrNextText = text || '';
-  if (els) setNext(els.nextEl);
+  const next = text || '';
+  if (next === lyrNextText) return;
+  lyrNextText = next;
+  if (!els) return;
+  setNext(els.nextEl);
+  // The head's height may have changed, and with it the room for the text.
+  lyrRelayout();
 }
 
 export function stopLyrics(): void {
