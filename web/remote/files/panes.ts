@@ -10,8 +10,10 @@ export interface Pane {
   box: HTMLInputElement;
   note: HTMLElement;
   list: HTMLElement;
-  /** The files the list shows, in row order; rows name them by index. */
-  shown: MediaFile[];
+  /** Shows these files' rows, after `before` (a box over the list). */
+  showRows(files: MediaFile[], withPen: (f: MediaFile) => boolean, before?: Node): void;
+  /** Shows a message (or boxes) in place of the rows. */
+  showMessage(...parts: Node[]): void;
   /** Updates the box's button after the page changed the box. */
   updateButton: () => void;
 }
@@ -51,7 +53,33 @@ export function buildPane(root: HTMLElement, o: PaneOptions): Pane {
   list.id = o.id + 'List';
   root.append(form, note, list);
 
-  const pane: Pane = { box, note, list, shown: [], updateButton: () => {} };
+  // Each file's row is built once and reused while the list holds that file: a keystroke then
+  // only moves rows in and out. A new list from the app brings new records, so old rows go.
+  const rows = new WeakMap<MediaFile, HTMLElement>();
+  const fileOf = new WeakMap<Element, MediaFile>();
+  const pane: Pane = {
+    box,
+    note,
+    list,
+    updateButton: () => {},
+    showRows(files, withPen, before) {
+      const want: Node[] = before ? [before] : [];
+      for (const f of files) {
+        let r = rows.get(f);
+        if (!r) {
+          r = fileRow(f, withPen(f));
+          rows.set(f, r);
+          fileOf.set(r, f);
+        }
+        want.push(r);
+      }
+      patchChildren(list, want);
+    },
+    showMessage(...parts) {
+      list.textContent = '';
+      for (const p of parts) list.appendChild(p);
+    },
+  };
   pane.updateButton = boxButton({ input: box, button: btn, filters: true, onClear: o.onDraw });
   box.addEventListener('input', o.onInput);
   form.addEventListener('submit', (e) => {
@@ -62,47 +90,92 @@ export function buildPane(root: HTMLElement, o: PaneOptions): Pane {
   });
   // One listener for every row: lists can hold hundreds of them.
   list.addEventListener('click', (e) => {
-    const b = (e.target as Element).closest<HTMLElement>('button[data-i]');
-    if (!b || !list.contains(b)) return;
-    const f = pane.shown[Number(b.dataset.i)];
-    if (!f) return;
+    const b = (e.target as Element).closest<HTMLElement>('button.f-btn');
+    const r = b && b.closest('.f-row');
+    const f = r && list.contains(r) ? fileOf.get(r) : undefined;
+    if (!b || !f) return;
     if (b.classList.contains('f-pen')) o.onEdit?.(f);
     else void addFile(f, b);
   });
   return pane;
 }
 
-/** Builds one row: icon, title, meta line, buttons. `i` names the file in `pane.shown`. */
-export function fileRow(f: MediaFile, i: number, withPen: boolean): HTMLElement {
+// Rows are cloned from prototypes built once: lists redraw hundreds of them per keystroke.
+let proto: {
+  row: HTMLElement;
+  film: SVGSVGElement;
+  note: SVGSVGElement;
+  cdg: HTMLElement;
+  lyrics: HTMLElement;
+  risky: HTMLElement;
+  pen: HTMLElement;
+} | null = null;
+
+function protos(): NonNullable<typeof proto> {
+  if (proto) return proto;
   const row = el('div', 'f-row');
-  const ico = el('span', 'f-ico');
-  ico.appendChild(fileIcon(f.video ? 'film' : 'note'));
   const text = el('div', 'f-text');
   const meta = el('div', 'f-meta');
-  if (f.cdg) meta.appendChild(el('span', 'f-tag f-cdg', 'CD+G'));
-  if (f.lyrics) meta.appendChild(el('span', 'f-tag', 'Lyrics'));
-  const m = metaOf(f);
-  const facts = content('span', 'f-facts', m.kind + ' · ' + m.size);
-  meta.appendChild(facts);
-  if (m.risky) meta.appendChild(el('span', 'f-risky', ' · may not play'));
-  text.append(content('div', 't', f.title), meta);
-  row.append(ico, text);
-  if (withPen) {
-    const pen = el('button', 'f-btn f-pen');
-    pen.type = 'button';
-    pen.dataset.i = String(i);
-    pen.setAttribute('aria-label', 'Edit lyrics');
-    pen.title = 'Edit lyrics';
-    pen.appendChild(fileIcon('pen'));
-    row.appendChild(pen);
-  }
+  meta.appendChild(content('span', 'f-facts', ''));
+  text.append(content('div', 't', ''), meta);
   const add = el('button', 'f-btn f-add');
   add.type = 'button';
-  add.dataset.i = String(i);
   add.setAttribute('aria-label', 'Add to TV queue');
   add.title = 'Add to TV queue';
   add.appendChild(fileIcon('plus'));
-  row.appendChild(add);
+  row.append(el('span', 'f-ico'), text, add);
+  const pen = el('button', 'f-btn f-pen');
+  pen.type = 'button';
+  pen.setAttribute('aria-label', 'Edit lyrics');
+  pen.title = 'Edit lyrics';
+  pen.appendChild(fileIcon('pen'));
+  proto = {
+    row,
+    film: fileIcon('film'),
+    note: fileIcon('note'),
+    cdg: el('span', 'f-tag f-cdg', 'CD+G'),
+    lyrics: el('span', 'f-tag', 'Lyrics'),
+    risky: el('span', 'f-risky', ' · may not play'),
+    pen,
+  };
+  return proto;
+}
+
+/**
+ * Makes `parent`'s children exactly `want`, in order, touching only what changes: while typing
+ * narrows a list most rows stay where they are, so they are neither laid out nor translated again.
+ */
+export function patchChildren(parent: HTMLElement, want: Node[]): void {
+  const keep = new Set(want);
+  for (let c = parent.firstChild; c; ) {
+    const next = c.nextSibling;
+    if (!keep.has(c)) parent.removeChild(c);
+    c = next;
+  }
+  let cur = parent.firstChild;
+  for (const n of want) {
+    if (n === cur) cur = cur.nextSibling;
+    else parent.insertBefore(n, cur);
+  }
+}
+
+/** Builds one row: icon, title, meta line, buttons. */
+export function fileRow(f: MediaFile, withPen: boolean): HTMLElement {
+  const p = protos();
+  const row = p.row.cloneNode(true) as HTMLElement;
+  const ico = row.firstChild as HTMLElement;
+  const text = ico.nextSibling as HTMLElement;
+  const add = text.nextSibling as HTMLElement;
+  ico.appendChild((f.video ? p.film : p.note).cloneNode(true));
+  (text.firstChild as HTMLElement).textContent = f.title;
+  const meta = text.lastChild as HTMLElement;
+  const facts = meta.firstChild as HTMLElement;
+  const m = metaOf(f);
+  facts.textContent = m.kind + ' · ' + m.size;
+  if (f.lyrics) meta.insertBefore(p.lyrics.cloneNode(true), facts);
+  if (f.cdg) meta.insertBefore(p.cdg.cloneNode(true), meta.firstChild);
+  if (m.risky) meta.appendChild(p.risky.cloneNode(true));
+  if (withPen) row.insertBefore(p.pen.cloneNode(true), add);
   return row;
 }
 

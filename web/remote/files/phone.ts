@@ -1,6 +1,6 @@
 // The phone pane: the songs of the phone's TOLVI_Media folder, with the access it needs.
 import { bridgeAsk, setCallback } from '../../../protocol/phone-bridge.ts';
-import { $, el, onIphone, reset } from '../frame/index.ts';
+import { $, el, onIphone } from '../frame/index.ts';
 import {
   type FoldedList,
   foldList,
@@ -12,7 +12,7 @@ import {
   parseAnswer,
 } from './list.ts';
 import { editorSongMoved, openLyrics } from './lyrics.ts';
-import { actionButton, askQuietly, buildPane, fileRow, listMessage, type Pane } from './panes.ts';
+import { actionButton, askQuietly, buildPane, listMessage, type Pane } from './panes.ts';
 
 let pane: Pane | null = null;
 let folder: FoldedList = foldList([]);
@@ -29,10 +29,8 @@ export async function loadPhone(): Promise<void> {
   }
   if (isFlag(ans.needPermission)) {
     folder = foldList([]);
-    pane.shown = [];
     pane.note.textContent = '';
-    reset(
-      pane.list,
+    pane.showMessage(
       listMessage(
         "TOLVI plays the videos and music in your phone's TOLVI_Media folder on the TV.",
         undefined,
@@ -74,9 +72,8 @@ export function drawPhone(): void {
   const matches = matchFiles(folder, query);
   const total = folder.items.length;
   pane.note.textContent = noteText(total, matches.length, query.trim() !== '', ' songs in TOLVI_Media');
-  const parts: Node[] = [];
-  if (offerFolder) parts.push(folderBox());
-  pane.shown = [];
+  const box = offerFolder ? folderBox() : undefined;
+  const parts: Node[] = box ? [box] : [];
   if (!total) {
     parts.push(
       listMessage(
@@ -87,19 +84,14 @@ export function drawPhone(): void {
         actionButton('Look again', loadPhone, false),
       ),
     );
+    pane.showMessage(...parts);
   } else if (!matches.length) {
     parts.push(listMessage('No match. Accents are optional.'));
+    pane.showMessage(...parts);
   } else {
-    pane.shown = matches;
-    const frag = document.createDocumentFragment();
     // Lyrics are written by the Android app, for audio that has no CD+G graphics to show.
-    for (let i = 0; i < matches.length; i++) {
-      const f = matches[i];
-      frag.appendChild(fileRow(f, i, !onIphone && !f.video && !f.cdg));
-    }
-    parts.push(frag);
+    pane.showRows(matches, (f) => !onIphone && !f.video && !f.cdg, box);
   }
-  reset(pane.list, ...parts);
 }
 
 /** The app lists the folder again (after folder access, when ids may have changed). */

@@ -1,6 +1,6 @@
 // The USB pane: the drive check every 3 s, the drive's song list with its 150 ms filter.
 import { bridgeAsk, hasNative, setCallback } from '../../../protocol/phone-bridge.ts';
-import { $, content, el, reset, setUsb } from '../frame/index.ts';
+import { $, content, el, setUsb } from '../frame/index.ts';
 import { bridgeKind } from '../frame/state.ts';
 import {
   type FoldedList,
@@ -12,7 +12,7 @@ import {
   parseAnswer,
   USB_ROWS,
 } from './list.ts';
-import { actionButton, askQuietly, buildPane, fileRow, listMessage, type Pane } from './panes.ts';
+import { actionButton, askQuietly, buildPane, listMessage, type Pane } from './panes.ts';
 
 export const USB_CHECK_MS = 3000;
 export const USB_FILTER_MS = 150;
@@ -49,7 +49,6 @@ export async function loadUsb(): Promise<void> {
   }
   if (isFlag(ans.needAccess)) {
     usb = foldList([]);
-    pane.shown = [];
     pane.note.textContent = '';
     const first = el('p');
     first.appendChild(el('span', '', 'A USB drive is plugged into this phone'));
@@ -62,7 +61,7 @@ export async function loadUsb(): Promise<void> {
       el('p', '', 'Allow TOLVI to read it, then its songs can play on the TV.'),
       actionButton('Allow access to the USB drive', () => askQuietly('usbAccess')),
     );
-    reset(pane.list, box);
+    pane.showMessage(box);
     return;
   }
   usb = foldList(itemsOf(ans));
@@ -78,28 +77,18 @@ export function drawUsb(): void {
   const total = usb.items.length;
   pane.note.textContent = noteText(total, matches.length, query.trim() !== '', ' songs on the USB drive');
   if (!total) {
-    pane.shown = [];
-    reset(
-      pane.list,
+    pane.showMessage(
       listMessage(
         'No video or music files on this USB drive.',
         undefined,
         actionButton('Look again', loadUsb, false),
       ),
     );
-    return;
+  } else if (!matches.length) {
+    pane.showMessage(listMessage('No match. Accents are optional: “tinh yeu” finds “Tình Yêu”.'));
+  } else {
+    pane.showRows(matches.length > USB_ROWS ? matches.slice(0, USB_ROWS) : matches, () => false);
   }
-  if (!matches.length) {
-    pane.shown = [];
-    reset(pane.list, listMessage('No match. Accents are optional: “tinh yeu” finds “Tình Yêu”.'));
-    return;
-  }
-  const shown = matches.length > USB_ROWS ? matches.slice(0, USB_ROWS) : matches;
-  pane.shown = shown;
-  const frag = document.createDocumentFragment();
-  for (let i = 0; i < shown.length; i++) frag.appendChild(fileRow(shown[i], i, false));
-  pane.list.textContent = '';
-  pane.list.appendChild(frag);
 }
 
 function filterSoon(): void {
