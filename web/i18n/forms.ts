@@ -49,6 +49,10 @@ export const F = {
   rangeSaved: /^Range saved: (\S+) – (\S+)$/,
   /** A removed item. */
   deleted: /^Deleted (.+)$/,
+  /** The key an uploader wrote into a title, as a search result's tag. */
+  keyTag: /^Key (\S+)$/,
+  /** A failed YouTube answer, with YouTube's own message. */
+  ytError: /^YouTube error: (.+)$/,
   /** A removed favourite, with its title. */
   removed: /^Removed (.+)$/,
   /** The favourites count. */

@@ -369,6 +369,8 @@ export const P = patterns({
   rangeHand: '$1 semitonos, fijado a mano',
   rangeSaved: 'Rango guardado: $1 – $2',
   deleted: 'Se eliminó $1',
+  keyTag: 'Tono $1',
+  ytError: 'Error de YouTube: $1',
   removed: 'Se quitó $1',
   favCount: '$1 canciones, en este teléfono',
   best: 'Mejor $1',

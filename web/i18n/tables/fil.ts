@@ -370,6 +370,8 @@ export const P = patterns({
   rangeHand: '$1 semitone, manwal na itinakda',
   rangeSaved: 'Na-save ang range: $1 – $2',
   deleted: 'Binura ang $1',
+  keyTag: 'Tono $1',
+  ytError: 'Error sa YouTube: $1',
   removed: 'Inalis ang $1',
   favCount: '$1 kanta, sa phone na ito',
   best: 'Pinakamataas $1',

@@ -368,6 +368,8 @@ export const P = patterns({
   rangeHand: '$1半音、手動で設定',
   rangeSaved: '音域を保存しました：$1 – $2',
   deleted: '$1を削除しました',
+  keyTag: 'キー $1',
+  ytError: 'YouTube エラー：$1',
   removed: '$1を削除しました',
   favCount: '$1曲（このスマホ内）',
   best: 'ベスト $1',

@@ -361,6 +361,8 @@ export const P = patterns({
   rangeHand: '$1 សេមីតូន កំណត់ដោយដៃ',
   rangeSaved: 'បានរក្សាទុកដែនសំឡេង៖ $1 – $2',
   deleted: 'បានលុប $1',
+  keyTag: 'គន្លឹះ $1',
+  ytError: 'កំហុស YouTube៖ $1',
   removed: 'បានដក $1 ចេញ',
   favCount: '$1 បទ នៅលើទូរសព្ទនេះ',
   best: 'ល្អបំផុត $1',

@@ -365,6 +365,8 @@ export const P = patterns({
   rangeHand: '$1반음, 직접 설정',
   rangeSaved: '음역 저장됨: $1 – $2',
   deleted: '$1 삭제됨',
+  keyTag: '키 $1',
+  ytError: 'YouTube 오류: $1',
   removed: '$1 삭제됨',
   favCount: '노래 $1곡, 이 휴대폰에 저장',
   best: '최고 $1',

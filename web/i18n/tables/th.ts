@@ -357,6 +357,8 @@ export const P = patterns({
   rangeHand: '$1 ครึ่งเสียง ตั้งเอง',
   rangeSaved: 'บันทึกช่วงเสียงแล้ว: $1 – $2',
   deleted: 'ลบ $1 แล้ว',
+  keyTag: 'คีย์ $1',
+  ytError: 'ข้อผิดพลาด YouTube: $1',
   removed: 'ลบ $1 แล้ว',
   favCount: '$1 เพลง ในโทรศัพท์นี้',
   best: 'ดีที่สุด $1',

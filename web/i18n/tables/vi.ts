@@ -366,6 +366,8 @@ export const P = patterns({
   rangeHand: '$1 nửa cung, đặt thủ công',
   rangeSaved: 'Đã lưu quãng giọng: $1 – $2',
   deleted: 'Đã xóa $1',
+  keyTag: 'Tông $1',
+  ytError: 'Lỗi YouTube: $1',
   removed: 'Đã xóa $1',
   favCount: '$1 bài, trên điện thoại này',
   best: 'Cao nhất $1',

@@ -359,6 +359,8 @@ export const P = patterns({
   rangeHand: '$1 个半音，手动设置',
   rangeSaved: '音域已保存：$1 – $2',
   deleted: '已删除 $1',
+  keyTag: '$1 调',
+  ytError: 'YouTube 错误：$1',
   removed: '已移除 $1',
   favCount: '$1 首歌，保存在这部手机上',
   best: '最佳 $1',
