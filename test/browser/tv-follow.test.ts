@@ -103,6 +103,10 @@ test('a YouTube second screen joins late ahead of the main player, pauses with i
     await expect(p.main.locator('#followTitle')).toHaveText('TV connected as the second screen', {
       timeout: 10_000,
     });
+    await expect(p.second.locator('#followTitle')).toHaveText(/^Second screen of \S/);
+    await expect(p.second.locator('#followLine')).toHaveText(
+      /^Songs and sound come from .+\. Phones connect there\.$/,
+    );
 
     // It loads the song 1.5 s past the main player's position…
     await expect
