@@ -253,7 +253,7 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
       return await serveFile(app.opts.distDir, url.pathname, req, res);
     }
     req.resume();
-    sendError(res, 404, `There is no ${url.pathname} here.`);
+    sendError(res, 404, `There is no ${url.pathname.slice(0, 200)} here.`);
   } catch (e) {
     if (e instanceof HttpError) {
       req.resume();
