@@ -9,7 +9,7 @@ for (const [w, h] of [
   test.describe(`${w}x${h}`, () => {
     test.use({ viewport: { width: w, height: h } });
 
-    test('start screen, card, banner and help', async ({ page, server }) => {
+    test('start screen, card, banner and help', async ({ page, server, pageErrors }) => {
       const tv = await openTv(page, server, {
         state: {
           queue: [entry({ title: 'Hello - Adele' }), entry(), entry()],
@@ -35,6 +35,7 @@ for (const [w, h] of [
       await expect(page.locator('#banner')).toBeVisible();
       await page.waitForTimeout(800);
       await page.screenshot({ path: `.tmp/tv-banner-${w}.png` });
+      expect(pageErrors).toEqual([]);
     });
   });
 }
