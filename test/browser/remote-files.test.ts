@@ -50,9 +50,13 @@ const row = (page: Page, pane: 'local' | 'phone', title: string) =>
   rows(page, pane).filter({ has: page.locator('.t', { hasText: title }) });
 const toast = (page: Page) => page.locator('#toast');
 
-function shot(page: Page, name: string) {
+async function shot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
-  return page.screenshot({ path: `${SHOTS}files-${name}.png` });
+  // Without the passing toast, so the picture shows the screen itself.
+  await page.locator('#toast').evaluate((t) => {
+    t.hidden = true;
+  });
+  await page.screenshot({ path: `${SHOTS}files-${name}.png` });
 }
 
 const DRIVE: PhoneFile[] = [
