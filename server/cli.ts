@@ -55,7 +55,7 @@ const SETTINGS: Setting[] = [
   {
     flag: 'youtube-api',
     env: 'LIRRO_YOUTUBE_API',
-    help: "base address for YouTube's Data API and oEmbed (YouTube's own)",
+    help: "base address of YouTube's Data API (https://www.googleapis.com)",
     apply: (v, o) => void (o.youtubeApi = httpBase(v)),
   },
   {

@@ -12,7 +12,7 @@ export interface ServerOptions {
   dataDir?: string;
   /** Built pages (default dist/ of this project). */
   distDir?: string;
-  /** Base address replacing both YouTube's Data API and oEmbed hosts (tests point it at a fake). */
+  /** Base address of YouTube's Data API (tests point it at a fake). */
   youtubeApi?: string;
   /** The TV's name on invitations. */
   name?: string;
@@ -40,7 +40,6 @@ export interface Resolved {
   dataDir: string;
   distDir: string;
   apiBase: string;
-  oembedBase: string;
   name: string;
   follow: string;
   mediaDir: string;
@@ -68,7 +67,6 @@ export function resolveOptions(o: ServerOptions): Resolved {
     dataDir,
     distDir: resolve(o.distDir ?? join(ROOT, 'dist')),
     apiBase: base ?? 'https://www.googleapis.com',
-    oembedBase: base ?? 'https://www.youtube.com',
     name: o.name || DEFAULT_NAME,
     follow: o.follow ?? '',
     mediaDir: resolve(o.mediaDir ?? join(dataDir, 'media')),
