@@ -53,7 +53,7 @@ const toast = (page: Page) => page.locator('#toast');
 async function shot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
   // Without the passing toast, so the picture shows the screen itself.
-  await page.locator('#toast').evaluate((t) => {
+  await page.locator('#toast').evaluate((t: HTMLElement) => {
     t.hidden = true;
   });
   await page.screenshot({ path: `${SHOTS}files-${name}.png` });
