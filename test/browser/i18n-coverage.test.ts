@@ -8,7 +8,9 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { installPhone } from '../../hosts/phone-sim.ts';
 import { type RunningServer, startServer } from '../../server/app.ts';
+import { translateText } from '../../web/i18n/engine.ts';
 import { LANGS } from '../../web/i18n/langs.ts';
+import { buildTables, SOURCES } from '../../web/i18n/tables.ts';
 import { expect, test } from './fixtures.ts';
 import { get, openRemote, PHONE, post, queueSong } from './remote-helpers.ts';
 import { entry, openTv } from './tv-helpers.ts';
@@ -57,12 +59,36 @@ const SAME_IN: Record<string, string[]> = {
   km: [],
 };
 
+/** A silent mono WAV file of `secs` seconds. */
+function silence(secs: number): Buffer {
+  const rate = 8000;
+  const n = rate * secs;
+  const b = Buffer.alloc(44 + n * 2);
+  b.write('RIFF', 0);
+  b.writeUInt32LE(36 + n * 2, 4);
+  b.write('WAVEfmt ', 8);
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(rate, 24);
+  b.writeUInt32LE(rate * 2, 28);
+  b.writeUInt16LE(2, 32);
+  b.writeUInt16LE(16, 34);
+  b.write('data', 36);
+  b.writeUInt32LE(n * 2, 40);
+  return b;
+}
+
 const CODES = LANGS.map((l) => l.code).filter((c) => c !== 'en');
 
 interface Left {
   screen: string;
   text: string;
+  /** Shown as content (never translated), though it is a text the tables translate. */
+  marked?: boolean;
 }
+
+const TABLES = buildTables(SOURCES);
 
 /**
  * In the page: gathers the visible application texts in the current language, switches to
@@ -116,9 +142,22 @@ async function untranslated(page: Page, screen: string): Promise<Left[]> {
         left.push(attrBefore[i].trim());
     });
     z.set(lang);
-    return left;
+    // Texts marked as content, for a check against the tables: a page that marks its own words
+    // as content keeps them in English.
+    const marked: string[] = [];
+    const tw = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = tw.nextNode(); n; n = tw.nextNode()) {
+      const el = n.parentElement;
+      if (!el || !/\p{L}/u.test(n.nodeValue || '') || !shown(el) || el.closest('script, style, svg'))
+        continue;
+      if (content(el) || el.closest('[data-no-i18n]')) marked.push((n.nodeValue || '').trim());
+    }
+    return { left, marked };
   });
-  return texts.map((text) => ({ screen, text }));
+  return [
+    ...texts.left.map((text) => ({ screen, text })),
+    ...texts.marked.map((text) => ({ screen, text, marked: true })),
+  ];
 }
 
 async function inLanguage(page: Page, code: string): Promise<void> {
@@ -138,8 +177,9 @@ function report(code: string, left: Left[]): string[] {
   const out: string[] = [];
   for (const l of left) {
     if (same.has(l.text) || seen.has(l.text)) continue;
+    if (l.marked && translateText(l.text, TABLES[code]) === null) continue;
     seen.add(l.text);
-    out.push(`${l.screen}: ${l.text}`);
+    out.push(`${l.screen}: ${l.marked ? 'marked as content: ' : ''}${l.text}`);
   }
   return out;
 }
@@ -361,6 +401,12 @@ for (const code of CODES) {
     tv.set({ follow: false, volume: 55 });
     await shown(page, '#vol:not(.hide)');
     left.push(...(await untranslated(page, 'volume')));
+
+    // A sound file without pictures plays on the audio screen.
+    await page.route('**/media/song1', (r) => r.fulfill({ body: silence(20), contentType: 'audio/wav' }));
+    tv.set({ now: entry({ type: 'local', id: 'song1', title: 'Quiet - Nobody', singer: 'Lan', tries: 1 }) });
+    await shown(page, '#aud');
+    left.push(...(await untranslated(page, 'audio screen')));
 
     expect(report(code, left)).toEqual([]);
   });
