@@ -1,5 +1,9 @@
 // Every language's tables, with the help entries merged into the text table so that one
 // lookup serves both (a help entry replaces a text entry with the same key).
+//
+// A new English text on a page gets its entry in T (or HELP_T) of every file under tables/,
+// keyed by the text as the page writes it, trimmed. A text built around a name or a number
+// gets a form in forms.ts and a replacement in every language's patterns instead.
 import type { LangTable, Pattern, Table } from './engine.ts';
 import * as es from './tables/es.ts';
 import * as fil from './tables/fil.ts';
