@@ -344,7 +344,7 @@ export const HELP_T: Table = {
 export const P = patterns({
   turn: '$1, te toca',
   singing: '$1 está cantando',
-  willSing: 'Canta $1',
+  willSing: '$1 cantará',
   nextSinger: 'A continuación, $1',
   nextTitle: 'A continuación: $1',
   more: 'y $1 más',

@@ -53,7 +53,7 @@ export const T: Table = {
   // Shared with the TV
   'Singing now': '지금 부르는 중',
   'is singing': '님이 부르는 중',
-  'will sing': '님 예정',
+  'will sing': '님이 부를 예정',
   // Phone header, tabs and connection
   'Your name': '이름',
   Phone: '휴대폰',
@@ -340,7 +340,7 @@ export const HELP_T: Table = {
 export const P = patterns({
   turn: '$1 님, 차례예요',
   singing: '$1 님이 부르는 중',
-  willSing: '$1 님 예정',
+  willSing: '$1 님이 부를 예정',
   nextSinger: '다음 순서, $1 님',
   nextTitle: '다음 곡: $1',
   more: '외 $1곡',
