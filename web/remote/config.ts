@@ -13,9 +13,9 @@ export const CONFIG = readConfig({
   /** An app request still unanswered after this fails with "timeout". */
   apiTimeoutMs: 15000,
   /** The product web site: the AI song service lives under it. */
-  siteUrl: 'https://lirro.app',
+  siteUrl: 'https://lirrokaraoke.com',
   /** The product's API host: the search service (`/search`). */
-  apiHost: 'https://api.lirro.app',
+  apiHost: 'https://api.lirrokaraoke.com',
   /** The product search service is given up after this long. */
   searchTimeoutMs: 8000,
   /** YouTube's Data API, oEmbed and picture server, and the IFrame player script. */
