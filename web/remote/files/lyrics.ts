@@ -1,8 +1,7 @@
 // The lyrics editor: a full-screen sheet where lyrics are pasted for a song of the phone's
 // folder, and saved by the app next to the song.
 import { bridgeAsk, setCallback } from '../../../protocol/phone-bridge.ts';
-import { content, el, show, toast } from '../frame/index.ts';
-import { fileIcon } from './icons.ts';
+import { content, el, icon, show, toast } from '../frame/index.ts';
 import type { MediaFile } from './list.ts';
 import { actionButton, askQuietly, askText } from './panes.ts';
 
@@ -48,7 +47,7 @@ function build(): void {
   close.id = 'lyrClose';
   close.setAttribute('aria-label', 'Close');
   close.title = 'Close';
-  close.appendChild(fileIcon('x'));
+  close.appendChild(icon('x'));
   close.addEventListener('click', closeLyrics);
   head.append(h, close);
   const song = content('p', 't lyr-song', '');

@@ -3,7 +3,6 @@
 import { bridgeAsk } from '../../../protocol/phone-bridge.ts';
 import { addSong, content, el, toast } from '../frame/index.ts';
 import { boxButton } from '../search/box.ts';
-import { fileIcon } from './icons.ts';
 import { type MediaFile, metaOf } from './list.ts';
 
 export interface Pane {
@@ -103,8 +102,6 @@ export function buildPane(root: HTMLElement, o: PaneOptions): Pane {
 // Rows are cloned from prototypes built once: lists redraw hundreds of them per keystroke.
 let proto: {
   row: HTMLElement;
-  film: SVGSVGElement;
-  note: SVGSVGElement;
   cdg: HTMLElement;
   lyrics: HTMLElement;
   risky: HTMLElement;
@@ -122,17 +119,13 @@ function protos(): NonNullable<typeof proto> {
   add.type = 'button';
   add.setAttribute('aria-label', 'Add to TV queue');
   add.title = 'Add to TV queue';
-  add.appendChild(fileIcon('plus'));
   row.append(el('span', 'f-ico'), text, add);
   const pen = el('button', 'f-btn f-pen');
   pen.type = 'button';
   pen.setAttribute('aria-label', 'Edit lyrics');
   pen.title = 'Edit lyrics';
-  pen.appendChild(fileIcon('pen'));
   proto = {
     row,
-    film: fileIcon('film'),
-    note: fileIcon('note'),
     cdg: el('span', 'f-tag f-cdg', 'CD+G'),
     lyrics: el('span', 'f-tag', 'Lyrics'),
     risky: el('span', 'f-risky', ' · may not play'),
@@ -166,7 +159,7 @@ export function fileRow(f: MediaFile, withPen: boolean): HTMLElement {
   const ico = row.firstChild as HTMLElement;
   const text = ico.nextSibling as HTMLElement;
   const add = text.nextSibling as HTMLElement;
-  ico.appendChild((f.video ? p.film : p.note).cloneNode(true));
+  if (f.video) ico.classList.add('f-film');
   (text.firstChild as HTMLElement).textContent = f.title;
   const meta = text.lastChild as HTMLElement;
   const facts = meta.firstChild as HTMLElement;
