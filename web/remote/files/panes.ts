@@ -13,8 +13,6 @@ export interface Pane {
   showRows(files: MediaFile[], withPen: (f: MediaFile) => boolean, before?: Node): void;
   /** Shows a message (or boxes) in place of the rows. */
   showMessage(...parts: Node[]): void;
-  /** Updates the box's button after the page changed the box. */
-  updateButton: () => void;
 }
 
 export interface PaneOptions {
@@ -60,7 +58,6 @@ export function buildPane(root: HTMLElement, o: PaneOptions): Pane {
     box,
     note,
     list,
-    updateButton: () => {},
     showRows(files, withPen, before) {
       const want: Node[] = before ? [before] : [];
       for (const f of files) {
@@ -79,7 +76,7 @@ export function buildPane(root: HTMLElement, o: PaneOptions): Pane {
       for (const p of parts) list.appendChild(p);
     },
   };
-  pane.updateButton = boxButton({ input: box, button: btn, filters: true, onClear: o.onDraw });
+  boxButton({ input: box, button: btn, filters: true, onClear: o.onDraw });
   box.addEventListener('input', o.onInput);
   form.addEventListener('submit', (e) => {
     e.preventDefault();

@@ -43,6 +43,9 @@ export async function loadUsb(): Promise<void> {
   } catch {
     // No answer counts as an empty one: no drive.
   }
+  // A filter still waiting would draw over what this answer shows.
+  if (filterTimer) clearTimeout(filterTimer);
+  filterTimer = undefined;
   if (!isFlag(ans.attached)) {
     setUsb(false);
     return;
