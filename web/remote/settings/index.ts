@@ -66,6 +66,8 @@ function setMsg(text: string, kind: 'error' | 'ok' | '', at: 'pin' | 'save' = 'p
   m.classList.toggle('error', kind === 'error');
   m.classList.toggle('ok', kind === 'ok');
   show(m, !!text);
+  // Sideways or on a small phone the line can fall under the fixed footer; bring it into view.
+  if (text && typeof m.scrollIntoView === 'function') m.scrollIntoView({ block: 'nearest' });
 }
 
 function keyPlaceholder(hasKey: boolean): void {
