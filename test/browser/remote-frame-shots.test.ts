@@ -49,7 +49,8 @@ async function footButtonsFit(page: Page): Promise<void> {
   for (const b of await page.locator('#foot button, #nav button').all()) {
     if (!(await b.isVisible())) continue;
     const box = (await b.boundingBox())!;
-    expect(Math.min(box.width, box.height), await b.getAttribute('aria-label')).toBeGreaterThanOrEqual(44);
+    const name = (await b.getAttribute('aria-label')) ?? (await b.innerText());
+    expect(Math.min(box.width, box.height), name).toBeGreaterThanOrEqual(44);
   }
 }
 
