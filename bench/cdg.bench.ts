@@ -1,6 +1,7 @@
 // CD+G decoding, side by side with the npm package `cdgraphics` on the same generated 4-minute
-// song: packets applied per second, a whole replay from a reset (what a restart costs), and one
-// display frame while playing (the frame's packets plus the drawing).
+// song: packets applied per second, a whole replay from a reset (what a restart costs), a small
+// jump back near the end, and one display frame while playing (the frame's packets plus the
+// drawing).
 // Run: npx tsx bench/cdg.bench.ts
 import CDGraphics from 'cdgraphics';
 import { CDG_VIS_H, CDG_VIS_W, cdgNew, cdgRender, cdgReset, cdgSeek } from '../web/tv/cdg/decode.ts';
@@ -114,6 +115,26 @@ const theirsPlay = time(() => {
   for (let f = 1; f <= frames; f++) g.render(f / FPS);
 }, 5);
 
+// A second screen's estimate settling back a tenth of a second near the end of the song.
+const oursBack = (() => {
+  const st = cdgNew();
+  cdgReset(st);
+  cdgSeek(st, data, SECS - 1);
+  return time(() => {
+    cdgSeek(st, data, SECS - 1.1);
+    cdgRender(st, rgba);
+    cdgSeek(st, data, SECS - 1);
+  }, 25);
+})();
+const theirsBack = (() => {
+  const g = new CDGraphics(buffer);
+  g.render(SECS - 1);
+  return time(() => {
+    g.render(SECS - 1.1);
+    g.render(SECS - 1);
+  }, 15);
+})();
+
 const row = (name: string, ours: number, theirs: number, unit: string, higherBetter: boolean) => {
   const ratio = higherBetter ? ours / theirs : theirs / ours;
   console.log(
@@ -130,5 +151,6 @@ row(
   true,
 );
 row('replay of the whole song', oursReplay, theirsReplay, 'ms', false);
+row('a 0.1 s jump back near the end', oursBack, theirsBack, 'ms', false);
 row('one display frame while playing', (oursPlay / frames) * 1000, (theirsPlay / frames) * 1000, 'µs', false);
 console.log('goals: at least 2× the packets per second; a display frame under a tenth of cdgraphics');

@@ -307,16 +307,32 @@ describe('cdgSeek', () => {
     expect(px(st, 0, 0)).toBe(3);
   });
 
+  // 70 s: snapshots at 0, 15, 30, 45 and 60 s.
+  const long = walkSong(70);
   it.each([
-    [8, 2.2],
-    [11, 0],
-    [5, 5],
-  ])('after playing to %s s, a jump back to %s s shows what a fresh replay shows', (from, to) => {
-    const st = fresh(from);
-    cdgSeek(st, song, to);
-    const ref = fresh(to);
-    expect(st.pix).toEqual(ref.pix);
-    expect(st.pal).toEqual(ref.pal);
-    expect(st.pos).toBe(ref.pos);
-  });
+    ['12 s song', song, 8, 2.2],
+    ['12 s song', song, 11, 0],
+    ['12 s song', song, 5, 5],
+    ['70 s song', long, 65, 31],
+    ['70 s song', long, 65, 29.99],
+    ['70 s song', long, 65, 45],
+    ['70 s song', long, 44.9, 15.01],
+    ['70 s song', long, 20, 14.99],
+  ])(
+    '%s: after playing to %s s, a jump back to %s s shows what a fresh replay shows',
+    (_n, data, from, to) => {
+      const st = cdgNew();
+      cdgReset(st);
+      // In small steps, as the display frames go.
+      for (let t = 0; t <= from; t += 0.37) cdgSeek(st, data, t);
+      cdgSeek(st, data, from);
+      cdgSeek(st, data, to);
+      const ref = cdgNew();
+      cdgReset(ref);
+      cdgSeek(ref, data, to);
+      expect(st.pix).toEqual(ref.pix);
+      expect(st.pal).toEqual(ref.pal);
+      expect(st.pos).toBe(ref.pos);
+    },
+  );
 });

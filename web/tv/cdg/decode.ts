@@ -32,7 +32,22 @@ export interface CdgState {
   drawn: number[];
   /** Scratch copy of the memory for scrolls, kept to avoid an allocation per scroll. */
   scratch: Uint8Array;
+  /**
+   * Snapshots of the screen taken every `CDG_KEY_PACKETS` packets on the way forward (entry k
+   * holds the state before packet k × CDG_KEY_PACKETS), so a position that moves back replays
+   * from the nearest one instead of from the start of the song.
+   */
+  keys: CdgKey[];
 }
+
+export interface CdgKey {
+  pix: Uint8Array;
+  pal: Uint8Array;
+  border: number;
+}
+
+/** 15 s of song between snapshots: about 65 kB each, and at most 4,500 packets to replay. */
+export const CDG_KEY_PACKETS = 15 * 300;
 
 export function cdgNew(): CdgState {
   const st: CdgState = {
@@ -44,6 +59,7 @@ export function cdgNew(): CdgState {
     box: [0, 0, CDG_W, CDG_H],
     drawn: [0, 0, 0, 0],
     scratch: new Uint8Array(CDG_W * CDG_H),
+    keys: [],
   };
   return st;
 }
@@ -74,6 +90,11 @@ function markBox(st: CdgState, x0: number, y0: number, x1: number, y1: number): 
 }
 
 export function cdgReset(st: CdgState): void {
+  st.keys = [];
+  blank(st);
+}
+
+function blank(st: CdgState): void {
   st.pos = 0;
   fill(st.pix, 0);
   fill(st.pal, 0);
@@ -222,14 +243,34 @@ export function cdgCount(data: Uint8Array): number {
 
 /**
  * Brings the screen to the song position `secs`: applies every packet up to the one for that
- * time. A position earlier than what is already shown (a restart, a jump back) replays from a
- * reset, so the picture always matches the position, whichever way it moved.
+ * time. A position earlier than what is already shown (a restart, a jump back, or a second
+ * screen's estimate settling back a little) replays from the nearest snapshot before it, so the
+ * picture always matches the position, whichever way it moved, without replaying the song.
  */
 export function cdgSeek(st: CdgState, data: Uint8Array, secs: number): void {
   const t = secs > 0 ? secs : 0; // also turns NaN into 0
   const end = Math.min(cdgCount(data), Math.floor(t * CDG_RATE) + 1);
-  if (end < st.pos) cdgReset(st);
-  for (let n = st.pos; n < end; n++) cdgPacket(st, data, n * CDG_PACKET);
+  if (end < st.pos) {
+    const k = Math.floor(end / CDG_KEY_PACKETS);
+    const key = st.keys[k];
+    if (key) {
+      st.pix.set(key.pix);
+      st.pal.set(key.pal);
+      st.border = key.border;
+      st.pos = k * CDG_KEY_PACKETS;
+      markAll(st);
+    } else blank(st);
+  }
+  for (let n = st.pos; n < end; n++) {
+    if (n % CDG_KEY_PACKETS === 0 && !st.keys[n / CDG_KEY_PACKETS]) {
+      st.keys[n / CDG_KEY_PACKETS] = {
+        pix: new Uint8Array(st.pix),
+        pal: new Uint8Array(st.pal),
+        border: st.border,
+      };
+    }
+    cdgPacket(st, data, n * CDG_PACKET);
+  }
   if (end > st.pos) st.pos = end;
 }
 
