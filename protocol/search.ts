@@ -190,6 +190,21 @@ export function youtubeError(message: string): string {
   return `YouTube error: ${message.replace(/<[^>]*>/g, '')}`;
 }
 
+/**
+ * A search that failed at YouTube. `answered` tells a refusal YouTube wrote (its message is the
+ * text to show) from no answer at all (no connection, the time ran out), which a caller may word
+ * as its own network failure.
+ */
+export class YouTubeError extends Error {
+  constructor(
+    message: string,
+    readonly answered: boolean,
+  ) {
+    super(message);
+    this.name = 'YouTubeError';
+  }
+}
+
 /** The slice of fetch the search needs, so either side can pass its own. */
 export type FetchLike = (
   url: string,
@@ -215,7 +230,7 @@ async function apiGet(o: YtSearchOptions, path: string, params: Record<string, s
   try {
     res = await o.fetch(url, { signal: o.signal });
   } catch (e) {
-    throw new Error(youtubeError((e as Error).message || 'no answer'));
+    throw new YouTubeError(youtubeError((e as Error).message || 'no answer'), false);
   }
   let body: unknown;
   try {
@@ -225,7 +240,7 @@ async function apiGet(o: YtSearchOptions, path: string, params: Record<string, s
   }
   if (!res.ok) {
     const message = text(obj(obj(body).error).message);
-    throw new Error(youtubeError(message || `HTTP ${res.status}`));
+    throw new YouTubeError(youtubeError(message || `HTTP ${res.status}`), true);
   }
   return obj(body);
 }
@@ -251,8 +266,8 @@ export function resultOf(entry: unknown): SearchResult | undefined {
 
 /**
  * Searches YouTube by the shared rules: embeddable videos only, checked for what stops them
- * playing here, with lengths; karaoke versions only with Kara on; at most 25. Throws an Error
- * whose message is the text to show ("YouTube error: …").
+ * playing here, with lengths; karaoke versions only with Kara on; at most 25. Throws a
+ * YouTubeError whose message is the text to show ("YouTube error: …").
  */
 export async function ytSearchApi(o: YtSearchOptions): Promise<SearchResult[]> {
   const { plan } = o;

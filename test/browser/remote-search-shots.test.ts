@@ -1,39 +1,66 @@
-// Screens of the YouTube pane, the Favorites tab and the favourites player at phone size, saved
-// under .tmp/ for looking at.
+// Screens of the YouTube pane, the Favorites tab and the favourites player at two phone sizes,
+// saved under .tmp/ for looking at.
+import type { Page } from '@playwright/test';
 import { openRemote } from './remote-helpers.ts';
 import { expect, openInApp, resultTitles, search, test } from './remote-search-helpers.ts';
 
 const SHOTS = '.tmp/shots/';
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 320, height: 640 },
+];
 
-test('results, favourites and the player at 390×844', async ({ page, tv }) => {
-  await openRemote(page, tv, { store: { singer: 'Lan' } });
-  await page.locator('#kara').uncheck();
-  await search(page, 'karaoke');
-  await resultTitles(page);
-  await page.locator('.yt-star').nth(1).click();
-  await page.locator('.yt-star').nth(3).click();
-  await page.locator('#toast').evaluate((t) => t.setAttribute('hidden', ''));
-  await page.evaluate(() => window.scrollTo(0, 0));
-  await page.screenshot({ path: SHOTS + 'search-results.png' });
+const hideToast = (page: Page) => page.locator('#toast').evaluate((t) => t.setAttribute('hidden', ''));
 
-  await page.locator('#navMine').click();
-  await page.locator('.fv-more').first().click();
-  await page.screenshot({ path: SHOTS + 'favorites.png' });
-  await page.locator('.fv-act', { hasText: 'Edit' }).click();
-  await page.screenshot({ path: SHOTS + 'favorites-edit.png' });
-  await page.getByRole('button', { name: 'Cancel' }).click();
-  await page.locator('.fv-row').nth(1).click();
-  await expect(page.locator('#fvSheet')).toBeVisible();
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: SHOTS + 'favorites-player.png' });
-});
+for (const size of SIZES) {
+  const at = `${size.width}x${size.height}`;
 
-test('the app: hint, picks and the scan bar at 390×844', async ({ page, tv, phoneApp, services }) => {
-  await openInApp(page, tv, phoneApp, { config: { apiHost: services.url } });
-  await page.screenshot({ path: SHOTS + 'search-hint-app.png' });
-  await search(page, 'karaoke');
-  await resultTitles(page);
-  await page.locator('.yt-pick').nth(0).click();
-  await page.locator('.yt-pick').nth(2).click();
-  await page.screenshot({ path: SHOTS + 'search-picks-app.png' });
-});
+  test(`browser: results, favourites and the player at ${at}`, async ({ page, tv }) => {
+    await openRemote(page, tv, { store: { singer: 'Lan' } });
+    await page.setViewportSize(size);
+    await search(page, 'karaoke');
+    await resultTitles(page);
+    await page.screenshot({ path: `${SHOTS}search-kara-${at}.png` });
+    // Unticking Kara runs the search again for what the box holds.
+    await page.locator('#q').fill('e');
+    await page.locator('#kara').uncheck();
+    await expect(page.locator('.yt-kind', { hasText: 'Live' }).first()).toBeVisible();
+    await page.locator('.yt-star').nth(1).click();
+    await page.locator('.yt-star').nth(3).click();
+    await page.locator('.yt-star').nth(5).click();
+    await hideToast(page);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.screenshot({ path: `${SHOTS}search-all-${at}.png` });
+
+    await page.locator('#navMine').click();
+    await page.screenshot({ path: `${SHOTS}favorites-${at}.png` });
+    await page.locator('.fv-more').first().click();
+    await page.screenshot({ path: `${SHOTS}favorites-more-${at}.png` });
+    await page.locator('.fv-act', { hasText: 'Edit' }).click();
+    await page.screenshot({ path: `${SHOTS}favorites-edit-${at}.png` });
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.locator('.fv-row').nth(1).click();
+    await expect(page.locator('#fvSheet')).toBeVisible();
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: `${SHOTS}favorites-player-${at}.png` });
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await page.screenshot({ path: `${SHOTS}favorites-player-end-${at}.png` });
+  });
+
+  test(`app: hint, picks, scan bar and peek at ${at}`, async ({ page, tv, phoneApp, services }) => {
+    await openInApp(page, tv, phoneApp, { config: { apiHost: services.url } });
+    await page.setViewportSize(size);
+    await page.screenshot({ path: `${SHOTS}search-hint-app-${at}.png` });
+    await search(page, 'karaoke');
+    await resultTitles(page);
+    await page.locator('.yt-pick').nth(0).click();
+    await page.locator('.yt-pick').nth(2).click();
+    await page.screenshot({ path: `${SHOTS}search-picks-app-${at}.png` });
+    // Hovering must not scroll the page: any scrolling hides the peek.
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.locator('.yt-pic').first().hover();
+    await expect(page.locator('#ytPeek')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}search-peek-app-${at}.png` });
+  });
+}

@@ -246,7 +246,7 @@ test.describe('in the app with no TV', () => {
     expect(youtube.requests.map((r) => r.path)).toEqual(['/youtube/v3/search', '/youtube/v3/videos']);
   });
 
-  test('no key and no product search; a YouTube error loses its markup', async ({
+  test('no key; a YouTube error without its markup; no answer from YouTube at all', async ({
     page,
     tv,
     phoneApp,
@@ -270,6 +270,11 @@ test.describe('in the app with no TV', () => {
     await expect(keyed.locator('#ytList')).toHaveText(
       'YouTube error: The request cannot be completed because you have exceeded your quota.',
     );
+
+    // No answer at all is this phone's network, not a YouTube error.
+    await keyed.route(/googleapis\.com\/youtube\/v3\//, (r) => r.abort('internetdisconnected'));
+    await search(keyed, 'hello');
+    await expect(keyed.locator('#ytList')).toHaveText("Can't reach the TV.Is this phone on the same Wi-Fi?");
   });
 
   test('up to five picks for a voice scan, kept across searches', async ({

@@ -5,7 +5,7 @@ import {
   type FetchLike,
   parseIsoDuration,
   searchPlan,
-  youtubeError,
+  YouTubeError,
   ytSearchApi,
 } from '../../../protocol/search.ts';
 import type { SearchResult } from '../../../protocol/types.ts';
@@ -82,7 +82,10 @@ function asResult(v: unknown): SearchResult | undefined {
   return r;
 }
 
-/** `ytSearchHere`: the phone-side search. `query` is NFC and trimmed. */
+/**
+ * `ytSearchHere`: the phone-side search. `query` is NFC and trimmed. Rejects when YouTube gives
+ * no answer at all.
+ */
 export async function ytSearchHere(query: string, lang: string, kara: boolean): Promise<SearchOutcome> {
   const fromService = await productSearch(query, lang, kara);
   if (fromService) return { items: fromService };
@@ -96,7 +99,10 @@ export async function ytSearchHere(query: string, lang: string, kara: boolean): 
     cache.set(plan.cacheKey, items);
     return { items };
   } catch (e) {
-    return { error: (e as Error).message || youtubeError('no answer') };
+    // Only what YouTube itself answered is shown as its error; no answer at all is this phone's
+    // network, and the pane words that failure itself.
+    if (e instanceof YouTubeError && e.answered) return { error: e.message };
+    throw e;
   }
 }
 
