@@ -248,7 +248,7 @@ export function cdgCount(data: Uint8Array): number {
  * picture always matches the position, whichever way it moved, without replaying the song.
  */
 export function cdgSeek(st: CdgState, data: Uint8Array, secs: number): void {
-  const t = secs > 0 ? secs : 0; // also turns NaN into 0
+  const t = Math.max(secs, 0) || 0; // NaN counts as 0
   const end = Math.min(cdgCount(data), Math.floor(t * CDG_RATE) + 1);
   if (end < st.pos) {
     const k = Math.floor(end / CDG_KEY_PACKETS);
