@@ -78,8 +78,6 @@ export const T: Table = {
   'USB drive found': 'Memoria USB encontrada',
   'Choose mode': 'Elegir modo',
   Sections: 'Secciones',
-  'Connect (connected)': 'Conectar (conectado)',
-  'Connect (not connected)': 'Conectar (sin conexión)',
   // Queue and now playing
   'Playing now on the TV': 'Sonando ahora en la TV',
   "Can't reach the TV. Same Wi-Fi?": 'No se puede conectar con la TV. ¿Misma red Wi-Fi?',

@@ -78,8 +78,6 @@ export const T: Table = {
   'USB drive found': 'May nakitang USB drive',
   'Choose mode': 'Pumili ng mode',
   Sections: 'Mga seksyon',
-  'Connect (connected)': 'Kumonekta (nakakonekta)',
-  'Connect (not connected)': 'Kumonekta (hindi nakakonekta)',
   // Queue and now playing
   'Playing now on the TV': 'Tumutugtog na ngayon sa TV',
   "Can't reach the TV. Same Wi-Fi?": 'Hindi maabot ang TV. Parehong Wi-Fi ba?',

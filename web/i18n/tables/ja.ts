@@ -79,8 +79,6 @@ export const T: Table = {
   'USB drive found': 'USB ドライブが見つかりました',
   'Choose mode': 'モードを選ぶ',
   Sections: 'セクション',
-  'Connect (connected)': '接続（接続済み）',
-  'Connect (not connected)': '接続（未接続）',
   // Queue and now playing
   'Playing now on the TV': 'テレビで再生中',
   "Can't reach the TV. Same Wi-Fi?": 'テレビに接続できません。同じ Wi-Fi ですか？',

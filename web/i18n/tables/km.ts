@@ -77,8 +77,6 @@ export const T: Table = {
   'USB drive found': 'រកឃើញ USB',
   'Choose mode': 'ជ្រើសរើសរបៀប',
   Sections: 'ផ្នែក',
-  'Connect (connected)': 'ភ្ជាប់ (បានភ្ជាប់)',
-  'Connect (not connected)': 'ភ្ជាប់ (មិនទាន់ភ្ជាប់)',
   // Queue and now playing
   'Playing now on the TV': 'កំពុងចាក់លើទូរទស្សន៍',
   "Can't reach the TV. Same Wi-Fi?": 'មិនអាចភ្ជាប់ទៅទូរទស្សន៍បានទេ។ នៅលើ Wi-Fi តែមួយឬទេ?',

@@ -77,8 +77,6 @@ export const T: Table = {
   'USB drive found': 'USB 드라이브를 찾았습니다',
   'Choose mode': '모드 선택',
   Sections: '메뉴',
-  'Connect (connected)': '연결(연결됨)',
-  'Connect (not connected)': '연결(연결 안 됨)',
   // Queue and now playing
   'Playing now on the TV': '지금 TV에서 재생 중',
   "Can't reach the TV. Same Wi-Fi?": 'TV에 연결할 수 없습니다. 같은 Wi-Fi인가요?',

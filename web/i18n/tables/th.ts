@@ -76,8 +76,6 @@ export const T: Table = {
   'USB drive found': 'พบไดรฟ์ USB',
   'Choose mode': 'เลือกโหมด',
   Sections: 'ส่วนต่างๆ',
-  'Connect (connected)': 'เชื่อมต่อ (เชื่อมต่อแล้ว)',
-  'Connect (not connected)': 'เชื่อมต่อ (ยังไม่ได้เชื่อมต่อ)',
   // Queue and now playing
   'Playing now on the TV': 'กำลังเล่นบนทีวี',
   "Can't reach the TV. Same Wi-Fi?": 'ติดต่อทีวีไม่ได้ ใช้ Wi-Fi เดียวกันหรือเปล่า',

@@ -78,8 +78,6 @@ export const T: Table = {
   'USB drive found': 'Đã tìm thấy ổ USB',
   'Choose mode': 'Chọn chế độ',
   Sections: 'Các mục',
-  'Connect (connected)': 'Kết nối (đã kết nối)',
-  'Connect (not connected)': 'Kết nối (chưa kết nối)',
   // Queue and now playing
   'Playing now on the TV': 'Đang phát trên TV',
   "Can't reach the TV. Same Wi-Fi?": 'Không kết nối được với TV. Có cùng Wi-Fi không?',

@@ -76,8 +76,6 @@ export const T: Table = {
   'USB drive found': '已发现 U 盘',
   'Choose mode': '选择模式',
   Sections: '栏目',
-  'Connect (connected)': '连接（已连接）',
-  'Connect (not connected)': '连接（未连接）',
   // Queue and now playing
   'Playing now on the TV': '正在电视上播放',
   "Can't reach the TV. Same Wi-Fi?": '无法连接电视。是否在同一 Wi-Fi？',
