@@ -114,6 +114,10 @@ test.describe('languages', () => {
     await page.locator('#searchLang').selectOption('vi-VN');
     await page.locator('#uiLang').selectOption('vi');
     await expect(page.locator('html')).toHaveAttribute('lang', 'vi');
+    // Credits and version lines stay as written; the words around them are translated.
+    await expect(page.locator('#aboutCard')).not.toContainText('Range test recordings:');
+    await expect(page.locator('#aboutCard .credits li').first()).toHaveText(/^Grand piano: .+ CC BY 3\.0$/);
+    await expect(page.locator('#appVer')).toHaveText('Lirro Karaoke Remote');
     expect(
       await page.evaluate(() => [localStorage.getItem('uiLang'), localStorage.getItem('searchLang')]),
     ).toEqual(['"vi"', '"vi-VN"']);
@@ -217,4 +221,25 @@ test.describe('invite and feedback in the app', () => {
     expect(mail.searchParams.get('subject')).toBe('Lirro Karaoke feedback');
     expect(mail.searchParams.get('body')).toMatch(/^\n\n---\nLirro Karaoke Remote 3\.1 \(Android\), TV \S+$/);
   });
+});
+
+test('in a browser, feedback opens a mail in a new tab; the line has no empty version', async ({
+  page,
+  server,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { opened: unknown[][] };
+    w.opened = [];
+    window.open = (...a: unknown[]) => {
+      w.opened.push(a);
+      return null;
+    };
+  });
+  await openSettings(page, server);
+  await expect(page.locator('#tvVer')).toHaveText(/^Lirro Karaoke TV \S+$/);
+  await page.locator('#fbCard').getByRole('button', { name: 'Send feedback' }).click();
+  const [[url, target]] = await page.evaluate(() => (window as unknown as { opened: string[][] }).opened);
+  expect(target).toBe('_blank');
+  const tv = String((await get(server, 'state')).tvVersion);
+  expect(new URL(url).searchParams.get('body')).toBe(`\n\n---\nLirro Karaoke Remote (Android), TV ${tv}`);
 });

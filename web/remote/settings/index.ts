@@ -211,9 +211,11 @@ function tvVersion(st: TvState | null): string {
 
 export function feedbackUrl(): string {
   const tv = tvVersion(tvState());
+  const app = appVersion();
+  // Without a version (a browser, an older app) the line reads "Lirro Karaoke Remote (Android)".
   const body =
-    '\n\n---\nLirro Karaoke Remote ' +
-    appVersion() +
+    '\n\n---\nLirro Karaoke Remote' +
+    (app ? ' ' + app : '') +
     (onIphone ? ' (iPhone)' : ' (Android)') +
     (tv ? ', TV ' + tv : '');
   return (
