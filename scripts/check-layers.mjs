@@ -31,7 +31,9 @@ function check(path) {
   const from = area(file);
   if (!from) return;
   const src = readFileSync(path, 'utf8');
-  for (const m of src.matchAll(/(?:import|export)[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g)) {
+  for (const m of src.matchAll(
+    /(?:import|export)[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g,
+  )) {
     const spec = m[1] ?? m[2];
     if (!spec.startsWith('.')) continue;
     const target = relative(ROOT, resolve(dirname(path), spec));

@@ -9,9 +9,13 @@ if (isStale()) {
   console.log('Building the pages…');
   await build();
 }
-const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'server/main.ts'), ...process.argv.slice(2)], {
-  stdio: 'inherit',
-  cwd: ROOT,
-});
+const child = spawn(
+  process.execPath,
+  ['--import', 'tsx', join(ROOT, 'server/main.ts'), ...process.argv.slice(2)],
+  {
+    stdio: 'inherit',
+    cwd: ROOT,
+  },
+);
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => child.kill(sig));
 child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
