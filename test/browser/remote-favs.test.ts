@@ -246,6 +246,35 @@ test.describe('the favourites player', () => {
     await expect(page.locator('.fv-row.playing')).toHaveCount(0);
   });
 
+  test('on a small phone every row scrolls above the sheet; an edit survives the next song', async ({
+    page,
+    tv,
+  }) => {
+    await openRemote(page, tv, { store: { tab: 'mine', favs: THREE } });
+    await page.setViewportSize({ width: 320, height: 640 });
+    await rowOf(page, 'Hello').locator('.fv-row').click();
+    // The sheet grows once the player is in it; the room under the list follows.
+    await expect.poll(() => loaded(page)).toEqual(['Aaaaaaaaaa1']);
+    const gap = () =>
+      page.evaluate(() => {
+        window.scrollTo(0, document.documentElement.scrollHeight);
+        const rows = document.querySelectorAll('#favList .fv-row');
+        const last = rows[rows.length - 1].getBoundingClientRect();
+        return document.getElementById('fvSheet')!.getBoundingClientRect().top - last.bottom;
+      });
+    await expect.poll(gap).toBeGreaterThanOrEqual(0);
+
+    await rowOf(page, 'Let It Go').locator('.fv-more').click();
+    await rowOf(page, 'Let It Go').getByRole('button', { name: 'Edit' }).click();
+    await page.locator('.fv-e-title').fill('Let It Go (Frozen)');
+    await playerEmit(page, 'ended');
+    await expect(page.locator('#fvTitle')).toHaveText('Perfect');
+    await expect(rowOf(page, 'Perfect').locator('.fv-line')).toHaveText('Playing · Ed Sheeran');
+    await expect(rowOf(page, 'Hello').locator('.fv-line')).toHaveText('Adele');
+    await expect(page.locator('.fv-e-title')).toHaveValue('Let It Go (Frozen)');
+    await expect(page.locator('.fv-e-title')).toBeFocused();
+  });
+
   test('a video that cannot play is skipped 1.2 s later', async ({ page, tv }) => {
     await page.clock.install();
     await fakePlayer(page, { videos: { Aaaaaaaaaa1: { notEmbeddable: true } } });

@@ -122,7 +122,7 @@ function row(f: Favorite, playing: string): HTMLElement {
   const text = el('div', 'fv-text');
   text.appendChild(content('div', 'fv-title', f.title));
   const line = el('div', 'fv-line');
-  if (f.id === playing) line.appendChild(el('span', 'fv-playing', 'Playing · '));
+  if (f.id === playing) line.appendChild(playingMark());
   if (f.singer) line.appendChild(content('span', 'fv-singer', f.singer));
   else line.appendChild(el('span', 'fv-singer', 'Unknown singer'));
   if (f.fit) {
@@ -306,9 +306,29 @@ export function renderMine(): void {
   favsChanged();
 }
 
+/**
+ * Marks the row of the favourite in the player. Patched rather than redrawn, so an edit in
+ * progress keeps what was typed when the player moves on to the next song.
+ */
+function markPlaying(): void {
+  const playing = fvPlayingId();
+  for (const r of document.querySelectorAll<HTMLElement>('#favList .fv-row')) {
+    const on = r.dataset.id === playing;
+    r.classList.toggle('playing', on);
+    const line = r.querySelector('.fv-line');
+    const mark = line && line.querySelector('.fv-playing');
+    if (on && line && !mark) line.insertBefore(playingMark(), line.firstChild);
+    if (!on && mark) mark.remove();
+  }
+}
+
+function playingMark(): HTMLElement {
+  return el('span', 'fv-playing', 'Playing · ');
+}
+
 export function initFavs(): void {
   initPlayer();
-  setFvRedraw(renderMine);
+  setFvRedraw(markPlaying);
   onTab('mine', renderMine);
   renderMine();
   if (CONFIG.testHooks) {

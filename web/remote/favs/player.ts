@@ -154,12 +154,17 @@ function fillHead(f: Favorite): void {
   }
 }
 
+/** The list keeps room below it, so every row can scroll above the sheet. */
+function keepRoom(): void {
+  const sheet = $('fvSheet');
+  document.body.style.setProperty('--fv-h', fv && !sheet.hidden ? sheet.offsetHeight + 'px' : '0px');
+}
+
 function openSheet(on: boolean): void {
   const sheet = $('fvSheet');
   show(sheet, on);
   document.body.classList.toggle('fv-open', on);
-  // The list keeps room below it, so every row can scroll above the sheet.
-  document.body.style.setProperty('--fv-h', on ? sheet.offsetHeight + 'px' : '0px');
+  keepRoom();
 }
 
 // ---- Playing
@@ -338,4 +343,7 @@ export function fvClose(): void {
 
 export function initPlayer(): void {
   buildSheet();
+  // The sheet grows once the player is in it, and with a longer title or a turned phone.
+  if (typeof ResizeObserver === 'function') new ResizeObserver(keepRoom).observe($('fvSheet'));
+  else window.addEventListener('resize', keepRoom);
 }
