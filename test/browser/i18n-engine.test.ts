@@ -126,7 +126,7 @@ async function engineBundle(): Promise<string> {
         import { buildTables, SOURCES } from './web/i18n/tables.ts';
         window.mkEngine = (weak, watch) => {
           const e = createEngine({ doc: document, WeakMap: weak ? WeakMap : undefined,
-            MutationObserver: watch ? MutationObserver : undefined, navLang: 'en' }, buildTables(SOURCES));
+            MutationObserver: watch ? MutationObserver : undefined, navLang: () => 'en' }, buildTables(SOURCES));
           e.start();
           return e;
         };

@@ -58,8 +58,8 @@ export interface EngineEnv {
   WeakMap?: WeakMapConstructor;
   /** Change watcher; without it, texts written after a pass stay English until the next `set`. */
   MutationObserver?: typeof MutationObserver;
-  /** The web view's own language, used for "auto". */
-  navLang?: string;
+  /** The web view's own language now, used for "auto". */
+  navLang?: () => string;
 }
 
 export interface Engine {
@@ -206,7 +206,7 @@ export function createEngine(env: EngineEnv, tables: Record<string, LangTable>):
 
   function set(code: string, autoFrom?: string): void {
     let c = code;
-    if (!c || c === 'auto') c = autoFrom || env.navLang || '';
+    if (!c || c === 'auto') c = autoFrom || (env.navLang ? env.navLang() : '');
     lang = pick(c, tables);
     doc.documentElement.setAttribute('lang', lang);
     translateAll();

@@ -17,7 +17,7 @@ function envOf(host: Host): EngineEnv {
     doc: document,
     WeakMap: host.WeakMap,
     MutationObserver: host.MutationObserver,
-    navLang: navigator.language,
+    navLang: () => navigator.language,
   };
 }
 
