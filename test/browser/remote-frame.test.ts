@@ -67,6 +67,24 @@ test('the Undo toast runs its action once on a tap, and hides by itself after 5 
   await expect(toast).toBeHidden();
 });
 
+test('a toast hides 2.8 s after the latest one; a newer one restarts the wait', async ({ page, server }) => {
+  await page.clock.install();
+  await openRemote(page, server);
+  const say = (text: string) =>
+    page.evaluate(
+      (t) => (window as unknown as { lirroRemote: { toast(t: string): void } }).lirroRemote.toast(t),
+      text,
+    );
+  const toast = page.locator('#toast');
+  await say('First');
+  await page.clock.runFor(2000);
+  await say('Second');
+  await page.clock.runFor(2000);
+  await expect(toast).toHaveText('Second');
+  await page.clock.runFor(900);
+  await expect(toast).toBeHidden();
+});
+
 test('Favorites mode hides the party controls but keeps polling the TV', async ({ page, server }) => {
   await openRemote(page, server, { store: { tab: 'queue' } });
   await page.getByRole('button', { name: 'Choose mode' }).click();

@@ -258,6 +258,19 @@ test.describe("you're next", () => {
   });
 });
 
+test("the you're-next banner hides by itself after 12 s", async ({ page, server }) => {
+  await page.clock.install();
+  await queueSong(server, 'Playing', 'Bo');
+  await queueSong(server, 'Mine', 'An');
+  await openRemote(page, server, { store: { singer: 'An' } });
+  const banner = page.locator('#nextBanner');
+  await expect(banner).toBeVisible();
+  await page.clock.runFor(11_500);
+  await expect(banner).toBeVisible();
+  await page.clock.runFor(600);
+  await expect(banner).toBeHidden();
+});
+
 test('sideways on a low screen the dock and the controls share one row without captions', async ({
   page,
   server,
