@@ -30,7 +30,7 @@ for (const size of SIZES) {
     await page.locator('.yt-star').nth(5).click();
     await hideToast(page);
     await page.evaluate(() => window.scrollTo(0, 0));
-    await page.screenshot({ path: `${SHOTS}search-all-${at}.png` });
+    await page.screenshot({ path: `${SHOTS}search-all-${at}.png`, fullPage: true });
 
     await page.locator('#navMine').click();
     await page.screenshot({ path: `${SHOTS}favorites-${at}.png` });
@@ -62,5 +62,42 @@ for (const size of SIZES) {
     await expect(page.locator('#ytPeek')).toBeVisible();
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}search-peek-app-${at}.png` });
+  });
+
+  test(`favourites with long texts, a fit and a best score at ${at}`, async ({ page, tv }) => {
+    const fav = (id: string, title: string, singer: string, chord: string, fit = '', best?: number) => ({
+      id,
+      title,
+      singer,
+      chord,
+      fit,
+      thumb: '',
+      ref: null,
+      added: 1,
+      ...(best === undefined ? {} : { best }),
+    });
+    await openRemote(page, tv, {
+      store: {
+        tab: 'mine',
+        favs: [
+          fav('Aaaaaaaaaa1', 'Hello', 'Adele', 'Fm', 'Fits your voice as is', 91.6),
+          fav(
+            'Bbbbbbbbbb2',
+            'Liên Khúc Nhạc Trẻ Remix Hay Nhất Mọi Thời Đại Không Quảng Cáo',
+            'Nhiều Ca Sĩ Nổi Tiếng Của Việt Nam',
+            'Capo 3, sing it in G',
+            'Sing it in Bbm, 3 semitones lower',
+            72,
+          ),
+          fav('Cccccccccc3', 'Let It Go', '', ''),
+        ],
+      },
+    });
+    await page.setViewportSize(size);
+    await page.screenshot({ path: `${SHOTS}favorites-long-${at}.png` });
+    await page.locator('.fv-row').nth(1).click();
+    await expect(page.locator('#fvSheet')).toBeVisible();
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: `${SHOTS}favorites-long-player-${at}.png` });
   });
 }

@@ -159,6 +159,13 @@ test.describe('in a browser, through the TV', () => {
     await search(page, 'https://www.youtube.com/watch?v=p9LmQ2wZr8A');
     await resultTitles(page);
     expect(ai()).toHaveLength(1);
+
+    // With nothing found, the note still says what was looked for; without a note, the query.
+    services.ai.answers.search = { query: 'zzqx unheard song' };
+    await search(page, 'a song nobody has ever sung');
+    await expect(page.locator('#ytList')).toContainText('No karaoke versions found.');
+    await expect(page.locator('#ytNote')).toHaveText('✨ zzqx unheard song');
+    await expect(page.locator('#ytNote')).toHaveAttribute('data-no-i18n', '');
   });
 
   test('a TV refusal is shown as the TV wrote it, as plain text', async ({ page, tv, youtube }) => {

@@ -78,10 +78,10 @@ function list(): HTMLElement {
 function message(...lines: string[]): void {
   const box = el('div', 'empty');
   for (const l of lines) box.appendChild(el('p', '', l));
+  // The note line is left alone: an AI note says what was looked for, and stays until results show.
   shown = [];
   list().textContent = '';
   list().appendChild(box);
-  setYtNote();
 }
 
 /** The server or YouTube wrote this text: shown as it stands, never as markup. */
@@ -91,7 +91,6 @@ function errorMessage(text: string): void {
   box.appendChild(content('p', '', text));
   list().textContent = '';
   list().appendChild(box);
-  setYtNote();
 }
 
 function showHint(): void {
@@ -231,7 +230,8 @@ function card(r: SearchResult): HTMLElement {
   if (typeof r.dur === 'number' && r.dur > 0) {
     const len = el('span', 'yt-len', lengthText(r.dur));
     len.setAttribute('data-no-i18n', '');
-    by.append(len, el('span', 'yt-dot', ' · '));
+    by.appendChild(len);
+    if (r.channel) by.appendChild(el('span', 'yt-dot', ' · '));
   }
   if (r.channel) by.appendChild(content('span', 'yt-ch', r.channel));
   meta.appendChild(by);
