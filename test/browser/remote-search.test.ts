@@ -99,6 +99,9 @@ test.describe('in a browser, through the TV', () => {
     await expect(page.locator('#q')).toHaveValue('');
     await expect(page.locator('#q')).toBeFocused();
     await expect(page.locator('#ytList')).toHaveText('Search only Karaoke songs');
+    // Text typed in decomposed form is the same search once sent.
+    await search(page, ' Duye\u0302n Pha\u0323\u0302n ');
+    await expect(btn).toHaveAttribute('aria-label', 'Clear search');
   });
 
   test('a pasted link shows exactly that video, unfiltered; refusals read as YouTube says', async ({

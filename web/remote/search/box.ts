@@ -1,6 +1,7 @@
 // The button at the end of a search box, the same rule for the YouTube box and the file panes'
 // boxes: nothing on an empty box, a gold ✕ when the box filters as you type or already shows
 // what was searched, else a gold search button.
+import { cleanText } from '../frame/dom.ts';
 import { svg } from './icons.ts';
 
 export interface BoxButtonOptions {
@@ -30,7 +31,9 @@ export function boxButton(o: BoxButtonOptions): () => void {
   const { input, button } = o;
   let shown: BoxButtonState | '' = '';
   const update = (): void => {
-    const state = boxButtonState(input.value.trim(), !!o.filters, o.lastSearched ? o.lastSearched() : '');
+    // Compared as searched: in NFC and trimmed.
+    const text = cleanText(input.value);
+    const state = boxButtonState(text, !!o.filters, o.lastSearched ? o.lastSearched() : '');
     if (state === shown) return;
     shown = state;
     button.hidden = state === 'none';
