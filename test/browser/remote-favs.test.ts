@@ -329,6 +329,11 @@ test.describe('the favourites player', () => {
     await range.fill('500');
     const seeks = await playerCalls(page, 'seekTo');
     expect(seeks.at(-1)?.[1]).toEqual([100, true]);
+    // The next song starts from 0:00, not from where this one was.
+    await sheetButton(page, 'Next').click();
+    await expect(page.locator('#fvTitle')).toHaveText('Perfect');
+    await expect(page.locator('#fvCur')).toHaveText('0:00');
+    await expect(range).toHaveValue('0');
   });
 
   test('a player script that cannot load leaves the sheet open with its controls', async ({

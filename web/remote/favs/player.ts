@@ -192,6 +192,13 @@ function tick(): void {
   $<HTMLInputElement>('fvRange').value = String(len > 0 ? Math.round((cur / len) * 1000) : 0);
 }
 
+/** A new song starts at 0:00, not at the last song's time. */
+function resetSeek(): void {
+  $('fvCur').textContent = '0:00';
+  $('fvLen').textContent = '0:00';
+  $<HTMLInputElement>('fvRange').value = '0';
+}
+
 function restartTimer(): void {
   if (timer) clearInterval(timer);
   timer = setInterval(tick, TICK_MS);
@@ -265,6 +272,7 @@ export async function fvPlay(i: number): Promise<void> {
   const state: FvState = { id: f.id, place: i, paused: false, fav: f };
   fv = state;
   fillHead(f);
+  if (!seeking) resetSeek();
   setQuietHold('fv', true);
   openSheet(true);
   drawControls();
@@ -333,9 +341,7 @@ export function fvClose(): void {
   timer = undefined;
   seeking = false;
   fv = null;
-  $('fvCur').textContent = '0:00';
-  $('fvLen').textContent = '0:00';
-  $<HTMLInputElement>('fvRange').value = '0';
+  resetSeek();
   openSheet(false);
   setQuietHold('fv', false);
   redraw();
