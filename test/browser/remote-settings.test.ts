@@ -82,6 +82,27 @@ test.describe('TV settings', () => {
     expect(String((await get(server, 'share')).wifi)).toContain('pa ss\\;word');
   });
 
+  test('typing into the masked boxes replaces the masks', async ({ page, server }) => {
+    const pin = await tvPin(server);
+    await post(server, 'settings', {
+      pin,
+      apiKey: 'AIzaSyOLD4567890abcdefghijklmnopqrstu',
+      wifiSsid: 'Home',
+      wifiPass: 'old-pass',
+    });
+    await openSettings(page, server, { pin });
+    await expect(page.locator('#setPass')).toHaveValue('••••••••');
+    await page.locator('#setPass').click();
+    await page.keyboard.type('new-pass');
+    await page.locator('#setKey').click();
+    await page.keyboard.type('AIzaSyNEW4567890abcdefghijklmnopqrstu');
+    await page.getByRole('button', { name: 'Save settings' }).click();
+    await expect(page.locator('#setMsg')).toHaveText('Settings saved.');
+    expect(String((await get(server, 'share')).wifi)).toContain('P:new-pass;');
+    await expect(page.locator('#setKey')).toHaveValue(/rstu$/);
+    await expect(page.locator('#setKey')).not.toHaveValue(/OLD/);
+  });
+
   test('without a key the save says how to search; the boxes stop at their limits', async ({
     page,
     server,

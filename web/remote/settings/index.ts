@@ -89,6 +89,21 @@ function fillSettings(s: SettingsAnswer): void {
   $('chordStatus').textContent = chordLine(s.chordStatus, s.chordSupported);
 }
 
+/**
+ * A box that holds a mask (the stored password's bullets, the masked key) has its whole text
+ * selected when it takes the cursor, so what the user types replaces the mask instead of being
+ * added to it: in a password box the mask and the typed letters look alike.
+ */
+function replaceMaskOnFocus(box: HTMLInputElement, mask: () => string): void {
+  box.addEventListener('focus', () => {
+    if (!mask() || box.value !== mask()) return;
+    // After the tap has placed the caret, or the selection would be undone at once.
+    setTimeout(() => {
+      if (document.activeElement === box && box.value === mask()) box.select();
+    }, 0);
+  });
+}
+
 /** Unlocks the TV settings with the PIN box's PIN and fills them in. */
 export async function loadSettings(): Promise<void> {
   if (needTv()) return;
@@ -279,6 +294,8 @@ export function initSettings(): void {
     if (e.key === 'Enter') loadSettings();
   });
   $('unlockBtn').addEventListener('click', loadSettings);
+  replaceMaskOnFocus($<HTMLInputElement>('setPass'), () => PASS_MASK);
+  replaceMaskOnFocus($<HTMLInputElement>('setKey'), () => keyMasked);
   $('saveSetBtn').addEventListener('click', saveSettings);
   // The form only groups the boxes (password managers expect one); Enter in a box saves nothing.
   $('tvSettings').addEventListener('submit', (e) => e.preventDefault());
