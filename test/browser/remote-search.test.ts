@@ -322,6 +322,14 @@ test.describe('in the app with no TV', () => {
     await picks.nth(5).click();
     await expect(picks.nth(5)).toHaveAttribute('aria-pressed', 'true');
     await expect(page.locator('.yt-card.picked')).toHaveCount(5);
+    // Scrolled to the end, the last card stands clear of the floating bar.
+    const clearance = await page.evaluate(() => {
+      window.scrollTo(0, document.documentElement.scrollHeight);
+      const cards = document.querySelectorAll('.yt-card');
+      const last = cards[cards.length - 1].getBoundingClientRect();
+      return document.getElementById('scanBar')!.getBoundingClientRect().top - last.bottom;
+    });
+    expect(clearance).toBeGreaterThanOrEqual(0);
     // Picks outlive a new search and hide with the pane.
     await search(page, 'song again');
     await expect(page.locator('.yt-card.picked')).toHaveCount(5);

@@ -278,6 +278,8 @@ export function updateScanBar(): void {
   const n = picks.size;
   bar.textContent = scanText(n);
   bar.hidden = !(n > 0 && S.tab === 'songs' && S.src === 'yt');
+  // The pane keeps room under its last card so the floating bar never covers it.
+  document.body.classList.toggle('scan-on', !bar.hidden);
 }
 
 // ---- The peek
