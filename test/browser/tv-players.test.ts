@@ -265,8 +265,13 @@ test.describe('file songs', () => {
     expect(calls).toContainEqual(['audio', ['toggle', '']]);
     expect(calls).toContainEqual(['audio', ['restart', '']]);
 
+    tv.cmd('toggle');
+    await expect(page.locator('#paused')).toBeVisible();
     await bridge("__tv.audioEvent('error')");
     await expect(page.locator('#vid')).toHaveAttribute('src', '/media/nat1');
+    // The native player's screens go with it: a video file must be seen.
+    await expect(page.locator('#aud')).toBeHidden();
+    await expect(page.locator('#paused')).toBeHidden();
     // The page plays it now: a late native "ended" is not the song's end.
     await bridge("window.zkAudio('ended')");
     await page.waitForTimeout(300);

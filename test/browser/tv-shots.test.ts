@@ -1,16 +1,31 @@
+import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 import { expect, started, test } from './fixtures.ts';
 import { entry, openTv } from './tv-helpers.ts';
 
-// Screens of the TV page at two sizes, saved for a look (not compared).
-for (const [w, h] of [
-  [1920, 1080],
-  [1280, 720],
+const LINK = 'http://192.168.1.20:8080/';
+
+/** What a phone camera reads from the start screen's code, as the screen shows it. */
+async function scanQr(page: Page): Promise<string | undefined> {
+  const png = PNG.sync.read(await page.locator('.qr-frame').screenshot());
+  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
+}
+
+// Screens of the TV page at three sizes, saved for a look (not compared); the start screen's
+// code must scan at each of them.
+for (const [w, h, scale] of [
+  [1920, 1080, 1],
+  [1280, 720, 1],
+  [1920, 1080, 2],
 ] as const) {
-  test.describe(`${w}x${h}`, () => {
-    test.use({ viewport: { width: w, height: h } });
+  const name = scale === 2 ? '4k' : String(w);
+  test.describe(scale === 2 ? '3840x2160 laid out at physical pixels' : `${w}x${h}`, () => {
+    test.use({ viewport: { width: w, height: h }, deviceScaleFactor: scale, isMobile: scale > 1 });
 
     test('start screen, card, banner and help', async ({ page, server, pageErrors }) => {
       const tv = await openTv(page, server, {
+        info: { url: LINK },
         state: {
           queue: [entry({ title: 'Hello - Adele' }), entry(), entry()],
           ready: { on: true, secs: 10, sponsor: 'Blue Moon Bar' },
@@ -18,23 +33,26 @@ for (const [w, h] of [
       });
       await started(page);
       await expect(page.locator('#intro')).toHaveCount(0, { timeout: 10000 });
-      await page.screenshot({ path: `.tmp/tv-idle-${w}.png` });
+      if (scale > 1) expect(await page.evaluate(() => window.innerWidth)).toBe(w * scale);
+      await expect(page.locator('#qrImg')).toHaveJSProperty('complete', true);
+      expect(await scanQr(page)).toBe(LINK);
+      await page.screenshot({ path: `.tmp/tv-idle-${name}.png`, scale: 'css' });
       await page.locator('#helpBtn').click();
-      await page.screenshot({ path: `.tmp/tv-help-${w}.png` });
+      await page.screenshot({ path: `.tmp/tv-help-${name}.png`, scale: 'css' });
       await page.locator('#hpClose').click();
       tv.set({
         now: entry({ type: 'local', title: 'Bohemian Rhapsody - Queen', singer: 'Minh', key: 'Bb' }),
       });
       await expect(page.locator('#ready')).toBeVisible();
       await page.waitForTimeout(2500);
-      await page.screenshot({ path: `.tmp/tv-card-${w}.png` });
+      await page.screenshot({ path: `.tmp/tv-card-${name}.png`, scale: 'css' });
       tv.set({ now: entry({ type: 'local', title: 'Let It Go', singer: 'Lan' }), ready: { on: true } });
       await expect(page.locator('#rdWait')).toBeVisible();
-      await page.screenshot({ path: `.tmp/tv-wait-${w}.png` });
+      await page.screenshot({ path: `.tmp/tv-wait-${name}.png`, scale: 'css' });
       tv.cmd('toggle');
       await expect(page.locator('#banner')).toBeVisible();
       await page.waitForTimeout(800);
-      await page.screenshot({ path: `.tmp/tv-banner-${w}.png` });
+      await page.screenshot({ path: `.tmp/tv-banner-${name}.png`, scale: 'css' });
       expect(pageErrors).toEqual([]);
     });
   });
@@ -98,14 +116,3 @@ function silentWav(secs: number): Buffer {
   b.writeUInt32LE(n * 2, 40);
   return b;
 }
-
-test.describe('a 4K TV laid out at physical pixels', () => {
-  test.use({ viewport: { width: 1920, height: 1080 }, deviceScaleFactor: 2, isMobile: true });
-
-  test('start screen', async ({ page, server }) => {
-    await openTv(page, server, { state: { queue: [entry({ title: 'Hello - Adele' })] } });
-    await expect(page.locator('#intro')).toHaveCount(0, { timeout: 10000 });
-    expect(await page.evaluate(() => window.innerWidth)).toBe(3840);
-    await page.screenshot({ path: '.tmp/tv-idle-4k.png', scale: 'css' });
-  });
-});

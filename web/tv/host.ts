@@ -65,8 +65,8 @@ function install(): void {
             // No speech: the card works on without it.
           }
         };
-        synth.addEventListener('voiceschanged', go);
         setTimeout(go, 600);
+        synth.addEventListener('voiceschanged', go);
       } catch {
         // No speech: the card works on without it.
       }

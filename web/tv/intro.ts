@@ -63,7 +63,8 @@ function setBadges(): void {
 setBadges();
 fitStage();
 window.addEventListener('resize', fitStage);
-if (!pic || (pic.complete && pic.naturalWidth > 0)) startTiming();
+// Already loaded, or already failed: the picture is as on screen as it will be.
+if (!pic || pic.complete) startTiming();
 else {
   pic.addEventListener('load', startTiming);
   pic.addEventListener('error', startTiming);

@@ -65,6 +65,7 @@ export function drawUpNext(queue: QueueEntry[] | undefined): void {
   if (q.length > 1) {
     el.appendChild(document.createTextNode(' '));
     const more = document.createElement('span');
+    more.className = 'more';
     more.textContent = 'and ' + (q.length - 1) + ' more';
     el.appendChild(more);
   }

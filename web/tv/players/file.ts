@@ -219,7 +219,13 @@ export function zkAudio(ev: string): void {
   if (!song || !L.nativeAudio) return;
   if (ev === 'ended') H.songEnded(song.qid);
   else if (ev === 'error') {
+    // The page takes over: a video file must not stay behind the native player's audio screen
+    // (an audio file brings it back with its metadata), nor under its pause indicator.
     L.nativeAudio = false;
+    L.audPaused = false;
+    hide($('aud'));
+    showPaused(false);
+    bars(true);
     playVid(song, 0);
   }
 }
