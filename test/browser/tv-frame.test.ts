@@ -177,3 +177,43 @@ test('the second-screen note: a main player with followers, and a follower that 
   await expect(note).toBeHidden();
   await expect(page.locator('#pinItem')).toBeVisible();
 });
+
+test('a volume change shows "Volume N" for 1.5 s, reaches the players, and never shows over YouTube', async ({
+  page,
+  server,
+}) => {
+  const tv = await openTv(page, server, {
+    clock: true,
+    yt: true,
+    state: { volume: 80, now: entry({ type: 'local', id: 'quiet', tries: 1 }) },
+  });
+  const box = page.locator('#vol');
+  await expect(page.locator('#banner')).toBeVisible();
+  // The first volume is applied quietly.
+  await expect(box).toBeHidden();
+  tv.set({ volume: 35 });
+  await expect(box).toHaveText('Volume 35');
+  await expect(box).toBeVisible();
+  expect(await page.locator('#vid').evaluate((v: HTMLVideoElement) => v.volume)).toBeCloseTo(0.35);
+  await page.clock.runFor(1600);
+  await expect(box).toBeHidden();
+
+  tv.set({ now: entry({ tries: 1 }) });
+  await expect.poll(async () => (await ytCalls(page, 'loadVideoById')).length).toBe(1);
+  tv.set({ volume: 50 });
+  await expect.poll(async () => (await ytCalls(page, 'setVolume')).map((c) => c[1])).toContainEqual([50]);
+  await expect(box).toHaveText('Volume 50');
+  await expect(box).toBeHidden();
+});
+
+test('the start screen follows the state: sponsor step, up-next line', async ({ page, server }) => {
+  const tv = await openTv(page, server, {
+    state: { ready: { on: true, sponsor: 'Blue Moon Bar' }, queue: [entry({ title: 'Hello - Adele' })] },
+  });
+  await expect(page.locator('#step3')).toBeVisible();
+  await expect(page.locator('#step3')).toHaveText('3Sponsored by Blue Moon Bar');
+  await expect(page.locator('#upNext')).toHaveText('Up next: Hello');
+  tv.set({ ready: { on: true, sponsor: '' }, queue: [] });
+  await expect(page.locator('#step3')).toBeHidden();
+  await expect(page.locator('#upNext')).toBeHidden();
+});
