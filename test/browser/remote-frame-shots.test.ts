@@ -45,8 +45,8 @@ async function noSideways(page: Page): Promise<void> {
   );
 }
 
-async function footButtonsFit(page: Page): Promise<void> {
-  for (const b of await page.locator('#foot button, #nav button').all()) {
+async function footButtonsFit(page: Page, sel = '#foot button, #nav button'): Promise<void> {
+  for (const b of await page.locator(sel).all()) {
     if (!(await b.isVisible())) continue;
     const box = (await b.boundingBox())!;
     const name = (await b.getAttribute('aria-label')) ?? (await b.innerText());
@@ -95,6 +95,11 @@ for (const size of SIZES) {
     await page.getByRole('button', { name: 'Unlock settings' }).click();
     await expect(page.locator('#tvSettings')).toBeVisible();
     await noSideways(page);
+    // A switch is tapped through its whole row.
+    await footButtonsFit(
+      page,
+      '#tab-settings button, #tab-settings input:not(.switch), #tab-settings select, .switch-row',
+    );
     await page.screenshot({ path: `${SHOTS}settings-unlocked-${tag}.png`, fullPage: true });
 
     await page.locator('#singer').fill('');
@@ -107,6 +112,7 @@ for (const size of SIZES) {
     );
     await expect(page.locator('#namePrompt')).toBeVisible();
     await page.waitForTimeout(300);
+    await footButtonsFit(page, '#namePrompt button, #namePrompt input');
     await page.screenshot({ path: `${SHOTS}name-prompt-${tag}.png` });
   });
 
@@ -137,9 +143,11 @@ for (const size of SIZES) {
     expect(
       await page.locator('#inviteSheet .sheet').evaluate((e) => e.scrollHeight - e.clientHeight),
     ).toBeLessThanOrEqual(1);
+    await footButtonsFit(page, '#inviteSheet button');
     await page.screenshot({ path: `${SHOTS}invite-${tag}.png` });
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'Settings' }).click();
+    await footButtonsFit(page, '#tvCard button, #hdr button');
     await page.screenshot({ path: `${SHOTS}app-settings-${tag}.png`, fullPage: true });
   });
 }
