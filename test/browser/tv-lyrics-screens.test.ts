@@ -1,0 +1,96 @@
+// The lyric panel and the CD+G screen on the real TV page at full-HD size, with a waiting song so
+// that the banner's next line shows in the panel's head. Screens are saved under .tmp/ to look at.
+import type { Page } from '@playwright/test';
+import type { QueueEntry } from '../../protocol/types.ts';
+import { walkSong } from '../fixtures/cdg-song.ts';
+import { silentWav } from '../fixtures/tv-parts-page.ts';
+import { expect, started, test } from './fixtures.ts';
+import { entry, openTv } from './tv-helpers.ts';
+
+test.use({ viewport: { width: 1920, height: 1080 } });
+
+const VERSES = Array.from({ length: 9 }, (_, v) =>
+  [
+    `Verse ${v + 1}: the night is young and so are we`,
+    'Hold the microphone and sing it loud',
+    'Every voice in the room joins in',
+    'And the lights go round again',
+  ].join('\n'),
+).join('\n\n');
+
+const WAV = silentWav(120);
+
+async function playFile(page: Page, server: { url: string }, song: QueueEntry) {
+  await page.route(new RegExp(`/media/${song.id}(\\.cdg|\\.txt)?$`), (route) => {
+    const url = route.request().url();
+    if (url.endsWith('.cdg')) return route.fulfill({ body: Buffer.from(walkSong(40)) });
+    if (url.endsWith('.txt')) return route.fulfill({ contentType: 'text/plain', body: VERSES });
+    // Ranges, so that the page can jump in the song.
+    const body = Buffer.from(WAV);
+    const m = /bytes=(\d+)-(\d*)/.exec(route.request().headers().range || '');
+    if (!m) return route.fulfill({ contentType: 'audio/wav', headers: { 'accept-ranges': 'bytes' }, body });
+    const from = Number(m[1]);
+    const to = m[2] ? Math.min(Number(m[2]), body.length - 1) : body.length - 1;
+    return route.fulfill({
+      status: 206,
+      contentType: 'audio/wav',
+      headers: { 'accept-ranges': 'bytes', 'content-range': `bytes ${from}-${to}/${body.length}` },
+      body: body.subarray(from, to + 1),
+    });
+  });
+  const next = entry({ title: 'Dancing Queen - ABBA', singer: 'Bo' });
+  const tv = await openTv(page, server as never, { state: { now: song, queue: [next, entry()] } });
+  await started(page);
+  return tv;
+}
+
+test('the lyric panel on the TV: fitted with the next line in its head, then bigger and scrolling', async ({
+  page,
+  server,
+}) => {
+  const song = entry({
+    type: 'local',
+    id: 'shotlyr1',
+    title: 'Night Song - The Testers',
+    lyrics: true,
+    tries: 1,
+  });
+  const tv = await playFile(page, server, song);
+  await expect(page.locator('#lyr .lyr-next')).toHaveText('Up next, Bo: Dancing Queen');
+  await expect(page.locator('#banner')).toBeHidden();
+  await expect(page.locator('#corner')).toBeHidden();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: '.tmp/tv-lyrics-fit.png' });
+
+  tv.cmd('lyrbig');
+  await expect.poll(() => page.locator('#lyr .lyr-col').count()).toBe(1);
+  await page.evaluate(() => {
+    const v = document.getElementById('vid') as HTMLVideoElement;
+    v.pause();
+    v.currentTime = 60;
+  });
+  await expect.poll(() => page.locator('#lyr .lyr-body').evaluate((b) => b.scrollTop)).toBeGreaterThan(0);
+  await page.screenshot({ path: '.tmp/tv-lyrics-big.png' });
+});
+
+test('the CD+G screen on the TV', async ({ page, server }) => {
+  const song = entry({
+    type: 'local',
+    id: 'shotcdg1',
+    title: 'Night Song - The Testers',
+    cdg: true,
+    tries: 1,
+  });
+  await playFile(page, server, song);
+  await expect(page.locator('#cdg')).toBeVisible();
+  await page.evaluate(() => {
+    const v = document.getElementById('vid') as HTMLVideoElement;
+    v.pause();
+    v.currentTime = 30;
+  });
+  await page.waitForFunction(() => {
+    const v = document.getElementById('vid') as HTMLVideoElement;
+    return v.currentTime === 30 && !v.seeking;
+  });
+  await page.screenshot({ path: '.tmp/tv-cdg-tv.png' });
+});
