@@ -123,6 +123,8 @@ test.describe('heartbeat', () => {
     await openApp(page, server, { clock: true, net: { offline: true } });
     await page.getByRole('button', { name: /Karaoke Party/ }).click();
     await expect(page.locator('#connDot')).toHaveClass(/off/);
+    await page.getByRole('button', { name: 'Choose mode' }).click();
+    await expect(page.locator('#modesConn')).toBeHidden();
     await page.clock.runFor(4_000);
     await expect(reconn(page)).toBeHidden();
     await page.clock.runFor(4_000);
@@ -134,6 +136,8 @@ test.describe('heartbeat', () => {
     await expect(page.locator('#toast')).toHaveText('Reconnected to the TV');
     await expect(reconn(page)).toBeHidden();
     await expect(page.locator('#connDot')).toHaveClass(/on/);
+    // The chooser, still open, now says so under the Party card.
+    await expect(page.locator('#modesConn')).toBeVisible();
   });
 
   test('a TV found again at the first failed tick comes back without a message', async ({ page, server }) => {

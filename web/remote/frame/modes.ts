@@ -2,7 +2,17 @@
 
 import { connect, isConnected, resetHeartbeat, tvAddr } from './conn.ts';
 import { $, show } from './dom.ts';
-import { hooks, inApp, type Mode, modeEvents, S, type Src, type Tab, tabEvents } from './state.ts';
+import {
+  connEvents,
+  hooks,
+  inApp,
+  type Mode,
+  modeEvents,
+  S,
+  type Src,
+  type Tab,
+  tabEvents,
+} from './state.ts';
 import { store } from './store.ts';
 import { toast } from './toast.ts';
 
@@ -161,5 +171,7 @@ export function initModes(): void {
     c.addEventListener('click', () => chooseMode(c.dataset.mode as Mode));
   }
   $('modeBtn').addEventListener('click', openModes);
+  // The heartbeat may find the TV while the chooser is still open.
+  connEvents.add((on) => show($('modesConn'), inApp && on));
   $('helpBtn').addEventListener('click', () => hooks.openHelp?.());
 }
