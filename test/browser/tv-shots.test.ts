@@ -6,9 +6,9 @@ import { entry, openTv } from './tv-helpers.ts';
 
 const LINK = 'http://192.168.1.20:8080/';
 
-/** What a phone camera reads from the start screen's code, as the screen shows it. */
-async function scanQr(page: Page): Promise<string | undefined> {
-  const png = PNG.sync.read(await page.locator('.qr-frame').screenshot());
+/** What a phone camera reads from a code on the screen, as the screen shows it. */
+async function scanQr(page: Page, where: string): Promise<string | undefined> {
+  const png = PNG.sync.read(await page.locator(where).screenshot());
   return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
 }
 
@@ -35,9 +35,11 @@ for (const [w, h, scale] of [
       await expect(page.locator('#intro')).toHaveCount(0, { timeout: 10000 });
       if (scale > 1) expect(await page.evaluate(() => window.innerWidth)).toBe(w * scale);
       await expect(page.locator('#qrImg')).toHaveJSProperty('complete', true);
-      expect(await scanQr(page)).toBe(LINK);
+      expect(await scanQr(page, '.qr-frame')).toBe(LINK);
       await page.screenshot({ path: `.tmp/tv-idle-${name}.png`, scale: 'css' });
       await page.locator('#helpBtn').click();
+      await expect(page.locator('#howQr')).toHaveJSProperty('complete', true);
+      expect(await scanQr(page, '#howQr')).toBe('https://lirrokaraoke.com/how-to');
       await page.screenshot({ path: `.tmp/tv-help-${name}.png`, scale: 'css' });
       await page.locator('#hpClose').click();
       tv.set({
@@ -51,6 +53,7 @@ for (const [w, h, scale] of [
       await page.screenshot({ path: `.tmp/tv-wait-${name}.png`, scale: 'css' });
       tv.cmd('toggle');
       await expect(page.locator('#banner')).toBeVisible();
+      expect(await scanQr(page, '#corner')).toBe(LINK);
       await page.waitForTimeout(800);
       await page.screenshot({ path: `.tmp/tv-banner-${name}.png`, scale: 'css' });
       expect(pageErrors).toEqual([]);
