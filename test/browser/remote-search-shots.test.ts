@@ -56,6 +56,15 @@ for (const size of SIZES) {
     await page.locator('.yt-pick').nth(0).click();
     await page.locator('.yt-pick').nth(2).click();
     await page.screenshot({ path: `${SHOTS}search-picks-app-${at}.png` });
+    // Picture and three buttons fit in the card, however narrow the phone.
+    const overflow = await page.evaluate(() =>
+      [...document.querySelectorAll('.yt-card')].map(
+        (c) => c.querySelector('.yt-add')!.getBoundingClientRect().right - c.getBoundingClientRect().right,
+      ),
+    );
+    expect(Math.max(...overflow)).toBeLessThanOrEqual(0);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await page.screenshot({ path: `${SHOTS}search-picks-end-app-${at}.png` });
     // Hovering must not scroll the page: any scrolling hides the peek.
     await page.evaluate(() => window.scrollTo(0, 0));
     await page.locator('.yt-pic').first().hover();
