@@ -45,6 +45,11 @@ for (const size of SIZES) {
     await page.screenshot({ path: `${SHOTS}favorites-player-${at}.png` });
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     await page.screenshot({ path: `${SHOTS}favorites-player-end-${at}.png` });
+    const prev = page.locator('#fvSheet').getByRole('button', { name: 'Previous', exact: true });
+    await prev.click();
+    await prev.click();
+    await expect(page.locator('#toast')).toHaveText('This is the first song');
+    await page.screenshot({ path: `${SHOTS}favorites-player-toast-${at}.png` });
   });
 
   test(`app: hint, picks, scan bar and peek at ${at}`, async ({ page, tv, phoneApp, services }) => {
