@@ -137,7 +137,7 @@ test.describe('languages', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'vi');
     // Credits and version lines stay as written; the words around them are translated.
     await expect(page.locator('#aboutCard')).not.toContainText('Range test recordings:');
-    await expect(page.locator('#aboutCard .credits li').first()).toHaveText(/^Grand piano: .+ CC BY 3\.0$/);
+    await expect(page.locator('#aboutCard .credits li').first()).toHaveText(/^Grand piano: .+ CC\sBY\s3\.0$/);
     await expect(page.locator('#appVer')).toHaveText('Lirro Karaoke Remote');
     expect(
       await page.evaluate(() => [localStorage.getItem('uiLang'), localStorage.getItem('searchLang')]),
