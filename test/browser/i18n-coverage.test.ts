@@ -377,6 +377,7 @@ for (const code of CODES) {
     });
     await shown(page, '#ready:not(.hide)');
     left.push(...(await untranslated(page, 'get ready, waiting')));
+    await page.screenshot({ path: `.tmp/i18n-tv-ready-${code}.png` });
 
     tv.set({ now: entry({ singer: '' }), ready: { on: true, secs: 10, announce: false } });
     await shown(page, '#rdCount');
