@@ -278,7 +278,10 @@ function fillParts(el: HTMLElement, parts: NotePart[]): void {
   for (const p of parts) {
     if (!p.text) continue;
     const span = document.createElement(p.name ? 'b' : 'span');
-    if (p.name) span.setAttribute('data-no-i18n', '');
+    if (p.name) {
+      span.setAttribute('data-no-i18n', '');
+      span.setAttribute('dir', 'auto');
+    }
     span.textContent = p.text;
     el.appendChild(span);
   }

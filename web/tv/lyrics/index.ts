@@ -68,6 +68,7 @@ function panel(layer: HTMLElement): PanelEls {
   const head = el('div', 'lyr-head', p);
   const titleEl = el('div', 'lyr-title', head);
   titleEl.setAttribute('data-no-i18n', '');
+  titleEl.setAttribute('dir', 'auto');
   const whoEl = el('div', 'lyr-who', head);
   const nextEl = el('div', 'lyr-next', head);
   const body = el('div', 'lyr-body', p);
@@ -120,6 +121,7 @@ function fillWho(who: HTMLElement, singer: string): void {
   if (!singer) return;
   const name = document.createElement('b');
   name.setAttribute('data-no-i18n', '');
+  name.setAttribute('dir', 'auto');
   name.textContent = singer;
   const rest = document.createElement('span');
   rest.textContent = ' is singing';
