@@ -217,3 +217,41 @@ test('the start screen follows the state: sponsor step, up-next line', async ({ 
   await expect(page.locator('#step3')).toBeHidden();
   await expect(page.locator('#upNext')).toBeHidden();
 });
+
+test.describe('long texts at 1280x720', () => {
+  test.use({ viewport: { width: 1280, height: 720 } });
+
+  test('keep what matters in sight: the up-next count, the whole toast line, the name on the card', async ({
+    page,
+    server,
+  }) => {
+    const long = 'A Very Long Song Title That Goes On And On Without Any End In Sight Whatsoever - Band';
+    const tv = await openTv(page, server, {
+      config: { localMedia: server.url + '/media/none-' },
+      state: { queue: [entry({ title: long }), entry(), entry()] },
+    });
+    const more = page.locator('#upNext .more');
+    await expect(more).toHaveText('and 2 more');
+    const inside = await page.evaluate(() => {
+      const box = document.getElementById('upNext')!.getBoundingClientRect();
+      const m = document.querySelector('#upNext .more')!.getBoundingClientRect();
+      return m.width > 0 && m.right <= box.right + 0.5 && m.right <= window.innerWidth;
+    });
+    expect(inside).toBe(true);
+
+    tv.set({ now: entry({ type: 'local', id: 'gone', singer: 'Nguyễn Thị Minh Khai Phương', title: long }) });
+    const name = page.locator('#rdName');
+    await expect(name).toHaveText("Nguyễn Thị Minh Khai Phương, you're up");
+    expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    tv.cmd('toggle');
+    // Neither way plays: the skip toast, one line wider than half the screen.
+    const toast = page.locator('#toast');
+    await expect(toast).toHaveText(/^This file can't play on this TV/);
+    const fits = await toast.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const line = parseFloat(getComputedStyle(el).lineHeight);
+      return { wide: r.width > window.innerWidth / 2, oneLine: el.clientHeight < line * 2 };
+    });
+    expect(fits).toEqual({ wide: true, oneLine: true });
+  });
+});
