@@ -20,11 +20,11 @@ const VERSES = Array.from({ length: 9 }, (_, v) =>
 
 const WAV = silentWav(120);
 
-async function playFile(page: Page, server: { url: string }, song: QueueEntry) {
+async function playFile(page: Page, server: { url: string }, song: QueueEntry, words = VERSES) {
   await page.route(new RegExp(`/media/${song.id}(\\.cdg|\\.txt)?$`), (route) => {
     const url = route.request().url();
     if (url.endsWith('.cdg')) return route.fulfill({ body: Buffer.from(walkSong(40)) });
-    if (url.endsWith('.txt')) return route.fulfill({ contentType: 'text/plain', body: VERSES });
+    if (url.endsWith('.txt')) return route.fulfill({ contentType: 'text/plain', body: words });
     // Ranges, so that the page can jump in the song.
     const body = Buffer.from(WAV);
     const m = /bytes=(\d+)-(\d*)/.exec(route.request().headers().range || '');
@@ -93,4 +93,37 @@ test('the CD+G screen on the TV', async ({ page, server }) => {
     return v.currentTime === 30 && !v.seeking;
   });
   await page.screenshot({ path: '.tmp/tv-cdg-tv.png' });
+});
+
+test('a long title stays on one line in the head; right-to-left lines read from the right', async ({
+  page,
+  server,
+}) => {
+  const long = 'A Very Long Song Title That Goes On And On '.repeat(4).trim();
+  const song = entry({
+    type: 'local',
+    id: 'shotlyr2',
+    title: `${long} - The Testers`,
+    lyrics: true,
+    tries: 1,
+  });
+  await playFile(page, server, song, 'سلام عليكم يا أصدقاء\nغنوا معي الليلة\n\nLeft to right line');
+  const title = page.locator('#lyr .lyr-title');
+  await expect(title).toHaveText(`${long} · The Testers`);
+  const box = await title.evaluate((t) => ({
+    cut: t.scrollWidth > t.clientWidth,
+    lines: Math.round(t.getBoundingClientRect().height / parseFloat(getComputedStyle(t).lineHeight)),
+  }));
+  expect(box).toEqual({ cut: true, lines: 1 });
+  const sides = await page.locator('#lyr .lyr-line').evaluateAll((ls) =>
+    ls.map((l) => {
+      const r = document.createRange();
+      r.selectNodeContents(l);
+      const t = r.getBoundingClientRect();
+      const b = l.getBoundingClientRect();
+      return t.right > b.right - 2 ? 'right' : t.left < b.left + 2 ? 'left' : 'middle';
+    }),
+  );
+  expect(sides).toEqual(['right', 'right', 'left']);
+  await page.screenshot({ path: '.tmp/tv-lyrics-rtl.png' });
 });
