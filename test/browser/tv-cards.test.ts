@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures.ts';
+import { expect, started, test } from './fixtures.ts';
 import { entry, openTv, said, ytCalls } from './tv-helpers.ts';
 
 const loads = async (page: import('@playwright/test').Page) => (await ytCalls(page, 'loadVideoById')).length;
@@ -10,13 +10,19 @@ test.describe('a countdown of 10 s', () => {
         yt: true,
         clock: true,
         tvApp: {},
-        state: {
-          ready: { on: true, secs: 10 },
-          now: entry({ singer: 'Minh', key: 'Bb', title: 'Yesterday - The Beatles' }),
-        },
+        state: { ready: { on: true, secs: 10 } },
       });
+      await started(page);
+      // From here on time moves only when the test says, however busy the machine is.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      tv.set({ now: entry({ singer: 'Minh', key: 'Bb', title: 'Yesterday - The Beatles' }) });
       const card = page.locator('#ready');
-      await expect(card).toBeVisible();
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(700);
+          return card.isVisible();
+        })
+        .toBe(true);
       await expect(page.locator('#rdNum')).toHaveText('10');
       await expect(page.locator('#rdName')).toHaveText("Minh, you're up");
       await expect(page.locator('#rdTitle')).toHaveText('Yesterday');
@@ -32,8 +38,13 @@ test.describe('a countdown of 10 s', () => {
         await page.clock.runFor(1200);
       } else if (how === 'OK') tv.cmd('toggle');
       else await card.click();
-      await expect(card).toBeHidden();
-      await expect.poll(() => loads(page)).toBe(1);
+      // The TV's polls run on the paused clock too.
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(700);
+          return (await card.isHidden()) && (await loads(page));
+        })
+        .toBe(1);
       // The key tag shows over the YouTube song for 15 s.
       await expect(page.locator('#keyTag')).toBeVisible();
       await page.clock.runFor(15500);

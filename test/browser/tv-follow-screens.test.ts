@@ -36,6 +36,12 @@ const canvasDiff = (page: Page, want: number[]) =>
     return n;
   }, want);
 
+const canvasPixels = (page: Page) =>
+  page.evaluate(() => {
+    const c = document.getElementById('cdg') as HTMLCanvasElement;
+    return Array.from(c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data);
+  });
+
 /** Serves a file song's side files; the media file itself plays (`plays`) or fails on every way. */
 async function routeMedia(page: Page, song: QueueEntry, plays: boolean) {
   await page.route(new RegExp(`/media/${song.id}(\\.cdg|\\.txt)?$`), (route) => {
@@ -130,9 +136,11 @@ test('a second screen that cannot play an MP3+G song shows its CD+G screen at th
   tv.set({ pos: mainAt(song, 20, true) });
   // Somewhere past 21 s, at a whole second's picture.
   const later = Array.from({ length: 20 }, (_, k) => expectedAt(21.5 + k));
+  // One picture per look, compared here: comparing in the page twenty times would let the
+  // picture move on between looks on a busy machine.
   const second = async () => {
-    for (let k = 0; k < later.length; k++) if ((await canvasDiff(page, later[k])) === 0) return 21 + k;
-    return -1;
+    const got = await canvasPixels(page);
+    return later.findIndex((want) => want.every((v, i) => got[i] === v)) + 21;
   };
   await expect.poll(second, { timeout: 5_000 }).toBeGreaterThanOrEqual(21);
 });
