@@ -48,6 +48,8 @@ test('the Undo toast runs its action once on a tap, and hides by itself after 5 
 }) => {
   await page.clock.install();
   await openRemote(page, server);
+  // Paused: the 5 s are counted on the page's clock alone, however busy the machine is.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.evaluate(() => {
     const w = window as unknown as Hooks & { undone: number };
     w.undone = 0;
@@ -70,6 +72,7 @@ test('the Undo toast runs its action once on a tap, and hides by itself after 5 
 test('a toast hides 2.8 s after the latest one; a newer one restarts the wait', async ({ page, server }) => {
   await page.clock.install();
   await openRemote(page, server);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   const say = (text: string) =>
     page.evaluate(
       (t) => (window as unknown as { lirroRemote: { toast(t: string): void } }).lirroRemote.toast(t),

@@ -259,7 +259,10 @@ test.describe("you're next", () => {
 });
 
 test("the you're-next banner hides by itself after 12 s", async ({ page, server }) => {
-  await page.clock.install();
+  // Paused before the page starts: the banner of the start-up poll counts from the paused time.
+  const t0 = Date.now();
+  await page.clock.install({ time: t0 });
+  await page.clock.pauseAt(t0 + 1000);
   await queueSong(server, 'Playing', 'Bo');
   await queueSong(server, 'Mine', 'An');
   await openRemote(page, server, { store: { singer: 'An' } });
