@@ -1,6 +1,6 @@
 // The party itself: the state poll, the queue, controls and what the TV page reports.
 import type { IncomingMessage } from 'node:http';
-import { CONTROL_ACTIONS, type ControlAction, type TvAction } from '../../protocol/types.ts';
+import { CONTROL_ACTIONS, type ControlAction, TV_ACTIONS, type TvAction } from '../../protocol/types.ts';
 import type { App, Route } from '../app.ts';
 import {
   type Body,
@@ -66,8 +66,13 @@ async function queueSong(app: App, req: IncomingMessage) {
   return { ok: true, position: added.position, qid: added.entry.qid };
 }
 
-function isControl(a: string): a is ControlAction {
-  return (CONTROL_ACTIONS as readonly string[]).includes(a);
+/**
+ * The phone's controls, plus "info": the Menu key of the TV's own remote control, which reaches
+ * the TV page only as a command. Accepting it here lets whatever hears the TV's remote (a key
+ * bridge on the TV box, a kiosk helper) give OK and Menu as the TV app would.
+ */
+function isControl(a: string): a is ControlAction | TvAction {
+  return (CONTROL_ACTIONS as readonly string[]).includes(a) || (TV_ACTIONS as readonly string[]).includes(a);
 }
 
 async function control(app: App, req: IncomingMessage) {

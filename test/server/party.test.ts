@@ -94,9 +94,12 @@ describe('controls', () => {
     const s = await tvServer();
     const seq0 = (await state(s)).cmd.seq;
     await s.post('/api/control', { action: 'toggle' });
+    // "info" is the Menu key of the TV's own remote: a command too.
+    await s.post('/api/control', { action: 'info' });
+    expect((await state(s)).cmd).toEqual({ seq: seq0 + 2, action: 'info' });
     await s.post('/api/control', { action: 'lyrbig' });
     let st = await state(s);
-    expect(st.cmd).toEqual({ seq: seq0 + 2, action: 'lyrbig' });
+    expect(st.cmd).toEqual({ seq: seq0 + 3, action: 'lyrbig' });
 
     const volumes = [];
     for (let i = 0; i < 5; i++) volumes.push((await s.post('/api/control', { action: 'volup' })).body.volume);
@@ -105,12 +108,12 @@ describe('controls', () => {
     st = await state(s);
     expect(st.volume).toBe(0);
     // Volume and next are not commands for the TV page.
-    expect(st.cmd.seq).toBe(seq0 + 2);
+    expect(st.cmd.seq).toBe(seq0 + 3);
 
     const bad = await s.post('/api/control', { action: 'explode' });
     expect(bad.status).toBe(400);
     expect(bad.body.error).toMatch(/Unknown action/);
-    expect((await state(s)).cmd.seq).toBe(seq0 + 2);
+    expect((await state(s)).cmd.seq).toBe(seq0 + 3);
   });
 });
 
