@@ -204,3 +204,17 @@ test('Menu on a file song shows the banner with who is next and wakes the corner
   await expect(page.locator('#bnNextTitle')).toHaveText('Add a song from your phone');
   await expect(page.locator('#help')).toBeHidden();
 });
+
+test("the last song's key tag goes as the next song's card shows, and the new key comes with its start", async ({
+  page,
+  server,
+}) => {
+  const tv = await openTv(page, server, { state: { now: entry({ type: 'local', key: 'Am', tries: 1 }) } });
+  const tag = page.locator('#keyTag');
+  await expect(tag).toHaveText('Key Am');
+  tv.set({ now: entry({ type: 'local', key: 'Bb' }) });
+  await expect(page.locator('#ready')).toBeVisible();
+  await expect(tag).toBeHidden();
+  await page.locator('#ready').click();
+  await expect(tag).toHaveText('Key Bb');
+});

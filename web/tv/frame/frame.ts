@@ -82,9 +82,10 @@ export function load(song: QueueEntry | null, st: TvState): void {
   ytForgetQuality();
   rootClass('yt', isYt(song));
   rootClass('file', !!song && !isYt(song));
+  // The key tag sits above the card: the last song's key must not show over the next one's card.
+  showKeyTag(null);
   if (!song) {
     hideChord();
-    showKeyTag(null);
     cornerShow(false);
     hideBanner();
     show($('idle'));
