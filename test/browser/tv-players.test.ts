@@ -148,9 +148,18 @@ test.describe('YouTube songs', () => {
     expect(await ytCalls(page, 'loadVideoById')).toEqual([]);
   });
 
-  test('a missing YouTube script shows the no-internet toast', async ({ page, server }) => {
-    await openTv(page, server, { yt: 'fail' });
-    await expect(page.locator('#toast')).toHaveText("No internet: YouTube songs can't play.");
+  test('a missing YouTube script shows the no-internet toast, and again when a YouTube song starts', async ({
+    page,
+    server,
+  }) => {
+    const tv = await openTv(page, server, { yt: 'fail', clock: true });
+    const toast = page.locator('#toast');
+    await expect(toast).toHaveText("No internet: YouTube songs can't play.");
+    await page.clock.runFor(6500);
+    await expect(toast).toBeHidden();
+    tv.set({ now: entry({ tries: 1 }) });
+    await expect(page.locator('html')).toHaveClass(/\byt\b/);
+    await expect(toast).toHaveText("No internet: YouTube songs can't play.");
   });
 
   test('restart jumps to 0 and plays, without a toast; the end is reported', async ({ page, server }) => {

@@ -105,6 +105,8 @@ export interface YtHooks {
 }
 let H: YtHooks;
 
+const NO_INTERNET = "No internet: YouTube songs can't play.";
+
 function physical(): { w: number; h: number } {
   const r = window.devicePixelRatio || 1;
   return { w: Math.round((window.screen.width || 0) * r), h: Math.round((window.screen.height || 0) * r) };
@@ -134,7 +136,7 @@ export function ytSetup(hooks: YtHooks): void {
   s.onerror = () => {
     Y.apiFailed = true;
     Y.pendingYt = null;
-    H.toast("No internet: YouTube songs can't play.", 6000, true);
+    H.toast(NO_INTERNET, 6000, true);
   };
   document.head.appendChild(s);
 }
@@ -296,7 +298,11 @@ function onError(e: YtEvent): void {
 
 /** Loads a video, or keeps it until the player is ready. */
 export function ytLoad(id: string, start?: number): void {
-  if (Y.apiFailed) return;
+  if (Y.apiFailed) {
+    // Said again as the song would start: the party sees why the screen stays black.
+    H.toast(NO_INTERNET, 6000, true);
+    return;
+  }
   const p = Y.player;
   if (!p || !Y.playerReady) {
     Y.pendingYt = { id, start };
