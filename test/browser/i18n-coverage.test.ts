@@ -42,7 +42,6 @@ const SAME_IN: Record<string, string[]> = {
   zh: [],
   // Filipino interfaces keep these English loanwords.
   fil: [
-    'Key',
     'Chord',
     'TV',
     'Auto',

@@ -94,7 +94,13 @@ describe('lookup', () => {
       expect(translateText('1 song on the USB drive', t), code).toContain('1');
       expect(translateText('Sing in F#m (−2)', t), code).toMatch(/F#m.*−2/);
       expect(translateText('Anh Tú is singing', t), code).toContain('Anh Tú');
+      // A phone whose own locale groups digits with a no-break space.
+      expect(translateText('1\u00a0234 songs in TOLVI_Media', t), code).toContain('1\u00a0234');
+      // The lyric panel's head names the singer, then the title: each lands where the language puts it.
+      expect(translateText('Up next, Anna: Hello: Part 2', t), code).toMatch(/Anna.*Hello: Part 2》?$/);
     }
+    expect(translateText('Up next, Anna: Hello', TABLES.ja)).toBe('次は Annaさん：Hello');
+    expect(translateText('Up next, Anna', TABLES.ja)).toBe('次は Annaさん');
   });
 });
 

@@ -1,6 +1,7 @@
 // The English forms that the pages build around a variable part, in the order every language
 // lists its patterns. Each is anchored at both ends; captures are the variable parts.
-// Counts take digits with grouping or decimal marks, so "1,234" and "1.234" both pass through.
+// Counts take digits with grouping or decimal marks, so "1,234", "1.234" and "1 234" (a phone
+// whose own locale groups with a no-break space) all pass through.
 import type { Pattern } from './engine.ts';
 
 export const F = {
@@ -10,12 +11,14 @@ export const F = {
   singing: /^(.+) is singing$/,
   /** A waiting entry: "<singer> will sing". */
   willSing: /^(.+) will sing$/,
+  /** The lyric panel's head: "Up next, <singer>: <title>". Before the banner's form, which it would also match. */
+  nextSingerTitle: /^Up next, (.+?): (.+)$/,
   /** The next singer on the TV banner: "Up next, <singer>". */
   nextSinger: /^Up next, (.+)$/,
   /** The next song's title after the lead (the lyric panel's head without a singer). */
   nextTitle: /^Up next: (.+)$/,
   /** Further songs after the next one. */
-  more: /^and ([\d.,]+) more$/,
+  more: /^and (\d[\d.,\u00a0\u202f]*) more$/,
   /** The volume line. */
   volume: /^Volume (\d+)$/,
   /** Second screen, main player reachable: the two lines with its name. */
@@ -24,13 +27,13 @@ export const F = {
   /** Second screen, main player away: the line with its host. */
   hostAway: /^(.+): check that it is on and on the same Wi-Fi\. This TV plays on its own if it stays away\.$/,
   /** Song counts: on the TV box's drives, the phone's USB drive and media folder, with matches. */
-  tvSongs: /^([\d.,]+) songs? on the TV box$/,
-  usbMatch: /^([\d.,]+) songs? on the USB drive, ([\d.,]+) match(?:es)?$/,
-  usbSongs: /^([\d.,]+) songs? on the USB drive$/,
-  phoneMatch: /^([\d.,]+) songs? in TOLVI_Media, ([\d.,]+) match(?:es)?$/,
-  phoneSongs: /^([\d.,]+) songs? in TOLVI_Media$/,
+  tvSongs: /^(\d[\d.,\u00a0\u202f]*) songs? on the TV box$/,
+  usbMatch: /^(\d[\d.,\u00a0\u202f]*) songs? on the USB drive, (\d[\d.,\u00a0\u202f]*) match(?:es)?$/,
+  usbSongs: /^(\d[\d.,\u00a0\u202f]*) songs? on the USB drive$/,
+  phoneMatch: /^(\d[\d.,\u00a0\u202f]*) songs? in TOLVI_Media, (\d[\d.,\u00a0\u202f]*) match(?:es)?$/,
+  phoneSongs: /^(\d[\d.,\u00a0\u202f]*) songs? in TOLVI_Media$/,
   /** Search results with their matches. */
-  results: /^([\d.,]+) results?, ([\d.,]+) match(?:es)?$/,
+  results: /^(\d[\d.,\u00a0\u202f]*) results?, (\d[\d.,\u00a0\u202f]*) match(?:es)?$/,
   /** Where an added song landed. */
   added: /^Added, number (\d+) in the queue$/,
   /** The TV connected to. */
@@ -56,7 +59,7 @@ export const F = {
   /** A removed favourite, with its title. */
   removed: /^Removed (.+)$/,
   /** The favourites count. */
-  favCount: /^([\d.,]+) songs?, on this phone$/,
+  favCount: /^(\d[\d.,\u00a0\u202f]*) songs?, on this phone$/,
   /** A favourite's best practice score. */
   best: /^Best (\d+)$/,
   /** Spoken labels naming a song. */

@@ -33,14 +33,14 @@ export const T: Table = {
   "Can't reach the main player": 'No se puede conectar con el reproductor principal',
   ': check that it is on and on the same Wi-Fi. This TV plays on its own if it stays away.':
     ': comprueba que esté encendido y en la misma red Wi-Fi. Esta TV reproduce por su cuenta si no vuelve.',
-  'Restarted from the beginning': 'Reiniciada desde el principio',
+  'Restarted from the beginning': 'Otra vez desde el principio',
   Help: 'Ayuda',
   // TV cards and players
   'Get ready': 'Prepárate',
   'Next song': 'Siguiente canción',
   Key: 'Tono',
   "Tonight's karaoke is brought to you by": 'El karaoke de esta noche es cortesía de',
-  "Press Play when you're ready": 'Pulsa Play cuando estés listo',
+  "Press Play when you're ready": 'Pulsa Play cuando quieras empezar',
   'Press OK to start now': 'Pulsa OK para empezar ya',
   'Up next': 'A continuación',
   'The queue is empty': 'La cola está vacía',
@@ -85,8 +85,8 @@ export const T: Table = {
   'The queue is empty.': 'La cola está vacía.',
   'Everyone on the Wi-Fi can add songs to it.': 'Cualquiera en la red Wi-Fi puede añadir canciones.',
   'From a phone': 'Desde un teléfono',
-  'Sing next': 'Cantar después',
-  'Moved up to sing next': 'Pasa a cantar después',
+  'Sing next': 'Cantar a continuación',
+  'Moved up to sing next': 'Movida al siguiente turno',
   'Remove from queue': 'Quitar de la cola',
   'Removed from the queue': 'Quitada de la cola',
   Repeat: 'Repetir',
@@ -95,11 +95,11 @@ export const T: Table = {
   Volume: 'Volumen',
   'Lyrics on the TV': 'Letra en la TV',
   Auto: 'Auto',
-  'Skipped to the next song': 'Saltada a la siguiente canción',
+  'Skipped to the next song': 'Se pasó a la siguiente canción',
   "Can't reach the TV": 'No se puede conectar con la TV',
   'Nothing playing': 'No suena nada',
   'Add a song to start': 'Añade una canción para empezar',
-  "{name}, ready, you're next!": '{name}, prepárate, ¡eres el siguiente!',
+  "{name}, ready, you're next!": '{name}, prepárate: ¡te toca después!',
   Added: 'Añadida',
   'Smaller lyrics': 'Letra más pequeña',
   'Bigger lyrics': 'Letra más grande',
@@ -138,6 +138,7 @@ export const T: Table = {
   'Search YouTube': 'Buscar en YouTube',
   Searching: 'Buscando',
   Scan: 'Analizar',
+  'Scan 1 song for my voice': 'Analizar 1 canción para mi voz',
   // USB drive and phone songs
   'A USB drive is plugged into this phone': 'Hay una memoria USB conectada a este teléfono',
   'Allow TOLVI to read it, then its songs can play on the TV.':
@@ -183,7 +184,7 @@ export const T: Table = {
   'Allow TOLVI to save in TOLVI_Media': 'Permite que TOLVI guarde en TOLVI_Media',
   'Android asks once. Pick the TOLVI_Media folder and tap':
     'Android lo pregunta una vez. Elige la carpeta TOLVI_Media y toca',
-  ', then tap Save lyrics again.': 'y luego vuelve a tocar Guardar letra.',
+  ', then tap Save lyrics again.': ' y luego vuelve a tocar Guardar letra.',
   "Couldn't save the lyrics": 'No se pudo guardar la letra',
   'Check that the song is still in TOLVI_Media and the phone has free space, then try again.':
     'Comprueba que la canción siga en TOLVI_Media y que el teléfono tenga espacio libre, y vuelve a intentarlo.',
@@ -270,14 +271,14 @@ export const T: Table = {
   Play: 'Reproducir',
   'To TV': 'A la TV',
   "The YouTube player couldn't load": 'No se pudo cargar el reproductor de YouTube',
-  "This video can't play here: skipping it": 'Este video no se puede reproducir aquí: se salta',
+  "This video can't play here: skipping it": 'Este video no se puede reproducir aquí: pasamos al siguiente',
   'That was the last song': 'Era la última canción',
   'This is the first song': 'Esta es la primera canción',
 };
 
 export const HELP_T: Table = {
   // TV help
-  'Welcome to Lirro Karaoke': 'Bienvenido a Lirro Karaoke',
+  'Welcome to Lirro Karaoke': 'Te damos la bienvenida a Lirro Karaoke',
   'Install Lirro Karaoke Remote on your phone: App Store or Google Play.':
     'Instala Lirro Karaoke Remote en tu teléfono: App Store o Google Play.',
   'Open it and scan the QR code on this screen. One scan joins the Wi-Fi and connects.':
@@ -314,7 +315,7 @@ export const HELP_T: Table = {
   // Added later: feedback
   'Send feedback': 'Enviar comentarios',
   'Found a problem or have an idea? Tell us. It goes to the Lirro team.':
-    '¿Encontraste un problema o tienes una idea? Cuéntanos. Llega al equipo de Lirro.',
+    '¿Encontraste un problema o tienes una idea? Cuéntanos. Tu mensaje llega al equipo de Lirro.',
   // Added later: YouTube playback refusals
   "This video's owner doesn't allow it to play in other apps, so Lirro Karaoke can't play it. Try another version of the song.":
     'El propietario de este video no permite reproducirlo en otras apps, así que Lirro Karaoke no puede reproducirlo. Prueba otra versión de la canción.',
@@ -343,6 +344,7 @@ export const P = patterns({
   turn: '$1, te toca',
   singing: '$1 está cantando',
   willSing: '$1 cantará',
+  nextSingerTitle: 'A continuación, $1: $2',
   nextSinger: 'A continuación, $1',
   nextTitle: 'A continuación: $1',
   more: 'y $1 más',
@@ -351,18 +353,18 @@ export const P = patterns({
   soundFrom: 'Las canciones y el sonido vienen de $1. Los teléfonos se conectan allí.',
   hostAway:
     '$1: comprueba que esté encendido y en la misma red Wi-Fi. Esta TV reproduce por su cuenta si no vuelve.',
-  tvSongs: '$1 canciones en el TV box',
-  usbMatch: '$1 canciones en la memoria USB, $2 coinciden',
-  usbSongs: '$1 canciones en la memoria USB',
-  phoneMatch: '$1 canciones en TOLVI_Media, $2 coinciden',
-  phoneSongs: '$1 canciones en TOLVI_Media',
-  results: '$1 resultados, $2 coinciden',
+  tvSongs: 'Canciones en el TV box: $1',
+  usbMatch: 'Canciones en la memoria USB: $1, coincidencias: $2',
+  usbSongs: 'Canciones en la memoria USB: $1',
+  phoneMatch: 'Canciones en TOLVI_Media: $1, coincidencias: $2',
+  phoneSongs: 'Canciones en TOLVI_Media: $1',
+  results: 'Resultados: $1, coincidencias: $2',
   added: 'Añadida, número $1 en la cola',
   connectedTo: 'Conectado a $1',
   scan: 'Analizar $1 canciones para mi voz',
   singIn: 'Canta en $1 ($2$3)',
-  widerBest: 'Supera tu rango en $1 semitonos · mejor tono $2',
-  wider: 'Supera tu rango en $1 semitonos',
+  widerBest: 'Supera tu rango en $1 · mejor tono $2',
+  wider: 'Supera tu rango en $1',
   rangeTest: '$1 semitonos, medido con la prueba de guitarra',
   rangeHand: '$1 semitonos, fijado a mano',
   rangeSaved: 'Rango guardado: $1 – $2',
@@ -370,7 +372,7 @@ export const P = patterns({
   keyTag: 'Tono $1',
   ytError: 'Error de YouTube: $1',
   removed: 'Se quitó $1',
-  favCount: '$1 canciones, en este teléfono',
+  favCount: 'Canciones en este teléfono: $1',
   best: 'Mejor $1',
   playTitle: 'Reproducir $1',
   moreFor: 'Más opciones para $1',

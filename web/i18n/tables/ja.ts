@@ -139,6 +139,7 @@ export const T: Table = {
   'Search YouTube': 'YouTube を検索',
   Searching: '検索中',
   Scan: '分析',
+  'Scan 1 song for my voice': '1曲を自分の声に合うか分析',
   // USB drive and phone songs
   'A USB drive is plugged into this phone': 'このスマホに USB ドライブが接続されています',
   'Allow TOLVI to read it, then its songs can play on the TV.':
@@ -342,6 +343,7 @@ export const P = patterns({
   turn: '$1さん、出番です',
   singing: '$1さんが歌っています',
   willSing: '$1さんが歌います',
+  nextSingerTitle: '次は $1さん：$2',
   nextSinger: '次は $1さん',
   nextTitle: '次の曲：$1',
   more: 'ほか$1曲',

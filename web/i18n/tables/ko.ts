@@ -4,7 +4,7 @@ import { patterns } from '../forms.ts';
 
 export const T: Table = {
   // TV start screen
-  'Karaoke night starts now': '노래방의 밤이 시작됩니다',
+  'Karaoke night starts now': '지금부터 노래방 시간입니다',
   'and Google Play': '및 Google Play',
   'and App Store': '및 App Store',
   'Pick the songs from your phone.': '휴대폰에서 노래를 고르세요.',
@@ -39,7 +39,7 @@ export const T: Table = {
   'Get ready': '준비하세요',
   'Next song': '다음 곡',
   Key: '키',
-  "Tonight's karaoke is brought to you by": '오늘 밤 노래방은 다음 후원으로 진행됩니다:',
+  "Tonight's karaoke is brought to you by": '오늘 밤 노래방 후원:',
   "Press Play when you're ready": '준비되면 재생을 누르세요',
   'Press OK to start now': '지금 시작하려면 OK를 누르세요',
   'Up next': '다음 순서',
@@ -131,12 +131,13 @@ export const T: Table = {
   Duet: '듀엣',
   Female: '여자',
   'Tip: tap the wave on up to 5 songs, then Scan to find the ones that fit your voice.':
-    '팁: 최대 5곡의 물결을 누른 뒤 분석을 눌러 내 목소리에 맞는 곡을 찾으세요.',
+    '팁: 최대 5곡의 파형 버튼을 누른 뒤 분석을 눌러 내 목소리에 맞는 곡을 찾으세요.',
   'Tap the wave button on up to 5 songs, then scan them to see which suit your voice. Hold a picture to see it bigger.':
-    '최대 5곡의 물결 버튼을 누른 뒤 분석하면 어떤 곡이 내 목소리에 맞는지 알 수 있습니다. 사진을 길게 누르면 크게 볼 수 있습니다.',
+    '최대 5곡의 파형 버튼을 누른 뒤 분석하면 어떤 곡이 내 목소리에 맞는지 알 수 있습니다. 사진을 길게 누르면 크게 볼 수 있습니다.',
   'Search YouTube': 'YouTube 검색',
   Searching: '검색 중',
   Scan: '분석',
+  'Scan 1 song for my voice': '내 목소리에 맞는지 1곡 분석',
   // USB drive and phone songs
   'A USB drive is plugged into this phone': '이 휴대폰에 USB 드라이브가 연결되어 있습니다',
   'Allow TOLVI to read it, then its songs can play on the TV.':
@@ -205,7 +206,7 @@ export const T: Table = {
   '30 seconds': '30초',
   'Sponsor line on the card (optional)': '카드의 후원 문구(선택)',
   'e.g. Saigon Bistro': '예: Saigon Bistro',
-  'Announce the next singer out loud': '다음 가수를 소리 내어 안내',
+  'Announce the next singer out loud': '다음 부를 사람을 소리로 안내',
   'Show chords on phone songs': '휴대폰 노래에 코드 표시',
   "One scan of the TV's QR code then joins this Wi-Fi and the TV. Anyone who scans it can join this Wi-Fi, so a guest network is best.":
     'TV의 QR 코드를 한 번 스캔하면 이 Wi-Fi와 TV에 연결됩니다. 스캔한 사람은 누구나 이 Wi-Fi에 접속할 수 있으니 게스트 네트워크를 쓰는 것이 좋습니다.',
@@ -280,7 +281,7 @@ export const HELP_T: Table = {
   'Open it and scan the QR code on this screen. One scan joins the Wi-Fi and connects.':
     '앱을 열고 이 화면의 QR 코드를 스캔하세요. 한 번 스캔하면 Wi-Fi에 접속하고 연결됩니다.',
   'Everyone adds songs from their own phone. The TV plays them in order and calls each singer by name.':
-    '모두 자기 휴대폰으로 노래를 추가합니다. TV가 순서대로 재생하고 가수마다 이름을 불러 줍니다.',
+    '모두 자기 휴대폰으로 노래를 추가합니다. TV가 순서대로 재생하고 부를 사람의 이름을 차례로 불러 줍니다.',
   'To change the TV settings, use the Remote app with the PIN shown on this screen.':
     'TV 설정을 바꾸려면 이 화면에 표시된 PIN으로 Remote 앱을 사용하세요.',
   'How-to videos on your phone': '휴대폰에서 보는 사용법 동영상',
@@ -339,6 +340,7 @@ export const P = patterns({
   turn: '$1 님, 차례예요',
   singing: '$1 님이 부르는 중',
   willSing: '$1 님이 부를 예정',
+  nextSingerTitle: '다음 순서, $1 님: $2',
   nextSinger: '다음 순서, $1 님',
   nextTitle: '다음 곡: $1',
   more: '외 $1곡',
@@ -353,7 +355,7 @@ export const P = patterns({
   phoneMatch: 'TOLVI_Media에 노래 $1곡, $2곡 일치',
   phoneSongs: 'TOLVI_Media에 노래 $1곡',
   results: '결과 $1개, $2개 일치',
-  added: '추가됨, 대기열 $1번',
+  added: '추가했습니다. 대기열 $1번째',
   connectedTo: '$1에 연결됨',
   scan: '내 목소리에 맞는지 $1곡 분석',
   singIn: '$1 키로 부르기 ($2$3)',

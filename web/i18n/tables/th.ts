@@ -33,7 +33,7 @@ export const T: Table = {
   ': check that it is on and on the same Wi-Fi. This TV plays on its own if it stays away.':
     ': ตรวจสอบว่าเปิดอยู่และอยู่ใน Wi-Fi เดียวกัน ถ้ายังไม่กลับมา ทีวีเครื่องนี้จะเล่นเอง',
   'Restarted from the beginning': 'เริ่มเล่นใหม่ตั้งแต่ต้นแล้ว',
-  Help: 'ช่วยเหลือ',
+  Help: 'วิธีใช้',
   // TV cards and players
   'Get ready': 'เตรียมตัว',
   'Next song': 'เพลงถัดไป',
@@ -122,7 +122,7 @@ export const T: Table = {
   'YouTube video': 'วิดีโอ YouTube',
   'Lyrics + vocals': 'เนื้อเพลง + เสียงร้อง',
   'Karaoke?': 'คาราโอเกะ?',
-  Live: 'สด',
+  Live: 'แสดงสด',
   'Regular song': 'เพลงทั่วไป',
   'Male key': 'คีย์ผู้ชาย',
   'Female key': 'คีย์ผู้หญิง',
@@ -135,6 +135,7 @@ export const T: Table = {
   'Search YouTube': 'ค้นหาใน YouTube',
   Searching: 'กำลังค้นหา',
   Scan: 'สแกน',
+  'Scan 1 song for my voice': 'สแกน 1 เพลงสำหรับเสียงของฉัน',
   // USB drive and phone songs
   'A USB drive is plugged into this phone': 'มีไดรฟ์ USB เสียบอยู่กับโทรศัพท์นี้',
   'Allow TOLVI to read it, then its songs can play on the TV.':
@@ -159,7 +160,7 @@ export const T: Table = {
   'Allow access to TOLVI_Media': 'อนุญาตให้เข้าถึง TOLVI_Media',
   'No songs in TOLVI_Media yet.': 'ยังไม่มีเพลงใน TOLVI_Media',
   'Open the Files app → On My iPhone → Lirro Karaoke Remote → TOLVI_Media, and save video or music files there. Then come back here.':
-    'เปิดแอปไฟล์ → ในไอโฟนของฉัน → Lirro Karaoke Remote → TOLVI_Media แล้วบันทึกไฟล์วิดีโอหรือเพลงไว้ที่นั่น จากนั้นกลับมาที่นี่',
+    'เปิดแอปไฟล์ → บน iPhone ของฉัน → Lirro Karaoke Remote → TOLVI_Media แล้วบันทึกไฟล์วิดีโอหรือเพลงไว้ที่นั่น จากนั้นกลับมาที่นี่',
   "Copy video or music files into the TOLVI_Media folder on this phone (create it in your Files app if you don't see it), then come back here.":
     'คัดลอกไฟล์วิดีโอหรือเพลงไปไว้ในโฟลเดอร์ TOLVI_Media บนโทรศัพท์นี้ (สร้างโฟลเดอร์ในแอปไฟล์หากไม่เห็น) แล้วกลับมาที่นี่',
   'No match. Accents are optional.': 'ไม่พบรายการที่ตรงกัน ไม่ต้องใส่วรรณยุกต์ก็ได้',
@@ -203,7 +204,7 @@ export const T: Table = {
   '30 seconds': '30 วินาที',
   'Sponsor line on the card (optional)': 'ข้อความผู้สนับสนุนบนการ์ด (ไม่บังคับ)',
   'e.g. Saigon Bistro': 'เช่น Saigon Bistro',
-  'Announce the next singer out loud': 'ประกาศชื่อนักร้องคนถัดไปออกเสียง',
+  'Announce the next singer out loud': 'ประกาศชื่อคนร้องคนถัดไปด้วยเสียง',
   'Show chords on phone songs': 'แสดงคอร์ดในเพลงจากโทรศัพท์',
   "One scan of the TV's QR code then joins this Wi-Fi and the TV. Anyone who scans it can join this Wi-Fi, so a guest network is best.":
     'สแกนคิวอาร์โค้ดของทีวีครั้งเดียวก็เข้า Wi-Fi นี้และเชื่อมต่อทีวีได้ ใครสแกนก็เข้า Wi-Fi นี้ได้ จึงควรใช้เครือข่ายสำหรับแขก',
@@ -332,6 +333,7 @@ export const P = patterns({
   turn: '$1 ถึงตาคุณแล้ว',
   singing: '$1 กำลังร้อง',
   willSing: '$1 จะร้อง',
+  nextSingerTitle: 'คิวถัดไป $1: $2',
   nextSinger: 'คิวถัดไป $1',
   nextTitle: 'เพลงถัดไป: $1',
   more: 'และอีก $1 เพลง',
@@ -359,7 +361,7 @@ export const P = patterns({
   ytError: 'ข้อผิดพลาด YouTube: $1',
   removed: 'ลบ $1 แล้ว',
   favCount: '$1 เพลง ในโทรศัพท์นี้',
-  best: 'ดีที่สุด $1',
+  best: 'คะแนนสูงสุด $1',
   playTitle: 'เล่น $1',
   moreFor: 'ตัวเลือกเพิ่มเติมสำหรับ $1',
   ranked:
