@@ -93,10 +93,15 @@ export class App {
     return `http://${this.address()}/`;
   }
 
-  /** Only the TV page may be told the settings PIN; any phone on the Wi-Fi can ask for the info. */
+  /**
+   * Only the TV page may be told the settings PIN; any phone on the Wi-Fi can ask for the info.
+   * A browser on this machine counts however it names the machine (localhost or its LAN address).
+   */
   isTv(req: IncomingMessage): boolean {
     const addr = remoteAddress(req);
-    return isLoopback(addr) || this.opts.tvAddresses.includes(addr);
+    return (
+      isLoopback(addr) || this.opts.tvAddresses.includes(addr) || this.opts.ownAddresses().includes(addr)
+    );
   }
 
   setQuality(q: string): void {

@@ -297,7 +297,7 @@ export class MediaCache {
       }
     }
     if (!rec) {
-      if (follower && /^[A-Za-z0-9._-]{1,80}$/.test(name))
+      if (follower && /^[A-Za-z0-9][A-Za-z0-9._-]{0,79}$/.test(name))
         return this.relay(follower.mediaUrl(name), 'file', 'bin', req, res);
       return sendError(res, 404, 'There is no such song file.');
     }

@@ -1,5 +1,6 @@
 // What a caller may set on the TV server, and the defaults for the rest.
 import { readFileSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -30,6 +31,8 @@ export interface ServerOptions {
   publicHost?: string;
   /** Milliseconds since the epoch; replaceable so tests can move time. */
   clock?: () => number;
+  /** This machine's own addresses; replaceable so a test on one machine can play a phone. */
+  ownAddresses?: () => string[];
   /** One line per notable event; never given secrets. */
   log?: (line: string) => void;
 }
@@ -48,7 +51,15 @@ export interface Resolved {
   tvAddresses: string[];
   publicHost: string;
   clock: () => number;
+  ownAddresses: () => string[];
   log: (line: string) => void;
+}
+
+/** The addresses of this machine's network interfaces, without IPv6 zone names. */
+function interfaceAddresses(): string[] {
+  return Object.values(networkInterfaces()).flatMap((list) =>
+    (list ?? []).map((a) => a.address.replace(/%.*$/, '')),
+  );
 }
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -75,6 +86,7 @@ export function resolveOptions(o: ServerOptions): Resolved {
     tvAddresses: o.tvAddresses ?? [],
     publicHost: o.publicHost ?? '',
     clock: o.clock ?? Date.now,
+    ownAddresses: o.ownAddresses ?? interfaceAddresses,
     log: o.log ?? (() => {}),
   };
 }

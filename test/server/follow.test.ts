@@ -33,10 +33,16 @@ describe('second screen', () => {
     expect(st.queue).toEqual(mainState.queue);
     expect(st.cmd).toEqual(mainState.cmd);
     expect(st.pos).toMatchObject({ t: 12.5, d: 200, playing: true });
+    // A report for a song that is not playing is refused and leaves the position alone.
+    expect((await main.post('/api/pos', { qid: 2, t: 1, d: 200, playing: true })).status).toBe(409);
     // Loopback round trips are short, so the offset estimate is within a few milliseconds.
     expect(st.pos!.at).toBeGreaterThanOrEqual(before + HOUR - 50);
     expect(st.pos!.at).toBeLessThanOrEqual(after + HOUR + 50);
 
+    expect(((await second.get('/api/state')).body as unknown as TvState).pos).toMatchObject({
+      qid: 1,
+      t: 12.5,
+    });
     expect(((await main.get('/api/state')).body as unknown as TvState).followers).toBe(1);
     expect((await main.get('/api/state')).body.pos).toBeUndefined();
 

@@ -168,12 +168,16 @@ describe('info and share', () => {
     .flat()
     .find((a) => a && a.family === 'IPv4' && !a.internal)?.address;
   it.skipIf(!lan)('tells the PIN only to the TV, not to a phone on the Wi-Fi', async () => {
-    const s = await tvServer({ host: '0.0.0.0' });
+    // The LAN address plays a phone's here: the server is told it is not one of its own.
+    const s = await tvServer({ host: '0.0.0.0', ownAddresses: () => [] });
     const fromPhone = await fetch(`http://${lan}:${s.port}/api/info`).then((r) => r.json());
     expect(fromPhone.url).toBe(`http://${lan}:${s.port}/`);
     expect(fromPhone.pin).toBeUndefined();
     expect((await s.get('/api/info')).body.pin).toMatch(/^\d{4}$/);
-    const s2 = await tvServer({ host: '0.0.0.0', tvAddresses: [lan!] });
+    const s2 = await tvServer({ host: '0.0.0.0', tvAddresses: [lan!], ownAddresses: () => [] });
     expect((await fetch(`http://${lan}:${s2.port}/api/info`).then((r) => r.json())).pin).toMatch(/^\d{4}$/);
+    // A browser on this machine that opens the printed LAN address is the TV too.
+    const s3 = await tvServer({ host: '0.0.0.0' });
+    expect((await fetch(`http://${lan}:${s3.port}/api/info`).then((r) => r.json())).pin).toMatch(/^\d{4}$/);
   });
 });
