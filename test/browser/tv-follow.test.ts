@@ -53,6 +53,30 @@ async function pair(context: BrowserContext, server: RunningServer): Promise<Pai
 const time = async (page: Page) => Number((await playerSnapshot(page))?.time ?? 0);
 const state = async (page: Page) => Number((await playerSnapshot(page))?.state ?? -9);
 
+/** A player's time and the moment it was read (both pages share the machine's clock). */
+type Reading = { t: number; at: number };
+const ytReading = (page: Page): Promise<Reading> =>
+  page.evaluate(() => {
+    const fy = (window as unknown as { __fakeYT: { snapshot(): { time: number } | null } }).__fakeYT;
+    return { t: Number(fy.snapshot()?.time ?? 0), at: Date.now() };
+  });
+const vidReading = (page: Page): Promise<Reading> =>
+  page.evaluate(() => ({
+    t: (document.getElementById('vid') as HTMLVideoElement).currentTime,
+    at: Date.now(),
+  }));
+
+/**
+ * How far the second screen is ahead of the main player while both play, with the main player's
+ * time carried to the moment the second screen was read: two reads in two pages are apart by
+ * however long a busy machine takes between them.
+ */
+async function lead(p: Pair, read: (page: Page) => Promise<Reading>): Promise<number> {
+  const m = await read(p.main);
+  const s = await read(p.second);
+  return s.t - (m.t + (s.at - m.at) / 1000);
+}
+
 /** Queues a YouTube song on the main server and starts it from the Get ready card. */
 async function startYt(p: Pair, server: RunningServer) {
   await post(server.url + '/api/queue', {
@@ -126,9 +150,7 @@ test('a YouTube second screen joins late ahead of the main player, pauses with i
     // The main player plays on: the second screen plays in step.
     await post(server.url + '/api/control', { action: 'toggle' });
     await expect.poll(() => state(p.second), { timeout: 10_000 }).toBe(1);
-    await expect
-      .poll(async () => Math.abs((await time(p.second)) - (await time(p.main))), { timeout: 15_000 })
-      .toBeLessThan(0.1);
+    await expect.poll(async () => Math.abs(await lead(p, ytReading)), { timeout: 15_000 }).toBeLessThan(0.1);
 
     // The main player pauses: so does the second screen.
     await post(server.url + '/api/control', { action: 'toggle' });
@@ -149,22 +171,19 @@ test('a YouTube second screen that falls 2 s behind jumps once and is back in st
     await p.second.goto(p.secondServer.url + '/tv');
     await started(p.second);
     await expect.poll(() => state(p.second), { timeout: 15_000 }).toBe(1);
-    await expect
-      .poll(async () => Math.abs((await time(p.second)) - (await time(p.main))), { timeout: 15_000 })
-      .toBeLessThan(0.1);
+    await expect.poll(async () => Math.abs(await lead(p, ytReading)), { timeout: 15_000 }).toBeLessThan(0.1);
     const seeksBefore = (await playerCalls(p.second, 'seekTo')).length;
 
-    // A 2 s stall on the second screen.
+    // A 2 s stall on the second screen: it comes out of it about 2 s behind and jumps, once,
+    // past the main player's position by the jump lead (0.6 s at first).
+    const before = await time(p.second);
     await playerEmit(p.second, 'buffering', 2);
     await expect
-      .poll(async () => (await time(p.main)) - (await time(p.second)), { timeout: 10_000 })
-      .toBeGreaterThan(1.5);
-    await expect
-      .poll(async () => (await playerCalls(p.second, 'seekTo')).length, { timeout: 10_000 })
+      .poll(async () => (await playerCalls(p.second, 'seekTo')).length, { timeout: 15_000 })
       .toBe(seeksBefore + 1);
-    await expect
-      .poll(async () => Math.abs((await time(p.second)) - (await time(p.main))), { timeout: 15_000 })
-      .toBeLessThan(0.1);
+    const [, [target]] = (await playerCalls(p.second, 'seekTo'))[seeksBefore];
+    expect(Number(target)).toBeGreaterThan(before + 2);
+    await expect.poll(async () => Math.abs(await lead(p, ytReading)), { timeout: 15_000 }).toBeLessThan(0.1);
     // One jump did it; small gaps were closed by the rate.
     expect((await playerCalls(p.second, 'seekTo')).length).toBe(seeksBefore + 1);
   } finally {
@@ -200,7 +219,7 @@ test('a file song on a second screen plays in the page in step, slowing down whe
     await expect.poll(async () => (await vidOf(p.second)).t, { timeout: 15_000 }).toBeGreaterThan(1);
     expect((await vidOf(p.second)).muted).toBe(true);
     await expect
-      .poll(async () => Math.abs((await vidOf(p.second)).t - (await vidOf(p.main)).t), { timeout: 15_000 })
+      .poll(async () => Math.abs(await lead(p, vidReading)), { timeout: 15_000 })
       .toBeLessThan(0.05);
 
     await expect.poll(async () => (await vidOf(p.second)).rate, { timeout: 10_000 }).toBe(1);
