@@ -61,6 +61,55 @@ for (const [w, h, scale] of [
   });
 }
 
+// The audio screen with everything a file song puts around it: corner code, key tag over the
+// chord box, banner and a toast. None of them may cover the singer, the title or the bars.
+for (const [w, h] of [
+  [1920, 1080],
+  [1280, 720],
+] as const) {
+  test(`audio screen with its overlays at ${w}x${h}`, async ({ page, server }) => {
+    await page.setViewportSize({ width: w, height: h });
+    const tv = await openTv(page, server, {
+      tvApp: { audio: { play: 'ok' } },
+      state: {
+        now: entry({
+          type: 'local',
+          title: 'Nắng Ấm Xa Dần (Karaoke Beat Chuẩn Tone Nam Dễ Hát Nhất) - Sơn Tùng M-TP',
+          singer: 'Nguyễn Thị Minh Khai',
+          key: 'C#m',
+          tries: 1,
+        }),
+        queue: [entry({ singer: 'Lan', title: 'Hello - Adele' }), entry()],
+      },
+    });
+    await expect(page.locator('#aud')).toBeVisible();
+    await page.evaluate(() => (window as unknown as { __tv: { chord(n: string): void } }).__tv.chord('F#m7'));
+    tv.cmd('restart');
+    await expect(page.locator('#toast')).toHaveText('Restarted from the beginning');
+    await expect(page.locator('#banner')).toHaveClass(/\bon\b/);
+    const overlaps = await page.evaluate(() => {
+      const box = (sel: string) => document.querySelector(sel)!.getBoundingClientRect();
+      // The screen's own texts as drawn (centred in full-width lines); the bars at their full height.
+      const drawn = (sel: string) => {
+        if (sel === '.aud-bars') return box(sel);
+        const r = document.createRange();
+        r.selectNodeContents(document.querySelector(sel)!);
+        return r.getBoundingClientRect();
+      };
+      const hit = (a: DOMRect, b: DOMRect) =>
+        a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      const inside = ['.aud-who', '.aud-title', '.aud-artist', '.aud-bars'];
+      const around = ['#corner', '#keyTag', '#chord', '#banner', '#toast'];
+      const found: string[] = [];
+      for (const a of inside)
+        for (const b of around) if (hit(drawn(a), box(b))) found.push(a + ' under ' + b);
+      return box('#toast').height > 0 ? found : ['no toast'];
+    });
+    await page.screenshot({ path: `.tmp/tv-audio-${w}.png` });
+    expect(overlaps).toEqual([]);
+  });
+}
+
 test.describe('more screens at 1920x1080', () => {
   test.use({ viewport: { width: 1920, height: 1080 } });
 
