@@ -112,7 +112,7 @@ test('an MP3+G song from a phone shows its CD+G screen in step with the audio, a
   expect(await canvasDiff(page, expectedAt(t1))).toBeGreaterThan(0);
 });
 
-test('an audio file with a lyric file shows its words fitted, then bigger from the phone', async ({
+test('an audio file with a lyric file shows its words fitted, then bigger and scrolling from the phone', async ({
   page,
   server,
 }) => {
@@ -128,4 +128,25 @@ test('an audio file with a lyric file shows its words fitted, then bigger from t
   await post(server.url + '/api/control', { action: 'lyrbig' });
   await expect.poll(size).not.toBe(fitted);
   await page.screenshot({ path: '.tmp/tv-lyrics-phone.png' });
+
+  // Before 8 s the text waits at its top; the phone's down button moves it three letter heights.
+  const body = () =>
+    page.evaluate(() => {
+      const b = document.querySelector('.lyr-body') as HTMLElement;
+      return { top: b.scrollTop, max: b.scrollHeight - b.clientHeight };
+    });
+  await holdAt(page, 5);
+  await expect.poll(async () => (await body()).top).toBe(0);
+  const big = await size();
+  await post(server.url + '/api/control', { action: 'lyrdown' });
+  await expect.poll(async () => Math.abs((await body()).top - 3 * big)).toBeLessThanOrEqual(1);
+  // Back to following the song exactly: 13 s into this 30 s song the text is halfway.
+  await holdAt(page, 13);
+  await post(server.url + '/api/control', { action: 'lyrauto' });
+  await expect
+    .poll(async () => {
+      const b = await body();
+      return Math.abs(b.top - b.max / 2);
+    })
+    .toBeLessThanOrEqual(1);
 });
