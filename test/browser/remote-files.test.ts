@@ -78,6 +78,11 @@ test('USB drive: access request, then each file with its tags, kind, size and wa
   await expect(list).toContainText('A USB drive is plugged into this phone (KINGSTON).');
   await expect(list).toContainText('Allow TOLVI to read it, then its songs can play on the TV.');
   await expect(page.locator('#usbNote')).toBeHidden();
+  // Typing in the box leaves the request in place: there is no list to filter yet.
+  await page.locator('#usbQ').fill('tinh');
+  await page.locator('#usbQ').press('Enter');
+  await expect(list).toContainText('Allow TOLVI to read it, then its songs can play on the TV.');
+  await page.locator('#usbQ').fill('');
   await page.getByRole('button', { name: 'Allow access to the USB drive' }).click();
   // The app calls zkUsb once allowed, and the list loads again.
   await expect(rows(page, 'local')).toHaveCount(4);
@@ -249,6 +254,9 @@ test('phone folder: permission, the folder access box in both wordings, instant 
   await expect(page.locator('#phoneList')).toHaveText(
     "TOLVI plays the videos and music in your phone's TOLVI_Media folder on the TV.Allow access to videos and music",
   );
+  await page.locator('#phoneQ').fill('khan');
+  await expect(page.locator('#phoneList')).toContainText("TOLVI plays the videos and music in your phone's");
+  await page.locator('#phoneQ').fill('');
   await page.getByRole('button', { name: 'Allow access to videos and music' }).click();
   await expect(rows(page, 'phone')).toHaveCount(2);
   const frame = page.locator('#phoneList .f-frame');

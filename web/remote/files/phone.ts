@@ -18,6 +18,8 @@ let pane: Pane | null = null;
 let folder: FoldedList = foldList([]);
 let offerFolder = false;
 let videosHidden = false;
+/** The app may not read the folder yet: its request stays in place of the list while the box is typed in. */
+let folderLocked = false;
 
 export async function loadPhone(): Promise<void> {
   if (!pane) return;
@@ -27,7 +29,8 @@ export async function loadPhone(): Promise<void> {
   } catch {
     // No answer counts as an empty one.
   }
-  if (isFlag(ans.needPermission)) {
+  folderLocked = isFlag(ans.needPermission);
+  if (folderLocked) {
     folder = foldList([]);
     pane.note.textContent = '';
     pane.showMessage(
@@ -67,7 +70,7 @@ function folderBox(): HTMLElement {
 }
 
 export function drawPhone(): void {
-  if (!pane) return;
+  if (!pane || folderLocked) return;
   const query = pane.box.value;
   const matches = matchFiles(folder, query);
   const total = folder.items.length;

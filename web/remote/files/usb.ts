@@ -20,6 +20,8 @@ export const USB_FILTER_MS = 150;
 let pane: Pane | null = null;
 let usb: FoldedList = foldList([]);
 let checking = false;
+/** The drive waits for access: its request stays in place of the list while the box is typed in. */
+let usbLocked = false;
 let filterTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** Asks the app whether a drive is attached; a running check makes the next tick skip. */
@@ -47,10 +49,12 @@ export async function loadUsb(): Promise<void> {
   if (filterTimer) clearTimeout(filterTimer);
   filterTimer = undefined;
   if (!isFlag(ans.attached)) {
+    usbLocked = false;
     setUsb(false);
     return;
   }
-  if (isFlag(ans.needAccess)) {
+  usbLocked = isFlag(ans.needAccess);
+  if (usbLocked) {
     usb = foldList([]);
     pane.note.textContent = '';
     const first = el('p');
@@ -75,6 +79,7 @@ export function drawUsb(): void {
   if (!pane) return;
   if (filterTimer) clearTimeout(filterTimer);
   filterTimer = undefined;
+  if (usbLocked) return;
   const query = pane.box.value;
   const matches = matchFiles(usb, query);
   const total = usb.items.length;
