@@ -3,7 +3,9 @@
 // so a failed write leaves both as they were.
 import { randomInt } from 'node:crypto';
 import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 import type { Command, QueueEntry, TvAction } from '../protocol/types.ts';
 
@@ -46,6 +48,23 @@ export interface MediaRecord {
 }
 
 export const QUEUE_LIMIT = 500;
+
+/**
+ * Folds the write-ahead log into the database on a connection of its own thread. A checkpoint
+ * syncs the files to disk, which stalls its thread for many milliseconds; on the main thread
+ * that would hold up every screen's state poll.
+ */
+const CHECKPOINTER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const Database = require(workerData.sqlite);
+const db = new Database(workerData.file, { fileMustExist: true });
+db.pragma('busy_timeout = 2000');
+const fold = () => { try { db.pragma('wal_checkpoint(PASSIVE)'); } catch {} };
+const timer = setInterval(fold, workerData.everyMs);
+parentPort.on('message', () => { clearInterval(timer); db.close(); process.exit(0); });
+`;
+const CHECKPOINT_MS = 1000;
+const SQLITE_MODULE = createRequire(import.meta.url).resolve('better-sqlite3');
 const DEFAULT_VOLUME = 80;
 
 export class Store {
@@ -61,6 +80,7 @@ export class Store {
   pin = '';
   /** Goes up with every change, so readers can tell when a cached answer is stale. */
   revision = 0;
+  private readonly checkpointer: Worker;
 
   constructor(dataDir: string) {
     // Owner-only: the file holds the YouTube key and the Wi-Fi password.
@@ -73,6 +93,9 @@ export class Store {
     // WAL with NORMAL survives a killed process (the log is in the OS cache); only a power cut
     // could drop the very last commits, and FULL would stall the event loop on every change.
     this.db.pragma('synchronous = NORMAL');
+    // The thread below folds the log; this is only a backstop when writes outrun it.
+    this.db.pragma('wal_autocheckpoint = 10000');
+    this.db.pragma('journal_size_limit = 16777216');
     this.db.exec(`
       CREATE TABLE IF NOT EXISTS meta (k TEXT PRIMARY KEY, v TEXT NOT NULL);
       CREATE TABLE IF NOT EXISTS queue (qid INTEGER PRIMARY KEY, ord INTEGER NOT NULL, entry TEXT NOT NULL);
@@ -82,6 +105,12 @@ export class Store {
     `);
     this.stmt = this.prepare();
     this.load();
+    this.checkpointer = new Worker(CHECKPOINTER, {
+      eval: true,
+      workerData: { sqlite: SQLITE_MODULE, file, everyMs: CHECKPOINT_MS },
+    });
+    this.checkpointer.on('error', () => {});
+    this.checkpointer.unref();
   }
 
   private prepare() {
@@ -143,6 +172,7 @@ export class Store {
   }
 
   close(): void {
+    this.checkpointer.postMessage('stop');
     this.db.close();
   }
 
