@@ -178,6 +178,39 @@ test('USB check: a check still waiting makes the next ticks skip', async ({ page
   expect(await phoneCalls(page, 'usbAttached')).toHaveLength(1);
 });
 
+for (const [pane, op, callback] of [
+  ['local', 'usbMedia', 'zkUsb'],
+  ['phone', 'phoneMedia', 'zkPhoneMedia'],
+] as const) {
+  test(`${op}: an older answer that comes late does not replace the newer list`, async ({ page, server }) => {
+    await openApp(page, server, {
+      clock: true,
+      answers: {
+        usbAttached: true,
+        // The first ask answers after 2 s, with the access request; later asks at once, with a list.
+        [op]: () => {
+          const w = window as unknown as { asks?: number };
+          w.asks = (w.asks ?? 0) + 1;
+          if (w.asks > 1)
+            return JSON.stringify({
+              attached: true,
+              items: [{ id: 'n', title: 'Newer List', ext: 'mp3', size: 1 }],
+            });
+          const old = JSON.stringify({ attached: true, needAccess: true, needPermission: true });
+          return new Promise((r) => setTimeout(() => r(old), 2000));
+        },
+      },
+    });
+    await page.clock.runFor(100);
+    await page.locator(pane === 'local' ? '#navUsb' : '#navPhone').click();
+    await phoneCallback(page, callback);
+    await expect(rows(page, pane)).toHaveCount(1);
+    await page.clock.runFor(2500);
+    await expect(row(page, pane, 'Newer List')).toHaveCount(1);
+    await expect(page.locator(`#src-${pane} .f-empty`)).toHaveCount(0);
+  });
+}
+
 test('iPhone: no USB checks, and the phone pane is offered by the reply handler', async ({
   page,
   server,

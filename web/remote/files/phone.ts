@@ -20,15 +20,19 @@ let offerFolder = false;
 let videosHidden = false;
 /** The app may not read the folder yet: its request stays in place of the list while the box is typed in. */
 let folderLocked = false;
+/** Counts list loads: only the newest one's answer is shown. */
+let folderLoads = 0;
 
 export async function loadPhone(): Promise<void> {
   if (!pane) return;
+  const load = ++folderLoads;
   let ans: Record<string, unknown> = {};
   try {
     ans = parseAnswer(await bridgeAsk('phoneMedia'));
   } catch {
     // No answer counts as an empty one.
   }
+  if (load !== folderLoads) return;
   folderLocked = isFlag(ans.needPermission);
   if (folderLocked) {
     folder = foldList([]);
@@ -43,6 +47,8 @@ export async function loadPhone(): Promise<void> {
     return;
   }
   folder = foldList(itemsOf(ans));
+  // Ids change when folder access is granted: the open editor follows its song to the new one.
+  editorSongMoved(folder.items);
   offerFolder = isFlag(ans.canGrantFolder) && !isFlag(ans.folderAccess);
   videosHidden = isFlag(ans.videosHidden);
   drawPhone();
@@ -97,15 +103,10 @@ export function drawPhone(): void {
   }
 }
 
-/** The app lists the folder again (after folder access, when ids may have changed). */
-async function zkPhoneMedia(): Promise<void> {
-  await loadPhone();
-  editorSongMoved(folder.items);
-}
-
 export function initPhone(): void {
   pane = buildPane($('src-phone'), { id: 'phone', onInput: drawPhone, onDraw: drawPhone, onEdit: openFor });
-  setCallback('zkPhoneMedia', () => void zkPhoneMedia());
+  // The app lists the folder again (after folder access, when ids may have changed).
+  setCallback('zkPhoneMedia', () => void loadPhone());
 }
 
 function openFor(f: MediaFile): void {

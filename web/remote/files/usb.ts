@@ -23,6 +23,8 @@ let checking = false;
 /** The drive waits for access: its request stays in place of the list while the box is typed in. */
 let usbLocked = false;
 let filterTimer: ReturnType<typeof setTimeout> | undefined;
+/** Counts list loads: only the newest one's answer is shown. */
+let usbLoads = 0;
 
 /** Asks the app whether a drive is attached; a running check makes the next tick skip. */
 async function usbCheck(): Promise<void> {
@@ -39,12 +41,14 @@ async function usbCheck(): Promise<void> {
 
 export async function loadUsb(): Promise<void> {
   if (!pane) return;
+  const load = ++usbLoads;
   let ans: Record<string, unknown> = {};
   try {
     ans = parseAnswer(await bridgeAsk('usbMedia'));
   } catch {
     // No answer counts as an empty one: no drive.
   }
+  if (load !== usbLoads) return;
   // A filter still waiting would draw over what this answer shows.
   if (filterTimer) clearTimeout(filterTimer);
   filterTimer = undefined;
