@@ -42,6 +42,8 @@ const SAME_IN: Record<string, string[]> = {
   zh: [],
   // Filipino interfaces keep these English loanwords.
   fil: [
+    // The footer's caption has room for no longer wording.
+    'Play/Pause',
     'Chord',
     'TV',
     'Auto',
@@ -356,6 +358,8 @@ for (const code of CODES) {
     await inLanguage(page, code);
     const left: Left[] = [];
     left.push(...(await untranslated(page, 'start screen')));
+    // The picture waits for the intro, which covers the start screen for its first seconds.
+    await expect(page.locator('#intro')).toHaveCount(0, { timeout: 15_000 });
     await page.screenshot({ path: `.tmp/i18n-tv-start-${code}.png` });
 
     tv.cmd('info');

@@ -14,7 +14,7 @@ export const T: Table = {
     'Kailangan ng lahat ng pipili ng kanta ang libreng Lirro Karaoke Remote app',
   "Scan this QR code with your phone's camera": 'I-scan ang QR code na ito gamit ang camera ng telepono mo',
   'Open it, tap Connect and scan this QR code to join the Wi-Fi and this TV':
-    'Buksan ito, i-tap ang Kumonekta at i-scan ang QR code na ito para makasali sa Wi-Fi at sa TV na ito',
+    'Buksan ito, i-tap ang Ikonekta at i-scan ang QR code na ito para makasali sa Wi-Fi at sa TV na ito',
   'It opens Lirro Karaoke Remote, or shows where to get it free':
     'Bubuksan nito ang Lirro Karaoke Remote, o ipapakita kung saan ito makukuha nang libre',
   'in Lirro Karaoke Remote': 'sa Lirro Karaoke Remote',
@@ -61,7 +61,7 @@ export const T: Table = {
   Queue: 'Pila',
   Settings: 'Mga Setting',
   Undo: 'I-undo',
-  Connect: 'Kumonekta',
+  Connect: 'Ikonekta',
   TV: 'TV',
   'Connected to': 'Nakakonekta sa',
   'Not connected. Searching, scans, practice, Favorites and the range test still work on this phone.':
@@ -90,7 +90,7 @@ export const T: Table = {
   'Remove from queue': 'Alisin sa pila',
   'Removed from the queue': 'Inalis sa pila',
   Repeat: 'Ulitin',
-  'Play/Pause': 'I-play/I-pause',
+  'Play/Pause': 'Play/Pause',
   Next: 'Susunod',
   Volume: 'Lakas ng tunog',
   'Lyrics on the TV': 'Liriko sa TV',

@@ -91,7 +91,7 @@ export const T: Table = {
   'Remove from queue': '予約から削除',
   'Removed from the queue': '予約から削除しました',
   Repeat: '最初から',
-  'Play/Pause': '再生/一時停止',
+  'Play/Pause': '再生/停止',
   Next: '次へ',
   Volume: '音量',
   'Lyrics on the TV': 'テレビの歌詞',

@@ -89,7 +89,7 @@ export const T: Table = {
   'Remove from queue': '대기열에서 삭제',
   'Removed from the queue': '대기열에서 삭제했습니다',
   Repeat: '다시 시작',
-  'Play/Pause': '재생/일시정지',
+  'Play/Pause': '재생/정지',
   Next: '다음',
   Volume: '볼륨',
   'Lyrics on the TV': 'TV 가사',

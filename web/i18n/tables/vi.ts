@@ -90,7 +90,7 @@ export const T: Table = {
   'Remove from queue': 'Xóa khỏi hàng chờ',
   'Removed from the queue': 'Đã xóa khỏi hàng chờ',
   Repeat: 'Hát lại',
-  'Play/Pause': 'Phát/Tạm dừng',
+  'Play/Pause': 'Phát/Dừng',
   Next: 'Bài kế',
   Volume: 'Âm lượng',
   'Lyrics on the TV': 'Lời bài hát trên TV',
