@@ -200,6 +200,20 @@ test.describe('the dock', () => {
   });
 });
 
+/** In an element holding "<name> <rest>" as one text, the name is drawn left of the rest. */
+function nameLeftOfRest(e: Element): boolean {
+  const node = e.firstChild?.nodeType === 3 ? e.firstChild : e.querySelector('span')?.firstChild;
+  const text = node?.nodeValue ?? '';
+  const cut = text.indexOf(' ');
+  const rect = (from: number, to: number) => {
+    const r = document.createRange();
+    r.setStart(node!, from);
+    r.setEnd(node!, to);
+    return r.getBoundingClientRect();
+  };
+  return rect(0, cut).right <= rect(cut + 1, text.length).left + 1;
+}
+
 test('titles and names from outside show as plain text', async ({ page, server, pageErrors }) => {
   const evil = '<img src=x onerror="document.title=1">';
   await queueSong(server, evil, '<b>Bo</b>');
@@ -215,6 +229,10 @@ test('titles and names from outside show as plain text', async ({ page, server, 
   await expect(page.locator('.q-now .t')).toHaveText(evil);
   await expect(page.locator('.q-row .t')).toHaveText('أغنية');
   await expect(page.locator('.q-row .t')).toHaveAttribute('dir', 'auto');
+  // The title reads right to left; the sentence around a Hebrew name keeps the page's direction,
+  // so the name still comes first and "will sing" after it.
+  expect(await page.locator('.q-row .t').evaluate((e) => getComputedStyle(e).direction)).toBe('rtl');
+  expect(await page.locator('.q-row .q-who').evaluate(nameLeftOfRest)).toBe(true);
   await expect(page.locator('img[src="x"], #main b, #foot b')).toHaveCount(0);
   expect(await page.title()).toBe('Lirro Karaoke');
   expect(dialog).toBe(false);
@@ -258,16 +276,21 @@ test.describe("you're next", () => {
   });
 });
 
-test("the you're-next banner hides by itself after 12 s", async ({ page, server }) => {
+test("the you're-next banner reads in the page's direction and hides by itself after 12 s", async ({
+  page,
+  server,
+}) => {
   // Paused before the page starts: the banner of the start-up poll counts from the paused time.
   const t0 = Date.now();
   await page.clock.install({ time: t0 });
   await page.clock.pauseAt(t0 + 1000);
   await queueSong(server, 'Playing', 'Bo');
-  await queueSong(server, 'Mine', 'An');
-  await openRemote(page, server, { store: { singer: 'An' } });
+  await queueSong(server, 'Mine', 'שירה');
+  await openRemote(page, server, { store: { singer: 'שירה' } });
   const banner = page.locator('#nextBanner');
-  await expect(banner).toBeVisible();
+  await expect(banner).toHaveText("שירה, ready, you're next!");
+  // A right-to-left name does not turn the sentence around.
+  expect(await banner.evaluate(nameLeftOfRest)).toBe(true);
   await page.clock.runFor(11_500);
   await expect(banner).toBeVisible();
   await page.clock.runFor(600);

@@ -125,8 +125,9 @@ function picture(thumb: string | undefined, cls: string): HTMLElement {
 function singingLine(singerName: string): HTMLElement {
   const line = el('div', 'live-line');
   line.appendChild(el('i', 'live-dot'));
+  // An interface sentence around the name: it reads in the page's direction, the name inside
+  // keeps its own.
   line.appendChild(el('span', '', singerName ? singerName + ' is singing' : 'Singing now'));
-  line.dir = 'auto';
   return line;
 }
 
@@ -162,9 +163,7 @@ function entryRow(e: QueueEntry, place: number): HTMLElement {
   row.appendChild(el('span', 'q-place', String(place)));
   const text = el('div', 'q-text');
   text.appendChild(content('div', 't', splitTitle(e.title || '').title));
-  const who = el('div', 'q-who', waitingLine(e));
-  who.dir = 'auto';
-  text.appendChild(who);
+  text.appendChild(el('div', 'q-who', waitingLine(e)));
   row.appendChild(text);
   const btns = el('div', 'q-btns');
   if (place > 1) {
