@@ -96,6 +96,7 @@ describe('lookup', () => {
       expect(translateText('Anh Tú is singing', t), code).toContain('Anh Tú');
       // A phone whose own locale groups digits with a no-break space.
       expect(translateText('1\u00a0234 songs in TOLVI_Media', t), code).toContain('1\u00a0234');
+      expect(translateText('Too many wrong PINs. Try again in 42 seconds.', t), code).toContain('42');
       // The lyric panel's head names the singer, then the title: each lands where the language puts it.
       expect(translateText('Up next, Anna: Hello: Part 2', t), code).toMatch(/Anna.*Hello: Part 2》?$/);
     }

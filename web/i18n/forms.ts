@@ -65,6 +65,8 @@ export const F = {
   /** Spoken labels naming a song. */
   playTitle: /^Play (.+)$/,
   moreFor: /^More for (.+)$/,
+  /** The TV server's answer after too many wrong PINs. */
+  pinWait: /^Too many wrong PINs\. Try again in (\d+) seconds?\.$/,
   /** The ranking's explanation. */
   ranked:
     /^Ranked for your range, (\S+) – (\S+)\. Each song shows its key and, when it needs moving, the key that suits you \(\+ up, − down, in semitones\)\. Favorites save your key\.$/,

@@ -274,6 +274,12 @@ export const T: Table = {
   "This video can't play here: skipping it": 'Este video no se puede reproducir aquí: pasamos al siguiente',
   'That was the last song': 'Era la última canción',
   'This is the first song': 'Esta es la primera canción',
+  // Messages of the TV server that the pages show as they come
+  'Wrong PIN. The 4-digit PIN is shown on the TV.': 'PIN incorrecto. El PIN de 4 dígitos aparece en la TV.',
+  'That YouTube API key does not look right.': 'Esa clave de API de YouTube no parece correcta.',
+  'The queue is full': 'La cola está llena',
+  'Something went wrong on the TV server.': 'Algo falló en el servidor de la TV.',
+  'That song is not on the queue.': 'Esa canción no está en la cola.',
 };
 
 export const HELP_T: Table = {
@@ -376,6 +382,7 @@ export const P = patterns({
   best: 'Mejor $1',
   playTitle: 'Reproducir $1',
   moreFor: 'Más opciones para $1',
+  pinWait: 'Demasiados PIN incorrectos. Vuelve a intentarlo en $1 s.',
   ranked:
     'Ordenadas para tu rango, $1 – $2. Cada canción muestra su tono y, cuando hay que cambiarlo, el tono que te queda bien (+ subir, − bajar, en semitonos). Favoritos guarda tu tono.',
 });

@@ -274,6 +274,12 @@ export const T: Table = {
   "This video can't play here: skipping it": 'Hindi mapapatugtog dito ang video na ito: nilalaktawan',
   'That was the last song': 'Iyon na ang huling kanta',
   'This is the first song': 'Ito ang unang kanta',
+  // Messages of the TV server that the pages show as they come
+  'Wrong PIN. The 4-digit PIN is shown on the TV.': 'Mali ang PIN. Nakalagay sa TV ang 4-digit na PIN.',
+  'That YouTube API key does not look right.': 'Mukhang mali ang YouTube API key na iyan.',
+  'The queue is full': 'Puno na ang pila',
+  'Something went wrong on the TV server.': 'May nagkaproblema sa server ng TV.',
+  'That song is not on the queue.': 'Wala sa pila ang kantang iyan.',
 };
 
 export const HELP_T: Table = {
@@ -377,6 +383,7 @@ export const P = patterns({
   best: 'Pinakamataas $1',
   playTitle: 'I-play ang $1',
   moreFor: 'Iba pa para sa $1',
+  pinWait: 'Masyadong maraming maling PIN. Subukan ulit pagkalipas ng $1 segundo.',
   ranked:
     'Niranggo ayon sa range mo, $1 – $2. Ipinapakita ng bawat kanta ang tono nito at, kapag kailangang ilipat, ang tonong bagay sa iyo (+ taas, − baba, sa semitone). Sine-save ng Mga Paborito ang tono mo.',
 });

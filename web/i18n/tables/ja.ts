@@ -274,6 +274,12 @@ export const T: Table = {
   "This video can't play here: skipping it": 'この動画はここで再生できません：スキップします',
   'That was the last song': '最後の曲でした',
   'This is the first song': 'これが最初の曲です',
+  // Messages of the TV server that the pages show as they come
+  'Wrong PIN. The 4-digit PIN is shown on the TV.': 'PIN が違います。4 桁の PIN はテレビに表示されています。',
+  'That YouTube API key does not look right.': 'その YouTube API キーは正しくないようです。',
+  'The queue is full': '予約がいっぱいです',
+  'Something went wrong on the TV server.': 'テレビのサーバーで問題が発生しました。',
+  'That song is not on the queue.': 'その曲は予約にありません。',
 };
 
 export const HELP_T: Table = {
@@ -375,6 +381,7 @@ export const P = patterns({
   best: 'ベスト $1',
   playTitle: '$1を再生',
   moreFor: '$1のその他の操作',
+  pinWait: 'PIN の入力ミスが多すぎます。$1 秒後にもう一度お試しください。',
   ranked:
     'あなたの音域 $1 – $2 に合わせた順位です。各曲に原曲のキーと、移調が必要なときは合うキーを表示します（+ 上げる、− 下げる、半音単位）。お気に入りにはあなたのキーが保存されます。',
 });

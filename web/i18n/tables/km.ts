@@ -268,6 +268,12 @@ export const T: Table = {
   "This video can't play here: skipping it": 'វីដេអូនេះមិនអាចចាក់នៅទីនេះបានទេ៖ កំពុងរំលង',
   'That was the last song': 'នោះជាបទចុងក្រោយហើយ',
   'This is the first song': 'នេះជាបទទីមួយ',
+  // Messages of the TV server that the pages show as they come
+  'Wrong PIN. The 4-digit PIN is shown on the TV.': 'PIN មិនត្រឹមត្រូវ។ PIN 4 ខ្ទង់បង្ហាញនៅលើទូរទស្សន៍។',
+  'That YouTube API key does not look right.': 'សោ API YouTube នោះហាក់ដូចជាមិនត្រឹមត្រូវទេ។',
+  'The queue is full': 'ជួរពេញហើយ',
+  'Something went wrong on the TV server.': 'មានបញ្ហាកើតឡើងនៅលើម៉ាស៊ីនមេទូរទស្សន៍។',
+  'That song is not on the queue.': 'បទនោះមិននៅក្នុងជួរទេ។',
 };
 
 export const HELP_T: Table = {
@@ -368,6 +374,7 @@ export const P = patterns({
   best: 'ល្អបំផុត $1',
   playTitle: 'ចាក់ $1',
   moreFor: 'ជម្រើសបន្ថែមសម្រាប់ $1',
+  pinWait: 'បញ្ចូល PIN ខុសច្រើនដងពេក។ សូមសាកម្ដងទៀតក្នុងរយៈពេល $1 វិនាទី។',
   ranked:
     'តម្រៀបតាមដែនសំឡេងរបស់អ្នក $1 – $2។ បទនីមួយៗបង្ហាញតោនរបស់វា ហើយនៅពេលត្រូវប្ដូរ ក៏បង្ហាញតោនដែលសមនឹងអ្នក (+ ឡើង, − ចុះ, គិតជាសេមីតូន)។ ចំណូលចិត្តរក្សាទុកតោនរបស់អ្នក។',
 });

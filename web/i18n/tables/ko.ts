@@ -271,6 +271,12 @@ export const T: Table = {
   "This video can't play here: skipping it": '이 동영상은 여기서 재생할 수 없어 건너뜁니다',
   'That was the last song': '마지막 곡이었습니다',
   'This is the first song': '첫 번째 곡입니다',
+  // Messages of the TV server that the pages show as they come
+  'Wrong PIN. The 4-digit PIN is shown on the TV.': 'PIN이 틀렸습니다. 4자리 PIN은 TV에 표시되어 있습니다.',
+  'That YouTube API key does not look right.': 'YouTube API 키가 올바르지 않은 것 같습니다.',
+  'The queue is full': '대기열이 가득 찼습니다',
+  'Something went wrong on the TV server.': 'TV 서버에 문제가 생겼습니다.',
+  'That song is not on the queue.': '그 노래는 대기열에 없습니다.',
 };
 
 export const HELP_T: Table = {
@@ -372,6 +378,7 @@ export const P = patterns({
   best: '최고 $1',
   playTitle: '$1 재생',
   moreFor: '$1 더보기',
+  pinWait: 'PIN을 너무 많이 틀렸습니다. $1초 후에 다시 시도하세요.',
   ranked:
     '내 음역 $1 – $2에 맞춘 순위입니다. 각 노래에 원래 키가 표시되고, 옮겨야 할 때는 나에게 맞는 키가 함께 표시됩니다(+ 올림, − 내림, 반음 단위). 즐겨찾기에 내 키가 저장됩니다.',
 });

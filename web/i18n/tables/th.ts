@@ -267,6 +267,12 @@ export const T: Table = {
   "This video can't play here: skipping it": 'วิดีโอนี้เล่นที่นี่ไม่ได้ กำลังข้าม',
   'That was the last song': 'นี่คือเพลงสุดท้ายแล้ว',
   'This is the first song': 'นี่คือเพลงแรก',
+  // Messages of the TV server that the pages show as they come
+  'Wrong PIN. The 4-digit PIN is shown on the TV.': 'PIN ไม่ถูกต้อง PIN 4 หลักแสดงอยู่บนทีวี',
+  'That YouTube API key does not look right.': 'คีย์ API ของ YouTube นี้ดูเหมือนจะไม่ถูกต้อง',
+  'The queue is full': 'คิวเต็มแล้ว',
+  'Something went wrong on the TV server.': 'เซิร์ฟเวอร์ทีวีเกิดข้อผิดพลาด',
+  'That song is not on the queue.': 'เพลงนั้นไม่อยู่ในคิว',
 };
 
 export const HELP_T: Table = {
@@ -364,6 +370,7 @@ export const P = patterns({
   best: 'คะแนนสูงสุด $1',
   playTitle: 'เล่น $1',
   moreFor: 'ตัวเลือกเพิ่มเติมสำหรับ $1',
+  pinWait: 'ใส่ PIN ผิดหลายครั้งเกินไป ลองอีกครั้งใน $1 วินาที',
   ranked:
     'จัดอันดับตามช่วงเสียงของคุณ $1 – $2 แต่ละเพลงแสดงคีย์ของเพลง และเมื่อต้องเปลี่ยน จะแสดงคีย์ที่เหมาะกับคุณ (+ ขึ้น, − ลง, หน่วยครึ่งเสียง) รายการโปรดจะบันทึกคีย์ของคุณ',
 });

@@ -273,6 +273,12 @@ export const T: Table = {
   "This video can't play here: skipping it": 'Video này không phát được ở đây: đang bỏ qua',
   'That was the last song': 'Đó là bài cuối cùng',
   'This is the first song': 'Đây là bài đầu tiên',
+  // Messages of the TV server that the pages show as they come
+  'Wrong PIN. The 4-digit PIN is shown on the TV.': 'Sai mã PIN. Mã PIN 4 chữ số hiện trên TV.',
+  'That YouTube API key does not look right.': 'Khóa API YouTube này có vẻ không đúng.',
+  'The queue is full': 'Hàng chờ đã đầy',
+  'Something went wrong on the TV server.': 'Máy chủ TV gặp sự cố.',
+  'That song is not on the queue.': 'Bài này không còn trong hàng chờ.',
 };
 
 export const HELP_T: Table = {
@@ -373,6 +379,7 @@ export const P = patterns({
   best: 'Điểm cao nhất $1',
   playTitle: 'Phát $1',
   moreFor: 'Thêm tùy chọn cho $1',
+  pinWait: 'Nhập sai PIN quá nhiều lần. Thử lại sau $1 giây.',
   ranked:
     'Xếp theo quãng giọng của bạn, $1 – $2. Mỗi bài hiện tông của bài và, khi cần đổi, tông hợp với bạn (+ lên, − xuống, tính bằng nửa cung). Mục Yêu thích lưu tông của bạn.',
 });

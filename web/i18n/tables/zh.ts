@@ -268,6 +268,12 @@ export const T: Table = {
   "This video can't play here: skipping it": '此视频无法在这里播放：已跳过',
   'That was the last song': '这是最后一首了',
   'This is the first song': '这是第一首',
+  // Messages of the TV server that the pages show as they come
+  'Wrong PIN. The 4-digit PIN is shown on the TV.': 'PIN 错误。4 位 PIN 显示在电视上。',
+  'That YouTube API key does not look right.': '这个 YouTube API 密钥看起来不对。',
+  'The queue is full': '点歌列表已满',
+  'Something went wrong on the TV server.': '电视服务器出了点问题。',
+  'That song is not on the queue.': '这首歌不在点歌列表中。',
 };
 
 export const HELP_T: Table = {
@@ -366,6 +372,7 @@ export const P = patterns({
   best: '最佳 $1',
   playTitle: '播放 $1',
   moreFor: '$1 的更多选项',
+  pinWait: 'PIN 错误次数过多。请 $1 秒后重试。',
   ranked:
     '按你的音域 $1 – $2 排序。每首歌显示原调，需要变调时还显示适合你的调（+ 升，− 降，单位为半音）。收藏会保存你的调。',
 });
