@@ -253,7 +253,7 @@ export const T: Table = {
   'Tap the star on a song, or scan songs to find ones that suit your voice.':
     'Toca la estrella de una canción o analiza canciones para encontrar las que van con tu voz.',
   'Playing ·': 'Sonando ·',
-  'Unknown singer': 'Artista desconocido',
+  'Unknown singer': 'Sin artista',
   'Fits your voice as is': 'Va con tu voz tal cual',
   Takes: 'Tomas',
   Edit: 'Editar',

@@ -253,7 +253,7 @@ export const T: Table = {
   'Tap the star on a song, or scan songs to find ones that suit your voice.':
     'I-tap ang bituin sa isang kanta, o i-scan ang mga kanta para makita ang mga bagay sa boses mo.',
   'Playing ·': 'Tumutugtog ·',
-  'Unknown singer': 'Hindi kilalang mang-aawit',
+  'Unknown singer': 'Walang mang-aawit',
   'Fits your voice as is': 'Bagay na sa boses mo',
   Takes: 'Mga take',
   Edit: 'I-edit',

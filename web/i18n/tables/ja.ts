@@ -254,7 +254,7 @@ export const T: Table = {
     '曲の星をタップするか、曲を分析してあなたの声に合う曲を見つけましょう。',
   'Playing ·': '再生中 ·',
   'Unknown singer': '歌手不明',
-  'Fits your voice as is': 'そのままで声に合います',
+  'Fits your voice as is': 'そのままで合います',
   Takes: '録音',
   Edit: '編集',
   Remove: '削除',
