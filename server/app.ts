@@ -63,7 +63,8 @@ export class App {
   readonly search: SearchService;
   follower: Follower | undefined;
   port = 0;
-  private quality = '';
+  /** The quality the TV last reported, and the song it was playing then. */
+  private quality = { text: '', qid: 0 };
   private pos: PositionRecord | undefined;
   private readonly followers = new Map<string, number>();
   private localRevision = 0;
@@ -105,8 +106,9 @@ export class App {
   }
 
   setQuality(q: string): void {
-    if (q && q !== this.quality) {
-      this.quality = q;
+    const qid = this.store.now?.qid ?? 0;
+    if (q && (q !== this.quality.text || qid !== this.quality.qid)) {
+      this.quality = { text: q, qid };
       this.localRevision++;
     }
   }
@@ -146,6 +148,7 @@ export class App {
         pos: this.pos,
         time: this.clock(),
         name: this.opts.name,
+        hasKey: !!this.store.settings.apiKey,
       });
     }
     const followers = this.followerCount(now);
@@ -164,7 +167,8 @@ export class App {
       ready: readyRecord(s.settings),
       tvLang: s.settings.tvLang,
       chord: '',
-      playback: { quality: this.quality },
+      // A quality belongs to the song it was reported for; the next song has none until told.
+      playback: { quality: s.now && s.now.qid === this.quality.qid ? this.quality.text : '' },
       tvVersion: VERSION,
       followers: this.followerCount(now),
     };

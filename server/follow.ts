@@ -14,6 +14,7 @@ const SAMPLES = 16;
 interface MainState extends TvState {
   time?: number;
   name?: string;
+  hasKey?: boolean;
 }
 
 /** A valid "host:port" for following; undefined when it is not one. */
@@ -30,6 +31,8 @@ export class Follower {
   revision = 0;
   private main: MainState | undefined;
   private name = '';
+  /** Whether the main server can search YouTube: phones search there, not here. */
+  hasKey: boolean | undefined;
   private ok = false;
   private lastOk = 0;
   private started = 0;
@@ -89,6 +92,7 @@ export class Follower {
         if (this.samples.length > SAMPLES) this.samples.shift();
       }
       if (typeof body.name === 'string') this.name = body.name.slice(0, 80);
+      if (typeof body.hasKey === 'boolean') this.hasKey = body.hasKey;
       this.main = body;
       this.ok = true;
       this.lastOk = t1;

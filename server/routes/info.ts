@@ -55,7 +55,7 @@ export const INFO_ROUTES: Route[] = [
         // Any phone may ask for the info; only the TV itself is told the PIN it shows.
         ...(app.isTv(req) ? { pin: app.store.pin } : {}),
         version: VERSION,
-        hasKey: !!app.store.settings.apiKey,
+        hasKey: app.follower?.hasKey ?? !!app.store.settings.apiKey,
         follow: app.followRecord(),
       };
     },

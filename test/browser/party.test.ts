@@ -9,9 +9,10 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { installPhone } from '../../hosts/phone-sim.ts';
+import { installPhone, type PhoneFile } from '../../hosts/phone-sim.ts';
 import type { FakeVideo } from '../../hosts/youtube-data.ts';
 import type { TvState } from '../../protocol/types.ts';
+import { silentWav } from '../fixtures/tv-parts-page.ts';
 import {
   closeOutsideNetwork,
   expect,
@@ -161,6 +162,7 @@ test('an evening: join by the QR code, queue from two phones, sing in turn, reor
   page: tv,
   browser,
   youtube,
+  phoneFiles,
   pageErrors,
 }) => {
   test.setTimeout(120_000);
@@ -219,7 +221,16 @@ test('an evening: join by the QR code, queue from two phones, sing in turn, reor
     // Guest two, in the phone app, paired with the TV.
     const ctxB = await newContext(browser, youtube.url);
     const bo = await ctxB.newPage();
-    await installPhone(bo, { kind: 'android', tv: main.host, apiBase: main.url });
+    // Bo also has a song in the phone's media folder.
+    const homeSong: PhoneFile = { id: 'p1', title: 'Quê Hương', ext: 'wav', size: 480044 };
+    phoneFiles.putFile('media', 'Quê Hương.wav', silentWav(30));
+    await installPhone(bo, {
+      kind: 'android',
+      tv: main.host,
+      apiBase: main.url,
+      media: { items: [homeSong] },
+      files: { base: phoneFiles.url },
+    });
     await bo.goto(main.url + '/');
     await started(bo);
     await bo.locator('.mode-card[data-mode="party"]').click();
@@ -320,10 +331,44 @@ test('an evening: join by the QR code, queue from two phones, sing in turn, reor
     await expect(tv.locator('#ready')).toBeHidden();
     await expect.poll(async () => (await songPlayer(tv))?.videoId).toBe('DuyenKara03');
 
-    // The last song ends: both TVs go back to the start screen; Menu opens help there again.
+    // Bo adds the song from the phone's folder; the TV copies it from the phone.
+    await bo.locator('#navPhone').click();
+    await bo
+      .locator('#src-phone .f-row')
+      .filter({ hasText: 'Quê Hương' })
+      .getByRole('button', { name: 'Add to TV queue' })
+      .click();
+    await expect(bo.locator('#toast')).toHaveText('Added, number 1 in the queue');
     await emitEnded(tv, 'DuyenKara03');
-    await expect(tv.locator('#idle')).toBeVisible();
-    await expect(back.locator('#idle')).toBeVisible();
+    await expect(tv.locator('#rdTitle')).toHaveText('Quê Hương');
+    await remoteKey(main.url, 'OK');
+    await expect(tv.locator('#ready')).toBeHidden();
+    const vid = tv.locator('#vid');
+    const paused = () => vid.evaluate((v: HTMLVideoElement) => v.paused);
+    await expect.poll(paused).toBe(false);
+    // The second TV plays the file too, through its own server, muted.
+    await expect
+      .poll(() => back.locator('#vid').evaluate((v: HTMLVideoElement) => !v.paused && v.muted))
+      .toBe(true);
+    // On a file song Menu brings the banner back once it has faded; OK pauses and plays.
+    await expect(tv.locator('#banner')).toHaveClass(/\bon\b/);
+    await tv.clock.runFor(9_500);
+    await expect(tv.locator('#banner')).not.toHaveClass(/\bon\b/);
+    await remoteKey(main.url, 'Menu');
+    await expect(tv.locator('#banner')).toHaveClass(/\bon\b/);
+    await expect(tv.locator('#banner')).toContainText('Bo is singing');
+    await expect(tv.locator('#banner')).toContainText('The queue is empty');
+    await remoteKey(main.url, 'OK');
+    await expect.poll(paused).toBe(true);
+    await remoteKey(main.url, 'OK');
+    await expect.poll(paused).toBe(false);
+    await vid.evaluate((v: HTMLVideoElement) => {
+      v.currentTime = v.duration - 0.3;
+    });
+
+    // The last song plays to its end: both TVs go back to the start screen; Menu opens help there again.
+    await expect(tv.locator('#idle')).toBeVisible({ timeout: 10_000 });
+    await expect(back.locator('#idle')).toBeVisible({ timeout: 10_000 });
     await expect(back.locator('#followTitle')).toHaveText('Second screen of Bistro Stage');
     await expect(tv.locator('#followTitle')).toHaveText('TV connected as the second screen');
     await remoteKey(main.url, 'Menu');

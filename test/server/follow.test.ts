@@ -48,7 +48,11 @@ describe('second screen', () => {
 
     // Phones belong to the main player: the second screen points them there and refuses songs.
     const info = (await second.get('/api/info')).body;
-    expect(info).toMatchObject({ url: `http://127.0.0.1:${main.port}/`, follow: st.follow });
+    expect(info).toMatchObject({ url: `http://127.0.0.1:${main.port}/`, follow: st.follow, hasKey: false });
+    // Phones search on the main server: its key is the one that counts.
+    const pin = (await main.get('/api/info')).body.pin;
+    await main.post('/api/settings', { pin, apiKey: 'AIzaMainServerKey000000000000000000000' });
+    await vi.waitFor(async () => expect((await second.get('/api/info')).body.hasKey).toBe(true));
     const refused = await second.post('/api/queue', song(3));
     expect(refused.status).toBe(409);
     expect(refused.body.error).toMatch(/second screen/);

@@ -117,6 +117,22 @@ describe('controls', () => {
   });
 });
 
+describe('what the TV reports', () => {
+  it('shows the playback quality for the song it was reported for only', async () => {
+    const s = await tvServer();
+    expect((await state(s)).playback).toEqual({ quality: '' });
+    await s.post('/api/queue', song(1));
+    await s.post('/api/queue', song(2));
+    await s.post('/api/tvinfo', { quality: '1080p', best: '4K', screen: '1920x1080' });
+    expect((await state(s)).playback).toEqual({ quality: '1080p' });
+    // The next song (perhaps a file from a phone) has no YouTube quality until the TV says so.
+    await s.post('/api/control', { action: 'next' });
+    expect((await state(s)).playback).toEqual({ quality: '' });
+    await s.post('/api/tvinfo', { quality: '720p' });
+    expect((await state(s)).playback).toEqual({ quality: '720p' });
+  });
+});
+
 describe('restart', () => {
   it('keeps everything, never reuses a qid, and starts the current song again with tries', async () => {
     const s = await tvServer();
