@@ -152,13 +152,19 @@ test.describe('languages', () => {
   });
 });
 
-async function openApp(page: Page, server: RunningServer, store: Record<string, string>, answers = {}) {
+async function openApp(
+  page: Page,
+  server: RunningServer,
+  store: Record<string, string>,
+  answers = {},
+  kind: 'android' | 'ios' = 'android',
+) {
   await page.setViewportSize(PHONE);
   await page.clock.install({ time: T0 });
   await page.clock.pauseAt(T0 + 1000);
   await prepare(page);
   await installPhone(page, {
-    kind: 'android',
+    kind,
     tv: new URL(server.url).host,
     apiBase: server.url,
     version: '3.1',
@@ -224,23 +230,38 @@ test.describe('invite and feedback in the app', () => {
     expect(decodeURIComponent(String(link2).split('&wifi=')[1])).toContain('secret99');
   });
 
-  test('no QR image from the app says so; feedback opens a mail with the versions', async ({
-    page,
-    server,
-  }) => {
-    await openApp(page, server, {}, { qrImage: '' });
+  for (const [kind, phone] of [
+    ['android', 'Android'],
+    ['ios', 'iPhone'],
+  ] as const) {
+    test(`${kind}: no QR image from the app says so; feedback opens a mail with the versions`, async ({
+      page,
+      server,
+    }) => {
+      await openApp(page, server, {}, { qrImage: '' }, kind);
+      await page.getByRole('button', { name: /Karaoke Party/ }).click();
+      await page.getByRole('button', { name: 'Invite friends' }).click();
+      await expect(page.locator('#toast')).toHaveText('Could not make the QR code');
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await expect(page.locator('#tvCardText')).toHaveText('Connected to ' + new URL(server.url).host);
+      await expect(page.locator('#appVer')).toHaveText('Lirro Karaoke Remote 3.1');
+      await expect(page.locator('#tvVer')).toHaveText(/^Lirro Karaoke TV \S+/);
+      await page.locator('#fbCard').getByRole('button', { name: 'Send feedback' }).click();
+      const [, [url]] = (await phoneCalls(page, 'openUrl'))[0];
+      const mail = new URL(String(url));
+      expect(mail.protocol).toBe('mailto:');
+      expect(mail.searchParams.get('subject')).toBe('Lirro Karaoke feedback');
+      expect(mail.searchParams.get('body')).toMatch(
+        new RegExp(`^\\n\\n---\\nLirro Karaoke Remote 3\\.1 \\(${phone}\\), TV \\S+$`),
+      );
+    });
+  }
+
+  test('ios: the QR image comes through the reply handler', async ({ page, server }) => {
+    await openApp(page, server, {}, { qrImage: QR }, 'ios');
     await page.getByRole('button', { name: /Karaoke Party/ }).click();
     await page.getByRole('button', { name: 'Invite friends' }).click();
-    await expect(page.locator('#toast')).toHaveText('Could not make the QR code');
-    await page.getByRole('button', { name: 'Settings' }).click();
-    await expect(page.locator('#appVer')).toHaveText('Lirro Karaoke Remote 3.1');
-    await expect(page.locator('#tvVer')).toHaveText(/^Lirro Karaoke TV \S+/);
-    await page.locator('#fbCard').getByRole('button', { name: 'Send feedback' }).click();
-    const [, [url]] = (await phoneCalls(page, 'openUrl'))[0];
-    const mail = new URL(String(url));
-    expect(mail.protocol).toBe('mailto:');
-    expect(mail.searchParams.get('subject')).toBe('Lirro Karaoke feedback');
-    expect(mail.searchParams.get('body')).toMatch(/^\n\n---\nLirro Karaoke Remote 3\.1 \(Android\), TV \S+$/);
+    await expect(page.locator('#inviteQr')).toHaveAttribute('src', QR);
   });
 });
 
