@@ -26,13 +26,13 @@ export const T: Table = {
     'Tìm kiếm YouTube đang tắt cho đến khi thêm khóa API trên điện thoại (Cài đặt)',
   'TV connected as the second screen': 'TV đã kết nối làm màn hình phụ',
   'It shows the songs in step with this screen, without sound.':
-    'Màn hình này hiện bài hát đồng bộ với màn hình chính, không có tiếng.',
+    'TV đó hiện bài hát đồng bộ với màn hình này, không có tiếng.',
   'Second screen of': 'Màn hình phụ của',
   'Songs and sound come from': 'Bài hát và âm thanh đến từ',
   '. Phones connect there.': '. Điện thoại kết nối ở đó.',
   "Can't reach the main player": 'Không kết nối được với máy chính',
   ': check that it is on and on the same Wi-Fi. This TV plays on its own if it stays away.':
-    ': hãy kiểm tra máy đã bật và cùng mạng Wi-Fi. TV này sẽ tự phát nếu máy đó vẫn vắng mặt.',
+    ': hãy kiểm tra máy đã bật và cùng mạng Wi-Fi. TV này sẽ tự phát nếu vẫn không kết nối được.',
   'Restarted from the beginning': 'Đã phát lại từ đầu',
   Help: 'Trợ giúp',
   // TV cards and players
@@ -240,7 +240,7 @@ export const T: Table = {
     'Mật khẩu Wi-Fi nằm trong mã QR, nên chỉ chia sẻ với người bạn mời.',
   "Friends need to be on the same Wi-Fi as the TV. To put the Wi-Fi in this code too, set it in Settings → TV settings → Wi-Fi name for the TV's QR code.":
     'Bạn bè cần dùng cùng Wi-Fi với TV. Để đưa cả Wi-Fi vào mã này, hãy đặt trong Cài đặt → Cài đặt TV → Tên Wi-Fi cho mã QR của TV.',
-  'Range test recordings:': 'Bản thu âm của bài kiểm tra quãng giọng:',
+  'Range test recordings:': 'Âm thanh mẫu của bài kiểm tra quãng giọng:',
   'Font:': 'Phông chữ:',
   'Friends scan this code with their phone camera. It opens the Lirro Karaoke web site, which helps them join the Wi-Fi, get the remote app and join the party.':
     'Bạn bè quét mã này bằng camera điện thoại. Mã sẽ mở trang web Lirro Karaoke, giúp họ vào Wi-Fi, tải ứng dụng điều khiển và tham gia cuộc vui.',
@@ -355,7 +355,7 @@ export const P = patterns({
   volume: 'Âm lượng $1',
   secondOf: 'Màn hình phụ của $1',
   soundFrom: 'Bài hát và âm thanh đến từ $1. Điện thoại kết nối ở đó.',
-  hostAway: '$1: hãy kiểm tra máy đã bật và cùng mạng Wi-Fi. TV này sẽ tự phát nếu máy đó vẫn vắng mặt.',
+  hostAway: '$1: hãy kiểm tra máy đã bật và cùng mạng Wi-Fi. TV này sẽ tự phát nếu vẫn không kết nối được.',
   tvSongs: '$1 bài hát trên TV box',
   usbMatch: '$1 bài hát trên ổ USB, $2 bài khớp',
   usbSongs: '$1 bài hát trên ổ USB',
