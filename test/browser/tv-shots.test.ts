@@ -62,16 +62,19 @@ for (const [w, h, scale] of [
 }
 
 // The audio screen with everything a file song puts around it: corner code, key tag over the
-// chord box, banner and a toast. None of them may cover the singer, the title or the bars.
-for (const [w, h] of [
-  [1920, 1080],
-  [1280, 720],
+// chord box, banner, volume box and a toast, in English and in a language of longer words. None
+// of them may cover the singer, the title or the bars.
+for (const [w, h, lang] of [
+  [1920, 1080, 'en'],
+  [1280, 720, 'fil'],
 ] as const) {
-  test(`audio screen with its overlays at ${w}x${h}`, async ({ page, server }) => {
+  test(`audio screen with its overlays at ${w}x${h} in ${lang}`, async ({ page, server }) => {
     await page.setViewportSize({ width: w, height: h });
     const tv = await openTv(page, server, {
+      clock: true,
       tvApp: { audio: { play: 'ok' } },
       state: {
+        tvLang: lang,
         now: entry({
           type: 'local',
           title: 'Nắng Ấm Xa Dần (Karaoke Beat Chuẩn Tone Nam Dễ Hát Nhất) - Sơn Tùng M-TP',
@@ -84,9 +87,17 @@ for (const [w, h] of [
     });
     await expect(page.locator('#aud')).toBeVisible();
     await page.evaluate(() => (window as unknown as { __tv: { chord(n: string): void } }).__tv.chord('F#m7'));
-    tv.cmd('restart');
-    await expect(page.locator('#toast')).toHaveText('Restarted from the beginning');
     await expect(page.locator('#banner')).toHaveClass(/\bon\b/);
+    // The toast and the volume box stay while they are measured, however busy the machine is.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    tv.set({ volume: 35 });
+    tv.cmd('restart');
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(700);
+        return (await page.locator('#toast').isVisible()) && (await page.locator('#vol').isVisible());
+      })
+      .toBe(true);
     const overlaps = await page.evaluate(() => {
       const box = (sel: string) => document.querySelector(sel)!.getBoundingClientRect();
       // The screen's own texts as drawn (centred in full-width lines); the bars at their full height.
@@ -99,13 +110,13 @@ for (const [w, h] of [
       const hit = (a: DOMRect, b: DOMRect) =>
         a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
       const inside = ['.aud-who', '.aud-title', '.aud-artist', '.aud-bars'];
-      const around = ['#corner', '#keyTag', '#chord', '#banner', '#toast'];
+      const around = ['#corner', '#keyTag', '#chord', '#banner', '#vol', '#toast'];
       const found: string[] = [];
       for (const a of inside)
         for (const b of around) if (hit(drawn(a), box(b))) found.push(a + ' under ' + b);
-      return box('#toast').height > 0 ? found : ['no toast'];
+      return box('#toast').height > 0 && box('#vol').height > 0 ? found : ['a box missing'];
     });
-    await page.screenshot({ path: `.tmp/tv-audio-${w}.png` });
+    await page.screenshot({ path: `.tmp/tv-audio-${w}-${lang}.png` });
     expect(overlaps).toEqual([]);
   });
 }
