@@ -123,7 +123,8 @@ test.describe('TV settings', () => {
 
 test.describe('languages', () => {
   test('the lists, and switching the app language at once', async ({ page, server }) => {
-    await openSettings(page, server);
+    await openSettings(page, server, { pin: await tvPin(server) });
+    await expect(page.locator('#setKey')).toHaveAttribute('placeholder', 'AIzaSy… (not set yet)');
     const ui = page.locator('#uiLang option');
     await expect(ui).toHaveCount(10);
     await expect(ui.first()).toHaveText('Auto (this phone)');
@@ -135,6 +136,8 @@ test.describe('languages', () => {
     await page.locator('#searchLang').selectOption('vi-VN');
     await page.locator('#uiLang').selectOption('vi');
     await expect(page.locator('html')).toHaveAttribute('lang', 'vi');
+    // The key box is never translated, yet its "not set yet" follows the language.
+    await expect(page.locator('#setKey')).toHaveAttribute('placeholder', 'AIzaSy… (chưa đặt)');
     // Credits and version lines stay as written; the words around them are translated.
     await expect(page.locator('#aboutCard')).not.toContainText('Range test recordings:');
     await expect(page.locator('#aboutCard .credits li').first()).toHaveText(/^Grand piano: .+ CC\sBY\s3\.0$/);

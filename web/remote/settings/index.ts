@@ -70,7 +70,11 @@ function setMsg(text: string, kind: 'error' | 'ok' | '', at: 'pin' | 'save' = 'p
   if (text && typeof m.scrollIntoView === 'function') m.scrollIntoView({ block: 'nearest' });
 }
 
+let keySet = true;
+
+/** The key box is never translated, so its "(not set yet)" is written in the language now in use. */
 function keyPlaceholder(hasKey: boolean): void {
+  keySet = hasKey;
   $<HTMLInputElement>('setKey').placeholder = 'AIzaSy…' + (hasKey ? '' : ' ' + t('(not set yet)'));
 }
 
@@ -285,6 +289,7 @@ export function initSettings(): void {
   ui.addEventListener('change', () => {
     store.set('uiLang', ui.value);
     setLanguage(ui.value);
+    keyPlaceholder(keySet);
   });
   const search = $<HTMLSelectElement>('searchLang');
   search.addEventListener('change', () => store.set('searchLang', search.value));
