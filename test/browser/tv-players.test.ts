@@ -193,6 +193,32 @@ test.describe('file songs', () => {
       .toEqual([{ qid: song.qid }]);
   });
 
+  test('toggle pauses and plays the video element with the pause indicator; restart goes back to 0', async ({
+    page,
+    server,
+  }) => {
+    await page.route('**/media/long1', (r) => r.fulfill({ body: wav(30), contentType: 'audio/wav' }));
+    const tv = await openTv(page, server, {
+      state: { now: entry({ type: 'local', id: 'long1', tries: 1 }) },
+    });
+    const vid = page.locator('#vid');
+    await expect(page.locator('#aud')).toBeVisible();
+    await expect.poll(() => vid.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.3);
+    tv.cmd('toggle');
+    await expect(page.locator('#paused')).toBeVisible();
+    await expect(page.locator('#aud')).toHaveClass(/\bstill\b/);
+    expect(await vid.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    tv.cmd('toggle');
+    await expect(page.locator('#paused')).toBeHidden();
+    await expect(page.locator('#aud')).not.toHaveClass(/\bstill\b/);
+    await expect.poll(() => vid.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(2);
+    const before = await vid.evaluate((v: HTMLVideoElement) => v.currentTime);
+    tv.cmd('restart');
+    await expect(page.locator('#toast')).toHaveText('Restarted from the beginning');
+    expect(await vid.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeLessThan(before - 1);
+    expect(await vid.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+  });
+
   test('way 0 without frame data after 4 s moves to way 1; a failing way 1 skips and ends 3 s later', async ({
     page,
     server,
