@@ -376,6 +376,20 @@ test('an evening: join by the QR code, queue from two phones, sing in turn, reor
     await remoteKey(main.url, 'Menu');
     await expect(tv.locator('#help')).toBeHidden();
     expect((await state(main.url)).now).toBeUndefined();
+
+    // A TV page loaded while the server holds that last Menu press does not act on it; the next press counts.
+    expect((await state(main.url)).cmd.action).toBe('info');
+    let polls = 0;
+    tv.on('response', (r) => {
+      if (r.url().endsWith('/api/state')) polls++;
+    });
+    await tv.reload();
+    await started(tv);
+    await expect.poll(() => polls).toBeGreaterThanOrEqual(2);
+    await expect(tv.locator('#idle')).toBeVisible();
+    await expect(tv.locator('#help')).toBeHidden();
+    await remoteKey(main.url, 'Menu');
+    await expect(tv.locator('#help')).toBeVisible();
     expect(pageErrors).toEqual([]);
   } finally {
     await second?.stop();
