@@ -46,14 +46,22 @@ export function readyRecord(s: Settings): ReadyRecord {
   return { on: s.readySecs !== 0, secs: s.readySecs, sponsor: s.sponsor, announce: s.announce };
 }
 
+/** Bridges of containers and virtual machines: phones on the Wi-Fi never reach these. */
+const VIRTUAL_NIC = /^(docker|br-|veth|virbr|vmnet|vboxnet|lxc|lxd|cni|flannel|podman)/;
+
 /** The machine's address on the local network, for phones; loopback when it has none. */
-function lanAddress(): string {
+export function lanAddress(nics = networkInterfaces()): string {
   const candidates: string[] = [];
-  for (const list of Object.values(networkInterfaces())) {
+  for (const [name, list] of Object.entries(nics)) {
+    if (VIRTUAL_NIC.test(name)) continue;
     for (const a of list ?? []) if (a.family === 'IPv4' && !a.internal) candidates.push(a.address);
   }
-  const privateNet = candidates.find((a) => /^(10\.|192\.168\.|172\.(1[6-9]|2\d|3[01])\.)/.test(a));
-  return privateNet ?? candidates[0] ?? '127.0.0.1';
+  // Home and venue Wi-Fi is nearly always 192.168.x or 10.x.
+  for (const net of [/^192\.168\./, /^10\./, /^172\.(1[6-9]|2\d|3[01])\./]) {
+    const hit = candidates.find((a) => net.test(a));
+    if (hit) return hit;
+  }
+  return candidates[0] ?? '127.0.0.1';
 }
 
 export class App {

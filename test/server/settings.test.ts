@@ -4,6 +4,7 @@ import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PASS_MASK, type TvState } from '../../protocol/types.ts';
+import { lanAddress } from '../../server/app.ts';
 import { wifiText } from '../../server/routes/info.ts';
 import { closeAll, tvServer } from './server-helpers.ts';
 
@@ -143,6 +144,33 @@ describe('info and share', () => {
     ['Open Net', '', 'WIFI:T:nopass;S:Open Net;;'],
   ])('Wi-Fi %s / %s gives %s', (ssid, pass, text) => {
     expect(wifiText(ssid, pass)).toBe(text);
+  });
+
+  const nic = (address: string, family = 'IPv4', internal = false) =>
+    ({ address, family, internal }) as NonNullable<ReturnType<typeof networkInterfaces>[string]>[number];
+  it.each([
+    [
+      'the Wi-Fi beside a container bridge',
+      { docker0: [nic('172.17.0.1')], wlan0: [nic('192.168.1.20')] },
+      '192.168.1.20',
+    ],
+    [
+      'a 10.x network over a public address',
+      { eth0: [nic('203.0.113.5')], wlan0: [nic('10.0.0.7')] },
+      '10.0.0.7',
+    ],
+    [
+      'a virtual machine bridge is never taken',
+      { virbr0: [nic('192.168.122.1')], eth0: [nic('172.20.1.4')] },
+      '172.20.1.4',
+    ],
+    [
+      'loopback when nothing else',
+      { lo: [nic('127.0.0.1', 'IPv4', true)], eth0: [nic('fe80::1', 'IPv6')] },
+      '127.0.0.1',
+    ],
+  ])('the address for phones: %s', (_why, nics, want) => {
+    expect(lanAddress(nics)).toBe(want);
   });
 
   it('shares the address and name, and the Wi-Fi only once one is set', async () => {
