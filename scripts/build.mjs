@@ -64,6 +64,8 @@ async function bundleScript({ entry, out, old }) {
     format: 'iife',
     target: old ? 'es2020' : 'es2017',
     write: false,
+    charset: 'utf8',
+    minify: !old,
     legalComments: 'none',
     logLevel: 'silent',
     sourcemap: false,
@@ -97,6 +99,10 @@ async function lowerToEs5(code, entry) {
     legalComments: 'none',
     logLevel: 'silent',
     supported: { arrow: false, 'const-and-let': false },
+    // Old TV boxes parse every byte on a slow core: minify, and keep Thai, Khmer and the
+    // other scripts as UTF-8 rather than six-byte escapes.
+    minify: true,
+    charset: 'utf8',
   });
   return polyfilled.outputFiles[0].text;
 }
