@@ -396,3 +396,45 @@ test('an evening: join by the QR code, queue from two phones, sing in turn, reor
     await main.stop();
   }
 });
+
+test('a video that may not play embedded gives way to another upload of the song, without a second call-up', async ({
+  page: tv,
+  youtube,
+  pageErrors,
+}) => {
+  youtube.videos = [
+    { id: 'HelloKara01', title: 'Hello - Adele (Karaoke Version)', channel: 'Sing King', durationSecs: 295 },
+    { id: 'HelloOffic1', title: 'Adele - Hello (Official Video)', channel: 'Adele', durationSecs: 367 },
+  ];
+  // The player refuses this upload, as YouTube does for a video its owner keeps off other sites.
+  await syncPlayerWithCatalogue(tv.context(), [
+    { id: 'HelloBlock1', title: 'Hello - Adele | Karaoke', embeddable: false },
+  ]);
+  const main = await launch({ LIRRO_YOUTUBE_API: youtube.url });
+  try {
+    await post(main.url, '/api/settings', { pin: main.pin, apiKey: 'AIzaPartyTestKey000000000000000000000' });
+    await tv.goto(main.url + '/tv');
+    await started(tv);
+    const first = await post(main.url, '/api/queue', {
+      type: 'yt',
+      id: 'HelloBlock1',
+      title: 'Hello - Adele | Karaoke',
+      thumb: '',
+      singer: 'Linh',
+      key: '',
+    });
+    await expect(tv.locator('#rdName')).toHaveText("Linh, you're up");
+    await remoteKey(main.url, 'OK');
+    await expect(tv.locator('#toast')).toHaveText('Playing another version of this song');
+    const now = (await state(main.url)).now!;
+    // The karaoke upload, not the official video; a new qid, started again without the card.
+    expect(now).toMatchObject({ id: 'HelloKara01', singer: 'Linh', tries: 1 });
+    expect(now.qid).not.toBe(first.qid);
+    await expect.poll(async () => (await songPlayer(tv))?.videoId).toBe('HelloKara01');
+    await expect.poll(async () => (await songPlayer(tv))?.state).toBe(1);
+    await expect(tv.locator('#ready')).toBeHidden();
+    expect(pageErrors).toEqual([]);
+  } finally {
+    await main.stop();
+  }
+});
