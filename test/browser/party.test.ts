@@ -90,9 +90,9 @@ const state = async (base: string) => (await (await fetch(base + '/api/state')).
 const remoteKey = (base: string, key: 'OK' | 'Menu') =>
   post(base, '/api/control', { action: key === 'OK' ? 'toggle' : 'info' });
 
-/** The fake player of the song: the one in the song's layer (the how-to video has its own). */
-const songPlayer = (page: Page) =>
-  page.evaluate(() => {
+/** The fake player inside a layer of the TV page: `ytwrap` for songs, `hvid` for the how-to video. */
+const playerIn = (page: Page, layer: string) =>
+  page.evaluate((id) => {
     const fy = (
       window as unknown as {
         __fakeYT: {
@@ -107,10 +107,12 @@ const songPlayer = (page: Page) =>
         };
       }
     ).__fakeYT;
-    const wrap = document.getElementById('ytwrap')!;
+    const wrap = document.getElementById(id)!;
     const i = fy.players.findIndex((p) => !p._p.destroyed && wrap.contains(p._p.iframe));
     return i < 0 ? null : fy.snapshot(i);
-  });
+  }, layer);
+
+const songPlayer = (page: Page) => playerIn(page, 'ytwrap');
 
 const emitEnded = (page: Page, videoId: string) =>
   page.evaluate((id) => {
@@ -193,11 +195,15 @@ test('an evening: join by the QR code, queue from two phones, sing in turn, reor
     const joinLink = jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
     expect(joinLink).toBe(`http://${main.host}/`);
 
-    // The TV's remote on the start screen: Menu opens help, OK plays the how-to video, Menu closes.
+    // The TV's remote on the start screen: Menu opens help, OK plays the how-to video and then
+    // pauses it, Menu closes.
     await remoteKey(main.url, 'Menu');
     await expect(tv.locator('#help')).toBeVisible();
     await remoteKey(main.url, 'OK');
     await expect(tv.locator('#hvid')).toBeVisible();
+    await expect.poll(async () => (await playerIn(tv, 'hvid'))?.state).toBe(1);
+    await remoteKey(main.url, 'OK');
+    await expect.poll(async () => (await playerIn(tv, 'hvid'))?.state).toBe(2);
     await remoteKey(main.url, 'Menu');
     await expect(tv.locator('#hvid')).toBeHidden();
     await expect(tv.locator('#help')).toBeHidden();
