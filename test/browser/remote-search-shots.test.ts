@@ -10,6 +10,20 @@ const SIZES = [
   { width: 320, height: 640 },
 ];
 
+/** Every control on screen takes a finger: at least 44 px each way (tick boxes go by their row). */
+async function touchSized(page: Page): Promise<void> {
+  const small = await page.evaluate(() => {
+    const out: string[] = [];
+    for (const b of document.querySelectorAll<HTMLElement>('button, select, input:not([type=checkbox])')) {
+      const r = b.getBoundingClientRect();
+      if (!r.width || !r.height || r.bottom < 0 || r.top > innerHeight) continue;
+      if (Math.min(r.width, r.height) < 44) out.push(`${b.id || b.className} ${r.width}x${r.height}`);
+    }
+    return out;
+  });
+  expect(small).toEqual([]);
+}
+
 const hideToast = (page: Page) => page.locator('#toast').evaluate((t) => t.setAttribute('hidden', ''));
 
 for (const size of SIZES) {
@@ -20,6 +34,7 @@ for (const size of SIZES) {
     await page.setViewportSize(size);
     await search(page, 'karaoke');
     await resultTitles(page);
+    await touchSized(page);
     await page.screenshot({ path: `${SHOTS}search-kara-${at}.png` });
     // Unticking Kara runs the search again for what the box holds.
     await page.locator('#q').fill('e');
@@ -35,6 +50,7 @@ for (const size of SIZES) {
     await page.locator('#navMine').click();
     await page.screenshot({ path: `${SHOTS}favorites-${at}.png` });
     await page.locator('.fv-more').first().click();
+    await touchSized(page);
     await page.screenshot({ path: `${SHOTS}favorites-more-${at}.png` });
     await page.locator('.fv-act', { hasText: 'Edit' }).click();
     await page.screenshot({ path: `${SHOTS}favorites-edit-${at}.png` });
@@ -42,6 +58,7 @@ for (const size of SIZES) {
     await page.locator('.fv-row').nth(1).click();
     await expect(page.locator('#fvSheet')).toBeVisible();
     await page.waitForTimeout(1200);
+    await touchSized(page);
     await page.screenshot({ path: `${SHOTS}favorites-player-${at}.png` });
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     await page.screenshot({ path: `${SHOTS}favorites-player-end-${at}.png` });
