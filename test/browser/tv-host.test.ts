@@ -48,3 +48,23 @@ for (const c of [
     expect(await page.evaluate(() => (window as unknown as { spoken: string[][] }).spoken)).toEqual([c.want]);
   });
 }
+
+test("the machine's keyboard gives the TV remote's OK and Menu through the server", async ({
+  page,
+  server,
+}) => {
+  await page.goto(server.url + '/tv', { waitUntil: 'domcontentloaded' });
+  await started(page);
+  const help = page.locator('#help');
+  await page.keyboard.press('ContextMenu');
+  await expect(help).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(help).toBeHidden();
+  await page.keyboard.press('ContextMenu');
+  await expect(help).toBeVisible();
+  // OK with the dialog open starts the how-to video.
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#hvid')).toBeVisible();
+  const state = await (await fetch(server.url + '/api/state')).json();
+  expect(state.cmd.action).toBe('toggle');
+});

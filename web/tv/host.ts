@@ -1,5 +1,7 @@
 // The browser TV host: a plain browser has no TV app, so the page gets `TVApp.say` through the
-// browser's speech synthesis and a browser party hears its call-ups. Nothing else is added.
+// browser's speech synthesis and a browser party hears its call-ups; and the keyboard of the
+// machine showing the page stands in for the TV remote's OK and Menu keys, which the TV app
+// would turn into commands.
 
 const SEP = '\u241e';
 
@@ -74,4 +76,29 @@ function install(): void {
   };
 }
 
+/** Keys that stand for the TV remote's OK and Menu keys, and the command each gives. */
+export const KEY_COMMANDS: Record<string, 'toggle' | 'info'> = {
+  Enter: 'toggle',
+  ' ': 'toggle',
+  MediaPlayPause: 'toggle',
+  ContextMenu: 'info',
+  Escape: 'info',
+};
+
+function installKeys(): void {
+  const w = window as unknown as { TVApp?: unknown };
+  if (w.TVApp !== undefined) return;
+  document.addEventListener('keydown', (e) => {
+    const action = KEY_COMMANDS[e.key];
+    if (!action || e.repeat || e.altKey || e.ctrlKey || e.metaKey) return;
+    e.preventDefault();
+    // The command comes back to the page through the state, as it would from the TV app.
+    const xhr = new XMLHttpRequest();
+    xhr.open('POST', '/api/control');
+    xhr.setRequestHeader('Content-Type', 'application/json');
+    xhr.send(JSON.stringify({ action: action }));
+  });
+}
+
+installKeys();
 install();
