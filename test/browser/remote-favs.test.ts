@@ -275,6 +275,18 @@ test.describe('the favourites player', () => {
     await expect(page.locator('.fv-e-title')).toBeFocused();
   });
 
+  test('on a turned small phone the whole sheet fits, its close button in reach', async ({ page, tv }) => {
+    await openRemote(page, tv, { store: { tab: 'mine', favs: THREE } });
+    await page.setViewportSize({ width: 568, height: 320 });
+    await rowOf(page, 'Hello').locator('.fv-row').click();
+    await expect.poll(() => loaded(page)).toEqual(['Aaaaaaaaaa1']);
+    const sheet = (await page.locator('#fvSheet').boundingBox())!;
+    expect(sheet.y).toBeGreaterThanOrEqual(0);
+    expect(sheet.y + sheet.height).toBeLessThanOrEqual(321);
+    await page.getByRole('button', { name: 'Close the player' }).click();
+    await expect(page.locator('#fvSheet')).toBeHidden();
+  });
+
   test('a video that cannot play is skipped 1.2 s later', async ({ page, tv }) => {
     await page.clock.install();
     await fakePlayer(page, { videos: { Aaaaaaaaaa1: { notEmbeddable: true } } });
