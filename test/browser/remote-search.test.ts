@@ -269,6 +269,12 @@ test.describe('in the app with no TV', () => {
     await expect(page.locator('#ytList')).toHaveText(
       'Search is busy right now. Try again later, or connect to the TV.',
     );
+    // The page's own refusal follows the app language.
+    await page.evaluate(() => (window as unknown as { ZKI18N: { set(c: string): void } }).ZKI18N.set('vi'));
+    await search(page, 'perfect song');
+    await expect(page.locator('#ytList')).toHaveText(
+      'Hệ thống tìm kiếm đang bận. Hãy thử lại sau, hoặc kết nối với TV.',
+    );
 
     const keyed = await page.context().newPage();
     await openInApp(keyed, tv, phoneApp.on(keyed), { ytKey: 'k', config: { apiHost: services.url } });

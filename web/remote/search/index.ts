@@ -84,11 +84,14 @@ function message(...lines: string[]): void {
   list().appendChild(box);
 }
 
-/** The server or YouTube wrote this text: shown as it stands, never as markup. */
+/**
+ * A refusal: the page's own texts ("Search is busy…", "YouTube error: …") are translated like any
+ * other; a text the server or YouTube wrote is set as plain text, never as markup.
+ */
 function errorMessage(text: string): void {
   shown = [];
   const box = el('div', 'empty yt-error');
-  box.appendChild(content('p', '', text));
+  box.appendChild(el('p', '', text));
   list().textContent = '';
   list().appendChild(box);
 }
