@@ -2,7 +2,16 @@
 // Chrome 44-era web views, so their bundles are lowered to ES5 with core-js
 // polyfills and then checked: a build that leaves newer syntax fails.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { transformAsync } from '@babel/core';
@@ -10,6 +19,9 @@ import * as esbuild from 'esbuild';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = join(ROOT, 'dist');
+/** Where the build being made goes; it replaces dist/ whole at the end, so a running server or
+ * test run never sees a half-built folder. */
+let OUT = DIST;
 
 /** Browsers of the old TV boxes the ES5 bundles must run on. */
 const OLD_TV = 'chrome 44';
@@ -57,7 +69,7 @@ const FONT_FILES = ['latin', 'vietnamese'].flatMap((subset) =>
 const here = (p) => join(ROOT, p);
 
 async function bundleScript({ entry, out, old }) {
-  const outfile = join(DIST, out);
+  const outfile = join(OUT, out);
   const result = await esbuild.build({
     entryPoints: [here(entry)],
     bundle: true,
@@ -111,7 +123,7 @@ async function bundleStyle({ entry, out, old }) {
   await esbuild.build({
     entryPoints: [here(entry)],
     bundle: true,
-    outfile: join(DIST, out),
+    outfile: join(OUT, out),
     target: old ? OLD_TV.replace(' ', '') : 'chrome80',
     external: ['*.woff2', '*.png', '*.svg', '*.jpg'],
     logLevel: 'silent',
@@ -130,23 +142,36 @@ function checkEs5(files) {
 }
 
 export async function build() {
-  rmSync(DIST, { recursive: true, force: true });
-  mkdirSync(join(DIST, 'fonts'), { recursive: true });
-  const old = [];
-  for (const row of SCRIPTS) {
-    if (!existsSync(here(row.entry))) continue;
-    const file = await bundleScript(row);
-    if (row.old) old.push(file);
+  OUT = `${DIST}.next-${process.pid}`;
+  rmSync(OUT, { recursive: true, force: true });
+  try {
+    mkdirSync(join(OUT, 'fonts'), { recursive: true });
+    const old = [];
+    for (const row of SCRIPTS) {
+      if (!existsSync(here(row.entry))) continue;
+      const file = await bundleScript(row);
+      if (row.old) old.push(file);
+    }
+    checkEs5(old);
+    for (const row of STYLES) if (existsSync(here(row.entry))) await bundleStyle(row);
+    for (const row of PAGES) if (existsSync(here(row.entry))) cpSync(here(row.entry), join(OUT, row.out));
+    for (const row of ASSETS) {
+      if (existsSync(here(row.entry))) cpSync(here(row.entry), join(OUT, row.out), { recursive: true });
+    }
+    const fontDir = here('node_modules/@fontsource/be-vietnam-pro/files');
+    for (const f of FONT_FILES) cpSync(join(fontDir, f), join(OUT, 'fonts', f));
+    writeFileSync(join(OUT, '.built'), new Date().toISOString());
+    // Swap in the new build: two renames, so dist/ is missing only between them.
+    const gone = `${DIST}.old-${process.pid}`;
+    if (existsSync(DIST)) renameSync(DIST, gone);
+    renameSync(OUT, DIST);
+    rmSync(gone, { recursive: true, force: true });
+  } catch (err) {
+    rmSync(OUT, { recursive: true, force: true });
+    throw err;
+  } finally {
+    OUT = DIST;
   }
-  checkEs5(old);
-  for (const row of STYLES) if (existsSync(here(row.entry))) await bundleStyle(row);
-  for (const row of PAGES) if (existsSync(here(row.entry))) cpSync(here(row.entry), join(DIST, row.out));
-  for (const row of ASSETS) {
-    if (existsSync(here(row.entry))) cpSync(here(row.entry), join(DIST, row.out), { recursive: true });
-  }
-  const fontDir = here('node_modules/@fontsource/be-vietnam-pro/files');
-  for (const f of FONT_FILES) cpSync(join(fontDir, f), join(DIST, 'fonts', f));
-  writeFileSync(join(DIST, '.built'), new Date().toISOString());
 }
 
 /** Newest modification time under the source folders, for `npm start`'s staleness check. */
