@@ -58,6 +58,8 @@ export function karaokeVideo(n: number): FakeVideo {
 export interface AppOpts {
   /** The app's YouTube key (Android's `ytKey`); none when not given. */
   ytKey?: string;
+  /** The iPhone app (no key there), with this app version; Android when not given. */
+  iphone?: string;
   config?: Record<string, unknown>;
 }
 
@@ -69,7 +71,8 @@ export async function openInApp(
   opts: AppOpts = {},
 ): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
-  await phone.install({ kind: 'android', direct: opts.ytKey ? { ytKey: opts.ytKey } : {} });
+  if (opts.iphone) await phone.install({ kind: 'ios', version: opts.iphone });
+  else await phone.install({ kind: 'android', direct: opts.ytKey ? { ytKey: opts.ytKey } : {} });
   await page.addInitScript((config) => {
     (window as unknown as { LIRRO_CONFIG: object }).LIRRO_CONFIG = { testHooks: true, ...config };
   }, opts.config ?? {});

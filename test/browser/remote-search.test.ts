@@ -188,7 +188,7 @@ test.describe('in a browser, through the TV', () => {
 });
 
 test.describe('in the app with no TV', () => {
-  test('the product search service answers first, with the app header', async ({
+  test('the product search service answers first, with the app header (Android and iPhone)', async ({
     page,
     tv,
     phoneApp,
@@ -203,6 +203,19 @@ test.describe('in the app with no TV', () => {
     expect(asked[0].headers['x-lirro']).toBe('TOLVI/2.7');
     // The app's own hint shows with results.
     await expect(page.locator('#ytNote')).toHaveText(/^Tap the wave button on up to 5 songs/);
+
+    // The iPhone app names its own version; it holds no YouTube key, so with the service down
+    // the search is busy.
+    const iphone = await page.context().newPage();
+    await openInApp(iphone, tv, phoneApp.on(iphone), { iphone: '3.2', config: { apiHost: services.url } });
+    await search(iphone, 'bohemian');
+    expect(await resultTitles(iphone)).toEqual(['Queen - Bohemian Rhapsody (Karaoke Version)']);
+    expect(services.requests.filter((r) => r.path === '/search')[1].headers['x-lirro']).toBe('TOLVI/3.2');
+    services.search.status = 503;
+    await search(iphone, 'perfect');
+    await expect(iphone.locator('#ytList')).toHaveText(
+      'Search is busy right now. Try again later, or connect to the TV.',
+    );
   });
 
   test('with the service down: YouTube with the app key, the karaoke word by script, the cache', async ({
