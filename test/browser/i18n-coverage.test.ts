@@ -11,9 +11,13 @@ import { type RunningServer, startServer } from '../../server/app.ts';
 import { translateText } from '../../web/i18n/engine.ts';
 import { LANGS } from '../../web/i18n/langs.ts';
 import { buildTables, SOURCES } from '../../web/i18n/tables.ts';
+import { silentWav } from '../fixtures/tv-parts-page.ts';
 import { expect, test } from './fixtures.ts';
 import { get, openRemote, PHONE, post, queueSong } from './remote-helpers.ts';
 import { entry, openTv } from './tv-helpers.ts';
+
+/** A silent audio file, as the routes serve it. */
+const wavOf = (secs: number) => Buffer.from(silentWav(secs));
 
 /** Product names, store names and remote-control key caps: the same on screen in every language. */
 const SAME_EVERYWHERE = [
@@ -59,26 +63,6 @@ const SAME_IN: Record<string, string[]> = {
   th: ['Wi-Fi:'],
   km: [],
 };
-
-/** A silent mono WAV file of `secs` seconds. */
-function silence(secs: number): Buffer {
-  const rate = 8000;
-  const n = rate * secs;
-  const b = Buffer.alloc(44 + n * 2);
-  b.write('RIFF', 0);
-  b.writeUInt32LE(36 + n * 2, 4);
-  b.write('WAVEfmt ', 8);
-  b.writeUInt32LE(16, 16);
-  b.writeUInt16LE(1, 20);
-  b.writeUInt16LE(1, 22);
-  b.writeUInt32LE(rate, 24);
-  b.writeUInt32LE(rate * 2, 28);
-  b.writeUInt16LE(2, 32);
-  b.writeUInt16LE(16, 34);
-  b.write('data', 36);
-  b.writeUInt32LE(n * 2, 40);
-  return b;
-}
 
 const CODES = LANGS.map((l) => l.code).filter((c) => c !== 'en');
 
@@ -407,7 +391,7 @@ for (const code of CODES) {
     left.push(...(await untranslated(page, 'volume')));
 
     // A sound file without pictures plays on the audio screen.
-    await page.route('**/media/song1', (r) => r.fulfill({ body: silence(20), contentType: 'audio/wav' }));
+    await page.route('**/media/song1', (r) => r.fulfill({ body: wavOf(20), contentType: 'audio/wav' }));
     tv.set({ now: entry({ type: 'local', id: 'song1', title: 'Quiet - Nobody', singer: 'Lan', tries: 1 }) });
     await shown(page, '#aud');
     left.push(...(await untranslated(page, 'audio screen')));

@@ -1,25 +1,9 @@
+import { silentWav } from '../fixtures/tv-parts-page.ts';
 import { expect, test } from './fixtures.ts';
 import { entry, openTv, ytCalls } from './tv-helpers.ts';
 
-/** A short silent WAV: an audio file without a picture. */
-function wav(secs: number): Buffer {
-  const rate = 8000;
-  const n = rate * secs;
-  const b = Buffer.alloc(44 + n * 2);
-  b.write('RIFF', 0);
-  b.writeUInt32LE(36 + n * 2, 4);
-  b.write('WAVEfmt ', 8);
-  b.writeUInt32LE(16, 16);
-  b.writeUInt16LE(1, 20);
-  b.writeUInt16LE(1, 22);
-  b.writeUInt32LE(rate, 24);
-  b.writeUInt32LE(rate * 2, 28);
-  b.writeUInt16LE(2, 32);
-  b.writeUInt16LE(16, 34);
-  b.write('data', 36);
-  b.writeUInt32LE(n * 2, 40);
-  return b;
-}
+/** A silent audio file, as the routes serve it. */
+const wavOf = (secs: number) => Buffer.from(silentWav(secs));
 
 const fake = (page: import('@playwright/test').Page, fn: string, ...args: unknown[]) =>
   page.evaluate(
@@ -181,7 +165,7 @@ test.describe('file songs', () => {
     page,
     server,
   }) => {
-    await page.route('**/media/song1', (r) => r.fulfill({ body: wav(1), contentType: 'audio/wav' }));
+    await page.route('**/media/song1', (r) => r.fulfill({ body: wavOf(1), contentType: 'audio/wav' }));
     const song = entry({ type: 'local', id: 'song1', title: 'Quiet - Nobody', singer: 'Lan', tries: 1 });
     const tv = await openTv(page, server, { state: { now: song } });
     await expect(page.locator('#aud')).toBeVisible();
@@ -197,7 +181,7 @@ test.describe('file songs', () => {
     page,
     server,
   }) => {
-    await page.route('**/media/long1', (r) => r.fulfill({ body: wav(30), contentType: 'audio/wav' }));
+    await page.route('**/media/long1', (r) => r.fulfill({ body: wavOf(30), contentType: 'audio/wav' }));
     const tv = await openTv(page, server, {
       state: { now: entry({ type: 'local', id: 'long1', tries: 1 }) },
     });

@@ -1,8 +1,12 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
+import { silentWav } from '../fixtures/tv-parts-page.ts';
 import { expect, started, test } from './fixtures.ts';
 import { entry, openTv } from './tv-helpers.ts';
+
+/** A silent audio file, as the routes serve it. */
+const wavOf = (secs: number) => Buffer.from(silentWav(secs));
 
 const LINK = 'http://192.168.1.20:8080/';
 
@@ -125,7 +129,7 @@ test.describe('more screens at 1920x1080', () => {
   test.use({ viewport: { width: 1920, height: 1080 } });
 
   test('intro, audio screen, paused, lite mode', async ({ page, server }) => {
-    await page.route('**/media/quiet', (r) => r.fulfill({ body: silentWav(30), contentType: 'audio/wav' }));
+    await page.route('**/media/quiet', (r) => r.fulfill({ body: wavOf(30), contentType: 'audio/wav' }));
     const tv = await openTv(page, server, { tvApp: { sdk: 28, audio: { play: 'no' } } });
     await page.waitForTimeout(2500);
     await page.screenshot({ path: '.tmp/tv-intro-1920.png' });
@@ -160,22 +164,3 @@ test.describe('more screens at 1920x1080', () => {
     await page.screenshot({ path: '.tmp/tv-lite-card-1920.png' });
   });
 });
-
-function silentWav(secs: number): Buffer {
-  const rate = 8000;
-  const n = rate * secs;
-  const b = Buffer.alloc(44 + n * 2);
-  b.write('RIFF', 0);
-  b.writeUInt32LE(36 + n * 2, 4);
-  b.write('WAVEfmt ', 8);
-  b.writeUInt32LE(16, 16);
-  b.writeUInt16LE(1, 20);
-  b.writeUInt16LE(1, 22);
-  b.writeUInt32LE(rate, 24);
-  b.writeUInt32LE(rate * 2, 28);
-  b.writeUInt16LE(2, 32);
-  b.writeUInt16LE(16, 34);
-  b.write('data', 36);
-  b.writeUInt32LE(n * 2, 40);
-  return b;
-}
