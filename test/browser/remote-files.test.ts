@@ -11,6 +11,7 @@ import {
   phoneCalls,
   phoneFiles,
   phoneLyrics,
+  phoneNet,
 } from '../../hosts/phone-sim.ts';
 import type { RunningServer } from '../../server/app.ts';
 import { expect, started, test } from './fixtures.ts';
@@ -145,6 +146,52 @@ test('USB list: 400 rows at most, filtered 150 ms after typing, accents optional
   await expect(box).toHaveValue('');
   await expect(box).toBeFocused();
   await expect(rows(page, 'local')).toHaveCount(400);
+});
+
+test('USB list: the added mark stays with its song when a search moves the song before the TV answers', async ({
+  page,
+  server,
+  phoneFiles: files,
+}) => {
+  const items: PhoneFile[] = ['Alpha', 'Bravo', 'Charlie'].map((title, i) => ({
+    id: `a${i}`,
+    title,
+    ext: 'mp3',
+    size: 4_000_000,
+  }));
+  await openApp(page, server, { clock: true, usb: { attached: true, items }, files: { base: files.url } });
+  await page.locator('#navUsb').click();
+  await expect(rows(page, 'local')).toHaveCount(3);
+  // The TV queues the song at once; its answer reaches the page 1.5 s later.
+  await phoneNet(page, { delayMs: 1500 });
+  await row(page, 'local', 'Alpha').getByRole('button', { name: 'Add to TV queue' }).click();
+  await expect
+    .poll(async () => ((await get(server, 'state')).now as { title?: string })?.title)
+    .toBe('Alpha');
+  const box = page.locator('#usbQ');
+  await box.fill('charlie');
+  await box.press('Enter');
+  await expect(rows(page, 'local')).toHaveCount(1);
+  await page.clock.runFor(1600);
+  await expect(toast(page)).toHaveText('Playing now on the TV');
+  // The row that took Alpha's place is still Charlie's, unmarked.
+  await expect(row(page, 'local', 'Charlie').locator('.f-add')).toHaveAttribute(
+    'aria-label',
+    'Add to TV queue',
+  );
+  await box.fill('');
+  await box.press('Enter');
+  await expect(rows(page, 'local')).toHaveCount(3);
+  const alpha = row(page, 'local', 'Alpha').locator('.f-add');
+  await expect(alpha).toHaveAttribute('aria-label', 'Added');
+  await expect(alpha).toHaveText('✓');
+  for (const other of ['Bravo', 'Charlie']) {
+    await expect(row(page, 'local', other).locator('.f-add')).toHaveAttribute(
+      'aria-label',
+      'Add to TV queue',
+    );
+    await expect(row(page, 'local', other).locator('.f-add')).toHaveText('');
+  }
 });
 
 test('USB check: unplugging falls back to YouTube within 3 s; plugging in elsewhere says so', async ({

@@ -71,7 +71,26 @@ export interface Engine {
   start(): void;
 }
 
-type OutNode = Text & { _zkOut?: string };
+/** A text node with what the engine last wrote into it, and in which language. */
+type OutNode = Text & { _zkOut?: string; _zkLang?: string };
+/** An element with the language its attributes were last shown in. */
+type OutElement = Element & { _zkLang?: string };
+
+/** Padded forms of the class marks, and the attributes that keep each attribute's English and output. */
+const APP_PAD = [' i18n '];
+const NO_PAD: string[] = [];
+const EN_ATTRS: string[] = [];
+const OUT_ATTRS: string[] = [];
+for (let i = 0; i < NO.length; i++) NO_PAD.push(' ' + NO[i] + ' ');
+/** The same marks as tests on a class attribute, for the walk: it meets every element. */
+const APP_RE = /(^|\s)i18n(\s|$)/;
+const NO_RE = new RegExp('(^|\\s)(' + NO.join('|') + ')(\\s|$)');
+/** Elements whose insides are never page text (names in HTML's upper case, or as written). */
+const SKIP = /^(SCRIPT|STYLE|SVG|script|style|svg)$/;
+for (let i = 0; i < ATTRS.length; i++) {
+  EN_ATTRS.push('data-en-' + ATTRS[i]);
+  OUT_ATTRS.push('data-out-' + ATTRS[i]);
+}
 
 export function createEngine(env: EngineEnv, tables: Record<string, LangTable>): Engine {
   const doc = env.doc;
@@ -84,11 +103,26 @@ export function createEngine(env: EngineEnv, tables: Record<string, LangTable>):
     return translateText(text, tables[lang]);
   }
 
-  function hasClass(el: Element, names: string[]): boolean {
+  /** An element's classes as " a b ", or "" for none. */
+  function classes(el: Element): string {
     // getAttribute rather than classList: old web views give svg elements no classList.
-    const cls = ' ' + (el.getAttribute('class') || '').replace(/\s+/g, ' ') + ' ';
-    for (let i = 0; i < names.length; i++) if (cls.indexOf(' ' + names[i] + ' ') >= 0) return true;
+    const c = el.getAttribute('class');
+    return c ? ' ' + c.replace(/\s+/g, ' ') + ' ' : '';
+  }
+
+  /** Whether classes from `classes` hold one of `padded` (names written " name "). */
+  function hasClass(cls: string, padded: string[]): boolean {
+    if (!cls) return false;
+    for (let i = 0; i < padded.length; i++) if (cls.indexOf(padded[i]) >= 0) return true;
     return false;
+  }
+
+  /** An element's own mark: false for application text (class i18n), true for content, else null. */
+  function markOf(e: Element): boolean | null {
+    const cls = classes(e);
+    if (hasClass(cls, APP_PAD)) return false;
+    if (e.hasAttribute('data-no-i18n') || hasClass(cls, NO_PAD)) return true;
+    return null;
   }
 
   /** The nearest marked ancestor decides: class i18n means application text, a content mark content. */
@@ -96,22 +130,24 @@ export function createEngine(env: EngineEnv, tables: Record<string, LangTable>):
     const body = doc.body;
     let el = node.parentNode;
     while (el && el !== body && el.nodeType === 1) {
-      const e = el as Element;
-      if (hasClass(e, ['i18n'])) return false;
-      if (e.hasAttribute('data-no-i18n') || hasClass(e, NO)) return true;
+      const m = markOf(el as Element);
+      if (m !== null) return m;
       el = el.parentNode;
     }
     return false;
   }
 
+  /** Shows one application text in the current language (its caller has ruled out content). */
   function doText(node: OutNode): void {
-    if (isContent(node)) return;
     const now = node.nodeValue || '';
     if (!src) {
       const out = tr(now);
       if (out !== null && out !== now) node.nodeValue = out;
       return;
     }
+    // Unchanged since it was shown in this language: nothing to look up. Lists put the same
+    // rows back again and again.
+    if (now === node._zkOut && node._zkLang === lang) return;
     let source = src.get(node);
     if (source === undefined || now !== node._zkOut) {
       source = now;
@@ -124,17 +160,22 @@ export function createEngine(env: EngineEnv, tables: Record<string, LangTable>):
     }
     if (out !== now) node.nodeValue = out;
     node._zkOut = out;
+    node._zkLang = lang;
   }
 
-  function doAttrs(el: Element): void {
+  function doAttrs(el: OutElement): void {
+    const shown = el._zkLang === lang;
     for (let i = 0; i < ATTRS.length; i++) {
       const a = ATTRS[i];
-      if (!el.hasAttribute(a)) continue;
-      const now = el.getAttribute(a) || '';
-      let source = el.getAttribute('data-en-' + a);
-      if (source === null || el.getAttribute('data-out-' + a) !== now) {
+      const now = el.getAttribute(a);
+      if (now === null) continue;
+      const prevOut = el.getAttribute(OUT_ATTRS[i]);
+      // Written by this pass in this language and not rewritten by the page since.
+      if (shown && prevOut === now) continue;
+      let source = prevOut === now ? el.getAttribute(EN_ATTRS[i]) : null;
+      if (source === null) {
         source = now;
-        el.setAttribute('data-en-' + a, source);
+        el.setAttribute(EN_ATTRS[i], source);
       }
       let out = source;
       if (lang !== 'en') {
@@ -142,29 +183,42 @@ export function createEngine(env: EngineEnv, tables: Record<string, LangTable>):
         if (t !== null) out = t;
       }
       if (out !== now) el.setAttribute(a, out);
-      if (el.getAttribute('data-out-' + a) !== out) el.setAttribute('data-out-' + a, out);
+      if (prevOut !== out) el.setAttribute(OUT_ATTRS[i], out);
     }
+    el._zkLang = lang;
   }
 
-  function walk(node: Node): void {
+  /**
+   * Translates a subtree. `content` says whether the node's parent holds content, so each text
+   * knows it from the walk instead of looking up through all its ancestors.
+   */
+  function walk(node: Node, content: boolean): void {
     if (node.nodeType === 3) {
-      doText(node as OutNode);
+      if (!content) doText(node as OutNode);
       return;
     }
     if (node.nodeType !== 1) return;
     const el = node as Element;
-    const name = el.nodeName.toUpperCase();
-    if (name === 'SCRIPT' || name === 'STYLE' || name === 'SVG' || el.namespaceURI === SVG_NS) return;
+    if (SKIP.test(el.nodeName) || el.namespaceURI === SVG_NS) return;
     if (el.hasAttribute('data-no-i18n')) return;
     doAttrs(el);
-    for (let c = el.firstChild; c; c = c.nextSibling) walk(c);
+    let c = el.firstChild;
+    if (!c) return;
+    let inner = content;
+    // The body and what is above it mark nothing.
+    const cls = el !== doc.body && el.getAttribute('class');
+    if (cls) {
+      if (APP_RE.test(cls)) inner = false;
+      else if (NO_RE.test(cls)) inner = true;
+    }
+    for (; c; c = c.nextSibling) walk(c, inner);
   }
 
   function translateAll(): void {
     if (!doc.body) return;
     busy = true;
     try {
-      walk(doc.body);
+      walk(doc.body, false);
     } finally {
       busy = false;
     }
@@ -177,12 +231,12 @@ export function createEngine(env: EngineEnv, tables: Record<string, LangTable>):
       for (let i = 0; i < list.length; i++) {
         const m = list[i];
         if (m.type === 'characterData') {
-          if (m.target.nodeType === 3) doText(m.target as OutNode);
+          if (m.target.nodeType === 3 && !isContent(m.target)) doText(m.target as OutNode);
         } else if (m.type === 'attributes') {
           doAttrs(m.target as Element);
         } else {
           const added = m.addedNodes;
-          for (let j = 0; j < added.length; j++) walk(added[j]);
+          for (let j = 0; j < added.length; j++) walk(added[j], isContent(added[j]));
         }
       }
     } finally {

@@ -50,29 +50,95 @@ export function buildPane(root: HTMLElement, o: PaneOptions): Pane {
   list.id = o.id + 'List';
   root.append(form, note, list);
 
-  // Each file's row is built once and reused while the list holds that file: a keystroke then
-  // only moves rows in and out. A new list from the app brings new records, so old rows go.
-  const rows = new WeakMap<MediaFile, HTMLElement>();
-  const fileOf = new WeakMap<Element, MediaFile>();
+  // The list is a run of row places, each rewritten for whichever file it shows: a keystroke
+  // then changes a few texts instead of taking hundreds of rows out of the page and putting new
+  // ones in (each of which would be laid out and translated again). Places not needed are hidden
+  // and kept.
+  const slots: Slot[] = [];
+  /** Places in the list element, in order; the first `active` of them show files. */
+  let mounted = 0;
+  let active = 0;
+  /** The list holds a message instead of places. */
+  let message = false;
+  let shownBefore: Node | null = null;
+  const slotOf = new WeakMap<Element, Slot>();
+  // What adding a file leaves on its button (the "added" mark) lands on a stand-in button kept for
+  // that file, and shows on whichever place shows the file: the answer can come after typing has
+  // moved the file to another place, or out of the list.
+  const marks = new WeakMap<MediaFile, HTMLElement>();
+  const markFile = new WeakMap<Node, MediaFile>();
+  const shownIn = new WeakMap<MediaFile, Slot>();
+  const follow = new MutationObserver((changes) => {
+    for (const c of changes) {
+      const m = c.target.nodeType === 1 ? c.target : c.target.parentNode;
+      const f = m && markFile.get(m);
+      const s = f && shownIn.get(f);
+      if (f && s && s.file === f) showMark(s, marks.get(f));
+    }
+  });
+  const markFor = (f: MediaFile): HTMLElement => {
+    let m = marks.get(f);
+    if (!m) {
+      m = protos().add.cloneNode(true) as HTMLElement;
+      marks.set(f, m);
+      markFile.set(m, f);
+      follow.observe(m, { attributes: true, childList: true, characterData: true, subtree: true });
+    }
+    return m;
+  };
+  // A place that shows its file already is left alone, so the rows that stay while typing are
+  // neither laid out nor translated again.
+  const fill = (s: Slot, f: MediaFile, withPen: boolean): void => {
+    if (s.file !== f || shownIn.get(f) !== s) {
+      if (s.file !== f) fillSlot(s, f);
+      shownIn.set(f, s);
+      showMark(s, marks.get(f));
+    }
+    if (s.withPen !== withPen) {
+      place(s.row, s.pen, withPen, s.add);
+      s.withPen = withPen;
+    }
+  };
   const pane: Pane = {
     box,
     note,
     list,
     showRows(files, withPen, before) {
-      const want: Node[] = before ? [before] : [];
-      for (const f of files) {
-        let r = rows.get(f);
-        if (!r) {
-          r = fileRow(f, withPen(f));
-          rows.set(f, r);
-          fileOf.set(r, f);
-        }
-        want.push(r);
+      if (message) {
+        list.textContent = '';
+        message = false;
+        mounted = 0;
+        active = 0;
+        shownBefore = null;
       }
-      patchChildren(list, want);
+      if (before !== shownBefore) {
+        if (shownBefore && shownBefore.parentNode === list) list.removeChild(shownBefore);
+        if (before) list.insertBefore(before, list.firstChild);
+        shownBefore = before || null;
+      }
+      const n = files.length;
+      for (let i = 0; i < n; i++) {
+        if (i === slots.length) {
+          const s = newSlot();
+          slots.push(s);
+          slotOf.set(s.row, s);
+        }
+        const f = files[i];
+        fill(slots[i], f, withPen(f));
+        setOn(slots[i], true);
+      }
+      for (let i = n; i < active; i++) setOn(slots[i], false);
+      active = n;
+      if (mounted < n) {
+        // New places go in at once: one change for the page to lay out and translate.
+        const more = document.createDocumentFragment();
+        for (; mounted < n; mounted++) more.appendChild(slots[mounted].row);
+        list.appendChild(more);
+      }
     },
     showMessage(...parts) {
       list.textContent = '';
+      message = true;
       for (const p of parts) list.appendChild(p);
     },
   };
@@ -88,17 +154,45 @@ export function buildPane(root: HTMLElement, o: PaneOptions): Pane {
   list.addEventListener('click', (e) => {
     const b = (e.target as Element).closest<HTMLElement>('button.f-btn');
     const r = b && b.closest('.f-row');
-    const f = r && list.contains(r) ? fileOf.get(r) : undefined;
-    if (!b || !f) return;
+    if (!b || !r || !list.contains(r)) return;
+    const f = slotOf.get(r)?.file;
+    if (!f) return;
     if (b.classList.contains('f-pen')) o.onEdit?.(f);
-    else void addFile(f, b);
+    else void addFile(f, markFor(f));
   });
   return pane;
 }
 
-// Rows are cloned from prototypes built once: lists redraw hundreds of them per keystroke.
+/** One place of a list and the nodes of it that change with its file. */
+interface Slot {
+  row: HTMLElement;
+  ico: HTMLElement;
+  title: Text;
+  meta: HTMLElement;
+  facts: HTMLElement;
+  factsText: Text;
+  cdg: HTMLElement;
+  lyrics: HTMLElement;
+  risky: HTMLElement;
+  pen: HTMLElement;
+  add: HTMLElement;
+  /** The add button's text and labels as last written here, in English. */
+  addText: string;
+  addLabels: (string | null)[];
+  file: MediaFile | null;
+  withPen: boolean;
+  on: boolean;
+}
+
+const ADD_CLASS = 'f-btn f-add';
+const ADD_LABEL = 'Add to TV queue';
+/** The add button's attributes that a mark may change. */
+const ADD_ATTRS = ['aria-label', 'title'];
+
+// Places are cloned from prototypes built once.
 let proto: {
   row: HTMLElement;
+  add: HTMLElement;
   cdg: HTMLElement;
   lyrics: HTMLElement;
   risky: HTMLElement;
@@ -107,15 +201,18 @@ let proto: {
 
 function protos(): NonNullable<typeof proto> {
   if (proto) return proto;
-  const row = el('div', 'f-row');
+  const row = el('div', 'f-spare');
   const text = el('div', 'f-text');
   const meta = el('div', 'f-meta');
-  meta.appendChild(content('span', 'f-facts', ''));
-  text.append(content('div', 't', ''), meta);
-  const add = el('button', 'f-btn f-add');
+  const facts = content('span', 'f-facts', '');
+  facts.appendChild(document.createTextNode(''));
+  meta.appendChild(facts);
+  const title = content('div', 't', '');
+  title.appendChild(document.createTextNode(''));
+  text.append(title, meta);
+  const add = el('button', ADD_CLASS);
   add.type = 'button';
-  add.setAttribute('aria-label', 'Add to TV queue');
-  add.title = 'Add to TV queue';
+  for (const a of ADD_ATTRS) add.setAttribute(a, ADD_LABEL);
   row.append(el('span', 'f-ico'), text, add);
   const pen = el('button', 'f-btn f-pen');
   pen.type = 'button';
@@ -123,6 +220,7 @@ function protos(): NonNullable<typeof proto> {
   pen.title = 'Edit lyrics';
   proto = {
     row,
+    add,
     cdg: el('span', 'f-tag f-cdg', 'CD+G'),
     lyrics: el('span', 'f-tag', 'Lyrics'),
     risky: el('span', 'f-risky', ' · may not play'),
@@ -131,42 +229,84 @@ function protos(): NonNullable<typeof proto> {
   return proto;
 }
 
-/**
- * Makes `parent`'s children exactly `want`, in order, touching only what changes: while typing
- * narrows a list most rows stay where they are, so they are neither laid out nor translated again.
- */
-export function patchChildren(parent: HTMLElement, want: Node[]): void {
-  const keep = new Set(want);
-  for (let c = parent.firstChild; c; ) {
-    const next = c.nextSibling;
-    if (!keep.has(c)) parent.removeChild(c);
-    c = next;
-  }
-  let cur = parent.firstChild;
-  for (const n of want) {
-    if (n === cur) cur = cur.nextSibling;
-    else parent.insertBefore(n, cur);
-  }
-}
-
-/** Builds one row: icon, title, meta line, buttons. */
-export function fileRow(f: MediaFile, withPen: boolean): HTMLElement {
+function newSlot(): Slot {
   const p = protos();
   const row = p.row.cloneNode(true) as HTMLElement;
   const ico = row.firstChild as HTMLElement;
   const text = ico.nextSibling as HTMLElement;
-  const add = text.nextSibling as HTMLElement;
-  if (f.video) ico.classList.add('f-film');
-  (text.firstChild as HTMLElement).textContent = f.title;
   const meta = text.lastChild as HTMLElement;
   const facts = meta.firstChild as HTMLElement;
+  return {
+    row,
+    ico,
+    add: row.lastChild as HTMLElement,
+    addText: '',
+    addLabels: ADD_ATTRS.map(() => ADD_LABEL),
+    title: (text.firstChild as HTMLElement).firstChild as Text,
+    meta,
+    facts,
+    factsText: facts.firstChild as Text,
+    cdg: p.cdg.cloneNode(true) as HTMLElement,
+    lyrics: p.lyrics.cloneNode(true) as HTMLElement,
+    risky: p.risky.cloneNode(true) as HTMLElement,
+    pen: p.pen.cloneNode(true) as HTMLElement,
+    file: null,
+    withPen: false,
+    on: false,
+  };
+}
+
+/** Shows a place in the list, or hides it as a spare (then it is no row). */
+function setOn(s: Slot, on: boolean): void {
+  if (s.on === on) return;
+  s.on = on;
+  s.row.className = on ? 'f-row' : 'f-spare';
+}
+
+/** Puts `node` into `parent` before `ref` when `want`, else takes it out; only what changes. */
+function place(parent: Node, node: Node, want: boolean, ref: Node | null): void {
+  if (!want) {
+    if (node.parentNode === parent) parent.removeChild(node);
+  } else if (node.parentNode !== parent || node.nextSibling !== ref) {
+    parent.insertBefore(node, ref);
+  }
+}
+
+/** Makes a place show one file's icon, title and meta line. */
+function fillSlot(s: Slot, f: MediaFile): void {
+  s.file = f;
+  const ico = f.video ? 'f-ico f-film' : 'f-ico';
+  if (s.ico.className !== ico) s.ico.className = ico;
+  if (s.title.nodeValue !== f.title) s.title.nodeValue = f.title;
   const m = metaOf(f);
-  facts.textContent = m.kind + ' · ' + m.size;
-  if (f.lyrics) meta.insertBefore(p.lyrics.cloneNode(true), facts);
-  if (f.cdg) meta.insertBefore(p.cdg.cloneNode(true), meta.firstChild);
-  if (m.risky) meta.appendChild(p.risky.cloneNode(true));
-  if (withPen) row.insertBefore(p.pen.cloneNode(true), add);
-  return row;
+  const facts = m.kind + ' · ' + m.size;
+  if (s.factsText.nodeValue !== facts) s.factsText.nodeValue = facts;
+  // The meta line: CD+G, Lyrics, the facts, the warning.
+  place(s.meta, s.risky, m.risky, null);
+  place(s.meta, s.lyrics, f.lyrics, s.facts);
+  place(s.meta, s.cdg, f.cdg, f.lyrics ? s.lyrics : s.facts);
+}
+
+/**
+ * Shows a file's mark (or none) on a place's add button: its class, text and labels. Labels are
+ * written in English and only when they change; the page's translation follows them.
+ */
+function showMark(s: Slot, m: HTMLElement | undefined): void {
+  const b = s.add;
+  const cls = m ? m.className : ADD_CLASS;
+  if (b.className !== cls) b.className = cls;
+  const text = m ? m.textContent || '' : '';
+  if (s.addText !== text) {
+    b.textContent = text;
+    s.addText = text;
+  }
+  for (let i = 0; i < ADD_ATTRS.length; i++) {
+    const v = m ? m.getAttribute(ADD_ATTRS[i]) : ADD_LABEL;
+    if (s.addLabels[i] === v) continue;
+    if (v === null) b.removeAttribute(ADD_ATTRS[i]);
+    else b.setAttribute(ADD_ATTRS[i], v);
+    s.addLabels[i] = v;
+  }
 }
 
 /** A message in place of the list: a first line, an optional second one, an optional button. */
