@@ -24,6 +24,16 @@ describe('fold', () => {
     expect(matchFiles(list, 'dem').map((f) => f.id)).toEqual(['b']);
     expect(matchFiles(list, '  ')).toHaveLength(2);
   });
+
+  it('lists each match once, in order, and never across two titles', () => {
+    const titles = ['Mưa', 'Anh Mưa Mưa', 'Xa', 'Ba', 'Mua'];
+    const list = foldList(titles.map((title, i) => file({ id: String(i), title })));
+    expect(matchFiles(list, 'mua').map((f) => f.id)).toEqual(['0', '1', '4']);
+    // "Xa" ends one title and "Ba" starts the next: "ab" is in neither.
+    expect(matchFiles(list, 'ab').map((f) => f.id)).toEqual([]);
+    expect(matchFiles(list, 'a').map((f) => f.id)).toEqual(['0', '1', '2', '3', '4']);
+    expect(matchFiles(foldList([]), 'a')).toEqual([]);
+  });
 });
 
 describe('a row’s meta line', () => {

@@ -83,14 +83,28 @@ export function itemsOf(ans: Record<string, unknown>): MediaFile[] {
   return out;
 }
 
-/** A list with each title folded once, so a keystroke only folds the query. */
+/**
+ * A list with each title folded once, so a keystroke only folds the query. The folded titles are
+ * also joined into one text, each ended by a line break, so that a query is searched in one
+ * pass over the text instead of once per title.
+ */
 export interface FoldedList {
   items: MediaFile[];
   folded: string[];
+  all: string;
+  /** Where each title starts in `all`. */
+  starts: number[];
 }
 
 export function foldList(items: MediaFile[]): FoldedList {
-  return { items, folded: items.map((f) => fold(f.title)) };
+  const folded = items.map((f) => fold(f.title));
+  const starts: number[] = [];
+  let at = 0;
+  for (const t of folded) {
+    starts.push(at);
+    at += t.length + 1;
+  }
+  return { items, folded, all: folded.length ? folded.join('\n') + '\n' : '', starts };
 }
 
 /** The entries whose folded title holds the folded query (all of them for an empty query). */
@@ -98,7 +112,27 @@ export function matchFiles(list: FoldedList, query: string): MediaFile[] {
   const q = fold(query);
   if (!q) return list.items;
   const out: MediaFile[] = [];
-  for (let i = 0; i < list.items.length; i++) if (list.folded[i].indexOf(q) >= 0) out.push(list.items[i]);
+  const { all, starts, items } = list;
+  if (q.indexOf('\n') >= 0) {
+    for (let i = 0; i < items.length; i++) if (list.folded[i].indexOf(q) >= 0) out.push(items[i]);
+    return out;
+  }
+  // A hit never spans a line break, so it lies inside one title; the search goes on from the
+  // next title, so each entry is listed once.
+  let first = 0;
+  for (let at = all.indexOf(q); at >= 0; ) {
+    let lo = first;
+    let hi = starts.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (starts[mid] <= at) lo = mid;
+      else hi = mid - 1;
+    }
+    out.push(items[lo]);
+    first = lo + 1;
+    if (first >= starts.length) break;
+    at = all.indexOf(q, starts[first]);
+  }
   return out;
 }
 
