@@ -1,9 +1,10 @@
 // The USB pane with 10,000 songs in Chromium, on the real built remote page inside the phone
-// app stand-in: one keystroke's redraw of the filtered list (the fold of every title, up to 400
-// rows built or moved, the page's translation pass over them) plus the work of the display
+// app stand-in: one keystroke's redraw of the filtered list (the search of every folded title,
+// up to 400 rows shown anew, the page's translation pass over them) plus the work of the display
 // frame that shows it (style, layout, paint). Side by side: the English page and the Vietnamese one (where the
 // translation engine rewrites the rows' texts), and queries that keep the list full (400 rows)
-// or narrow it to a few, and a first key after the drive was listed again (every row new).
+// or narrow it to a few, the box cleared after a search that matched nothing (400 rows where
+// the message was), and a first key after the drive was listed again (every row a new record).
 // Goal: under 16 ms, one display frame.
 // Run: npm run build && npx tsx bench/usb-list.bench.ts
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
