@@ -1,9 +1,9 @@
 // File songs from a phone, end to end: the phone serves the files on loopback, the real TV server
 // fetches them for the queue, and the real TV page plays them with their CD+G screen or lyrics.
 import type { Page } from '@playwright/test';
-import { CDG_VIS_H, CDG_VIS_W, cdgNew, cdgRender, cdgReset, cdgSeek } from '../../web/tv/cdg/decode.ts';
 import { walkSong } from '../fixtures/cdg-song.ts';
 import { type PartsPage, partsPage, silentWav } from '../fixtures/tv-parts-page.ts';
+import { canvasPicture, expectedPicture } from './cdg-helpers.ts';
 import { expect, started, test } from './fixtures.ts';
 
 const SONG = walkSong(30);
@@ -13,15 +13,6 @@ const WORDS = Array.from({ length: 10 }, (_, v) =>
     '\n',
   ),
 ).join('\n\n');
-
-function expectedAt(secs: number): number[] {
-  const st = cdgNew();
-  cdgReset(st);
-  cdgSeek(st, SONG, secs);
-  const rgba = new Uint8ClampedArray(CDG_VIS_W * CDG_VIS_H * 4);
-  cdgRender(st, rgba);
-  return Array.from(rgba);
-}
 
 let phone: PartsPage;
 test.beforeAll(async () => {
@@ -78,15 +69,6 @@ const holdAt = (page: Page, secs?: number) =>
     secs,
   );
 
-const canvasDiff = (page: Page, want: number[]) =>
-  page.evaluate((want) => {
-    const c = document.getElementById('cdg') as HTMLCanvasElement;
-    const got = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-    let n = 0;
-    for (let i = 0; i < want.length; i++) if (got[i] !== want[i]) n++;
-    return n;
-  }, want);
-
 test('an MP3+G song from a phone shows its CD+G screen in step with the audio, also after a restart', async ({
   page,
   server,
@@ -100,16 +82,16 @@ test('an MP3+G song from a phone shows its CD+G screen in step with the audio, a
     .toBeGreaterThan(0.2);
 
   const t1 = await holdAt(page, 12.5);
-  await expect.poll(() => canvasDiff(page, expectedAt(t1))).toBe(0);
+  await expect.poll(() => canvasPicture(page)).toBe(expectedPicture(SONG, t1));
   await page.screenshot({ path: '.tmp/tv-cdg-phone.png' });
 
   await post(server.url + '/api/control', { action: 'restart' });
   await expect(page.locator('#toast')).toContainText('Restarted from the beginning');
   const t2 = await holdAt(page);
   expect(t2).toBeLessThan(5);
-  await expect.poll(() => canvasDiff(page, expectedAt(t2))).toBe(0);
+  await expect.poll(() => canvasPicture(page)).toBe(expectedPicture(SONG, t2));
   // What second 12 drew is gone again.
-  expect(await canvasDiff(page, expectedAt(t1))).toBeGreaterThan(0);
+  expect(await canvasPicture(page)).not.toBe(expectedPicture(SONG, t1));
 });
 
 test('an audio file with a lyric file shows its words fitted, then bigger and scrolling from the phone', async ({

@@ -1,20 +1,10 @@
 import { PNG } from 'pngjs';
-import { CDG_VIS_H, CDG_VIS_W, cdgNew, cdgRender, cdgReset, cdgSeek } from '../../web/tv/cdg/decode.ts';
 import { colours, join, memoryPreset, SOLID, tile, walkSong } from '../fixtures/cdg-song.ts';
 import { type PartsPage, partsPage, silentWav } from '../fixtures/tv-parts-page.ts';
+import { canvasPicture, expectedPicture } from './cdg-helpers.ts';
 import { expect, started, test } from './fixtures.ts';
 
 const SONG = walkSong(12);
-
-/** The picture a fresh decoder shows at `secs`, as RGBA bytes. */
-function expectedAt(data: Uint8Array, secs: number): number[] {
-  const st = cdgNew();
-  cdgReset(st);
-  cdgSeek(st, data, secs);
-  const rgba = new Uint8ClampedArray(CDG_VIS_W * CDG_VIS_H * 4);
-  cdgRender(st, rgba);
-  return Array.from(rgba);
-}
 
 let site: PartsPage;
 test.beforeAll(async () => {
@@ -55,27 +45,6 @@ async function seek(page: import('@playwright/test').Page, secs: number) {
   );
 }
 
-const canvasPixels = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => {
-    const c = document.getElementById('cdg') as HTMLCanvasElement;
-    return Array.from(c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data);
-  });
-
-/** Number of pixels that differ from the expected picture. */
-function diff(got: number[], want: number[]): number {
-  let n = 0;
-  for (let i = 0; i < want.length; i += 4) {
-    if (
-      got[i] !== want[i] ||
-      got[i + 1] !== want[i + 1] ||
-      got[i + 2] !== want[i + 2] ||
-      got[i + 3] !== want[i + 3]
-    )
-      n++;
-  }
-  return n;
-}
-
 test('the CD+G screen matches the song position, also after a jump back to the start', async ({ page }) => {
   await open(page, 'song.wav');
   await expect(page.locator('#cdg')).toBeVisible();
@@ -84,11 +53,12 @@ test('the CD+G screen matches the song position, also after a jump back to the s
 
   for (const secs of [3.5, 8.5, 2.5, 0.5, 6.5]) {
     await seek(page, secs);
-    const want = expectedAt(SONG, secs);
-    await expect.poll(async () => diff(await canvasPixels(page), want), { message: `at ${secs} s` }).toBe(0);
+    await expect
+      .poll(() => canvasPicture(page), { message: `at ${secs} s` })
+      .toBe(expectedPicture(SONG, secs));
   }
   // The pictures really differ from one position to another.
-  expect(diff(expectedAt(SONG, 2.5), expectedAt(SONG, 8.5))).toBeGreaterThan(0);
+  expect(expectedPicture(SONG, 2.5)).not.toBe(expectedPicture(SONG, 8.5));
 
   await page.evaluate(() => (window as unknown as Win).T.cdg.stopCdg());
   await expect(page.locator('#cdg')).toBeHidden();
@@ -113,7 +83,7 @@ test('the picture fills the largest 3:2 area on black, each disc pixel a sharp b
   await page.setViewportSize({ width: 1200, height: 600 });
   await open(page, 'pic.wav');
   await seek(page, 2);
-  await expect.poll(async () => diff(await canvasPixels(page), expectedAt(pic, 2))).toBe(0);
+  await expect.poll(() => canvasPicture(page)).toBe(expectedPicture(pic, 2));
   const shot = PNG.sync.read(await page.screenshot({ path: '.tmp/tv-cdg-scaled.png' }));
   const at = (x: number, y: number) =>
     Array.from(shot.data.subarray((y * shot.width + x) * 4, (y * shot.width + x) * 4 + 3));

@@ -3,9 +3,9 @@
 // and lyrics then follow the main player's position. Screens are saved under .tmp/ to look at.
 import type { Page } from '@playwright/test';
 import type { PositionRecord, QueueEntry } from '../../protocol/types.ts';
-import { CDG_VIS_H, CDG_VIS_W, cdgNew, cdgRender, cdgReset, cdgSeek } from '../../web/tv/cdg/decode.ts';
 import { walkSong } from '../fixtures/cdg-song.ts';
 import { silentWav } from '../fixtures/tv-parts-page.ts';
+import { canvasPicture, expectedPicture } from './cdg-helpers.ts';
 import { expect, started, test } from './fixtures.ts';
 import { entry, openTv, type Tv } from './tv-helpers.ts';
 
@@ -17,30 +17,6 @@ const VERSES = Array.from({ length: 12 }, (_, v) =>
     '\n',
   ),
 ).join('\n\n');
-
-function expectedAt(secs: number): number[] {
-  const st = cdgNew();
-  cdgReset(st);
-  cdgSeek(st, SONG, secs);
-  const rgba = new Uint8ClampedArray(CDG_VIS_W * CDG_VIS_H * 4);
-  cdgRender(st, rgba);
-  return Array.from(rgba);
-}
-
-const canvasDiff = (page: Page, want: number[]) =>
-  page.evaluate((want) => {
-    const c = document.getElementById('cdg') as HTMLCanvasElement;
-    const got = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-    let n = 0;
-    for (let i = 0; i < want.length; i++) if (got[i] !== want[i]) n++;
-    return n;
-  }, want);
-
-const canvasPixels = (page: Page) =>
-  page.evaluate(() => {
-    const c = document.getElementById('cdg') as HTMLCanvasElement;
-    return Array.from(c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data);
-  });
 
 /** Serves a file song's side files; the media file itself plays (`plays`) or fails on every way. */
 async function routeMedia(page: Page, song: QueueEntry, plays: boolean) {
@@ -127,21 +103,16 @@ test('a second screen that cannot play an MP3+G song shows its CD+G screen at th
       timeout: 10_000,
     })
     .toBe(false);
-  await expect.poll(() => canvasDiff(page, expectedAt(12.5))).toBe(0);
+  await expect.poll(() => canvasPicture(page)).toBe(expectedPicture(SONG, 12.5));
   await page.screenshot({ path: '.tmp/tv-follow-cdg.png' });
 
   // The main player jumps back and plays: so does the picture.
   tv.set({ pos: mainAt(song, 3, false) });
-  await expect.poll(() => canvasDiff(page, expectedAt(3))).toBe(0);
+  await expect.poll(() => canvasPicture(page)).toBe(expectedPicture(SONG, 3));
   tv.set({ pos: mainAt(song, 20, true) });
   // Somewhere past 21 s, at a whole second's picture.
-  const later = Array.from({ length: 20 }, (_, k) => expectedAt(21.5 + k));
-  // One picture per look, compared here: comparing in the page twenty times would let the
-  // picture move on between looks on a busy machine.
-  const second = async () => {
-    const got = await canvasPixels(page);
-    return later.findIndex((want) => want.every((v, i) => got[i] === v)) + 21;
-  };
+  const later = Array.from({ length: 20 }, (_, k) => expectedPicture(SONG, 21.5 + k));
+  const second = async () => later.indexOf(await canvasPicture(page)) + 21;
   await expect.poll(second, { timeout: 5_000 }).toBeGreaterThanOrEqual(21);
 });
 
