@@ -164,6 +164,9 @@ test('chords show on file songs only and hide 2.5 s after they stop', async ({ p
   await chord('Am');
   await expect(page.locator('#chord')).toBeVisible();
   await expect(page.locator('#chordName')).toHaveText('Am');
+  // From here on time moves only when the test says, however busy the machine is.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await chord('Am');
   // Empty reports keep coming: the box still goes 2.5 s after the first one.
   await chord('');
   for (let i = 0; i < 4; i++) {
