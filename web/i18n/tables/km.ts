@@ -40,7 +40,7 @@ export const T: Table = {
   'Next song': 'បទបន្ទាប់',
   Key: 'តោន',
   "Tonight's karaoke is brought to you by": 'ខារ៉ាអូខេយប់នេះ ឧបត្ថម្ភដោយ',
-  "Press Play when you're ready": 'ចុច Play នៅពេលអ្នករួចរាល់',
+  "Press Play when you're ready": 'ចុចប៊ូតុង ចាក់ នៅពេលអ្នករួចរាល់',
   'Press OK to start now': 'ចុច OK ដើម្បីចាប់ផ្ដើមឥឡូវ',
   'Up next': 'បន្ទាប់',
   'The queue is empty': 'ជួរទទេ',

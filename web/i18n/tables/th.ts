@@ -39,7 +39,7 @@ export const T: Table = {
   'Next song': 'เพลงถัดไป',
   Key: 'คีย์',
   "Tonight's karaoke is brought to you by": 'คาราโอเกะคืนนี้สนับสนุนโดย',
-  "Press Play when you're ready": 'กด Play เมื่อคุณพร้อม',
+  "Press Play when you're ready": 'กดปุ่ม เล่น เมื่อคุณพร้อม',
   'Press OK to start now': 'กด OK เพื่อเริ่มทันที',
   'Up next': 'ถัดไป',
   'The queue is empty': 'คิวว่าง',

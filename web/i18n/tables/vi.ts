@@ -40,7 +40,7 @@ export const T: Table = {
   'Next song': 'Bài tiếp theo',
   Key: 'Tông',
   "Tonight's karaoke is brought to you by": 'Chương trình karaoke tối nay được tài trợ bởi',
-  "Press Play when you're ready": 'Nhấn Play khi bạn sẵn sàng',
+  "Press Play when you're ready": 'Nhấn Phát khi bạn sẵn sàng',
   'Press OK to start now': 'Nhấn OK để bắt đầu ngay',
   'Up next': 'Tiếp theo',
   'The queue is empty': 'Hàng chờ trống',
