@@ -18,6 +18,26 @@ export type SongToAdd =
   | { type: 'yt'; id: string; title: string; thumb?: string; key?: string }
   | { type: 'phone'; url: string; ext: string; title: string; cdg?: boolean; lyrics?: boolean; key?: string };
 
+/**
+ * A request to the TV: false, after telling the user, when it fails (`offline`, if given, when
+ * the TV can't be reached) or the TV refuses it in its own words; else the TV's answer.
+ */
+// biome-ignore lint/suspicious/noExplicitAny: answers are plain JSON records read field by field
+async function tvCall(path: string, body: object, offline?: string): Promise<any> {
+  let ans: { error?: unknown } | null;
+  try {
+    ans = await api(path, body);
+  } catch {
+    if (offline) toast(offline, 'error');
+    return false;
+  }
+  if (ans && typeof ans.error === 'string' && ans.error) {
+    toast(ans.error, 'error');
+    return false;
+  }
+  return ans;
+}
+
 // ---- Adding a song
 
 export async function addSong(song: SongToAdd, button?: HTMLElement | null): Promise<void> {
@@ -29,17 +49,8 @@ export async function addSong(song: SongToAdd, button?: HTMLElement | null): Pro
   }
   const own = typeof song.key === 'string' ? song.key.trim() : '';
   const key = own || titleKey(song.title || '') || '';
-  let ans: { error?: unknown; position?: unknown };
-  try {
-    ans = await api('queue', { ...song, singer: name, key });
-  } catch {
-    toast("Can't reach the TV. Same Wi-Fi?", 'error');
-    return;
-  }
-  if (ans && typeof ans.error === 'string' && ans.error) {
-    toast(ans.error, 'error');
-    return;
-  }
+  const ans = await tvCall('queue', { ...song, singer: name, key }, "Can't reach the TV. Same Wi-Fi?");
+  if (ans === false) return;
   if (button) markDone(button);
   const pos = Number(ans && ans.position);
   toast(pos === 0 ? 'Playing now on the TV' : 'Added, number ' + pos + ' in the queue');
@@ -143,16 +154,7 @@ function waitingLine(e: QueueEntry): string {
 }
 
 async function queueAction(path: 'top' | 'remove', qid: number, said: string): Promise<void> {
-  let ans: { error?: unknown };
-  try {
-    ans = await api(path, { qid });
-  } catch {
-    return;
-  }
-  if (ans && typeof ans.error === 'string' && ans.error) {
-    toast(ans.error, 'error');
-    return;
-  }
+  if ((await tvCall(path, { qid })) === false) return;
   toast(said);
   refresh();
 }
@@ -224,17 +226,8 @@ function setVolume(v: unknown): void {
 
 export async function control(action: string): Promise<void> {
   if (needTv()) return;
-  let ans: { error?: unknown; volume?: unknown };
-  try {
-    ans = await api('control', { action });
-  } catch {
-    toast("Can't reach the TV", 'error');
-    return;
-  }
-  if (ans && typeof ans.error === 'string' && ans.error) {
-    toast(ans.error, 'error');
-    return;
-  }
+  const ans = await tvCall('control', { action }, "Can't reach the TV");
+  if (ans === false) return;
   if (ans) setVolume(ans.volume);
   if (action === 'next') toast('Skipped to the next song');
   refresh();
