@@ -23,6 +23,10 @@ export interface ServerOptions {
   mediaDir?: string;
   /** Size cap of that folder in bytes. */
   mediaCapBytes?: number;
+  /** A phone song's copy gives up after this long without data (default a minute). */
+  mediaStallMs?: number;
+  /** ...and when it is not whole after this long (default an hour). */
+  mediaCopyMs?: number;
   /** The product web site; when set the TV's QR code carries its join link. */
   siteUrl?: string;
   /** Addresses besides loopback whose requests are the TV page's and may see the PIN. */
@@ -47,6 +51,8 @@ export interface Resolved {
   follow: string;
   mediaDir: string;
   mediaCapBytes: number;
+  mediaStallMs: number;
+  mediaCopyMs: number;
   siteUrl: string;
   tvAddresses: string[];
   publicHost: string;
@@ -82,6 +88,8 @@ export function resolveOptions(o: ServerOptions): Resolved {
     follow: o.follow ?? '',
     mediaDir: resolve(o.mediaDir ?? join(dataDir, 'media')),
     mediaCapBytes: o.mediaCapBytes ?? DEFAULT_MEDIA_CAP,
+    mediaStallMs: o.mediaStallMs ?? 60_000,
+    mediaCopyMs: o.mediaCopyMs ?? 60 * 60_000,
     siteUrl: (o.siteUrl ?? '').replace(/\/+$/, ''),
     tvAddresses: o.tvAddresses ?? [],
     publicHost: o.publicHost ?? '',
