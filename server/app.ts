@@ -5,14 +5,15 @@ import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import type { FollowRecord, PositionRecord, QueueEntry, ReadyRecord, TvState } from '../protocol/types.ts';
 import { Follower } from './follow.ts';
-import { HttpError, isLoopback, remoteAddress, sendError, sendJson, sendJsonText } from './http.ts';
+import { refuseForeignHost } from './guard.ts';
+import { HttpError, remoteAddress, sendError, sendJson, sendJsonText } from './http.ts';
 import { MediaCache } from './media.ts';
 import { type Resolved, resolveOptions, type ServerOptions, VERSION } from './options.ts';
 import { PinGuard } from './pin.ts';
 import { findReplacement } from './replace.ts';
 import { serveFile } from './routes/files.ts';
 import { INFO_ROUTES } from './routes/info.ts';
-import { PARTY_ROUTES } from './routes/party.ts';
+import { PARTY_ROUTES, pictureOf } from './routes/party.ts';
 import { SEARCH_ROUTES, SearchService } from './routes/search.ts';
 import { SETTINGS_ROUTES } from './routes/settings.ts';
 import { type Entry, type Settings, Store } from './store.ts';
@@ -108,9 +109,7 @@ export class App {
    */
   isTv(req: IncomingMessage): boolean {
     const addr = remoteAddress(req);
-    return (
-      isLoopback(addr) || this.opts.tvAddresses.includes(addr) || this.opts.ownAddresses().includes(addr)
-    );
+    return this.opts.thisMachine(addr) || this.opts.tvAddresses.includes(addr);
   }
 
   setQuality(q: string): void {
@@ -223,7 +222,7 @@ export class App {
       ...current,
       qid: newQid,
       id: pick.id,
-      thumb: pick.thumb || current.thumb,
+      thumb: pick.thumb ? pictureOf(pick.thumb, pick.id) : current.thumb,
       tries: (current.tries ?? 0) + 1,
       tried: [...(current.tried ?? [current.id]), pick.id],
     }));
@@ -288,6 +287,7 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const app = new App(resolveOptions(options));
   const server = createServer((req, res) => {
+    if (refuseForeignHost(app.opts, req, res)) return;
     // Every screen at the party polls the state: answer it without the general path's parsing.
     if (req.url === '/api/state' && req.method === 'GET') {
       try {

@@ -33,10 +33,15 @@ export interface ServerOptions {
   tvAddresses?: string[];
   /** Address phones use to reach this server, when the machine's own LAN address is not it. */
   publicHost?: string;
+  /** More host names this server answers to (besides its addresses, localhost and publicHost). */
+  hosts?: string[];
   /** Milliseconds since the epoch; replaceable so tests can move time. */
   clock?: () => number;
   /** This machine's own addresses; replaceable so a test on one machine can play a phone. */
   ownAddresses?: () => string[];
+  /** Whether a client address is this machine itself (loopback or one of its own addresses);
+   * replaceable so a test can play phones from other loopback addresses. */
+  thisMachine?: (address: string) => boolean;
   /** One line per notable event; never given secrets. */
   log?: (line: string) => void;
 }
@@ -56,16 +61,30 @@ export interface Resolved {
   siteUrl: string;
   tvAddresses: string[];
   publicHost: string;
+  hosts: string[];
   clock: () => number;
   ownAddresses: () => string[];
+  thisMachine: (address: string) => boolean;
   log: (line: string) => void;
 }
 
-/** The addresses of this machine's network interfaces, without IPv6 zone names. */
+/** The addresses of this machine's network interfaces, without IPv6 zone names. Every request's
+ * Host is checked against them, so they are read again only every few seconds. */
+const ADDRESSES_TTL_MS = 5000;
+let known = { at: -Infinity, list: [] as string[] };
 function interfaceAddresses(): string[] {
-  return Object.values(networkInterfaces()).flatMap((list) =>
-    (list ?? []).map((a) => a.address.replace(/%.*$/, '')),
-  );
+  const now = performance.now();
+  if (now - known.at > ADDRESSES_TTL_MS) {
+    const list = Object.values(networkInterfaces()).flatMap((l) =>
+      (l ?? []).map((a) => a.address.replace(/%.*$/, '').toLowerCase()),
+    );
+    known = { at: now, list };
+  }
+  return known.list;
+}
+
+function isLoopback(address: string): boolean {
+  return address === '::1' || address.startsWith('127.');
 }
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -78,6 +97,7 @@ export const DEFAULT_MEDIA_CAP = 4 * 1024 ** 3;
 export function resolveOptions(o: ServerOptions): Resolved {
   const dataDir = resolve(o.dataDir ?? 'data');
   const base = o.youtubeApi?.replace(/\/+$/, '');
+  const ownAddresses = o.ownAddresses ?? interfaceAddresses;
   return {
     port: o.port ?? 8080,
     host: o.host ?? '0.0.0.0',
@@ -93,8 +113,10 @@ export function resolveOptions(o: ServerOptions): Resolved {
     siteUrl: (o.siteUrl ?? '').replace(/\/+$/, ''),
     tvAddresses: o.tvAddresses ?? [],
     publicHost: o.publicHost ?? '',
+    hosts: (o.hosts ?? []).map((h) => h.toLowerCase().replace(/\.$/, '')),
     clock: o.clock ?? Date.now,
-    ownAddresses: o.ownAddresses ?? interfaceAddresses,
+    ownAddresses,
+    thisMachine: o.thisMachine ?? ((a) => isLoopback(a) || ownAddresses().includes(a)),
     log: o.log ?? (() => {}),
   };
 }
