@@ -2,8 +2,8 @@
 // A web page on a name the attacker controls can point that name at the TV (DNS rebinding) and
 // then read and drive the party as if it were the TV's own page; refusing foreign Host names
 // stops it, since the browser always sends the name it looked up.
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { isIP } from 'node:net';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { isIP, type Socket } from 'node:net';
 import { isLoopback } from './http.ts';
 import type { Resolved } from './options.ts';
 
@@ -46,4 +46,41 @@ export function refuseForeignHost(opts: Resolved, req: IncomingMessage, res: Ser
   });
   res.end(FOREIGN_HOST);
   return true;
+}
+
+const firstRequest = Symbol('firstRequest');
+type Watched = Socket & { [firstRequest]?: NodeJS.Timeout };
+
+/**
+ * Limits what one client can hold open on a listener: a connection that sends no request within
+ * `idleMs` is closed (between requests the listener's keep-alive timeout does the same), and an
+ * address other than the TV's own may hold at most `connectionsPerAddress` connections; one more
+ * is closed at once. Idle connections by the thousand would otherwise use up the process's open
+ * files and make every screen's poll fail.
+ */
+export function limitConnections(server: Server, opts: Resolved): void {
+  const open = new Map<string, number>();
+  server.keepAliveTimeout = opts.idleMs;
+  server.on('connection', (socket: Watched) => {
+    const raw = socket.remoteAddress ?? '';
+    const addr = raw.startsWith('::ffff:') ? raw.slice(7) : raw;
+    if (!opts.thisMachine(addr) && !opts.tvAddresses.includes(addr)) {
+      const n = (open.get(addr) ?? 0) + 1;
+      if (n > opts.connectionsPerAddress) return void socket.destroy();
+      open.set(addr, n);
+      socket.once('close', () => {
+        const left = (open.get(addr) ?? 1) - 1;
+        if (left > 0) open.set(addr, left);
+        else open.delete(addr);
+      });
+    }
+    const timer = setTimeout(() => socket.destroy(), opts.idleMs);
+    timer.unref();
+    socket[firstRequest] = timer;
+    socket.once('close', () => clearTimeout(timer));
+  });
+  server.on('request', (req: IncomingMessage) => {
+    const socket = req.socket as Watched;
+    clearTimeout(socket[firstRequest]);
+  });
 }

@@ -35,6 +35,14 @@ export interface ServerOptions {
   publicHost?: string;
   /** More host names this server answers to (besides its addresses, localhost and publicHost). */
   hosts?: string[];
+  /** Searches one client may send to YouTube in a burst (10), and then one more every
+   * `searchEveryMs` (10 s); cached answers cost nothing. */
+  searchBurst?: number;
+  searchEveryMs?: number;
+  /** A connection that sends no request for this long is closed (5 s). */
+  idleMs?: number;
+  /** Open connections one client address may hold (32); the TV machine has no limit. */
+  connectionsPerAddress?: number;
   /** Milliseconds since the epoch; replaceable so tests can move time. */
   clock?: () => number;
   /** This machine's own addresses; replaceable so a test on one machine can play a phone. */
@@ -62,6 +70,10 @@ export interface Resolved {
   tvAddresses: string[];
   publicHost: string;
   hosts: string[];
+  searchBurst: number;
+  searchEveryMs: number;
+  idleMs: number;
+  connectionsPerAddress: number;
   clock: () => number;
   ownAddresses: () => string[];
   thisMachine: (address: string) => boolean;
@@ -114,6 +126,10 @@ export function resolveOptions(o: ServerOptions): Resolved {
     tvAddresses: o.tvAddresses ?? [],
     publicHost: o.publicHost ?? '',
     hosts: (o.hosts ?? []).map((h) => h.toLowerCase().replace(/\.$/, '')),
+    searchBurst: o.searchBurst ?? 10,
+    searchEveryMs: o.searchEveryMs ?? 10_000,
+    idleMs: o.idleMs ?? 5000,
+    connectionsPerAddress: o.connectionsPerAddress ?? 32,
     clock: o.clock ?? Date.now,
     ownAddresses,
     thisMachine: o.thisMachine ?? ((a) => isLoopback(a) || ownAddresses().includes(a)),

@@ -103,8 +103,10 @@ export const PARTY_ROUTES: Route[] = [
   {
     method: 'GET',
     path: '/api/state',
-    handler: (app, _req, res, url) => {
-      sendJsonText(res, 200, app.stateText(url.searchParams.get('follower')));
+    handler: (app, req, res, url) => {
+      const follower = url.searchParams.get('follower');
+      if (follower === null) app.sendState(req, res);
+      else sendJsonText(res, 200, app.stateText(follower));
     },
   },
   { method: 'POST', path: '/api/queue', handler: (app, req) => queueSong(app, req) },
