@@ -18,9 +18,9 @@ parentPort.on('message', ({ id, text, size }) => {
 const QRCODE_MODULE = createRequire(import.meta.url).resolve('qrcode');
 /** Pictures kept: the TV's own codes at both sizes, the help code, and room for a few more. */
 const CACHE_MAX = 32;
-/** Drawings waiting in all, and per client at once (the TV page asks for two sizes together). */
+/** Drawings waiting in all, and per client at once (the TV page asks for three codes together). */
 const QUEUE_MAX = 8;
-const PER_CLIENT = 2;
+const PER_CLIENT = 4;
 
 interface Job {
   resolve(png: Buffer): void;

@@ -62,7 +62,9 @@ for (const [tag, viewport] of [
         tries: 1,
       });
       const tv = await playFile(page, server, song);
-      await expect(page.locator('#lyr .lyr-next')).toHaveText('Up next, Bo: Dancing Queen');
+      await expect(page.locator('#lyr .lyr-next')).toHaveText(
+        'Up next, \u2068Bo\u2069: \u2068Dancing Queen\u2069',
+      );
       await expect(page.locator('#banner')).toBeHidden();
       await expect(page.locator('#corner')).toBeHidden();
       await page.evaluate(() => document.fonts.ready);

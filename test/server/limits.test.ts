@@ -110,11 +110,11 @@ describe('QR codes', () => {
     const first = await qr('http://192.168.1.5:8080/');
     expect([first.status, first.headers['content-type']]).toEqual([200, 'image/png']);
     expect((await qr('http://192.168.1.5:8080/')).body.equals(first.body)).toBe(true);
-    // Twenty different long codes at once from one client: at most two are drawn for it at a time.
+    // Twenty different long codes at once from one client: at most four are drawn for it at a time.
     const flood = await Promise.all(Array.from({ length: 20 }, (_, i) => qr(`${'x'.repeat(1000)}${i}`)));
     const statuses = flood.map((a) => a.status);
-    expect(statuses.filter((c) => c === 200).length).toBeLessThanOrEqual(2);
-    expect(statuses.filter((c) => c === 503).length).toBeGreaterThanOrEqual(18);
+    expect(statuses.filter((c) => c === 200).length).toBeLessThanOrEqual(4);
+    expect(statuses.filter((c) => c === 503).length).toBeGreaterThanOrEqual(16);
     expect(json(flood.find((a) => a.status === 503)!).error).toMatch(/busy drawing QR codes/);
     expect((await qr('x'.repeat(1201))).status).toBe(400);
   });

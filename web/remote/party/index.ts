@@ -1,5 +1,7 @@
 // Putting songs on the TV's queue, the Queue tab, the control bar, the now-playing dock and the
 // you're-next banner.
+
+import { isolate } from '../../../protocol/bidi.ts';
 import { bridgeCall } from '../../../protocol/phone-bridge.ts';
 import { splitTitle, titleKey } from '../../../protocol/titles.ts';
 import type { QueueEntry, TvState } from '../../../protocol/types.ts';
@@ -138,7 +140,7 @@ function singingLine(singerName: string): HTMLElement {
   line.appendChild(el('i', 'live-dot'));
   // An interface sentence around the name: it reads in the page's direction, the name inside
   // keeps its own.
-  line.appendChild(el('span', '', singerName ? singerName + ' is singing' : 'Singing now'));
+  line.appendChild(el('span', '', singerName ? isolate(singerName) + ' is singing' : 'Singing now'));
   return line;
 }
 
@@ -149,7 +151,7 @@ function queueMessage(...lines: string[]): HTMLElement {
 }
 
 function waitingLine(e: QueueEntry): string {
-  if (e.singer) return e.singer + ' will sing';
+  if (e.singer) return isolate(e.singer) + ' will sing';
   return e.type === 'yt' ? 'YouTube' : 'From a phone';
 }
 
@@ -255,7 +257,7 @@ function renderDock(st: TvState): void {
       reset(
         box,
         el('i', 'live-dot'),
-        el('span', '', now.singer ? now.singer + ' is singing' : 'Singing now'),
+        el('span', '', now.singer ? isolate(now.singer) + ' is singing' : 'Singing now'),
       );
     else reset(box, document.createTextNode('Add a song to start'));
   }
@@ -307,7 +309,7 @@ export function checkNext(): void {
   if (!qid) return;
   lastAnnounced = qid;
   const banner = $('nextBanner');
-  banner.textContent = t("{name}, ready, you're next!").split('{name}').join(name);
+  banner.textContent = t("{name}, ready, you're next!").split('{name}').join(isolate(name));
   show(banner, true);
   if (bannerTimer) clearTimeout(bannerTimer);
   bannerTimer = setTimeout(hideBanner, 12000);
