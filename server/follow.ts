@@ -122,7 +122,8 @@ export class Follower {
       if (typeof body.address === 'string' && parseHostPort(body.address)) {
         this.published = parseHostPort(body.address) as string;
       }
-      if (!this.ok) this.app.opts.log(`Following ${this.mainName()}: phones join http://${this.joinAddress()}/`);
+      if (!this.ok)
+        this.app.opts.log(`Following ${this.mainName()}: phones join http://${this.joinAddress()}/`);
       this.main = body;
       this.ok = true;
       this.lastOk = t1;

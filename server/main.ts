@@ -31,7 +31,10 @@ async function main(): Promise<void> {
   if (options.follow) {
     for (const line of followerLines(server.ownUrl, options.follow)) log(line);
   } else {
-    const info = (await fetch(`${server.url}/api/info`).then((r) => r.json())) as { url: string; pin: string };
+    const info = (await fetch(`${server.url}/api/info`).then((r) => r.json())) as {
+      url: string;
+      pin: string;
+    };
     log(`TV page: ${info.url}tv   Phones: ${info.url}   Settings PIN: ${info.pin}`);
   }
   let stopping = false;

@@ -16,8 +16,8 @@ import {
   reportPos,
 } from './follow/index.ts';
 import { $, show } from './frame/dom.ts';
-import { i18nLang, i18nT } from './frame/i18n.ts';
 import { startSong } from './frame/frame.ts';
+import { i18nLang, i18nT } from './frame/i18n.ts';
 import { post } from './frame/net.ts';
 import { F, isCurrent, isYt } from './frame/state.ts';
 import * as lyr from './lyrics/index.ts';
