@@ -52,7 +52,8 @@ export interface ApiMap {
   /** A second screen answers `{replaced: false}` alone: it never replaces. */
   'POST blocked': { body: BlockedRequest; answer: Partial<OkAnswer> & BlockedAnswer };
   'POST tvinfo': { body: TvInfoRequest; answer: OkAnswer };
-  'POST pos': { body: PosRequest; answer: OkAnswer };
+  /** A late report of the last song is expected after every change of song: no error. */
+  'POST pos': { body: PosRequest; answer: OkAnswer | { ok: false; late: true } };
 }
 
 export type ApiRoute = keyof ApiMap;
@@ -91,7 +92,9 @@ export type GetRouteOfUrl<U extends GetUrl> = U extends `/api/${infer N}` ? `GET
 export type PostRouteOfUrl<U extends PostUrl> = U extends `/api/${infer N}` ? `POST ${N}` & PostRoute : never;
 
 /** Fields of `A` (each member of a union on its own) that `Allowed` does not have. */
-export type ExtraFields<A, Allowed> = A extends unknown ? Exclude<keyof A, keyof Allowed> : never;
+export type ExtraFields<A, Allowed> = A extends unknown ? Exclude<keyof A, AllKeys<Allowed>> : never;
+/** The fields of every member of a union, not only those they share. */
+type AllKeys<T> = T extends unknown ? keyof T : never;
 /**
  * Checks an answer type against the map: `unknown` when every field is the map's, else a type no
  * handler can match, naming the fields the map lacks in the error.

@@ -114,6 +114,8 @@ export interface TvState {
   name?: string;
   /** To a second screen only: the main TV can search YouTube. */
   hasKey?: boolean;
+  /** To a second screen only: the address ("host:port") the main TV publishes to phones. */
+  address?: string;
 }
 
 /** One search result, from /api/search or the phone's own search. */

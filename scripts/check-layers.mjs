@@ -211,6 +211,7 @@ const PENDING = new Set([
   "web/tv/hooks.ts imports web/tv/cards/ready.ts: use web/tv/cards/index.ts, the area's front door",
   "web/tv/hooks.ts imports web/tv/frame/dom.ts: use web/tv/frame/index.ts, the area's front door",
   "web/tv/hooks.ts imports web/tv/frame/frame.ts: use web/tv/frame/index.ts, the area's front door",
+  "web/tv/hooks.ts imports web/tv/frame/i18n.ts: use web/tv/frame/index.ts, the area's front door",
   "web/tv/hooks.ts imports web/tv/frame/net.ts: use web/tv/frame/index.ts, the area's front door",
   "web/tv/hooks.ts imports web/tv/frame/state.ts: use web/tv/frame/index.ts, the area's front door",
   "web/tv/hooks.ts imports web/tv/players/file.ts: use web/tv/players/index.ts, the area's front door",

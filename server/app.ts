@@ -23,6 +23,8 @@ export type { ServerOptions } from './options.ts';
 export interface RunningServer {
   url: string;
   port: number;
+  /** This TV's own address for phones and TV browsers, with scheme and a final "/". */
+  ownUrl: string;
   close(): Promise<void>;
 }
 
@@ -165,6 +167,8 @@ export class App {
         pos: this.pos,
         time: this.clock(),
         name: this.opts.name,
+        // The address this TV publishes, so a second screen's QR code sends phones here.
+        address: this.address(),
         hasKey: !!this.store.settings.apiKey,
       };
       return JSON.stringify(answer);
@@ -336,6 +340,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   return {
     url: `http://${host}:${app.port}`,
     port: app.port,
+    ownUrl: app.ownUrl(),
     close: () =>
       (closing ??= new Promise<void>((resolve) => {
         server.close(() => {
