@@ -30,6 +30,8 @@ async function main(): Promise<void> {
   log(`Lirro Karaoke TV server on port ${server.port}`);
   log(`TV page: ${info.url}tv   Phones: ${info.url}   Settings PIN: ${info.pin}`);
   if (options.follow) log(`Second screen of ${options.follow}`);
+  // The host alone: an address can carry a login, and the key is never printed.
+  if (options.aiUrl) log(`AI helper: the chat model at ${new URL(options.aiUrl).host}`);
   let stopping = false;
   const stop = (sig: string) => {
     if (stopping) return;
