@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { startServer } from '../../server/app.ts';
+import { startServer } from '../built-server.ts';
 import { closeOutsideNetwork, expect, started, test } from './fixtures.ts';
 import { openRemote, PHONE, prepare } from './remote-helpers.ts';
 
