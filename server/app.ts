@@ -25,6 +25,8 @@ export type { ServerOptions } from './options.ts';
 export interface RunningServer {
   url: string;
   port: number;
+  /** This TV's own address for phones and TV browsers, with scheme and a final "/". */
+  ownUrl: string;
   close(): Promise<void>;
 }
 
@@ -163,6 +165,8 @@ export class App {
         pos: this.pos,
         time: this.clock(),
         name: this.opts.name,
+        // The address this TV publishes, so a second screen's QR code sends phones here.
+        address: this.address(),
         hasKey: !!this.store.settings.apiKey,
       });
     }
@@ -341,6 +345,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   return {
     url: `http://${host}:${app.port}`,
     port: app.port,
+    ownUrl: app.ownUrl(),
     close: () =>
       (closing ??= new Promise<void>((resolve) => {
         server.close(() => {

@@ -24,7 +24,7 @@ function wifiOf(app: App): string {
 
 /** Phones join the main player of a second screen, never the second screen itself. */
 function joinAddress(app: App): string {
-  return app.follower ? app.follower.host : app.address();
+  return app.follower ? app.follower.joinAddress() : app.address();
 }
 
 function qrLink(app: App): string {
@@ -32,7 +32,8 @@ function qrLink(app: App): string {
   const url = `http://${addr}/`;
   if (!app.opts.siteUrl) return url;
   // The part after "#" stays on the phone: the web site never receives the Wi-Fi password.
-  let link = `${app.opts.siteUrl}/join#tv=${encodeURIComponent(addr)}&n=${encodeURIComponent(app.opts.name)}`;
+  const name = app.follower ? app.follower.mainName() : app.opts.name;
+  let link = `${app.opts.siteUrl}/join#tv=${encodeURIComponent(addr)}&n=${encodeURIComponent(name)}`;
   const wifi = wifiOf(app);
   if (wifi) link += `&wifi=${encodeURIComponent(wifi)}`;
   return link;
@@ -68,7 +69,8 @@ export const INFO_ROUTES: Route[] = [
     path: '/api/share',
     handler: (app) => {
       const s = app.store.settings;
-      const answer: Record<string, string> = { url: `http://${joinAddress(app)}/`, name: app.opts.name };
+      const name = app.follower ? app.follower.mainName() : app.opts.name;
+      const answer: Record<string, string> = { url: `http://${joinAddress(app)}/`, name };
       if (s.wifiSsid) {
         answer.ssid = s.wifiSsid;
         answer.wifi = wifiOf(app);

@@ -178,8 +178,9 @@ export const PARTY_ROUTES: Route[] = [
       const playing = boolField(body, 'playing');
       if (playing === undefined) throw new HttpError(400, 'The field "playing" is missing.');
       if (t < 0 || d < 0) throw new HttpError(400, 'Song times cannot be negative.');
-      // A late report of the last song must not stand for the one now playing.
-      if (app.store.now?.qid !== qid) throw new HttpError(409, 'That song is not the one playing.');
+      // A late report of the last song must not stand for the one now playing. It is expected
+      // after every change of song, so it is no error: the TV's console stays clean.
+      if (app.store.now?.qid !== qid) return { ok: false, late: true };
       app.setPos({ qid, t, d, playing });
       return { ok: true };
     },

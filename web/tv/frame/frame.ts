@@ -189,6 +189,8 @@ export function apply(st: TvState): void {
   if (hasI18n() && typeof st.tvLang === 'string' && st.tvLang !== F.tvLang) {
     F.tvLang = st.tvLang;
     i18nSet(st.tvLang || 'auto');
+    // The note's lines with a name are translated when written: write them again.
+    drawNote();
   }
 
   const nowQid = st.now ? st.now.qid : null;
