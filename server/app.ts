@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
+import type { ApiAnswer } from '../protocol/api.ts';
 import type { FollowRecord, PositionRecord, QueueEntry, ReadyRecord, TvState } from '../protocol/types.ts';
 import { Follower } from './follow.ts';
 import { HttpError, isLoopback, remoteAddress, sendError, sendJson, sendJsonText } from './http.ts';
@@ -30,11 +31,19 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** Returns the answer record, or undefined after writing the answer itself. */
+export type RouteHandler<A> = (
+  app: App,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+) => A | Promise<A>;
+
+/** Any route; those under /api/ are made with `apiRoute` so that they follow the API map. */
 export interface Route {
   method: 'GET' | 'POST' | 'OPTIONS';
   path: string;
-  /** Returns the answer record, or undefined after writing the answer itself. */
-  handler: (app: App, req: IncomingMessage, res: ServerResponse, url: URL) => unknown;
+  handler: RouteHandler<unknown>;
 }
 
 /** A second screen that stopped asking for this long no longer counts as a follower. */
@@ -160,7 +169,7 @@ export class App {
     if (followerId !== null) {
       this.noteFollower(followerId, now);
       // A second screen also gets where the song is and this box's clock to translate it.
-      return JSON.stringify({
+      const answer: ApiAnswer<'GET state'> = {
         ...this.state(now),
         pos: this.pos,
         time: this.clock(),
@@ -168,7 +177,8 @@ export class App {
         // The address this TV publishes, so a second screen's QR code sends phones here.
         address: this.address(),
         hasKey: !!this.store.settings.apiKey,
-      });
+      };
+      return JSON.stringify(answer);
     }
     const followers = this.followerCount(now);
     const key = `${this.store.revision}:${this.localRevision}:${followers}:${this.follower?.revision ?? 0}`;

@@ -355,7 +355,7 @@ async function askAi(text: string): Promise<string> {
 
 async function fromTv(q: string, lang: string, k: boolean): Promise<SearchOutcome> {
   const ans = await api(
-    'search?q=' + encodeURIComponent(q) + '&lang=' + encodeURIComponent(lang) + '&kara=' + (k ? '1' : '0'),
+    `search?q=${encodeURIComponent(q)}&lang=${encodeURIComponent(lang)}&kara=${k ? '1' : '0'}`,
   );
   if (ans && typeof ans.error === 'string' && ans.error) return { error: ans.error };
   return { items: ans && Array.isArray(ans.items) ? (ans.items as SearchResult[]) : [] };

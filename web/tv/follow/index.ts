@@ -1,6 +1,6 @@
 // Second screens: the main player's position reports, and a follower keeping its player in step
 // with them. The frame owns the song lifecycle; it hands this module a host to read and steer it.
-import type { FollowRecord, PositionRecord, QueueEntry } from '../../../protocol/types.ts';
+import type { FollowRecord, PositionRecord, PosRequest, QueueEntry } from '../../../protocol/types.ts';
 import {
   expected,
   type FollowMem,
@@ -57,7 +57,8 @@ export interface FollowHost {
   yt(): YtLike | null;
   /** Follower side: the video element when it plays the file song (it has a source and media is not missing). */
   vid(): HTMLMediaElement | null;
-  post(path: string, body: object): void;
+  /** Reports where this main player's song is. */
+  post(path: '/api/pos', body: PosRequest): void;
 }
 
 let host: FollowHost | null = null;
