@@ -5,7 +5,7 @@
 import type { IncomingMessage } from 'node:http';
 import { AiFailure, type AiSettings, type AiTask, askModel, readTask } from '../ai.ts';
 import type { Route } from '../app.ts';
-import { HttpError, remoteAddress } from '../http.ts';
+import { apiRoute, HttpError, remoteAddress } from '../http.ts';
 import { allowAnyPage } from './songkey.ts';
 
 const AI_BODY_LIMIT = 8 * 1024;
@@ -103,7 +103,7 @@ export const AI_ROUTES: Route[] = [
       return undefined;
     },
   },
-  {
+  apiRoute({
     method: 'POST',
     path: '/api/chat/ai',
     handler: async (app, req, res) => {
@@ -116,5 +116,5 @@ export const AI_ROUTES: Route[] = [
       if (typeof task === 'string') throw new HttpError(400, task);
       return app.ai.answer(remoteAddress(req), task);
     },
-  },
+  }),
 ];
