@@ -1,6 +1,8 @@
 // The TV server API as one map: each route's request and the answer the server really sends.
 // The server's handlers are typed against it (an answer field the map lacks fails the
 // typecheck), and so are the pages' request helpers.
+
+import type { AiRequest, AiSearchAnswer, AiSuggestAnswer } from './ai.ts';
 import type {
   BlockedAnswer,
   BlockedRequest,
@@ -54,6 +56,8 @@ export interface ApiMap {
   'POST tvinfo': { body: TvInfoRequest; answer: OkAnswer };
   /** A late report of the last song is expected after every change of song: no error. */
   'POST pos': { body: PosRequest; answer: OkAnswer | { ok: false; late: true } };
+  /** The AI song service through the TV's chat model; phones send the body as plain text. */
+  'POST chat/ai': { body: AiRequest; answer: AiSearchAnswer | AiSuggestAnswer };
 }
 
 export type ApiRoute = keyof ApiMap;

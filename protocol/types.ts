@@ -212,6 +212,10 @@ export interface InfoAnswer {
   follow?: FollowRecord | false;
   version?: string;
   hasKey?: boolean;
+  /** This server answers the shared song-key service (`/songkey`). */
+  songkey?: boolean;
+  /** This server answers the AI song service (`/api/chat/ai`) through its chat model. */
+  ai?: boolean;
 }
 
 export interface BlockedRequest {

@@ -59,6 +59,9 @@ export const INFO_ROUTES: Route[] = [
         version: VERSION,
         hasKey: app.follower?.hasKey ?? !!app.store.settings.apiKey,
         follow: app.followRecord(),
+        // The product's services this server answers itself, for the phones of the party.
+        songkey: true,
+        ai: app.ai.enabled,
       };
     },
   }),

@@ -3,7 +3,7 @@
 import { aiCall } from '../../../protocol/ai.ts';
 import { karaokeOnly, ytKind, ytTones } from '../../../protocol/search.ts';
 import type { SearchResult } from '../../../protocol/types.ts';
-import { CONFIG } from '../config.ts';
+import { aiSite, CONFIG } from '../config.ts';
 import { addFav, isFav, onFavsChanged } from '../favs/index.ts';
 import { api } from '../frame/api.ts';
 import { isConnected } from '../frame/conn.ts';
@@ -345,7 +345,7 @@ function peekable(pic: HTMLElement, src: string): void {
 // ---- Searching
 
 async function askAi(text: string): Promise<string> {
-  const ans = await aiCall({ task: 'search', text }, { site: CONFIG.siteUrl, lang: appLang() });
+  const ans = await aiCall({ task: 'search', text }, { site: aiSite(), lang: appLang() });
   const q = ans && typeof ans.query === 'string' ? cleanText(ans.query) : '';
   if (!q) return text;
   const note = ans && typeof ans.note === 'string' ? cleanText(ans.note) : '';
