@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { AI_DEFAULT_TIMEOUT_MS, type AiSettings } from './ai.ts';
 
 export interface ServerOptions {
   /** 8080 by default; 0 picks a free port. */
@@ -43,6 +44,14 @@ export interface ServerOptions {
   idleMs?: number;
   /** Open connections one client address may hold (32); the TV machine has no limit. */
   connectionsPerAddress?: number;
+  /** The chat model's OpenAI-compatible chat-completions address; none turns the AI helper off. */
+  aiUrl?: string;
+  /** The chat model's key, sent only to the model; never logged, never sent to phones. */
+  aiKey?: string;
+  /** The model to ask; none lets the model server choose. */
+  aiModel?: string;
+  /** A model answer later than this is no answer (default 11 s, inside the phones' 12 s). */
+  aiTimeoutMs?: number;
   /** Milliseconds since the epoch; replaceable so tests can move time. */
   clock?: () => number;
   /** This machine's own addresses; replaceable so a test on one machine can play a phone. */
@@ -74,6 +83,7 @@ export interface Resolved {
   searchEveryMs: number;
   idleMs: number;
   connectionsPerAddress: number;
+  ai: AiSettings;
   clock: () => number;
   ownAddresses: () => string[];
   thisMachine: (address: string) => boolean;
@@ -130,6 +140,12 @@ export function resolveOptions(o: ServerOptions): Resolved {
     searchEveryMs: o.searchEveryMs ?? 10_000,
     idleMs: o.idleMs ?? 5000,
     connectionsPerAddress: o.connectionsPerAddress ?? 32,
+    ai: {
+      url: o.aiUrl ?? '',
+      key: o.aiKey ?? '',
+      model: o.aiModel ?? '',
+      timeoutMs: o.aiTimeoutMs ?? AI_DEFAULT_TIMEOUT_MS,
+    },
     clock: o.clock ?? Date.now,
     ownAddresses,
     thisMachine: o.thisMachine ?? ((a) => isLoopback(a) || ownAddresses().includes(a)),
