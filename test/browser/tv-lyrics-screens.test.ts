@@ -117,7 +117,7 @@ for (const [tag, viewport] of [
       });
       await playFile(page, server, song, 'سلام عليكم يا أصدقاء\nغنوا معي الليلة\n\nLeft to right line');
       const title = page.locator('#lyr .lyr-title');
-      await expect(title).toHaveText(`${long} · The Testers`);
+      await expect(title).toHaveText(`\u2068${long}\u2069 · \u2068The Testers\u2069`);
       const box = await title.evaluate((t) => ({
         cut: t.scrollWidth > t.clientWidth,
         lines: Math.round(t.getBoundingClientRect().height / parseFloat(getComputedStyle(t).lineHeight)),
