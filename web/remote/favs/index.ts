@@ -5,7 +5,7 @@ import { splitTitle } from '../../../protocol/titles.ts';
 import { CONFIG } from '../config.ts';
 import { $, cleanText, content, el } from '../frame/dom.ts';
 import { onTab, showTab } from '../frame/modes.ts';
-import { inApp, S } from '../frame/state.ts';
+import { inApp, pageState } from '../frame/state.ts';
 import { toast, toastUndo } from '../frame/toast.ts';
 import { rateCount } from '../settings/index.ts';
 import {
@@ -253,7 +253,7 @@ function removeFav(f: Favorite): void {
 function songsForMyVoice(): void {
   const ask = favHooks.suggest;
   if (!ask) return;
-  S.src = 'yt';
+  pageState.src = 'yt';
   showTab('songs');
   const box = ask();
   setTimeout(() => box?.scrollIntoView({ behavior: 'smooth', block: 'start' }), 100);

@@ -9,7 +9,7 @@ import { api } from '../frame/api.ts';
 import { isConnected } from '../frame/conn.ts';
 import { $, cleanText, content, el } from '../frame/dom.ts';
 import { mode, onMode, onTab, searchHint } from '../frame/modes.ts';
-import { hooks, inApp, S } from '../frame/state.ts';
+import { hooks, inApp, pageState } from '../frame/state.ts';
 import { store } from '../frame/store.ts';
 import { toast } from '../frame/toast.ts';
 import { addSong } from '../party/index.ts';
@@ -280,7 +280,7 @@ export function updateScanBar(): void {
   if (!bar) return;
   const n = picks.size;
   bar.textContent = scanText(n);
-  bar.hidden = !(n > 0 && S.tab === 'songs' && S.src === 'yt');
+  bar.hidden = !(n > 0 && pageState.tab === 'songs' && pageState.src === 'yt');
   // The pane keeps room under its last card so the floating bar never covers it.
   document.body.classList.toggle('scan-on', !bar.hidden);
 }
