@@ -3,10 +3,18 @@
 import { bridgeCall } from '../../../protocol/phone-bridge.ts';
 import { splitTitle } from '../../../protocol/titles.ts';
 import { CONFIG } from '../config.ts';
-import { $, cleanText, content, el } from '../frame/dom.ts';
-import { onTab, showTab } from '../frame/modes.ts';
-import { inApp, pageState } from '../frame/state.ts';
-import { toast, toastUndo } from '../frame/toast.ts';
+import {
+  $,
+  cleanText,
+  content,
+  el,
+  inApp,
+  onTab,
+  pageState,
+  showTab,
+  toast,
+  toastUndo,
+} from '../frame/index.ts';
 import { rateCount } from '../settings/index.ts';
 import {
   type Favorite,

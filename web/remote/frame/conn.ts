@@ -4,7 +4,6 @@ import type { TvState } from '../../../protocol/types.ts';
 import { CONFIG, setTvServices } from '../config.ts';
 import { api } from './api.ts';
 import { $, show } from './dom.ts';
-import { openModes } from './modes.ts';
 import { connEvents, inApp, pageState, stateEvents } from './state.ts';
 import { toast } from './toast.ts';
 
@@ -127,20 +126,6 @@ export async function refresh(): Promise<void> {
   badge.textContent = String(n);
   show(badge, n > 0);
   stateEvents.emit(st);
-}
-
-/**
- * `needTv`: true, after telling the user, when an action needs the TV and none is connected.
- */
-export function needTv(): boolean {
-  if (pageState.connected) return false;
-  if (pageState.mode && pageState.mode !== 'party') {
-    toast('Join a party first: choose Karaoke Party');
-    openModes();
-  } else {
-    toast('Connect to the TV first', 'error');
-  }
-  return true;
 }
 
 /** The footer's Connect button and the TV card's "Connect to a different TV". */

@@ -62,6 +62,20 @@ export function applyMode(m: string): void {
   modeEvents.emit(next);
 }
 
+/**
+ * `needTv`: true, after telling the user, when an action needs the TV and none is connected.
+ */
+export function needTv(): boolean {
+  if (pageState.connected) return false;
+  if (pageState.mode && pageState.mode !== 'party') {
+    toast('Join a party first: choose Karaoke Party');
+    openModes();
+  } else {
+    toast('Connect to the TV first', 'error');
+  }
+  return true;
+}
+
 export function openModes(): void {
   const m = mode();
   for (const card of document.querySelectorAll<HTMLElement>('.mode-card')) {

@@ -5,18 +5,29 @@ import { karaokeOnly, ytKind, ytTones } from '../../../protocol/search.ts';
 import type { SearchResult } from '../../../protocol/types.ts';
 import { aiSite, CONFIG } from '../config.ts';
 import { addFav, isFav, onFavsChanged } from '../favs/index.ts';
-import { api } from '../frame/api.ts';
-import { isConnected } from '../frame/conn.ts';
-import { $, cleanText, content, el } from '../frame/dom.ts';
-import { mode, onMode, onTab, searchHint } from '../frame/modes.ts';
-import { hooks, inApp, pageState } from '../frame/state.ts';
-import { store } from '../frame/store.ts';
-import { toast } from '../frame/toast.ts';
+import {
+  $,
+  api,
+  boxButton,
+  cleanText,
+  content,
+  el,
+  hooks,
+  inApp,
+  isConnected,
+  lengthText,
+  mode,
+  onMode,
+  onTab,
+  pageState,
+  searchHint,
+  store,
+  svg,
+  toast,
+} from '../frame/index.ts';
 import { addSong } from '../party/index.ts';
-import { boxButton } from './box.ts';
 import { deviceLang, picture, type SearchOutcome, ytLinkLookup, ytSearchHere } from './here.ts';
-import { svg } from './icons.ts';
-import { langTag, lengthText, wordCount, ytLinkId } from './rules.ts';
+import { langTag, wordCount, ytLinkId } from './rules.ts';
 
 export { type SearchOutcome, ytLinkLookup, ytSearchHere } from './here.ts';
 
