@@ -2,6 +2,7 @@
 // a second (which also counts it among the main one's followers), shows the main one's song and
 // queue on its own TV page, and turns the main player's position into this box's clock time.
 import { randomUUID } from 'node:crypto';
+import type { ApiAnswer } from '../protocol/api.ts';
 import type { FollowRecord, PositionRecord, TvState } from '../protocol/types.ts';
 import type { App } from './app.ts';
 
@@ -11,12 +12,8 @@ const REQUEST_MS = 2000;
 const LOST_MS = 3000;
 const SAMPLES = 16;
 
-interface MainState extends TvState {
-  time?: number;
-  name?: string;
-  hasKey?: boolean;
-  address?: string;
-}
+/** The main server's state answer to a second screen. */
+type MainState = ApiAnswer<'GET state'>;
 
 const LOOPBACK = /^(127\.|\[::1\]|localhost(:|$))/i;
 

@@ -37,6 +37,8 @@ async function main(): Promise<void> {
     };
     log(`TV page: ${info.url}tv   Phones: ${info.url}   Settings PIN: ${info.pin}`);
   }
+  // The host alone: an address can carry a login, and the key is never printed.
+  if (options.aiUrl) log(`AI helper: the chat model at ${new URL(options.aiUrl).host}`);
   let stopping = false;
   const stop = (sig: string) => {
     if (stopping) return;

@@ -1,8 +1,9 @@
 // What the TV and the invite sheet show: the TV's address and QR link, the Wi-Fi to join, and
 // the QR code picture itself.
 import QRCode from 'qrcode';
+import type { ShareAnswer } from '../../protocol/types.ts';
 import type { App, Route } from '../app.ts';
-import { HttpError } from '../http.ts';
+import { apiRoute, HttpError } from '../http.ts';
 import { VERSION } from '../options.ts';
 
 /** Escapes a value of the standard Wi-Fi QR text. */
@@ -45,7 +46,7 @@ export const QR_TEXT_MAX = 1200;
 const qrCache = new Map<string, Buffer>();
 
 export const INFO_ROUTES: Route[] = [
-  {
+  apiRoute({
     method: 'GET',
     path: '/api/info',
     handler: (app, req) => {
@@ -58,23 +59,26 @@ export const INFO_ROUTES: Route[] = [
         version: VERSION,
         hasKey: app.follower?.hasKey ?? !!app.store.settings.apiKey,
         follow: app.followRecord(),
+        // The product's services this server answers itself, for the phones of the party.
+        songkey: true,
+        ai: app.ai.enabled,
       };
     },
-  },
-  {
+  }),
+  apiRoute({
     method: 'GET',
     path: '/api/share',
     handler: (app) => {
       const s = app.store.settings;
       const name = app.follower ? app.follower.mainName() : app.opts.name;
-      const answer: Record<string, string> = { url: `http://${joinAddress(app)}/`, name };
+      const answer: ShareAnswer = { url: `http://${joinAddress(app)}/`, name };
       if (s.wifiSsid) {
         answer.ssid = s.wifiSsid;
         answer.wifi = wifiOf(app);
       }
       return answer;
     },
-  },
+  }),
   {
     method: 'GET',
     path: '/qr.png',

@@ -1,6 +1,8 @@
 // Second screens: the main player's position reports, and a follower keeping its player in step
 // with them. The frame owns the song lifecycle; it hands this module a host to read and steer it.
-import type { FollowRecord, PositionRecord, QueueEntry } from '../../../protocol/types.ts';
+
+import type { FollowRecord, PositionRecord, PosRequest, QueueEntry } from '../../../protocol/types.ts';
+import type { YtPlayer } from '../../../protocol/youtube.ts';
 import {
   expected,
   type FollowMem,
@@ -25,17 +27,18 @@ import {
 
 export { expected, ytStartAt } from './sync.ts';
 
-/** The parts of the YouTube IFrame player the follower uses. */
-export interface YtLike {
-  getPlayerState(): number;
-  getCurrentTime(): number;
-  getDuration(): number;
-  getAvailablePlaybackRates?(): number[];
-  setPlaybackRate(r: number): void;
-  seekTo(t: number, allowSeekAhead: boolean): void;
-  playVideo(): void;
-  pauseVideo(): void;
-}
+/** The parts of the YouTube IFrame player the follower uses; rates may be missing on old players. */
+export type YtLike = Pick<
+  YtPlayer,
+  | 'getPlayerState'
+  | 'getCurrentTime'
+  | 'getDuration'
+  | 'setPlaybackRate'
+  | 'seekTo'
+  | 'playVideo'
+  | 'pauseVideo'
+> &
+  Partial<Pick<YtPlayer, 'getAvailablePlaybackRates'>>;
 
 /** Where the main player's own song plays. */
 export type MainSource =
@@ -64,7 +67,8 @@ export interface FollowHost {
   yt(): YtLike | null;
   /** Follower side: the video element when it plays the file song (it has a source and media is not missing). */
   vid(): HTMLMediaElement | null;
-  post(path: string, body: object): void;
+  /** Reports where this main player's song is. */
+  post(path: '/api/pos', body: PosRequest): void;
 }
 
 let host: FollowHost | null = null;

@@ -222,7 +222,7 @@ function pollFailed(): void {
 
 /** One state poll; always settles. */
 export function poll1(): Promise<void> {
-  return getJson<TvState>('/api/state')
+  return getJson('/api/state')
     .then((st) => {
       F.apiFails = 0;
       apply(st);
