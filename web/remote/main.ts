@@ -7,6 +7,7 @@ import { initFrame, startPage } from './frame/start.ts';
 import { initParty } from './party/index.ts';
 import { initSearch } from './search/index.ts';
 import { initLanguage, initSettings, unlockAtStart } from './settings/index.ts';
+import { initVoice } from './voice/index.ts';
 
 initFrame();
 initParty();
@@ -14,5 +15,6 @@ initSettings();
 initSearch();
 initFiles();
 initFavs();
+initVoice();
 if (CONFIG.testHooks) (window as unknown as { lirroRemote: typeof frame }).lirroRemote = frame;
 startPage({ initLanguage, unlockAtStart });

@@ -3,7 +3,7 @@
 import { CONFIG } from '../config.ts';
 
 export interface YtPlayer {
-  loadVideoById(id: string): void;
+  loadVideoById(id: string, startSeconds?: number): void;
   playVideo(): void;
   pauseVideo(): void;
   stopVideo(): void;
