@@ -19,7 +19,11 @@ export interface VoiceAppOpts extends PhoneOptions {
 }
 
 /** Opens the remote in the phone app stand-in and leaves the mode chooser on My Favorites. */
-export async function openVoiceApp(page: Page, server: RunningServer, opts: VoiceAppOpts = {}): Promise<void> {
+export async function openVoiceApp(
+  page: Page,
+  server: RunningServer,
+  opts: VoiceAppOpts = {},
+): Promise<void> {
   const { stored = {}, clock, config, viewport, ...phone } = opts;
   await page.setViewportSize(viewport ?? PHONE);
   if (clock) {

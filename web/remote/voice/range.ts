@@ -60,8 +60,11 @@ export function testNotes(start: number): number[] {
   return out;
 }
 
+/** Pitches arrive as floats: 52.6 − 52 is a hair above 0.6 and must still match. */
+const EPSILON = 1e-9;
+
 export function matches(pitch: number, note: number): boolean {
-  return pitch > 0 && Math.abs(pitch - note) <= MATCH_SEMIS;
+  return pitch > 0 && Math.abs(pitch - note) <= MATCH_SEMIS + EPSILON;
 }
 
 /**
