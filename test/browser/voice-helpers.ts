@@ -46,7 +46,65 @@ export async function openSettings(page: Page): Promise<void> {
   await expect(page.locator('#voiceCard')).toBeVisible();
 }
 
-/** Moves the paused clock on in small steps, so chains of timers run as they would. */
-export async function run(page: Page, ms: number): Promise<void> {
-  await page.clock.runFor(ms);
+// ---- Scans
+
+export const RANGE = { low: 48, high: 67, method: 'manual', at: 1 };
+
+/** A key result with a usable melody. */
+export const heard = (key: number, mode: string, mlow: number, mhigh: number, extra: object = {}) => ({
+  key,
+  mode,
+  conf: 0.8,
+  bpm: 100,
+  tconf: 0.5,
+  beat0: 0.3,
+  mframes: 30,
+  mlow,
+  mhigh,
+  ...extra,
+});
+
+export const rows = (page: Page) => page.locator('#scRows .sc-row');
+export const statusOf = (page: Page, i: number) => rows(page).nth(i).locator('.sc-status');
+
+/** Opens the app on the YouTube pane, searches and picks the first `n` results; gives their ids. */
+export async function pickSongs(
+  page: Page,
+  server: Parameters<typeof openVoiceApp>[1],
+  n: number,
+  opts: VoiceAppOpts,
+) {
+  await openVoiceApp(page, server, {
+    clock: true,
+    direct: { ytKey: 'AIzaSyTestKeyForTheFakeYouTube123456' },
+    stored: { voice: RANGE, ...(opts.stored ?? {}) },
+    ...opts,
+  });
+  await page.locator('#navYt').click();
+  await page.locator('#q').fill('karaoke');
+  await page.locator('#q').press('Enter');
+  await expect(page.locator('.yt-card').nth(n - 1)).toBeVisible();
+  const ids: string[] = [];
+  for (let i = 0; i < n; i++) {
+    const card = page.locator('.yt-card').nth(i);
+    ids.push((await card.getAttribute('data-id')) ?? '');
+    await card.locator('.yt-pick').click();
+  }
+  await expect(page.locator('#scanBar')).toHaveText(
+    n === 1 ? 'Scan 1 song for my voice' : `Scan ${n} songs for my voice`,
+  );
+  return ids;
 }
+
+/** Runs the paused clock on until `check` holds. */
+export async function runUntil(page: Page, check: () => Promise<boolean>, maxMs = 200_000): Promise<void> {
+  for (let t = 0; t < maxMs; t += 500) {
+    if (await check()) return;
+    await page.clock.runFor(500);
+  }
+  throw new Error('still waiting after ' + maxMs + ' ms');
+}
+
+/** Whether the first element of `sel` reads `text`; false while there is none. */
+export const textIs = (page: Page, sel: string, text: string) => async () =>
+  (await page.evaluate((s) => document.querySelector(s)?.textContent ?? null, sel)) === text;
