@@ -86,13 +86,18 @@
   const phone = {
     installed: false,
     kind: '',
+    /** @type {[string, unknown[]][]} */
     calls: [],
     store: {},
+    /** @type {Record<string, any>} */
     answers: {},
+    /** @type {Record<string, any>} */
     direct: {},
     tv: '',
     apiBase: '',
+    /** @type {{delayMs: number | ((path: string) => number), offline: boolean, drop: boolean, hold: boolean}} */
     net: { delayMs: 0, offline: false, drop: false, hold: false },
+    /** @type {[unknown, unknown, unknown][]} */
     held: [],
   };
   window.__phone = phone;
@@ -124,6 +129,7 @@
     setTimeout(fn, Number(ms) || 0);
   }
 
+  /** @param {string} name @param {unknown} [arg] */
   function callPage(name, arg) {
     if (typeof window[name] === 'function') {
       if (arg === undefined) window[name]();
@@ -375,6 +381,7 @@
     clearListening(false);
     const script = phone.voice.keys.length ? phone.voice.keys.shift() : {};
     const ms = script.afterMs !== undefined ? Number(script.afterMs) : (Number(seconds) || 20) * 1000;
+    /** @type {{timers: ReturnType<typeof setTimeout>[], late: boolean}} */
     const l = { timers: [], late: !!script.late };
     phone.voice.listening = l;
     if (script.progress !== false) {
@@ -405,7 +412,8 @@
   }
 
   function callPage2(name, a, b) {
-    if (typeof window[name] === 'function') window[name](a, b);
+    const fn = /** @type {any} */ (window[name]);
+    if (typeof fn === 'function') fn(a, b);
   }
 
   const VOICE_OPS = {
@@ -495,7 +503,7 @@
     return list.length;
   };
 
-  phone.callback = (name, ...args) => {
+  phone.callback = (/** @type {string} */ name, /** @type {unknown[]} */ ...args) => {
     const fn = window[name];
     if (typeof fn !== 'function') throw new Error('The page has no callback ' + name);
     return fn.apply(window, args);

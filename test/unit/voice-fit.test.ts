@@ -22,7 +22,13 @@ describe('fitFor', () => {
       what: 'the same melody for G3-E4 is too wide even moved',
       r: melody(57, 69, 9, 'minor'),
       range: [55, 64],
-      fit: { shift: -2, score: 11, label: 'Wider than your range by 3 · best key Gm', cls: 'warn', yourKey: 'Gm' },
+      fit: {
+        shift: -2,
+        score: 11,
+        label: 'Wider than your range by 3 · best key Gm',
+        cls: 'warn',
+        yourKey: 'Gm',
+      },
     },
     {
       what: 'D3-D4 in C fits as it is',
@@ -73,9 +79,18 @@ describe('fitFor', () => {
 
 describe('song references and ranking', () => {
   it.each([
-    [{ key: 2, mode: 'minor', bpm: 96, tconf: 0.08 }, { key: 2, mode: 'minor', bpm: 0, beatT: null }],
-    [{ key: 2, mode: 'minor', bpm: 96, tconf: 0.081, beatT: 1.25 }, { key: 2, mode: 'minor', bpm: 96, beatT: 1.25 }],
-    [{ key: 7, mode: 'dorian' }, { key: 7, mode: 'major', bpm: 0, beatT: null }],
+    [
+      { key: 2, mode: 'minor', bpm: 96, tconf: 0.08 },
+      { key: 2, mode: 'minor', bpm: 0, beatT: null },
+    ],
+    [
+      { key: 2, mode: 'minor', bpm: 96, tconf: 0.081, beatT: 1.25 },
+      { key: 2, mode: 'minor', bpm: 96, beatT: 1.25 },
+    ],
+    [
+      { key: 7, mode: 'dorian' },
+      { key: 7, mode: 'major', bpm: 0, beatT: null },
+    ],
   ])('%j gives %j', (r, ref) => {
     expect(songRefOf(r)).toEqual(ref);
   });
@@ -88,7 +103,10 @@ describe('song references and ranking', () => {
   });
 
   it('orders by score and keeps the scan order on ties', () => {
-    const songs = [5, 0, 64, 0, 2].map((score, i) => ({ i, fit: { score, shift: 0, label: '', cls: '' as const } }));
+    const songs = [5, 0, 64, 0, 2].map((score, i) => ({
+      i,
+      fit: { score, shift: 0, label: '', cls: '' as const },
+    }));
     expect(rankOrder(songs).map((s) => s.i)).toEqual([1, 3, 4, 0, 2]);
   });
 });

@@ -26,7 +26,6 @@ export * from './music.ts';
 export { currentPitchSink, onMicDenied, type PitchConsumer, setPitchSink } from './pitch.ts';
 export { readVoice, type VoiceRange } from './range.ts';
 export { loadYT, scanGo, stopScan } from './scan.ts';
-export { sharedKey, shareKey } from './songkey.ts';
 export { endVT, openVT, silence, sound } from './vt.ts';
 
 /**

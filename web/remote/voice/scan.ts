@@ -3,7 +3,8 @@
 import { hasVoice, type KeyResult, voiceCall } from '../../../protocol/phone-voice.ts';
 import { splitTitle } from '../../../protocol/titles.ts';
 import type { SearchResult } from '../../../protocol/types.ts';
-import { addFav, favHooks, isFav, loadYtApi, openYouTube, type YtPlayer } from '../favs/index.ts';
+import { YT_PLAYING, type YtPlayer, ytPlayerVars } from '../../../protocol/youtube.ts';
+import { addFav, favHooks, isFav, loadYtApi, openYouTube } from '../favs/index.ts';
 import { $, content, el, show, showTab, toast } from '../frame/index.ts';
 import { clearPicks } from '../search/index.ts';
 import { rangeText } from './card.ts';
@@ -21,7 +22,6 @@ const PLAY_WAIT_MS = 12000;
 const SCAN_CONF = 0.45;
 /** Below this input level the listening line asks for more volume. */
 const QUIET_LEVEL = 0.005;
-const PLAYING = 1;
 
 interface ScanItem {
   song: SearchResult;
@@ -65,25 +65,17 @@ export function loadYT(): Promise<YtPlayer> {
             host: 'https://www.youtube-nocookie.com',
             width: '100%',
             height: '100%',
-            playerVars: {
-              autoplay: 1,
-              controls: 1,
-              rel: 0,
-              playsinline: 1,
-              modestbranding: 1,
-              origin,
-              widget_referrer: origin,
-            },
+            playerVars: ytPlayerVars(origin, { controls: 1 }),
             events: {
               onReady: (e) => {
                 scanPlayer = e.target;
                 resolve(e.target);
               },
               onStateChange: (e) => {
-                plState = e.data;
+                plState = Number(e.data);
               },
               onError: (e) => {
-                plState = 'err' + e.data;
+                plState = 'err' + String(e.data);
               },
             },
           });
@@ -254,7 +246,7 @@ async function waitPlaying(run: ScanRun): Promise<boolean> {
   const end = Date.now() + PLAY_WAIT_MS;
   for (;;) {
     if (!run.running) return false;
-    if (plState === PLAYING) return true;
+    if (plState === YT_PLAYING) return true;
     if (typeof plState === 'string' && plState.startsWith('err')) return false;
     if (Date.now() >= end) return false;
     await sleep(CHECK_MS);

@@ -1,7 +1,9 @@
 // Second-screen decisions as pure functions over plain records: where the main player is, and
 // what the follower's player should do about it in one sync step. The driver reads the players
 // and the clock and carries the decisions out.
+
 import type { PositionRecord } from '../../../protocol/types.ts';
+import { YT_CUED, YT_PAUSED, YT_PLAYING, YT_UNSTARTED } from '../../../protocol/youtube.ts';
 
 /** Jump and rate memory of a second screen. Times in milliseconds on this box's clock, 0 = never. */
 export interface FollowMem {
@@ -62,13 +64,15 @@ export interface SyncAct {
   rate?: number;
 }
 
-/** YouTube player states, as the IFrame player numbers them. */
-export const YT_UNSTARTED = -1;
-export const YT_ENDED = 0;
-export const YT_PLAYING = 1;
-export const YT_PAUSED = 2;
-export const YT_BUFFERING = 3;
-export const YT_CUED = 5;
+// YouTube player states, as the IFrame player numbers them.
+export {
+  YT_BUFFERING,
+  YT_CUED,
+  YT_ENDED,
+  YT_PAUSED,
+  YT_PLAYING,
+  YT_UNSTARTED,
+} from '../../../protocol/youtube.ts';
 
 /**
  * The estimate of a YouTube player's time: the player reports its time coarsely, so while
