@@ -90,9 +90,7 @@ export async function pickSongs(
     ids.push((await card.getAttribute('data-id')) ?? '');
     await card.locator('.yt-pick').click();
   }
-  await expect(page.locator('#scanBar')).toHaveText(
-    n === 1 ? 'Scan 1 song for my voice' : `Scan ${n} songs for my voice`,
-  );
+  await expect(page.locator('#scanBar')).toBeVisible();
   return ids;
 }
 

@@ -251,7 +251,8 @@ test.describe('range test', () => {
     await openVoiceApp(page, server, { clock: true });
     await startTest(page);
     await watchPhase(page);
-    await page.clock.runFor(90_000);
+    // Longer than the slowest time limit with its pauses.
+    await page.clock.runFor(40_000);
     expect(await phases(page)).toEqual(['Now sing it, take your time']);
     await expect(page.locator('#vtVoice')).toHaveText('Sing “ah”…');
   });

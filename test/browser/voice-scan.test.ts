@@ -37,6 +37,7 @@ test('five picks, two unplayable: three ranked by fit, then two "Not scanned"; p
     },
   });
   await unplayable(page, [ids[1], ids[3]]);
+  await expect(page.locator('#scanBar')).toHaveText('Scan 5 songs for my voice');
   await page.locator('#scanBar').click();
   await expect(page.locator('#scOv')).toBeVisible();
   await expect(page.locator('#scTitle')).toHaveText('Scanning songs');

@@ -403,6 +403,8 @@ function buildScreen(): void {
   note.id = 'scNote';
   const video = el('div', 'sc-video');
   video.id = 'scVideo';
+  // YouTube's own frame and its labels.
+  video.setAttribute('data-no-i18n', '');
   const slot = el('div');
   slot.id = 'scanPlayer';
   video.appendChild(slot);

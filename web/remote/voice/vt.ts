@@ -300,7 +300,17 @@ function setPhase(text: string, tone: 'muted' | 'gold' | 'red' | 'green'): void 
   p.className = 'vt-phase ' + tone;
 }
 
+/** What the voice line shows now; it is rewritten only when that changes (samples come fast). */
+let voiceShown = '';
+
 function setVoiceLine(pitch: number | null, note: number): void {
+  let how = '';
+  if (pitch !== null && pitch > 0)
+    how = matches(pitch, note) ? ', right on' : pitch > note ? ', a little high' : ', a little low';
+  const sung = pitch !== null && pitch > 0 ? Math.round(pitch) : 0;
+  const key = pitch === null ? '' : pitch <= 0 ? 'ah' : sung + how;
+  if (key === voiceShown) return;
+  voiceShown = key;
   const line = $('vtVoice');
   line.textContent = '';
   if (pitch === null) return;
@@ -308,8 +318,6 @@ function setVoiceLine(pitch: number | null, note: number): void {
     line.appendChild(el('span', '', 'Sing “ah”…'));
     return;
   }
-  const sung = Math.round(pitch);
-  const how = matches(pitch, note) ? ', right on' : pitch > note ? ', a little high' : ', a little low';
   line.append(
     el('span', '', "You're singing"),
     document.createTextNode(' '),
@@ -349,6 +357,7 @@ function drawRun(run: VtRun): void {
   $('vtHigh').textContent = '–';
   $('vtNote').textContent = '';
   $('vtVoice').textContent = '';
+  voiceShown = '';
   setPhase('', 'muted');
   setMeter('vtLevel', 0);
   show($('vtNow'), false);
