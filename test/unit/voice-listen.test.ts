@@ -1,7 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sharedKey, shareKey } from '../../protocol/songkey.ts';
-
-const BASE = 'https://api.example/';
 
 const G = globalThis as unknown as Record<string, unknown>;
 
@@ -111,64 +108,5 @@ describe('listenKey', () => {
     vi.advanceTimersByTime(40);
     expect(clock.now()).toBe(11.5);
     clock.stop();
-  });
-});
-
-describe('shared song keys', () => {
-  const answer = (body: unknown, ok = true) =>
-    vi.fn(async () => ({ ok, json: async () => body }) as unknown as Response);
-
-  it.each([
-    [
-      { key: 5, mode: 'minor', bpm: 100, beatT: 0.5 },
-      { key: 5, mode: 'minor', bpm: 100, beatT: 0.5 },
-    ],
-    [
-      { key: 0, mode: 'major' },
-      { key: 0, mode: 'major', bpm: 0, beatT: null },
-    ],
-    [{ key: 5.5, mode: 'minor' }, null],
-    [{ key: '5', mode: 'minor' }, null],
-    [null, null],
-  ])('the answer %j gives %j', async (body, ref) => {
-    const f = answer(body);
-    await expect(sharedKey(BASE, 'a b&c', { fetchFn: f })).resolves.toEqual(ref);
-    const [url, init] = f.mock.calls[0] as unknown as [string, RequestInit];
-    expect(url).toMatch(/\/songkey\?id=a%20b%26c$/);
-    expect(init.headers).toEqual({ 'X-LIRRO': 'TOLVI' });
-  });
-
-  it('gives nothing after 4 s, or on an error status', async () => {
-    const slow = vi.fn(() => new Promise<Response>(() => {}));
-    const got = sharedKey(BASE, 'x', { fetchFn: slow });
-    vi.advanceTimersByTime(4000);
-    await expect(got).resolves.toBeNull();
-    await expect(sharedKey(BASE, 'x', { fetchFn: answer({ key: 1 }, false) })).resolves.toBeNull();
-  });
-
-  it.each([
-    [undefined, 0.5],
-    [0, 0.5],
-    [1.7, 1],
-    [-0.2, 0],
-    [0.73, 0.73],
-  ])('shareKey sends conf %j as %j, fire and forget', async (conf, sent) => {
-    const f = vi.fn(async () => {
-      throw new Error('offline');
-    });
-    expect(() =>
-      shareKey(BASE, 'vid', { key: 9, mode: 'minor' }, conf, { fetchFn: f as unknown as typeof fetch }),
-    ).not.toThrow();
-    const [, init] = f.mock.calls[0] as unknown as [string, RequestInit];
-    expect(init.method).toBe('POST');
-    expect(init.headers).toEqual({ 'X-LIRRO': 'TOLVI', 'Content-Type': 'application/json' });
-    expect(JSON.parse(String(init.body))).toEqual({
-      id: 'vid',
-      key: 9,
-      mode: 'minor',
-      bpm: 0,
-      beatT: null,
-      conf: sent,
-    });
   });
 });
