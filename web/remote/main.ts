@@ -6,6 +6,7 @@ import * as frame from './frame/index.ts';
 import { addSong, initParty } from './party/index.ts';
 import { initSearch, searchSteps } from './search/index.ts';
 import { initLanguage, initSettings, partyJoined, unlockAtStart } from './settings/index.ts';
+import { initVoice } from './voice/index.ts';
 
 frame.initFrame();
 initParty();
@@ -13,6 +14,7 @@ initSettings();
 initSearch();
 initFiles();
 initFavs();
+initVoice();
 // Tests reach the frame's calls, and the party's add-song step, through one handle.
 if (CONFIG.testHooks) {
   (window as unknown as { lirroRemote: typeof frame & { addSong: typeof addSong } }).lirroRemote = {
