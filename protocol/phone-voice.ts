@@ -50,6 +50,8 @@ export interface VoiceCallbacks {
   zkKeyResult(result: KeyResult | string): void;
   /** The listening failed; the text is the reason. */
   zkKeyError(message: string): void;
+  /** A `shareTake` finished: true when the phone's sharing took the file. */
+  zkShareDone(ok: boolean): void;
 }
 
 export type VoiceCallbackName = keyof VoiceCallbacks;
@@ -60,6 +62,7 @@ export const VOICE_CALLBACKS: readonly VoiceCallbackName[] = [
   'zkKeyProgress',
   'zkKeyResult',
   'zkKeyError',
+  'zkShareDone',
 ];
 
 /**
@@ -82,7 +85,7 @@ export interface VoiceHost {
   stopNote?(): void;
   /** Whether headphones or earbuds are connected: anything but false, 0, '' or none means yes. */
   headphones(): Promise<unknown>;
-  /** Which kind of microphone is in use (practice). */
+  /** Which kind of microphone is in use: "usb", "wired", "bt" or "phone" (practice). */
   micKind?(): Promise<unknown>;
   /** Listen through the microphone for `seconds` and analyse the key; answers through zkKey…. */
   startKey(seconds: number): void;
@@ -90,6 +93,18 @@ export interface VoiceHost {
   stopKey(): void;
   /** True before the phone plays a song out loud for listening, false afterwards. */
   setScanVolume(on: boolean): void;
+  /** Play the recording `name` from `seconds` into it (take playback). */
+  recPlay?(name: string, seconds: number): void;
+  /** The playing recording should now be at `seconds`; the host corrects any drift. */
+  recSync?(seconds: number): void;
+  recPause?(): void;
+  recStop?(): void;
+  /** The voice's playback level, 0 to 1. */
+  recVolume?(level: number): void;
+  /** Remove the recording `name` for good. */
+  recDelete?(name: string): void;
+  /** Offer the recording `name`, with its voice settings, as a sound file; answers `zkShareDone`. */
+  shareTake?(name: string, title: string): void;
 }
 
 /** The app's bridge as a voice host. */
@@ -104,6 +119,13 @@ function appHost(): VoiceHost {
     startKey: (seconds) => bridgeCall('startKey', seconds),
     stopKey: () => bridgeCall('stopKey'),
     setScanVolume: (on) => bridgeCall('setScanVolume', on),
+    recPlay: (name, seconds) => bridgeCall('recPlay', name, seconds),
+    recSync: (seconds) => bridgeCall('recSync', seconds),
+    recPause: () => bridgeCall('recPause'),
+    recStop: () => bridgeCall('recStop'),
+    recVolume: (level) => bridgeCall('recVolume', level),
+    recDelete: (name) => bridgeCall('recDelete', name),
+    shareTake: (name, title) => bridgeCall('shareTake', name, title),
   };
   // Older Android apps lack these two; the iPhone app takes every operation.
   if (hasNative('playSample')) host.playSample = (note, ms, inst) => bridgeCall('playSample', note, ms, inst);

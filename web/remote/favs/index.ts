@@ -31,7 +31,7 @@ import {
 import { fvPause, fvPlay, fvPlayingId, initPlayer, setFvRedraw } from './player.ts';
 
 export { type Favorite, favHooks, favs, isFav, onFavsChanged, type SongRef, saveFavs } from './list.ts';
-export { fvClose, fvPlay, fvPlayingId } from './player.ts';
+export { fvClose, fvPause, fvPlay, fvPlayingId } from './player.ts';
 export { loadYtApi } from './yt-api.ts';
 
 export interface FavItem {
