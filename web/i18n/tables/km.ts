@@ -278,6 +278,101 @@ export const T: Table = {
   'The queue is full': 'ជួរពេញហើយ',
   'Something went wrong on the TV server.': 'មានបញ្ហាកើតឡើងនៅលើម៉ាស៊ីនមេទូរទស្សន៍។',
   'That song is not on the queue.': 'បទនោះមិននៅក្នុងជួរទេ។',
+  // Practice, scoring and takes
+  "Couldn't hear the song clearly": 'មិនអាចស្ដាប់បទចម្រៀងបានច្បាស់ទេ',
+  "Put on wired headphones (Bluetooth adds a delay that throws the timing off). The song starts from the beginning; sing into the phone's microphone.":
+    'ពាក់កាសមានខ្សែ (ប៊្លូធូសបន្ថែមការពន្យារពេលដែលធ្វើឲ្យចង្វាក់ខុស)។ បទចម្រៀងចាប់ផ្ដើមពីដើម ច្រៀងចូលមីក្រូហ្វូនរបស់ទូរសព្ទ។',
+  "TOLVI learns a new song by listening to it through the phone's speaker, and it can't hear it through headphones or earbuds.":
+    'TOLVI រៀនបទថ្មីដោយស្ដាប់វាតាមឧបករណ៍បំពងសំឡេងរបស់ទូរសព្ទ ហើយវាមិនអាចស្ដាប់តាមកាសបានទេ។',
+  "This video can't play here": 'មិនអាចចាក់វីដេអូនេះនៅទីនេះបានទេ',
+  "Your phone's mic limits the recording. A USB or clip-on mic sounds much better.":
+    'មីក្រូហ្វូនទូរសព្ទកំណត់គុណភាពថត។ មីក្រូហ្វូន USB ឬមីក្រូហ្វូនតោងមានសំឡេងល្អជាងច្រើន។',
+  "Lines: the song's notes": 'បន្ទាត់៖ ណូតរបស់បទចម្រៀង',
+  'A little off': 'ខុសបន្តិច',
+  'Beat unclear: pitch only': 'ចង្វាក់មិនច្បាស់៖ តែកម្រិតសំឡេង',
+  'Bluetooth mics record in phone-call quality. For a better recording, sing into a USB or wired mic.':
+    'មីក្រូហ្វូនប៊្លូធូសថតក្នុងគុណភាពការហៅទូរសព្ទ។ ដើម្បីថតបានល្អជាង សូមច្រៀងចូលមីក្រូហ្វូន USB ឬមានខ្សែ។',
+  'Could not share this take': 'មិនអាចចែករំលែកការថតនេះបានទេ',
+  'Delete this take': 'លុបការថតនេះ',
+  'Disconnect your headphones or earbuds first': 'ដកកាសចេញជាមុនសិន',
+  Excellent: 'ល្អឥតខ្ចោះ',
+  'Getting ready…': 'កំពុងរៀបចំ…',
+  'Getting the song ready…': 'កំពុងរៀបចំបទចម្រៀង…',
+  'Getting there': 'ជិតបានហើយ',
+  'Getting your take ready…': 'កំពុងរៀបចំការថតរបស់អ្នក…',
+  'Good work: one more run and it will feel easier.': 'ល្អណាស់៖ ច្រៀងម្ដងទៀតនឹងកាន់តែងាយ។',
+  Good: 'ល្អ',
+  'Great take! Save it to Favorites and sing it at the next party.':
+    'ការថតដ៏អស្ចារ្យ! រក្សាទុកក្នុងចំណូលចិត្ត ហើយច្រៀងនៅពិធីជប់លៀងបន្ទាប់។',
+  'Headphones are on': 'កាសកំពុងភ្ជាប់',
+  'Hearing the room while your take plays? That comes from your USB mic itself: press its mute button while you listen.':
+    'ឮសំឡេងបន្ទប់ពេលចាក់ការថតមែនទេ? វាមកពីមីក្រូហ្វូន USB ផ្ទាល់៖ ចុចប៊ូតុងបិទសំឡេងរបស់វាពេលស្ដាប់។',
+  'In tune': 'ត្រូវសំឡេង',
+  'Keep practising': 'បន្តហាត់',
+  'Keep the room quiet.': 'រក្សាបន្ទប់ឲ្យស្ងាត់។',
+  'Keep this take': 'រក្សាការថតនេះ',
+  Kept: 'បានរក្សា',
+  'Learn the song': 'រៀនបទចម្រៀង',
+  'Listen again': 'ស្ដាប់ម្ដងទៀត',
+  'Listen to the melody once more with the vocal version, then try again.':
+    'ស្ដាប់បទភ្លេងម្ដងទៀតជាមួយកំណែមានសំឡេងច្រៀង រួចសាកម្ដងទៀត។',
+  'Listening starts in': 'ចាប់ផ្ដើមស្ដាប់ក្នុង',
+  'Music and voice balance': 'តុល្យភាពតន្ត្រី និងសំឡេង',
+  Music: 'តន្ត្រី',
+  Voice: 'សំឡេង',
+  'Next red': 'កន្លែងក្រហមបន្ទាប់',
+  'Nice work! Add this to your Favorites?': 'ល្អណាស់! បន្ថែមបទនេះទៅចំណូលចិត្តទេ?',
+  'No more red spots in this take': 'គ្មានកន្លែងក្រហមទៀតទេក្នុងការថតនេះ',
+  'Not enough notes to judge': 'ណូតមិនគ្រប់គ្រាន់ដើម្បីវាយតម្លៃ',
+  'Not enough singing to score': 'ច្រៀងមិនគ្រប់គ្រាន់ដើម្បីដាក់ពិន្ទុ',
+  'Sing for at least 20 seconds, close to the phone.': 'ច្រៀងយ៉ាងហោចណាស់ 20 វិនាទី នៅជិតទូរសព្ទ។',
+  Off: 'ខុស',
+  'On the beat': 'ត្រូវចង្វាក់',
+  'Pitch only': 'តែកម្រិតសំឡេង',
+  Pitch: 'កម្រិតសំឡេង',
+  'Play back': 'ចាក់ឡើងវិញ',
+  'Practice needs the Lirro Karaoke Remote app': 'ការហាត់ច្រៀងត្រូវការកម្មវិធី Lirro Karaoke Remote',
+  Restart: 'ចាប់ផ្ដើមឡើងវិញ',
+  Resume: 'បន្ត',
+  Score: 'ដាក់ពិន្ទុ',
+  'Share this take': 'ចែករំលែកការថតនេះ',
+  'Sing again': 'ច្រៀងម្ដងទៀត',
+  'Sing along': 'ច្រៀងតាម',
+  'Sing now and TOLVI scores your pitch.': 'ច្រៀងឥឡូវ ហើយ TOLVI ដាក់ពិន្ទុកម្រិតសំឡេងរបស់អ្នក។',
+  'Sing now: TOLVI works out the key from your singing and scores your pitch.':
+    'ច្រៀងឥឡូវ៖ TOLVI រកគីពីការច្រៀងរបស់អ្នក ហើយដាក់ពិន្ទុកម្រិតសំឡេង។',
+  Skip: 'រំលង',
+  'Start singing': 'ចាប់ផ្ដើមច្រៀង',
+  'Step 1 of 2 · Learn the song': 'ជំហាន 1 នៃ 2 · រៀនបទចម្រៀង',
+  'Step 2 of 2 · Sing along': 'ជំហាន 2 នៃ 2 · ច្រៀងតាម',
+  'Take deleted': 'បានលុបការថត',
+  'Take your headphones off and turn the volume up. TOLVI plays the song for about 20 seconds to learn its key and beat.':
+    'ដោះកាសចេញ ហើយបង្កើនសំឡេង។ TOLVI ចាក់បទចម្រៀងប្រហែល 20 វិនាទី ដើម្បីរៀនគី និងចង្វាក់របស់វា។',
+  'Tap a take to play it back with the song. ☆ keeps a take so it is never cleared away.':
+    'ចុចលើការថតមួយដើម្បីចាក់ឡើងវិញជាមួយបទចម្រៀង។ ☆ រក្សាការថតកុំឲ្យត្រូវលុបចោល។',
+  Tempo: 'ល្បឿន',
+  Timing: 'ចង្វាក់',
+  'To score the beat too, disconnect your headphones for 20 seconds and tap Learn the song.':
+    'ដើម្បីដាក់ពិន្ទុចង្វាក់ផង សូមដកកាសចេញ 20 វិនាទី ហើយចុច រៀនបទចម្រៀង។',
+  'Try again': 'សាកម្ដងទៀត',
+  'Try another upload of the song.': 'សាកការបង្ហោះផ្សេងទៀតនៃបទនេះ។',
+  'Turn the volume up, keep the room quiet, and try again.': 'បង្កើនសំឡេង រក្សាបន្ទប់ឲ្យស្ងាត់ ហើយសាកម្ដងទៀត។',
+  'You can keep 10 takes. Unkeep one first.': 'អ្នកអាចរក្សាការថតបាន 10។ សូមឈប់រក្សាមួយជាមុនសិន។',
+  'You come in late: take your breath a little earlier.': 'អ្នកចូលយឺត៖ ដកដង្ហើមឲ្យមុនបន្តិច។',
+  'You go flat on the high notes: try the song 2 keys lower.': 'អ្នកទាបពេលណូតខ្ពស់៖ សាកបទនេះទាប 2 គី។',
+  'You push the high notes sharp: relax your throat and use more breath.':
+    'អ្នករុញណូតខ្ពស់ឲ្យខ្ពស់ពេក៖ បន្ធូរបំពង់ក ហើយប្រើខ្យល់ច្រើនជាង។',
+  'You rush ahead of the band: wait for the beat before each line.': 'អ្នកលឿនជាងក្រុមតន្ត្រី៖ រង់ចាំចង្វាក់មុនឃ្លានីមួយៗ។',
+  'You sing a bit flat overall: breathe from your belly and aim a little higher.':
+    'ជារួមអ្នកច្រៀងទាបបន្តិច៖ ដកដង្ហើមពីពោះ ហើយតម្រង់ខ្ពស់ជាងបន្តិច។',
+  'You sing a bit sharp overall: relax and aim slightly lower.':
+    'ជារួមអ្នកច្រៀងខ្ពស់បន្តិច៖ បន្ធូរអារម្មណ៍ ហើយតម្រង់ទាបជាងបន្តិច។',
+  'Your voice is recorded so you can play it back.': 'សំឡេងរបស់អ្នកត្រូវបានថតទុក ដើម្បីឲ្យអ្នកស្ដាប់ឡើងវិញបាន។',
+  'Your takes of this song': 'ការថតរបស់អ្នកសម្រាប់បទនេះ',
+  'Key from your Favorites:': 'គីពីចំណូលចិត្តរបស់អ្នក៖',
+  'Key you sang in:': 'គីដែលអ្នកបានច្រៀង៖',
+  'No takes yet. Sing a song in Practice and it is kept here.':
+    'មិនទាន់មានការថតទេ។ ច្រៀងបទមួយក្នុងការហាត់ច្រៀង ហើយវានឹងត្រូវរក្សាទុកនៅទីនេះ។',
 };
 
 export const HELP_T: Table = {
@@ -467,4 +562,15 @@ export const P = patterns({
   pinWait: 'បញ្ចូល PIN ខុសច្រើនដងពេក។ សូមសាកម្ដងទៀតក្នុងរយៈពេល $1 វិនាទី។',
   ranked:
     'តម្រៀបតាមដែនសំឡេងរបស់អ្នក $1 – $2។ បទនីមួយៗបង្ហាញតោនរបស់វា ហើយនៅពេលត្រូវប្ដូរ ក៏បង្ហាញតោនដែលសមនឹងអ្នក (+ ឡើង, − ចុះ, គិតជាសេមីតូន)។ ចំណូលចិត្តរក្សាទុកតោនរបស់អ្នក។',
+  centsSharp: 'ខ្ពស់ $1¢',
+  centsFlat: 'ទាប $1¢',
+  early: 'មុន $1 ms',
+  late: 'យឺត $1 ms',
+  bpm: '$1 BPM',
+  avgCentred: 'ខុសជាមធ្យម $1¢ នៅកណ្ដាល',
+  avgSharp: 'ខុសជាមធ្យម $1¢ ខ្ពស់បន្តិច',
+  avgFlat: 'ខុសជាមធ្យម $1¢ ទាបបន្តិច',
+  withBand: 'ស្របនឹងក្រុមតន្ត្រី ±$1 ms',
+  rushing: 'ប្រញាប់ $1 ms ±$2 ms',
+  dragging: 'យឺត $1 ms ±$2 ms',
 });

@@ -277,6 +277,101 @@ export const T: Table = {
   'The queue is full': 'คิวเต็มแล้ว',
   'Something went wrong on the TV server.': 'เซิร์ฟเวอร์ทีวีเกิดข้อผิดพลาด',
   'That song is not on the queue.': 'เพลงนั้นไม่อยู่ในคิว',
+  // Practice, scoring and takes
+  "Couldn't hear the song clearly": 'ฟังเพลงได้ไม่ชัด',
+  "Put on wired headphones (Bluetooth adds a delay that throws the timing off). The song starts from the beginning; sing into the phone's microphone.":
+    'ใส่หูฟังแบบมีสาย (บลูทูธทำให้เกิดดีเลย์จนจังหวะเพี้ยน) เพลงจะเริ่มจากต้น ร้องใส่ไมค์ของโทรศัพท์',
+  "TOLVI learns a new song by listening to it through the phone's speaker, and it can't hear it through headphones or earbuds.":
+    'TOLVI เรียนรู้เพลงใหม่โดยฟังผ่านลำโพงโทรศัพท์ และไม่สามารถได้ยินผ่านหูฟังได้',
+  "This video can't play here": 'เล่นวิดีโอนี้ที่นี่ไม่ได้',
+  "Your phone's mic limits the recording. A USB or clip-on mic sounds much better.":
+    'ไมค์ของโทรศัพท์จำกัดคุณภาพการบันทึก ไมค์ USB หรือไมค์หนีบเสียงดีกว่ามาก',
+  "Lines: the song's notes": 'เส้น: โน้ตของเพลง',
+  'A little off': 'เพี้ยนเล็กน้อย',
+  'Beat unclear: pitch only': 'จังหวะไม่ชัด: ให้คะแนนเฉพาะระดับเสียง',
+  'Bluetooth mics record in phone-call quality. For a better recording, sing into a USB or wired mic.':
+    'ไมค์บลูทูธบันทึกด้วยคุณภาพเสียงโทรศัพท์ หากต้องการเสียงที่ดีกว่า ให้ร้องใส่ไมค์ USB หรือไมค์แบบมีสาย',
+  'Could not share this take': 'แชร์เทคนี้ไม่ได้',
+  'Delete this take': 'ลบเทคนี้',
+  'Disconnect your headphones or earbuds first': 'ถอดหูฟังออกก่อน',
+  Excellent: 'ยอดเยี่ยม',
+  'Getting ready…': 'กำลังเตรียม…',
+  'Getting the song ready…': 'กำลังเตรียมเพลง…',
+  'Getting there': 'ใกล้แล้ว',
+  'Getting your take ready…': 'กำลังเตรียมเทคของคุณ…',
+  'Good work: one more run and it will feel easier.': 'เยี่ยม: ร้องอีกรอบจะง่ายขึ้น',
+  Good: 'ดี',
+  'Great take! Save it to Favorites and sing it at the next party.':
+    'เทคสุดยอด! บันทึกลงรายการโปรดแล้วร้องในปาร์ตี้ครั้งหน้า',
+  'Headphones are on': 'เสียบหูฟังอยู่',
+  'Hearing the room while your take plays? That comes from your USB mic itself: press its mute button while you listen.':
+    'ได้ยินเสียงห้องขณะเล่นเทคใช่ไหม? นั่นมาจากไมค์ USB เอง: กดปุ่มปิดเสียงของไมค์ขณะฟัง',
+  'In tune': 'ตรงคีย์',
+  'Keep practising': 'ฝึกต่อไป',
+  'Keep the room quiet.': 'ทำให้ห้องเงียบ',
+  'Keep this take': 'เก็บเทคนี้',
+  Kept: 'เก็บแล้ว',
+  'Learn the song': 'เรียนรู้เพลง',
+  'Listen again': 'ฟังอีกครั้ง',
+  'Listen to the melody once more with the vocal version, then try again.':
+    'ฟังทำนองอีกครั้งด้วยเวอร์ชันที่มีเสียงร้อง แล้วลองใหม่',
+  'Listening starts in': 'เริ่มฟังใน',
+  'Music and voice balance': 'สมดุลเพลงกับเสียงร้อง',
+  Music: 'เพลง',
+  Voice: 'เสียงร้อง',
+  'Next red': 'จุดแดงถัดไป',
+  'Nice work! Add this to your Favorites?': 'เยี่ยมมาก! เพิ่มเพลงนี้ลงรายการโปรดไหม?',
+  'No more red spots in this take': 'ไม่มีจุดแดงอีกแล้วในเทคนี้',
+  'Not enough notes to judge': 'โน้ตไม่พอให้ตัดสิน',
+  'Not enough singing to score': 'ร้องไม่พอให้คะแนน',
+  'Sing for at least 20 seconds, close to the phone.': 'ร้องอย่างน้อย 20 วินาที ใกล้ๆ โทรศัพท์',
+  Off: 'เพี้ยน',
+  'On the beat': 'ตรงจังหวะ',
+  'Pitch only': 'เฉพาะระดับเสียง',
+  Pitch: 'ระดับเสียง',
+  'Play back': 'เล่นซ้ำ',
+  'Practice needs the Lirro Karaoke Remote app': 'การฝึกร้องต้องใช้แอป Lirro Karaoke Remote',
+  Restart: 'เริ่มใหม่',
+  Resume: 'เล่นต่อ',
+  Score: 'ให้คะแนน',
+  'Share this take': 'แชร์เทคนี้',
+  'Sing again': 'ร้องอีกครั้ง',
+  'Sing along': 'ร้องตาม',
+  'Sing now and TOLVI scores your pitch.': 'ร้องเลย แล้ว TOLVI จะให้คะแนนระดับเสียงของคุณ',
+  'Sing now: TOLVI works out the key from your singing and scores your pitch.':
+    'ร้องเลย: TOLVI จะหาคีย์จากเสียงร้องของคุณและให้คะแนนระดับเสียง',
+  Skip: 'ข้าม',
+  'Start singing': 'เริ่มร้อง',
+  'Step 1 of 2 · Learn the song': 'ขั้นที่ 1 จาก 2 · เรียนรู้เพลง',
+  'Step 2 of 2 · Sing along': 'ขั้นที่ 2 จาก 2 · ร้องตาม',
+  'Take deleted': 'ลบเทคแล้ว',
+  'Take your headphones off and turn the volume up. TOLVI plays the song for about 20 seconds to learn its key and beat.':
+    'ถอดหูฟังและเพิ่มเสียง TOLVI จะเล่นเพลงประมาณ 20 วินาทีเพื่อเรียนรู้คีย์และจังหวะ',
+  'Tap a take to play it back with the song. ☆ keeps a take so it is never cleared away.':
+    'แตะเทคเพื่อเล่นซ้ำพร้อมเพลง ☆ เก็บเทคไว้ไม่ให้ถูกลบ',
+  Tempo: 'เทมโป',
+  Timing: 'จังหวะ',
+  'To score the beat too, disconnect your headphones for 20 seconds and tap Learn the song.':
+    'หากต้องการให้คะแนนจังหวะด้วย ให้ถอดหูฟัง 20 วินาทีแล้วแตะ เรียนรู้เพลง',
+  'Try again': 'ลองอีกครั้ง',
+  'Try another upload of the song.': 'ลองอัปโหลดอื่นของเพลงนี้',
+  'Turn the volume up, keep the room quiet, and try again.': 'เพิ่มเสียง ทำให้ห้องเงียบ แล้วลองอีกครั้ง',
+  'You can keep 10 takes. Unkeep one first.': 'เก็บเทคได้ 10 เทค ยกเลิกการเก็บเทคหนึ่งก่อน',
+  'You come in late: take your breath a little earlier.': 'คุณเข้าช้า: หายใจให้เร็วขึ้นอีกนิด',
+  'You go flat on the high notes: try the song 2 keys lower.': 'โน้ตสูงของคุณต่ำไป: ลองลดเพลงลง 2 คีย์',
+  'You push the high notes sharp: relax your throat and use more breath.':
+    'โน้ตสูงของคุณสูงเกิน: ผ่อนคลายลำคอและใช้ลมมากขึ้น',
+  'You rush ahead of the band: wait for the beat before each line.': 'คุณเร็วกว่าวง: รอจังหวะก่อนแต่ละท่อน',
+  'You sing a bit flat overall: breathe from your belly and aim a little higher.':
+    'โดยรวมคุณร้องต่ำไปนิด: หายใจจากท้องและเล็งให้สูงขึ้นเล็กน้อย',
+  'You sing a bit sharp overall: relax and aim slightly lower.':
+    'โดยรวมคุณร้องสูงไปนิด: ผ่อนคลายและเล็งให้ต่ำลงเล็กน้อย',
+  'Your voice is recorded so you can play it back.': 'เสียงของคุณจะถูกบันทึกไว้ให้ฟังซ้ำได้',
+  'Your takes of this song': 'เทคของคุณสำหรับเพลงนี้',
+  'Key from your Favorites:': 'คีย์จากรายการโปรด:',
+  'Key you sang in:': 'คีย์ที่คุณร้อง:',
+  'No takes yet. Sing a song in Practice and it is kept here.':
+    'ยังไม่มีเทค ร้องเพลงในโหมดฝึกร้องแล้วเทคจะถูกเก็บไว้ที่นี่',
 };
 
 export const HELP_T: Table = {
@@ -463,4 +558,15 @@ export const P = patterns({
   pinWait: 'ใส่ PIN ผิดหลายครั้งเกินไป ลองอีกครั้งใน $1 วินาที',
   ranked:
     'จัดอันดับตามช่วงเสียงของคุณ $1 – $2 แต่ละเพลงแสดงคีย์ของเพลง และเมื่อต้องเปลี่ยน จะแสดงคีย์ที่เหมาะกับคุณ (+ ขึ้น, − ลง, หน่วยครึ่งเสียง) รายการโปรดจะบันทึกคีย์ของคุณ',
+  centsSharp: 'สูง $1¢',
+  centsFlat: 'ต่ำ $1¢',
+  early: 'เร็ว $1 มิลลิวินาที',
+  late: 'ช้า $1 มิลลิวินาที',
+  bpm: '$1 BPM',
+  avgCentred: 'เพี้ยนเฉลี่ย $1¢, อยู่ตรงกลาง',
+  avgSharp: 'เพี้ยนเฉลี่ย $1¢, สูงไปนิด',
+  avgFlat: 'เพี้ยนเฉลี่ย $1¢, ต่ำไปนิด',
+  withBand: 'ตรงกับวง, ±$1 มิลลิวินาที',
+  rushing: 'เร่ง $1 มิลลิวินาที, ±$2 มิลลิวินาที',
+  dragging: 'ลาก $1 มิลลิวินาที, ±$2 มิลลิวินาที',
 });
