@@ -31,6 +31,11 @@ import {
 } from '../frame/index.ts';
 import { nextToAnnounce } from './next.ts';
 
+/** The name box takes the focus once the prompt is on screen. */
+const FOCUS_AFTER_MS = 100;
+/** How long the you're-next banner stays. */
+const BANNER_MS = 12000;
+
 /** A song to queue; its fields go to the server unchanged, with `singer` and `key` added. */
 export type SongToAdd =
   | { type: 'yt'; id: string; title: string; thumb?: string; key?: string }
@@ -94,7 +99,7 @@ export function openNamePrompt(then: () => void): void {
   const box = $<HTMLInputElement>('nameBox');
   box.value = singer();
   show($('namePrompt'), true);
-  setTimeout(() => box.focus(), 100);
+  setTimeout(() => box.focus(), FOCUS_AFTER_MS);
 }
 
 function closeNamePrompt(): void {
@@ -325,7 +330,7 @@ export function checkNext(): void {
   banner.textContent = t("{name}, ready, you're next!").split('{name}').join(name);
   show(banner, true);
   if (bannerTimer) clearTimeout(bannerTimer);
-  bannerTimer = setTimeout(hideBanner, 12000);
+  bannerTimer = setTimeout(hideBanner, BANNER_MS);
   vibrate();
 }
 

@@ -27,6 +27,9 @@ import {
 import { chordLine, hostOf, joinLink, SEARCH_LANGS } from './langs.ts';
 import { countRate, freshRate, mayAsk, type RateKind, readRate } from './rating.ts';
 
+/** The app's review prompt comes a moment after the action that earned it. */
+const REVIEW_AFTER_MS = 2500;
+
 // ---- Languages
 
 function option(value: string, text: string, isName: boolean): HTMLOptionElement {
@@ -285,7 +288,7 @@ export function maybeAskRating(): void {
   if (!mayAsk(r, now)) return;
   r.last = now;
   store.set('rate2', r);
-  setTimeout(() => bridgeCall('review'), 2500);
+  setTimeout(() => bridgeCall('review'), REVIEW_AFTER_MS);
 }
 
 // ---- About

@@ -7,6 +7,12 @@ import type { QueueEntry } from '../../../protocol/types.ts';
 import { CONFIG } from '../config.ts';
 import { $, frameState, guard, hide, isCurrent, isYt, setText, show } from '../page/index.ts';
 
+/** The page's own way gets this long to show a first frame before the loopback way is tried. */
+const WAY0_WATCH_MS = 4000;
+/** A file no way can play: its toast shows this long before the song counts as ended. */
+const SKIP_AFTER_MS = 3000;
+const SKIP_TOAST_MS = 4500;
+
 export const filePlayer = {
   /** The way in use: 0 the page's origin, 1 the loopback server. */
   localTry: 0,
@@ -120,7 +126,7 @@ export function playVid(song: QueueEntry, n: number): void {
   filePlayer.localWatch = setTimeout(() => {
     filePlayer.localWatch = 0;
     if (isCurrent(song) && !filePlayer.nativeAudio && v.readyState < 2) nextLocalWay(song);
-  }, 4000);
+  }, WAY0_WATCH_MS);
 }
 
 export function nextLocalWay(song: QueueEntry): void {
@@ -140,9 +146,9 @@ export function skipLocal(qid: number): void {
     showAud(frameState.current);
     return;
   }
-  frameSteps.toast("This file can't play on this TV (convert it to MP4). Skipping…", 4500, true);
+  frameSteps.toast("This file can't play on this TV (convert it to MP4). Skipping…", SKIP_TOAST_MS, true);
   // The end of the qid handed over is reported, whatever is loaded by then.
-  setTimeout(() => frameSteps.songEnded(qid), 3000);
+  setTimeout(() => frameSteps.songEnded(qid), SKIP_AFTER_MS);
 }
 
 /** Stops every file player: the video element, the watch and the box's audio player. */
