@@ -89,7 +89,7 @@ export function openModes(): void {
   show($('modes'), true);
 }
 
-export function closeModes(): void {
+function closeModes(): void {
   show($('modes'), false);
 }
 

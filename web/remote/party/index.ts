@@ -94,7 +94,7 @@ function markDone(button: HTMLElement): void {
 let followUp: (() => void) | null = null;
 let promptComposing = false;
 
-export function openNamePrompt(then: () => void): void {
+function openNamePrompt(then: () => void): void {
   followUp = then;
   const box = $<HTMLInputElement>('nameBox');
   box.value = singer();
@@ -206,7 +206,7 @@ function entryRow(e: QueueEntry, place: number): HTMLElement {
   return row;
 }
 
-export function renderQueue(): void {
+function renderQueue(): void {
   const list = $('queueList');
   if (!isConnected()) {
     queueDrawn = 'off';
@@ -319,7 +319,7 @@ function vibrate(): void {
   }
 }
 
-export function checkNext(): void {
+function checkNext(): void {
   const st = tvState();
   if (!st) return;
   const name = singer();

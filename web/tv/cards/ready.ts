@@ -13,7 +13,7 @@ const NUDGE_AT_MS = [15000, 45000];
 /** Circumference of the countdown ring (radius 45 in a 100-unit square). */
 const RING = 283;
 
-export const readyCard = {
+const readyCard = {
   readyTimer: 0 as ReturnType<typeof setInterval> | 0,
   /** Set while the card waits: ends the card and starts the song. */
   readyStart: null as (() => void) | null,

@@ -120,7 +120,7 @@ export function songEnded(qid: number): void {
   post('/api/ended', { qid }).then(() => poll1());
 }
 
-export function stopAll(): void {
+function stopAll(): void {
   ytStop();
   fileStop();
   screens.cdgStop();

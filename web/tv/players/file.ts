@@ -58,7 +58,7 @@ function fileSong(): QueueEntry | null {
   return s && !isYt(s) ? s : null;
 }
 
-export function showAud(song: QueueEntry | null): void {
+function showAud(song: QueueEntry | null): void {
   if (!song) return;
   const sp = splitTitleTv(song.title);
   setText($('audWho'), song.singer ? song.singer + ' is singing' : 'Singing now');
@@ -82,7 +82,7 @@ function clearWatch(): void {
   filePlayer.localWatch = 0;
 }
 
-export function dropSrc(): void {
+function dropSrc(): void {
   const v = vid();
   guard(() => v.pause());
   v.removeAttribute('src');
@@ -111,7 +111,7 @@ function extras(song: QueueEntry): void {
   else if (song.lyrics) frameSteps.lyrStart(song);
 }
 
-export function playVid(song: QueueEntry, n: number): void {
+function playVid(song: QueueEntry, n: number): void {
   filePlayer.localTry = n;
   clearWatch();
   const v = vid();
@@ -129,7 +129,7 @@ export function playVid(song: QueueEntry, n: number): void {
   }, WAY0_WATCH_MS);
 }
 
-export function nextLocalWay(song: QueueEntry): void {
+function nextLocalWay(song: QueueEntry): void {
   clearWatch();
   if (filePlayer.localTry === 0) {
     playVid(song, 1);
@@ -139,7 +139,7 @@ export function nextLocalWay(song: QueueEntry): void {
   skipLocal(song.qid);
 }
 
-export function skipLocal(qid: number): void {
+function skipLocal(qid: number): void {
   if (frameState.following) {
     filePlayer.noMedia = true;
     dropSrc();

@@ -23,7 +23,7 @@ const NO_INTERNET_TOAST_MS = 6000;
 const REFUSED_TOAST_MS = 4000;
 
 /** Quality levels, lowest first, and how each is written. */
-export const QUALITY: ReadonlyArray<readonly [string, string]> = [
+const QUALITY: ReadonlyArray<readonly [string, string]> = [
   ['tiny', '144p'],
   ['small', '240p'],
   ['medium', '360p'],
@@ -90,11 +90,6 @@ const NO_INTERNET = "No internet: YouTube songs can't play.";
 function physical(): { w: number; h: number } {
   const r = window.devicePixelRatio || 1;
   return { w: Math.round((window.screen.width || 0) * r), h: Math.round((window.screen.height || 0) * r) };
-}
-
-/** YouTube's player interface is there (the help video uses it too). */
-export function ytAvailable(): boolean {
-  return ytApi() !== null;
 }
 
 export function ytSetup(hooks: YtHooks): void {
@@ -228,12 +223,12 @@ function watchQuality(): void {
   }, QUALITY_CHECK_MS);
 }
 
-export function stopQualityChecks(): void {
+function stopQualityChecks(): void {
   if (ytState.qTimer) clearInterval(ytState.qTimer);
   ytState.qTimer = 0;
 }
 
-export function reportQuality(q: string): void {
+function reportQuality(q: string): void {
   if (!isYt(frameState.current) || !q || q === 'unknown' || q === ytState.lastQ) return;
   ytState.lastQ = q;
   const p = ytState.player;
