@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import type { PhoneAppControl } from './fixtures.ts';
 import { expect, test } from './fixtures.ts';
-import { heard, pickSongs, rows, runUntil, statusOf, textIs } from './voice-helpers.ts';
+import { heard, openVoiceApp, pickSongs, rows, runUntil, statusOf, textIs } from './voice-helpers.ts';
 
 async function unplayable(page: Page, ids: string[]): Promise<void> {
   await page.evaluate((list) => {
@@ -191,4 +191,39 @@ test('without a stored range the scan sends the singer to the range card', async
   await expect(page.locator('#toast')).toHaveText('Find your vocal range first');
   await expect(page.locator('#voiceCard')).toBeVisible();
   await expect(page.locator('#scOv')).toBeHidden();
+});
+
+test('keepRef stores what was learnt in the favourite; the key to sing in only when it had none', async ({
+  page,
+  server,
+  phoneApp,
+}) => {
+  const fav = (id: string, chord: string) => ({
+    id,
+    title: id,
+    singer: '',
+    chord,
+    fit: '',
+    thumb: '',
+    ref: null,
+    added: 1,
+  });
+  await openVoiceApp(page, server, { stored: { favs: [fav('aaaaaaaaaaa', ''), fav('bbbbbbbbbbb', 'Am')] } });
+  const keep = (id: string, ref: object) =>
+    page.evaluate(
+      ([i, r]) =>
+        (window as unknown as { lirroVoice: { keepRef(i: string, r: object): boolean } }).lirroVoice.keepRef(
+          i,
+          r,
+        ),
+      [id, ref] as const,
+    );
+  expect(await keep('aaaaaaaaaaa', { key: 6, mode: 'minor', bpm: 0, beatT: null })).toBe(true);
+  expect(await keep('bbbbbbbbbbb', { key: 3, mode: 'major', bpm: 90, beatT: 0.5 })).toBe(true);
+  expect(await keep('ccccccccccc', { key: 3, mode: 'major', bpm: 90, beatT: 0.5 })).toBe(false);
+  const favs = JSON.parse((await phoneApp.store()).favs);
+  expect(favs.map((f: { chord: string; ref: unknown }) => [f.chord, f.ref])).toEqual([
+    ['F#m', { key: 6, mode: 'minor', bpm: 0, beatT: null }],
+    ['Am', { key: 3, mode: 'major', bpm: 90, beatT: 0.5 }],
+  ]);
 });
