@@ -153,12 +153,14 @@ test('no answer within 35 s fails with stopKey and a late result is ignored; low
   pageErrors,
 }) => {
   void youtube;
-  await pickSongs(page, server, 3, {
+  await pickSongs(page, server, 4, {
     voice: {
       keys: [
         { never: true },
         { result: heard(7, 'major', 55, 62, { conf: 0.44 }) },
         { error: 'Microphone busy' },
+        // Sure of itself, but with no key: nothing to rank.
+        { result: { mode: 'major', conf: 0.9, mframes: 30, mlow: 50, mhigh: 60 }, afterMs: 1000 },
       ],
     },
   });
@@ -169,8 +171,10 @@ test('no answer within 35 s fails with stopKey and a late result is ignored; low
   await expect(statusOf(page, 0)).toHaveText('Listening…');
   await runUntil(page, async () => (await statusOf(page, 0).textContent()) === 'Failed', 3000);
   expect((await phoneApp.calls('stopKey')).length).toBe(before + 1);
+  await runUntil(page, async () => (await statusOf(page, 1).textContent()) === 'Unclear, skipped');
+  await runUntil(page, async () => (await statusOf(page, 2).textContent()) === 'Failed');
   await runUntil(page, textIs(page, '#scTitle', 'No songs could be scanned'));
-  await expect(statusOf(page, 0)).toHaveText('Not scanned');
+  await expect(page.locator('#scRows .sc-row.unheard')).toHaveCount(4);
   const seen = await phoneApp.voiceState();
   expect(seen.tracking).toBe(false);
   // The first song's answer, long after its time: nobody waits for it.
