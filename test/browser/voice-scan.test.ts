@@ -5,6 +5,9 @@ import type { PhoneAppControl } from './fixtures.ts';
 import { expect, test } from './fixtures.ts';
 import { heard, openVoiceApp, pickSongs, rows, runUntil, statusOf, textIs } from './voice-helpers.ts';
 
+// A scan runs minutes of song time on the page clock; a busy machine needs the room.
+test.describe.configure({ timeout: 60_000 });
+
 async function unplayable(page: Page, ids: string[]): Promise<void> {
   await page.evaluate((list) => {
     // The fake player script loads with the scan; until then its table is a plain record.
