@@ -169,7 +169,7 @@ test.describe('file songs', () => {
     const song = entry({ type: 'local', id: 'song1', title: 'Quiet - Nobody', singer: 'Lan', tries: 1 });
     const tv = await openTv(page, server, { state: { now: song } });
     await expect(page.locator('#aud')).toBeVisible();
-    await expect(page.locator('#audWho')).toHaveText('Lan is singing');
+    await expect(page.locator('#audWho')).toHaveText('\u2068Lan\u2069 is singing');
     await expect(page.locator('#audTitle')).toHaveText('Quiet');
     await expect(page.locator('#audArtist')).toHaveText('Nobody');
     await expect
