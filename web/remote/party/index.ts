@@ -2,6 +2,7 @@
 // you're-next banner.
 
 import type { ApiBody, ApiReply, PostName, PostRoute } from '../../../protocol/api.ts';
+import { isolate } from '../../../protocol/bidi.ts';
 import { bridgeCall } from '../../../protocol/phone-bridge.ts';
 import { splitTitle, titleKey } from '../../../protocol/titles.ts';
 import type { ControlAction, QueueEntry, TvState } from '../../../protocol/types.ts';
@@ -164,7 +165,7 @@ function singingLine(singerName: string): HTMLElement {
   line.appendChild(el('i', 'live-dot'));
   // An interface sentence around the name: it reads in the page's direction, the name inside
   // keeps its own.
-  line.appendChild(el('span', '', singerName ? singerName + ' is singing' : 'Singing now'));
+  line.appendChild(el('span', '', singerName ? isolate(singerName) + ' is singing' : 'Singing now'));
   return line;
 }
 
@@ -175,7 +176,7 @@ function queueMessage(...lines: string[]): HTMLElement {
 }
 
 function waitingLine(e: QueueEntry): string {
-  if (e.singer) return e.singer + ' will sing';
+  if (e.singer) return isolate(e.singer) + ' will sing';
   return e.type === 'yt' ? 'YouTube' : 'From a phone';
 }
 
@@ -275,7 +276,7 @@ function renderDock(st: TvState): void {
       reset(
         box,
         el('i', 'live-dot'),
-        el('span', '', now.singer ? now.singer + ' is singing' : 'Singing now'),
+        el('span', '', now.singer ? isolate(now.singer) + ' is singing' : 'Singing now'),
       );
     else reset(box, document.createTextNode('Add a song to start'));
   }
@@ -327,7 +328,7 @@ function checkNext(): void {
   if (!qid) return;
   lastAnnounced = qid;
   const banner = $('nextBanner');
-  banner.textContent = t("{name}, ready, you're next!").split('{name}').join(name);
+  banner.textContent = t("{name}, ready, you're next!").split('{name}').join(isolate(name));
   show(banner, true);
   if (bannerTimer) clearTimeout(bannerTimer);
   bannerTimer = setTimeout(hideBanner, BANNER_MS);
