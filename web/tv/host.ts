@@ -3,6 +3,9 @@
 // machine showing the page stands in for the TV remote's OK and Menu keys, which the TV app
 // would turn into commands.
 
+/** Voices load late in some browsers: the wait for them before choosing one. */
+const VOICES_WAIT_MS = 600;
+
 const SEP = '\u241e';
 
 interface Speech {
@@ -67,7 +70,7 @@ function install(): void {
             // No speech: the card works on without it.
           }
         };
-        setTimeout(go, 600);
+        setTimeout(go, VOICES_WAIT_MS);
         synth.addEventListener('voiceschanged', go);
       } catch {
         // No speech: the card works on without it.

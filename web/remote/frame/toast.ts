@@ -1,6 +1,10 @@
 // One toast line near the bottom: plain messages, red errors, and the Undo toast.
 import { $ } from './dom.ts';
 
+/** How long a toast stays, and a toast with Undo (it needs time to be read and tapped). */
+const TOAST_MS = 2800;
+const UNDO_TOAST_MS = 5000;
+
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 let tapAction: (() => void) | null = null;
 
@@ -23,7 +27,7 @@ export function hideToast(): void {
 }
 
 /** Shows a message for 2.8 s (or `ms`); `kind` 'error' (or true) makes it red, 'ok' green. */
-export function toast(text: string, kind?: 'error' | 'ok' | boolean, ms = 2800): void {
+export function toast(text: string, kind?: 'error' | 'ok' | boolean, ms = TOAST_MS): void {
   const b = box();
   tapAction = null;
   b.classList.remove('undo', 'error', 'ok');
@@ -48,7 +52,7 @@ export function toastUndo(text: string, undo: () => void): void {
   b.append(msg, ' ', u);
   b.hidden = false;
   tapAction = undo;
-  hideSoon(5000);
+  hideSoon(UNDO_TOAST_MS);
 }
 
 export function initToast(): void {

@@ -1,5 +1,6 @@
 // The voice area's front door: the music vocabulary, the pitch stream, the voice range, the
 // range test, key listening, the song scans, practice and takes. `initVoice` wires it into the page.
+import { CONFIG } from '../config.ts';
 import { favHooks, keepRef as keepFavRef, renderMine, type SongRef } from '../favs/index.ts';
 import { onTab, toast } from '../frame/index.ts';
 import { searchHooks } from '../search/index.ts';
@@ -67,4 +68,6 @@ export function initVoice(): void {
   renderVoice();
   // The tab was drawn before practice and takes lent it their buttons.
   renderMine();
+  // Tests reach keepRef directly as well as through practice.
+  if (CONFIG.testHooks) (window as unknown as { lirroVoice: object }).lirroVoice = { keepRef };
 }

@@ -5,7 +5,7 @@ import { splitTitle } from '../../../protocol/titles.ts';
 import type { SearchResult } from '../../../protocol/types.ts';
 import { YT_PLAYING, type YtPlayer, ytPlayerVars } from '../../../protocol/youtube.ts';
 import { addFav, favHooks, isFav, loadYtApi, openYouTube } from '../favs/index.ts';
-import { $, content, el, show, showTab, toast } from '../frame/index.ts';
+import { $, content, el, icon, iconButton, show, showTab, toast } from '../frame/index.ts';
 import { clearPicks } from '../search/index.ts';
 import { rangeText } from './card.ts';
 import { type Fit, fitFor, keyOf, rankOrder, resultKeyName, type SongRef, songRefOf } from './fit.ts';
@@ -130,6 +130,7 @@ function bottom(text: string): void {
 
 function drawScanning(run: ScanRun): void {
   $('scTitle').textContent = 'Scanning songs';
+  $('scOv').firstElementChild?.classList.remove('ranking');
   show($('scNote'), true);
   show($('scVideo'), true);
   show($('scRanked'), false);
@@ -182,6 +183,7 @@ function showRanking(run: ScanRun, range: { low: number; high: number }): void {
   const heard = rankOrder(run.items.filter((it): it is ScanItem & { fit: Fit } => !it.failed && !!it.fit));
   const missed = run.items.filter((it) => it.failed || !it.fit);
   $('scTitle').textContent = heard.length ? 'Best fit for your voice' : 'No songs could be scanned';
+  $('scOv').firstElementChild?.classList.add('ranking');
   show($('scNote'), false);
   show($('scVideo'), false);
   const note = $('scRanked');
@@ -388,11 +390,8 @@ function buildScreen(): void {
   const head = el('div', 'vt-head');
   const h = el('h2', '');
   h.id = 'scTitle';
-  const x = el('button', 'icon-btn vt-x');
-  x.type = 'button';
+  const x = iconButton('icon-btn vt-x', 'Close', icon('x'), false);
   x.id = 'scClose';
-  x.setAttribute('aria-label', 'Close');
-  x.innerHTML = '<svg aria-hidden="true"><use href="#i-x"/></svg>';
   x.addEventListener('click', closeScan);
   head.append(h, x);
   const note = el(

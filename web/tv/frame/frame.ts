@@ -57,6 +57,10 @@ import {
 } from '../players/index.ts';
 import { drawUpNext, setSponsor } from './idle.ts';
 
+/** How long "Volume N" and the restart toast stay. */
+const VOLUME_SHOW_MS = 1500;
+const RESTART_TOAST_MS = 1500;
+
 /** The song's extra screens (CD+G, lyrics, second screens), lent by the page at start. */
 export interface SongScreens {
   cdgStop(): void;
@@ -107,7 +111,7 @@ export function applyVolume(force: boolean, v?: number): void {
     volTimer = setTimeout(() => {
       volTimer = 0;
       hide(box);
-    }, 1500);
+    }, VOLUME_SHOW_MS);
   }
 }
 
@@ -116,7 +120,7 @@ export function songEnded(qid: number): void {
   post('/api/ended', { qid }).then(() => poll1());
 }
 
-export function stopAll(): void {
+function stopAll(): void {
   ytStop();
   fileStop();
   screens.cdgStop();
@@ -210,7 +214,7 @@ function command(action: string, st: TvState): void {
     if (isYt(song)) ytRestart();
     else {
       fileRestart();
-      toast('Restarted from the beginning', 1500);
+      toast('Restarted from the beginning', RESTART_TOAST_MS);
     }
   } else if (action === 'info' && !isYt(song)) {
     showBanner(st);
