@@ -33,7 +33,10 @@ async function stored(phoneApp: PhoneAppControl, key: string): Promise<unknown> 
 }
 
 async function practiseFav(page: Page, i: number): Promise<void> {
-  await page.locator('#navMine').click().catch(() => undefined);
+  await page
+    .locator('#navMine')
+    .click()
+    .catch(() => undefined);
   await page.locator('#favList .fv-more').nth(i).click();
   await page.locator('.fv-actions .fv-act', { hasText: 'Practice' }).click();
   await expect(page.locator('#trOv')).toBeVisible();
@@ -52,7 +55,9 @@ test('a favourite with a tempo goes straight to singing; a scored take is kept a
   void youtube;
   await openVoiceApp(page, server, {
     clock: true,
-    stored: { favs: [fav('vidA', 'Morning Song', { ref: WITH_TEMPO, chord: 'C' }), fav('vidB', 'Second Song')] },
+    stored: {
+      favs: [fav('vidA', 'Morning Song', { ref: WITH_TEMPO, chord: 'C' }), fav('vidB', 'Second Song')],
+    },
     voice: { mic: 'usb' },
   });
   await practiseFav(page, 0);
@@ -101,7 +106,13 @@ test('a favourite with a tempo goes straight to singing; a scored take is kept a
 
   const takes = (await stored(phoneApp, 'takes')) as Record<string, unknown>[];
   expect(takes).toHaveLength(1);
-  expect(takes[0]).toMatchObject({ name: rec, id: 'vidA', title: 'Morning Song - The Band', score, mic: 'usb' });
+  expect(takes[0]).toMatchObject({
+    name: rec,
+    id: 'vidA',
+    title: 'Morning Song - The Band',
+    score,
+    mic: 'usb',
+  });
   expect((takes[0].sync as unknown[]).length).toBeGreaterThan(4);
   expect(await stored(phoneApp, 'practiced')).toBe(true);
   expect(((await stored(phoneApp, 'favs')) as { best?: number }[])[0].best).toBe(score);
