@@ -124,8 +124,8 @@ test.describe('the list', () => {
     });
     const item = rowOf(page, 'Duyên Phận');
     await item.locator('.fv-more').click();
-    // Practice and Takes come with their own areas; the rest is always there.
-    await expect(item.locator('.fv-act')).toHaveText(['Edit', 'YouTube', 'Remove']);
+    // Takes shows only once the song has one.
+    await expect(item.locator('.fv-act')).toHaveText(['Practice', 'Edit', 'YouTube', 'Remove']);
     await item.getByRole('button', { name: 'Edit' }).click();
     await expect(item.locator('.fv-e-title')).toBeFocused();
     await item.locator('.fv-e-title').fill('   ');
@@ -381,7 +381,7 @@ test.describe('the favourites player', () => {
     await page.locator('#navMine').click();
     await page.locator('.fv-row').first().click();
     await expect(sheetButton(page, 'Next')).toBeVisible();
-    await expect(page.locator('#fvCtl button')).toHaveText(['Previous', 'Pause', 'Next']);
+    await expect(page.locator('#fvCtl button')).toHaveText(['Previous', 'Pause', 'Next', 'Practice']);
     await sheetButton(page, 'Close the player').click();
     await rowOf(page, 'Hello').locator('.fv-more').click();
     await rowOf(page, 'Hello').getByRole('button', { name: 'YouTube' }).click();
