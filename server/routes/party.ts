@@ -119,9 +119,9 @@ export const PARTY_ROUTES: Route[] = [
     handler: async (app, req) => {
       const qid = qidField(await readJson(req));
       refuseWhileFollowing(app);
-      // The song on the TV is not on the queue, but taking it off means moving on.
-      if (app.store.now?.qid === qid) app.store.advance();
-      else if (!app.store.remove(qid)) throw new HttpError(404, 'That song is not on the queue.');
+      // Only a waiting song comes off: a phone whose list is a poll old must not take away the
+      // song that has just started (skipping is "next"'s job).
+      if (!app.store.remove(qid)) throw new HttpError(404, 'That song is not on the queue.');
       return { ok: true };
     },
   },

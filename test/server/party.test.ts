@@ -60,11 +60,16 @@ describe('queue', () => {
     expect((await s.post('/api/queue', song(5))).body.position).toBe(0);
   });
 
-  it('taking the current song off moves on to the next', async () => {
+  it('refuses to take off the song now playing, like an unknown one', async () => {
     const s = await tvServer();
     for (const n of [1, 2]) await s.post('/api/queue', song(n));
-    await s.post('/api/remove', { qid: 1 });
-    expect((await state(s)).now?.qid).toBe(2);
+    expect(await s.post('/api/remove', { qid: 1 })).toEqual({
+      status: 404,
+      body: { error: 'That song is not on the queue.' },
+    });
+    const st = await state(s);
+    expect(st.now?.qid).toBe(1);
+    expect(qids(st)).toEqual([2]);
   });
 
   it('refuses a song once 500 are waiting', async () => {
