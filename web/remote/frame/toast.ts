@@ -1,6 +1,9 @@
 // One toast line near the bottom: plain messages, red errors, and the Undo toast.
 import { $ } from './dom.ts';
 
+/** How long a confirmation stays on screen. */
+export const CONFIRM_MS = 2800;
+
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 let tapAction: (() => void) | null = null;
 
@@ -31,7 +34,7 @@ export function toast(text: string, kind?: 'error' | 'ok' | boolean): void {
   else if (kind === 'ok') b.classList.add('ok');
   b.textContent = text;
   b.hidden = false;
-  hideSoon(2800);
+  hideSoon(CONFIRM_MS);
 }
 
 /** Shows a message with a bold "Undo"; a tap on the toast within 5 s hides it and runs `undo` once. */

@@ -9,7 +9,7 @@ import { $, cleanText, el, show } from '../frame/dom.ts';
 import { languages, setLanguage, t } from '../frame/i18n.ts';
 import { hooks, inApp, onIphone, stateEvents } from '../frame/state.ts';
 import { store } from '../frame/store.ts';
-import { toast } from '../frame/toast.ts';
+import { CONFIRM_MS, toast } from '../frame/toast.ts';
 import { chordLine, hostOf, joinLink, SEARCH_LANGS } from './langs.ts';
 import { countRate, freshRate, mayAsk, type RateKind, readRate } from './rating.ts';
 
@@ -57,9 +57,22 @@ export function initLanguage(): void {
 
 let keyMasked = '';
 
-/** The message line sits under the control that was used: the PIN row, or the save button. */
+let msgTimer: ReturnType<typeof setTimeout> | undefined;
+
+function clearMsg(m: HTMLElement): void {
+  msgTimer = undefined;
+  m.textContent = '';
+  show(m, false);
+}
+
+/**
+ * The message line sits under the control that was used: the PIN row, or the save button. A
+ * confirmation goes away as a toast does; an error stays until the next try.
+ */
 function setMsg(text: string, kind: 'error' | 'ok' | '', at: 'pin' | 'save' = 'pin'): void {
+  if (msgTimer) clearTimeout(msgTimer);
   const m = $('setMsg');
+  msgTimer = kind === 'ok' ? setTimeout(() => clearMsg(m), CONFIRM_MS) : undefined;
   const anchor = at === 'save' ? $('saveSetBtn') : $('tvSetCard').querySelector('.pin-row');
   if (anchor && anchor.nextElementSibling !== m) anchor.after(m);
   m.textContent = text;
