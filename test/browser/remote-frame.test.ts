@@ -148,3 +148,41 @@ test.describe('the stored tab at start', () => {
     });
   }
 });
+
+test('in the app at 320 px all six section buttons fit, with whole labels, in every language', async ({
+  page,
+  server,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await prepare(page);
+  await installPhone(page, {
+    kind: 'android',
+    tv: new URL(server.url).host,
+    apiBase: server.url,
+    usb: { attached: true, items: [] },
+    media: { items: [] },
+  });
+  await page.goto(server.url + '/');
+  await started(page);
+  await page.getByRole('button', { name: /Karaoke Party/ }).click();
+  await expect(page.locator('#navUsb')).toBeVisible();
+  await expect(page.locator('#navPhone')).toBeVisible();
+  for (const lang of ['en', 'es', 'fil', 'ja', 'km', 'ko', 'th', 'vi', 'zh']) {
+    await page.evaluate(
+      (l) => (window as unknown as { ZKI18N: { set(l: string): void } }).ZKI18N.set(l),
+      lang,
+    );
+    const fit = await page.evaluate(() => {
+      const nav = document.getElementById('nav')!;
+      const cut = [...nav.querySelectorAll<HTMLElement>('.nav-btn:not([hidden]) span')]
+        .filter(
+          (s) =>
+            s.scrollWidth > s.clientWidth + 1 ||
+            s.getBoundingClientRect().right > s.parentElement!.getBoundingClientRect().right + 1,
+        )
+        .map((s) => s.textContent);
+      return { scrolls: nav.scrollWidth > nav.clientWidth, cut };
+    });
+    expect(fit, lang).toEqual({ scrolls: false, cut: [] });
+  }
+});
