@@ -177,6 +177,23 @@ test.describe('the dock', () => {
     });
   }
 
+  test('nothing under the dock shows through it', async ({ page, server }) => {
+    await queueSong(server, 'Lời Yêu - Trúc Nhân', 'Lan');
+    await openRemote(page, server);
+    await expect(page.locator('#npTitle')).toHaveText('Lời Yêu');
+    const dock = page.locator('#foot');
+    // The live dot pulses: still pictures only.
+    const still = { animations: 'disabled' } as const;
+    const bare = await dock.screenshot(still);
+    // A bright block under the whole footer, as the gold buttons of a list are.
+    await page.evaluate(() => {
+      const b = document.createElement('div');
+      b.style.cssText = 'position:fixed;left:0;right:0;bottom:0;height:100%;background:#f5b83d;z-index:29';
+      document.body.appendChild(b);
+    });
+    expect((await dock.screenshot(still)).equals(bare)).toBe(true);
+  });
+
   test('the lyric buttons send their actions', async ({ page, server }) => {
     const sent: string[] = [];
     await page.route('**/api/state', (r) =>
