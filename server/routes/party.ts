@@ -1,6 +1,13 @@
 // The party itself: the state poll, the queue, controls and what the TV page reports.
 import type { IncomingMessage } from 'node:http';
-import { CONTROL_ACTIONS, type ControlAction, TV_ACTIONS, type TvAction } from '../../protocol/types.ts';
+import {
+  CONTROL_ACTIONS,
+  type ControlAction,
+  TV_ACTIONS,
+  TV_WAITS,
+  type TvAction,
+  type TvWait,
+} from '../../protocol/types.ts';
 import type { App, Route } from '../app.ts';
 import {
   type Body,
@@ -164,6 +171,22 @@ export const PARTY_ROUTES: Route[] = [
       textField(body, 'best', { optional: true, limit: 40 });
       textField(body, 'screen', { optional: true, limit: 40 });
       app.setQuality(quality);
+      return { ok: true };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/tvwait',
+    handler: async (app, req) => {
+      const body = await readJson(req);
+      const qid = qidField(body);
+      const wait = textField(body, 'wait', { limit: 20 }) ?? '';
+      if (wait && !(TV_WAITS as readonly string[]).includes(wait)) {
+        throw new HttpError(400, `The field "wait" must be empty or one of: ${TV_WAITS.join(', ')}.`);
+      }
+      if (app.follower) return { ok: true };
+      if (app.store.now?.qid !== qid) throw new HttpError(409, 'That song is not the one playing.');
+      app.setWait(qid, wait as TvWait | '');
       return { ok: true };
     },
   },

@@ -138,6 +138,36 @@ describe('what the TV reports', () => {
   });
 });
 
+describe('what the TV waits for', () => {
+  it('a song the card holds for Play waits for it at once; the TV page says when that ends', async () => {
+    const s = await tvServer();
+    await s.post('/api/settings', { pin: (await s.get('/api/info')).body.pin, readySecs: -1 });
+    for (const n of [1, 2]) await s.post('/api/queue', song(n));
+    // Before the TV page has even loaded the song.
+    expect((await state(s)).wait).toBe('play');
+    expect((await s.post('/api/tvwait', { qid: 1, wait: 'sound' })).status).toBe(200);
+    expect((await state(s)).wait).toBe('sound');
+    await s.post('/api/tvwait', { qid: 1, wait: '' });
+    expect((await state(s)).wait).toBeUndefined();
+    // A late report for the last song changes nothing for the next one.
+    await s.post('/api/control', { action: 'next' });
+    expect((await s.post('/api/tvwait', { qid: 1, wait: '' })).status).toBe(409);
+    expect((await state(s)).wait).toBe('play');
+  });
+
+  it('with a countdown nothing waits, and a song started again skips the card', async () => {
+    const s = await tvServer();
+    await s.post('/api/queue', song(1));
+    expect((await state(s)).wait).toBeUndefined();
+    await s.post('/api/settings', { pin: (await s.get('/api/info')).body.pin, readySecs: -1 });
+    await s.stop();
+    const again = await tvServer({ dataDir: s.dataDir });
+    const st = await state(again);
+    expect(st.now?.tries).toBe(1);
+    expect(st.wait).toBeUndefined();
+  });
+});
+
 describe('restart', () => {
   it('keeps everything, never reuses a qid, and starts the current song again with tries', async () => {
     const s = await tvServer();
