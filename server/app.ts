@@ -3,7 +3,14 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
-import type { FollowRecord, PositionRecord, QueueEntry, ReadyRecord, TvState, TvWait } from '../protocol/types.ts';
+import type {
+  FollowRecord,
+  PositionRecord,
+  QueueEntry,
+  ReadyRecord,
+  TvState,
+  TvWait,
+} from '../protocol/types.ts';
 import { Follower } from './follow.ts';
 import { HttpError, isLoopback, remoteAddress, sendError, sendJson, sendJsonText } from './http.ts';
 import { MediaCache } from './media.ts';

@@ -177,6 +177,26 @@ test.describe('the dock', () => {
     });
   }
 
+  test('"Until Play is pressed": adding says the TV waits for Play, and so do the dock and the queue', async ({
+    page,
+    server,
+  }) => {
+    const pin = String((await get(server, 'info')).pin);
+    await post(server, 'settings', { pin, readySecs: -1 });
+    await openRemote(page, server, { store: { singer: 'Minh', tab: 'queue' } });
+    await addFromPage(page, 'Hello - Adele');
+    await expect(page.locator('#toast')).toHaveText('On the TV now, waiting for Play');
+    await expect(page.locator('#npLine')).toHaveText('The TV is waiting for Play');
+    await expect(page.locator('.q-now .live-line')).toHaveText('The TV is waiting for Play');
+    // The TV's browser holds the sound back: the phones are told what the TV waits for now.
+    const qid = ((await get(server, 'state')).now as { qid: number }).qid;
+    await post(server, 'tvwait', { qid, wait: 'sound' });
+    await expect(page.locator('#npLine')).toHaveText('The TV is waiting for a click to turn on its sound');
+    await post(server, 'tvwait', { qid, wait: '' });
+    await expect(page.locator('#npLine')).toHaveText('Minh is singing');
+    await expect(page.locator('.q-now .live-line')).toHaveText('Minh is singing');
+  });
+
   test('nothing under the dock shows through it', async ({ page, server }) => {
     await queueSong(server, 'Lời Yêu - Trúc Nhân', 'Lan');
     await openRemote(page, server);

@@ -64,7 +64,7 @@ test('without a countdown the card waits for Play or a tap, pulsing its Play pil
   const chip = (await page.locator('#rdKey').boundingBox())!;
   const pulsedTop = await page.locator('#rdWait').evaluate((e) => {
     const r = e.getBoundingClientRect();
-    return r.y + r.height / 2 - (1.05 * e.offsetHeight) / 2;
+    return r.y + r.height / 2 - (1.05 * (e as HTMLElement).offsetHeight) / 2;
   });
   expect(chip.y + chip.height).toBeLessThan(pulsedTop);
   const mid = (page.viewportSize()?.width ?? 0) / 2;

@@ -3,6 +3,8 @@
 // machine showing the page stands in for the TV remote's OK and Menu keys, which the TV app
 // would turn into commands.
 
+import { BROWSER_HOST_MARK } from '../../protocol/tv-bridge.ts';
+
 const SEP = '\u241e';
 
 interface Speech {
@@ -49,7 +51,7 @@ function install(): void {
     synth.speak(u);
   };
 
-  w.TVApp = {
+  const app: Record<string, unknown> = {
     say: (text: string, lang: string): void => {
       try {
         // Voices load late in some browsers: wait for them once, briefly, before choosing.
@@ -74,6 +76,8 @@ function install(): void {
       }
     },
   };
+  app[BROWSER_HOST_MARK] = true;
+  w.TVApp = app;
 }
 
 /** Keys that stand for the TV remote's OK and Menu keys, and the command each gives. */

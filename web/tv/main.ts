@@ -4,6 +4,7 @@ import { zkChord } from './cards/overlays.ts';
 import { readySetup } from './cards/ready.ts';
 import { applyVolume, poll1, pollLoop, songEnded } from './frame/frame.ts';
 import { idleSetup, loadInfo } from './frame/idle.ts';
+import { soundSetup } from './frame/sound.ts';
 import { toast } from './frame/toast.ts';
 import { helpSetup } from './help/help.ts';
 import { followBegin, posEvent } from './hooks.ts';
@@ -14,6 +15,7 @@ function start(): void {
   if (isIosTv()) document.documentElement.classList.add('ios');
   idleSetup();
   readySetup();
+  soundSetup();
   fileSetup({ toast, songEnded, applyVolume });
   setTvCallback('zkAudio', (ev: unknown) => zkAudio(String(ev)));
   setTvCallback('zkChord', (name: unknown) => zkChord(name == null ? '' : String(name)));

@@ -30,6 +30,7 @@ import { $, hide, rootClass, setText, show } from './dom.ts';
 import { hasI18n, i18nSet } from './i18n.ts';
 import { drawUpNext, setSponsor } from './idle.ts';
 import { getJson, post } from './net.ts';
+import { cancelSoundHold, holdForSound, reportWait, soundHeld, soundLocked } from './sound.ts';
 import { F, isYt } from './state.ts';
 import { toast } from './toast.ts';
 
@@ -77,6 +78,7 @@ export function stopAll(): void {
 
 export function load(song: QueueEntry | null, st: TvState): void {
   cancelReady();
+  cancelSoundHold();
   stopAll();
   F.current = song;
   ytForgetQuality();
@@ -115,6 +117,11 @@ export function load(song: QueueEntry | null, st: TvState): void {
 
 /** Starts the loaded song after its card; a second screen may start YouTube later in the song. */
 export function startSong(song: QueueEntry, st: TvState | null, startAt?: number): void {
+  if (!F.FOLLOW && soundLocked()) {
+    holdForSound(song, splitTitleTv(song.title).title, () => startSong(song, F.lastState, startAt));
+    return;
+  }
+  reportWait(song, '');
   showKeyTag(song);
   followReset();
   cornerShow(true);
@@ -150,6 +157,8 @@ function command(action: string, st: TvState): void {
     readyGo();
     return;
   }
+  // Only a click or key on the TV itself lets its browser start the sound.
+  if (soundHeld() && play) return;
   if (action.indexOf('lyr') === 0) {
     lyrCmd(action);
     return;

@@ -7,6 +7,7 @@ import { CONFIG } from '../config.ts';
 import { followInfo } from '../hooks.ts';
 import { $, setText, show } from './dom.ts';
 import { getJson } from './net.ts';
+import { browserTv } from './sound.ts';
 import { F } from './state.ts';
 
 const STEPS = {
@@ -14,6 +15,12 @@ const STEPS = {
     'Everyone who picks songs needs the free Lirro Karaoke Remote app',
     'Open it, tap Connect and scan this QR code to join the Wi-Fi and this TV',
     'in Lirro Karaoke Remote',
+  ],
+  // In a plain browser the code is the TV's own address: the remote opens in the phone's browser.
+  browser: [
+    "Scan this QR code with your phone's camera",
+    "The remote opens in your phone's browser: no app needed",
+    "with your phone's camera",
   ],
   join: [
     "Scan this QR code with your phone's camera",
@@ -31,7 +38,7 @@ export function isJoinLink(link: string, site: string): boolean {
 }
 
 function drawSteps(): void {
-  const t = F.joinQr ? STEPS.join : STEPS.own;
+  const t = F.joinQr ? STEPS.join : browserTv() ? STEPS.browser : STEPS.own;
   setText($('step1'), t[0]);
   setText($('step2'), t[1]);
   setText($('qrCap2'), t[2]);
@@ -88,6 +95,10 @@ export function applyInfo(info: InfoAnswer): void {
     ($('qrImg') as HTMLImageElement).src = info.qrImg || '/qr.png?s=600&u=' + u;
     ($('cornerImg') as HTMLImageElement).src = info.qrImg || '/qr.png?s=240&u=' + u;
   }
+  showWifiQr(
+    typeof info.wifiQr === 'string' ? info.wifiQr : '',
+    typeof info.ssid === 'string' ? info.ssid : '',
+  );
   if (info.pin) setText($('pin'), String(info.pin));
   if (info.follow !== undefined) followInfo(info.follow);
   if (info.version) setText($('version'), 'MENDO ' + info.version);
@@ -95,6 +106,20 @@ export function applyInfo(info: InfoAnswer): void {
     $('libLine'),
     info.hasKey === false ? 'YouTube search is off until an API key is added on the phone (Settings)' : '',
   );
+}
+
+let wifiShown = '';
+
+/** The Wi-Fi's own code beside the party's, for phones that are not on the Wi-Fi yet. */
+function showWifiQr(wifi: string, ssid: string): void {
+  if (wifi === wifiShown) return;
+  wifiShown = wifi;
+  if (wifi) ($('wifiQrImg') as HTMLImageElement).src = '/qr.png?s=600&u=' + encodeURIComponent(wifi);
+  setText($('wifiName'), ssid);
+  show($('wifiQrBox'), !!wifi);
+  const idle = $('idle');
+  if (wifi) idle.classList.add('two-qr');
+  else idle.classList.remove('two-qr');
 }
 
 export function idleSetup(): void {
