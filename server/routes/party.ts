@@ -1,5 +1,6 @@
 // The party itself: the state poll, the queue, controls and what the TV page reports.
 import type { IncomingMessage } from 'node:http';
+import type { ApiAnswer } from '../../protocol/api.ts';
 import {
   CONTROL_ACTIONS,
   type ControlAction,
@@ -10,6 +11,7 @@ import {
 } from '../../protocol/types.ts';
 import type { App, Route } from '../app.ts';
 import {
+  apiRoute,
   type Body,
   boolField,
   HttpError,
@@ -45,7 +47,7 @@ function refuseWhileFollowing(app: App): void {
   }
 }
 
-async function queueSong(app: App, req: IncomingMessage) {
+async function queueSong(app: App, req: IncomingMessage): Promise<ApiAnswer<'POST queue'>> {
   const body = await readJson(req);
   refuseWhileFollowing(app);
   const type = requireText(body, 'type');
@@ -58,14 +60,20 @@ async function queueSong(app: App, req: IncomingMessage) {
     const id = requireText(body, 'id');
     if (!YT_ID.test(id)) throw new HttpError(400, 'The field "id" must be a YouTube video id.');
     const thumb = thumbOf(body, id);
-    added = app.store.add((qid) => ({ qid, type: 'yt', id, title, singer, key, thumb, tried: [id] }));
+    added = app.store.add(
+      (qid) => ({ qid, type: 'yt', id, title, singer, key, thumb, tried: [id] }),
+      app.store.settings.takeTurns,
+    );
   } else if (type === 'phone') {
     const url = requireText(body, 'url', { limit: 2000 });
     const ext = requireText(body, 'ext', { limit: 10 });
     const cdg = boolField(body, 'cdg') ?? false;
     const lyrics = boolField(body, 'lyrics') ?? false;
     const id = app.media.register(url, ext, cdg, lyrics, remoteAddress(req));
-    added = app.store.add((qid) => ({ qid, type: 'local', id, title, singer, key, cdg, lyrics }));
+    added = app.store.add(
+      (qid) => ({ qid, type: 'local', id, title, singer, key, cdg, lyrics }),
+      app.store.settings.takeTurns,
+    );
   } else {
     throw new HttpError(400, 'The field "type" must be "yt" or "phone".');
   }
@@ -82,7 +90,7 @@ function isControl(a: string): a is ControlAction | TvAction {
   return (CONTROL_ACTIONS as readonly string[]).includes(a) || (TV_ACTIONS as readonly string[]).includes(a);
 }
 
-async function control(app: App, req: IncomingMessage) {
+async function control(app: App, req: IncomingMessage): Promise<ApiAnswer<'POST control'>> {
   const body = await readJson(req);
   refuseWhileFollowing(app);
   const action = requireText(body, 'action');
@@ -109,8 +117,8 @@ export const PARTY_ROUTES: Route[] = [
       sendJsonText(res, 200, app.stateText(url.searchParams.get('follower')));
     },
   },
-  { method: 'POST', path: '/api/queue', handler: (app, req) => queueSong(app, req) },
-  {
+  apiRoute({ method: 'POST', path: '/api/queue', handler: (app, req) => queueSong(app, req) }),
+  apiRoute({
     method: 'POST',
     path: '/api/top',
     handler: async (app, req) => {
@@ -119,8 +127,8 @@ export const PARTY_ROUTES: Route[] = [
       if (!app.store.top(qid)) throw new HttpError(404, 'That song is not on the queue.');
       return { ok: true };
     },
-  },
-  {
+  }),
+  apiRoute({
     method: 'POST',
     path: '/api/remove',
     handler: async (app, req) => {
@@ -131,8 +139,8 @@ export const PARTY_ROUTES: Route[] = [
       if (!app.store.remove(qid)) throw new HttpError(404, 'That song is not on the queue.');
       return { ok: true };
     },
-  },
-  {
+  }),
+  apiRoute({
     method: 'POST',
     path: '/api/ended',
     handler: async (app, req) => {
@@ -143,9 +151,9 @@ export const PARTY_ROUTES: Route[] = [
       app.store.advance();
       return { ok: true };
     },
-  },
-  { method: 'POST', path: '/api/control', handler: (app, req) => control(app, req) },
-  {
+  }),
+  apiRoute({ method: 'POST', path: '/api/control', handler: (app, req) => control(app, req) }),
+  apiRoute({
     method: 'POST',
     path: '/api/blocked',
     handler: async (app, req) => {
@@ -161,8 +169,8 @@ export const PARTY_ROUTES: Route[] = [
       }
       return { ok: true, replaced };
     },
-  },
-  {
+  }),
+  apiRoute({
     method: 'POST',
     path: '/api/tvinfo',
     handler: async (app, req) => {
@@ -173,8 +181,8 @@ export const PARTY_ROUTES: Route[] = [
       app.setQuality(quality);
       return { ok: true };
     },
-  },
-  {
+  }),
+  apiRoute({
     method: 'POST',
     path: '/api/tvwait',
     handler: async (app, req) => {
@@ -185,12 +193,13 @@ export const PARTY_ROUTES: Route[] = [
         throw new HttpError(400, `The field "wait" must be empty or one of: ${TV_WAITS.join(', ')}.`);
       }
       if (app.follower) return { ok: true };
-      if (app.store.now?.qid !== qid) throw new HttpError(409, 'That song is not the one playing.');
+      // A report that crossed a change of song says nothing about the new one; it is no error.
+      if (app.store.now?.qid !== qid) return { ok: false, late: true };
       app.setWait(qid, wait as TvWait | '');
       return { ok: true };
     },
-  },
-  {
+  }),
+  apiRoute({
     method: 'POST',
     path: '/api/pos',
     handler: async (app, req) => {
@@ -201,10 +210,11 @@ export const PARTY_ROUTES: Route[] = [
       const playing = boolField(body, 'playing');
       if (playing === undefined) throw new HttpError(400, 'The field "playing" is missing.');
       if (t < 0 || d < 0) throw new HttpError(400, 'Song times cannot be negative.');
-      // A late report of the last song must not stand for the one now playing.
-      if (app.store.now?.qid !== qid) throw new HttpError(409, 'That song is not the one playing.');
+      // A late report of the last song must not stand for the one now playing. It is expected
+      // after every change of song, so it is no error: the TV's console stays clean.
+      if (app.store.now?.qid !== qid) return { ok: false, late: true };
       app.setPos({ qid, t, d, playing });
       return { ok: true };
     },
-  },
+  }),
 ];

@@ -2,7 +2,7 @@
 // server: the key goes out masked, the password only as "one is stored".
 import { PASS_MASK, READY_SECS, type SaveSettingsAnswer, type SettingsAnswer } from '../../protocol/types.ts';
 import type { App, Route } from '../app.ts';
-import { boolField, HttpError, numberField, readJson, textField } from '../http.ts';
+import { apiRoute, boolField, HttpError, numberField, readJson, textField } from '../http.ts';
 import type { Settings } from '../store.ts';
 
 export const WIFI_SSID_MAX = 32;
@@ -31,6 +31,7 @@ function settingsAnswer(s: Settings): SettingsAnswer {
     announce: s.announce,
     tvLang: s.tvLang,
     sponsor: s.sponsor,
+    takeTurns: s.takeTurns,
     ...CHORDS,
   };
 }
@@ -75,19 +76,21 @@ export function mergeSettings(old: Settings, body: Record<string, unknown>): Set
   if (showChords !== undefined) next.showChords = showChords;
   const announce = boolField(body, 'announce');
   if (announce !== undefined) next.announce = announce;
+  const takeTurns = boolField(body, 'takeTurns');
+  if (takeTurns !== undefined) next.takeTurns = takeTurns;
   return next;
 }
 
 export const SETTINGS_ROUTES: Route[] = [
-  {
+  apiRoute({
     method: 'GET',
     path: '/api/settings',
     handler: (app: App, _req, _res, url) => {
       app.pins.check(url.searchParams.get('pin'), app.store.pin);
       return settingsAnswer(app.store.settings);
     },
-  },
-  {
+  }),
+  apiRoute({
     method: 'POST',
     path: '/api/settings',
     handler: async (app: App, req) => {
@@ -104,5 +107,5 @@ export const SETTINGS_ROUTES: Route[] = [
       };
       return { ok: true, ...answer };
     },
-  },
+  }),
 ];

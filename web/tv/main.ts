@@ -2,9 +2,8 @@
 import { isIosTv, setTvCallback } from '../../protocol/tv-bridge.ts';
 import { zkChord } from './cards/overlays.ts';
 import { readySetup } from './cards/ready.ts';
-import { applyVolume, poll1, pollLoop, songEnded } from './frame/frame.ts';
+import { applyVolume, poll1, pollLoop, songEnded, soundSetup } from './frame/frame.ts';
 import { idleSetup, loadInfo } from './frame/idle.ts';
-import { soundSetup } from './frame/sound.ts';
 import { toast } from './frame/toast.ts';
 import { helpSetup } from './help/help.ts';
 import { followBegin, posEvent } from './hooks.ts';

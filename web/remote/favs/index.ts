@@ -3,10 +3,10 @@
 import { bridgeCall } from '../../../protocol/phone-bridge.ts';
 import { splitTitle } from '../../../protocol/titles.ts';
 import { CONFIG } from '../config.ts';
-import { isConnected } from '../frame/conn.ts';
 import { $, cleanText, content, el } from '../frame/dom.ts';
+import { isConnected, onConnection } from '../frame/index.ts';
 import { onTab, showTab } from '../frame/modes.ts';
-import { connEvents, inApp, S } from '../frame/state.ts';
+import { inApp, S } from '../frame/state.ts';
 import { toast, toastUndo } from '../frame/toast.ts';
 import { addSong } from '../party/index.ts';
 import { rateCount } from '../settings/index.ts';
@@ -335,7 +335,7 @@ export function initFavs(): void {
   setFvRedraw(markPlaying);
   onTab('mine', renderMine);
   // An open action row offers "Sing it" only while a TV is connected; an edit is left alone.
-  connEvents.add(() => {
+  onConnection(() => {
     if (openId && !editId) renderMine();
   });
   renderMine();

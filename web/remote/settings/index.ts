@@ -1,5 +1,7 @@
 // The Settings tab (languages, the TV card, the TV's own settings behind the PIN, feedback,
 // About), the invite sheet and the rating prompt.
+
+import type { ApiReply } from '../../../protocol/api.ts';
 import { appVersion, bridgeAsk, bridgeCall } from '../../../protocol/phone-bridge.ts';
 import { PASS_MASK, type SettingsAnswer, type ShareAnswer, type TvState } from '../../../protocol/types.ts';
 import { CONFIG } from '../config.ts';
@@ -101,6 +103,9 @@ function fillSettings(s: SettingsAnswer): void {
   const secs = typeof s.readySecs === 'number' ? s.readySecs : s.getReady === false ? 0 : 10;
   selectValue($<HTMLSelectElement>('setReady'), String(secs));
   $<HTMLInputElement>('setAnnounce').checked = s.announce !== false;
+  // A TV that does not take turns says nothing of it, and the switch stays away.
+  show($('turnsBox'), typeof s.takeTurns === 'boolean');
+  $<HTMLInputElement>('setTurns').checked = s.takeTurns === true;
   selectValue($<HTMLSelectElement>('setTvLang'), s.tvLang ? s.tvLang : 'auto');
   $<HTMLInputElement>('setSponsor').value = typeof s.sponsor === 'string' ? s.sponsor : '';
   $('chordStatus').textContent = chordLine(s.chordStatus, s.chordSupported);
@@ -126,9 +131,9 @@ export async function loadSettings(): Promise<void> {
   if (needTv()) return;
   const pin = $<HTMLInputElement>('pinBox').value.trim();
   setMsg('', '');
-  let ans: SettingsAnswer;
+  let ans: ApiReply<'GET settings'>;
   try {
-    ans = await api('settings?pin=' + encodeURIComponent(pin));
+    ans = await api(`settings?pin=${encodeURIComponent(pin)}`);
   } catch {
     setMsg("Can't reach the TV.", 'error');
     return;
@@ -160,8 +165,9 @@ async function saveSettings(): Promise<void> {
     announce: $<HTMLInputElement>('setAnnounce').checked,
     sponsor: cleanText($<HTMLInputElement>('setSponsor').value),
     tvLang: $<HTMLSelectElement>('setTvLang').value,
+    ...($('turnsBox').hidden ? {} : { takeTurns: $<HTMLInputElement>('setTurns').checked }),
   };
-  let ans: SettingsAnswer;
+  let ans: ApiReply<'POST settings'>;
   try {
     ans = await api('settings', body);
   } catch {

@@ -5,7 +5,6 @@ import { tvCall } from '../../../protocol/tv-bridge.ts';
 import type { QueueEntry, ReadyRecord } from '../../../protocol/types.ts';
 import { $, hide, setText, show } from '../frame/dom.ts';
 import { i18nLang } from '../frame/i18n.ts';
-import { reportWait } from '../frame/sound.ts';
 import { F, isCurrent } from '../frame/state.ts';
 import { callLang, callUp, nudgeText } from './say.ts';
 
@@ -91,7 +90,6 @@ export function showReady(song: QueueEntry, settings: ReadyRecord, done: () => v
   show($('rdWait'), wait);
   show($('rdCount'), !wait);
   show(card);
-  if (wait) reportWait(song, 'play');
 
   if (settings.announce !== false && !F.FOLLOW) {
     announce(song, sp);

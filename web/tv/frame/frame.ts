@@ -31,6 +31,9 @@ import { hasI18n, i18nSet } from './i18n.ts';
 import { drawUpNext, setSponsor } from './idle.ts';
 import { getJson, post } from './net.ts';
 import { cancelSoundHold, holdForSound, reportWait, soundHeld, soundLocked } from './sound.ts';
+
+export { soundSetup } from './sound.ts';
+
 import { F, isYt } from './state.ts';
 import { toast } from './toast.ts';
 
@@ -109,6 +112,8 @@ export function load(song: QueueEntry | null, st: TvState): void {
     showReady(song, settings, () => {
       if (F.current === song) startSong(song, F.lastState);
     });
+    // Without a countdown the card holds the song until Play: phones are told so.
+    if (!(typeof settings.secs === 'number' && settings.secs >= 0)) reportWait(song, 'play');
     return;
   }
   if (!song.tries && settings.announce !== false) announce(song, splitTitleTv(song.title));
@@ -198,6 +203,8 @@ export function apply(st: TvState): void {
   if (hasI18n() && typeof st.tvLang === 'string' && st.tvLang !== F.tvLang) {
     F.tvLang = st.tvLang;
     i18nSet(st.tvLang || 'auto');
+    // The note's lines with a name are translated when written: write them again.
+    drawNote();
   }
 
   const nowQid = st.now ? st.now.qid : null;
@@ -229,7 +236,7 @@ function pollFailed(): void {
 
 /** One state poll; always settles. */
 export function poll1(): Promise<void> {
-  return getJson<TvState>('/api/state')
+  return getJson('/api/state')
     .then((st) => {
       F.apiFails = 0;
       apply(st);
