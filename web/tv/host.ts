@@ -76,7 +76,8 @@ function install(): void {
       }
     },
   };
-  app[BROWSER_HOST_MARK] = true;
+  // Not one of the bridge's methods: left out of what a look over the bridge finds.
+  Object.defineProperty(app, BROWSER_HOST_MARK, { value: true });
   w.TVApp = app;
 }
 
