@@ -3,16 +3,21 @@ import { CONFIG } from './config.ts';
 import { initFavs } from './favs/index.ts';
 import { initFiles } from './files/index.ts';
 import * as frame from './frame/index.ts';
-import { initFrame, startPage } from './frame/start.ts';
-import { initParty } from './party/index.ts';
+import { addSong, initParty } from './party/index.ts';
 import { initSearch } from './search/index.ts';
 import { initLanguage, initSettings, unlockAtStart } from './settings/index.ts';
 
-initFrame();
+frame.initFrame();
 initParty();
 initSettings();
 initSearch();
 initFiles();
 initFavs();
-if (CONFIG.testHooks) (window as unknown as { lirroRemote: typeof frame }).lirroRemote = frame;
-startPage({ initLanguage, unlockAtStart });
+// Tests reach the frame's calls, and the party's add-song step, through one handle.
+if (CONFIG.testHooks) {
+  (window as unknown as { lirroRemote: typeof frame & { addSong: typeof addSong } }).lirroRemote = {
+    ...frame,
+    addSong,
+  };
+}
+frame.startPage({ initLanguage, unlockAtStart });

@@ -8,7 +8,7 @@ import type { QueueEntry, TvWait } from '../../../protocol/types.ts';
 import { CONFIG } from '../config.ts';
 import { $, hide, setText, show } from './dom.ts';
 import { post } from './net.ts';
-import { F, isCurrent } from './state.ts';
+import { frameState, isCurrent } from './state.ts';
 
 /** The page runs in a plain browser, not in the TV app's web view. */
 export function browserTv(): boolean {
@@ -57,7 +57,7 @@ function makeProbe(): void {
 
 /** Tells the server what holds the song back; said once per change. */
 export function reportWait(song: QueueEntry, wait: TvWait | ''): void {
-  if (F.FOLLOW) return;
+  if (frameState.following) return;
   if (lastWait.qid === song.qid && lastWait.wait === wait) return;
   lastWait = { qid: song.qid, wait };
   post('/api/tvwait', { qid: song.qid, wait });
