@@ -223,20 +223,17 @@ test.describe('file songs', () => {
         log.push(['open', String(url), Date.now()]);
         return (send as (...a: unknown[]) => void).call(this, m, url, ...rest);
       } as typeof XMLHttpRequest.prototype.open;
-      document.addEventListener('DOMContentLoaded', () => {
-        const vid = document.getElementById('vid')!;
-        const toast = document.getElementById('toast')!;
-        new MutationObserver(() => log.push(['src', vid.getAttribute('src') || '', Date.now()])).observe(
-          vid,
-          {
-            attributes: true,
-            attributeFilter: ['src'],
-          },
-        );
-        new MutationObserver(() => log.push(['toast', toast.textContent || '', Date.now()])).observe(toast, {
-          childList: true,
-        });
-      });
+      // Watched from before the page is parsed: the first state may be applied before the page's
+      // DOMContentLoaded when its scripts take a while.
+      new MutationObserver((records) => {
+        for (const r of records) {
+          const el = r.target as Element;
+          if (r.type === 'attributes' && el.id === 'vid')
+            log.push(['src', el.getAttribute('src') || '', Date.now()]);
+          if (r.type === 'childList' && el.id === 'toast')
+            log.push(['toast', el.textContent || '', Date.now()]);
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
     });
     const song = entry({ type: 'local', id: 'stuck', tries: 1 });
     const tv = await openTv(page, server, {

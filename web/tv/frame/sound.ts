@@ -53,6 +53,9 @@ function makeProbe(): void {
   } catch {
     probe = null;
   }
+  // Sound is allowed already (a kiosk, a site the browser trusts): a running context would only
+  // hold the audio device, so it goes at once.
+  if (probe && probe.state !== 'suspended') unlock();
 }
 
 /** Tells the server what holds the song back; said once per change. */
