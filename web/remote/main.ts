@@ -1,11 +1,12 @@
 // The remote page: every area sets itself up, then the frame runs the start-up order.
 import { CONFIG } from './config.ts';
 import { initFavs } from './favs/index.ts';
-import { initFiles } from './files/index.ts';
+import { filesSteps, initFiles } from './files/index.ts';
 import * as frame from './frame/index.ts';
 import { addSong, initParty } from './party/index.ts';
-import { initSearch } from './search/index.ts';
-import { initLanguage, initSettings, unlockAtStart } from './settings/index.ts';
+import { initSearch, searchSteps } from './search/index.ts';
+import { initLanguage, initSettings, partyJoined, unlockAtStart } from './settings/index.ts';
+import { initVoice } from './voice/index.ts';
 
 frame.initFrame();
 initParty();
@@ -13,6 +14,7 @@ initSettings();
 initSearch();
 initFiles();
 initFavs();
+initVoice();
 // Tests reach the frame's calls, and the party's add-song step, through one handle.
 if (CONFIG.testHooks) {
   (window as unknown as { lirroRemote: typeof frame & { addSong: typeof addSong } }).lirroRemote = {
@@ -20,4 +22,5 @@ if (CONFIG.testHooks) {
     addSong,
   };
 }
-frame.startPage({ initLanguage, unlockAtStart });
+// The steps each area lends the frame; this page has no help area yet.
+frame.startPage({ initLanguage, unlockAtStart, ...searchSteps, ...filesSteps, partyJoined, help: null });

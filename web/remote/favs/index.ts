@@ -33,6 +33,7 @@ import { fvPause, fvPlay, fvPlayingId, initPlayer, setFvRedraw, songTitle } from
 
 export { type Favorite, favHooks, favs, isFav, onFavsChanged, type SongRef, saveFavs } from './list.ts';
 export { fvClose, fvPlay, fvPlayingId } from './player.ts';
+export { loadYtApi } from './yt-api.ts';
 
 export interface FavItem {
   id: string;

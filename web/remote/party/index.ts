@@ -12,6 +12,7 @@ import {
   content,
   el,
   icon,
+  iconButton,
   inApp,
   isConnected,
   NAME_MAX,
@@ -210,17 +211,11 @@ function entryRow(e: QueueEntry, place: number): HTMLElement {
   row.appendChild(text);
   const btns = el('div', 'q-btns');
   if (place > 1) {
-    const up = el('button', 'q-btn q-up');
-    up.setAttribute('aria-label', 'Sing next');
-    up.title = 'Sing next';
-    up.appendChild(icon('up'));
+    const up = iconButton('q-btn q-up', 'Sing next', icon('up'));
     up.addEventListener('click', () => queueAction('top', e.qid, 'Moved up to sing next'));
     btns.appendChild(up);
   }
-  const rm = el('button', 'q-btn q-rm');
-  rm.setAttribute('aria-label', 'Remove from queue');
-  rm.title = 'Remove from queue';
-  rm.appendChild(icon('x'));
+  const rm = iconButton('q-btn q-rm', 'Remove from queue', icon('x'));
   rm.addEventListener('click', () => queueAction('remove', e.qid, 'Removed from the queue'));
   btns.appendChild(rm);
   row.appendChild(btns);

@@ -1,6 +1,7 @@
 // The YouTube pane of the Songs tab: the search form with its Kara switch, the results with their
 // add, star and pick buttons, the note line, the scan bar and the picture peek.
 import { aiCall } from '../../../protocol/ai.ts';
+import { hasVoice } from '../../../protocol/phone-voice.ts';
 import { karaokeOnly, ytKind, ytTones } from '../../../protocol/search.ts';
 import type { SearchResult } from '../../../protocol/types.ts';
 import { aiSite, CONFIG } from '../config.ts';
@@ -12,8 +13,7 @@ import {
   cleanText,
   content,
   el,
-  hooks,
-  inApp,
+  iconButton,
   isConnected,
   lengthText,
   mode,
@@ -110,7 +110,7 @@ function errorMessage(text: string): void {
 function showHint(): void {
   const box = el('div', 'empty yt-hint');
   box.appendChild(el('p', '', kara() ? 'Search only Karaoke songs' : 'Search only songs with vocal'));
-  if (inApp) {
+  if (hasVoice()) {
     box.appendChild(
       el(
         'p',
@@ -155,7 +155,7 @@ function noteLine(text: string, fromOutside = false): void {
 /** `setYtNote`: the app's hint about picking and peeking, while the list holds results. */
 export function setYtNote(): void {
   noteLine(
-    inApp && shown.length
+    hasVoice() && shown.length
       ? 'Tap the wave button on up to 5 songs, then scan them to see which suit your voice. Hold a picture to see it bigger.'
       : '',
   );
@@ -174,13 +174,8 @@ function markStar(b: HTMLElement, on: boolean): void {
   b.setAttribute('aria-pressed', String(on));
 }
 
-function iconButton(cls: string, label: string, iconName: string): HTMLButtonElement {
-  const b = el('button', 'yt-btn ' + cls);
-  b.type = 'button';
-  b.setAttribute('aria-label', label);
-  b.title = label;
-  b.appendChild(svg(iconName));
-  return b;
+function cardButton(cls: string, label: string, iconName: string): HTMLButtonElement {
+  return iconButton('yt-btn ' + cls, label, svg(iconName));
 }
 
 function togglePick(r: SearchResult, card: HTMLElement): void {
@@ -195,7 +190,7 @@ function togglePick(r: SearchResult, card: HTMLElement): void {
 
 function addButton(r: SearchResult): HTMLButtonElement {
   const practice = mode() === 'practice';
-  const b = iconButton('yt-add', practice ? 'Practice' : 'Add to TV queue', practice ? 'mic' : 'plus');
+  const b = cardButton('yt-add', practice ? 'Practice' : 'Add to TV queue', practice ? 'mic' : 'plus');
   b.addEventListener('click', () => {
     if (mode() === 'practice') searchHooks.practice?.({ id: r.id, title: r.title, thumb: r.thumb });
     else addSong({ type: 'yt', id: r.id, title: r.title, thumb: r.thumb }, b);
@@ -220,12 +215,13 @@ function card(r: SearchResult): HTMLElement {
   }
   top.appendChild(pic);
   const btns = el('div', 'yt-btns');
-  if (inApp) {
-    const pick = iconButton('yt-pick', 'Pick for a voice scan', 'wave');
+  // Picks feed a voice scan, so they show wherever the phone can listen.
+  if (hasVoice()) {
+    const pick = cardButton('yt-pick', 'Pick for a voice scan', 'wave');
     pick.addEventListener('click', () => togglePick(r, c));
     btns.appendChild(pick);
   }
-  const star = iconButton('yt-star', 'Save to Favorites', 'star');
+  const star = cardButton('yt-star', 'Save to Favorites', 'star');
   markStar(star, isFav(r.id));
   star.addEventListener('click', () => {
     if (addFav({ id: r.id, title: r.title, thumb: r.thumb })) markStar(star, true);
@@ -505,12 +501,16 @@ function buildPane(): void {
   document.body.appendChild(peek);
 }
 
+/** What the search lends the frame. */
+export const searchSteps = {
+  setYtNote,
+  scanBar: updateScanBar,
+  focusSearch: () => $<HTMLInputElement>('q').focus(),
+};
+
 export function initSearch(): void {
   buildPane();
   showHint();
-  hooks.setYtNote = setYtNote;
-  hooks.scanBar = updateScanBar;
-  hooks.focusSearch = () => $<HTMLInputElement>('q').focus();
   onMode(refreshAddButtons);
   onTab('songs', refreshStars);
   onFavsChanged(refreshStars);

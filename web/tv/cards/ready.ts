@@ -3,9 +3,7 @@
 import { type SplitTitle, splitTitleTv } from '../../../protocol/titles.ts';
 import { tvCall } from '../../../protocol/tv-bridge.ts';
 import type { QueueEntry, ReadyRecord } from '../../../protocol/types.ts';
-import { $, hide, setText, show } from '../frame/dom.ts';
-import { i18nLang } from '../frame/i18n.ts';
-import { frameState, isCurrent } from '../frame/state.ts';
+import { $, frameState, hide, i18nLang, isCurrent, setText, show } from '../page/index.ts';
 import { callLang, callUp, nudgeText } from './say.ts';
 
 /** Circumference of the countdown ring (radius 45 in a 100-unit square). */

@@ -6,9 +6,7 @@
 import { BROWSER_HOST_MARK, inTvApp, isIosTv } from '../../../protocol/tv-bridge.ts';
 import type { QueueEntry, TvWait } from '../../../protocol/types.ts';
 import { CONFIG } from '../config.ts';
-import { $, hide, setText, show } from './dom.ts';
-import { post } from './net.ts';
-import { frameState, isCurrent } from './state.ts';
+import { $, frameState, hide, isCurrent, post, setText, show } from '../page/index.ts';
 
 /** The page runs in a plain browser, not in the TV app's web view. */
 export function browserTv(): boolean {

@@ -1,6 +1,6 @@
 // The lyric panel of a file song with a lyric file: the whole text fitted on one screen, or, from
 // the phone's buttons, bigger letters in one column that scroll with the song.
-import { getFile } from '../cdg/file.ts';
+import { getFile } from '../cdg/index.ts';
 import {
   type FitBox,
   LAYOUTS,
