@@ -2,6 +2,7 @@
 // you're-next banner.
 
 import type { ApiBody, ApiReply, PostName, PostRoute } from '../../../protocol/api.ts';
+import { isolate } from '../../../protocol/bidi.ts';
 import { bridgeCall } from '../../../protocol/phone-bridge.ts';
 import { splitTitle, titleKey } from '../../../protocol/titles.ts';
 import type { ControlAction, QueueEntry, TvState } from '../../../protocol/types.ts';
@@ -175,7 +176,10 @@ function nowLineParts(st: TvState, singerName: string): Node[] {
   if (waiting) return [el('i', 'live-dot wait'), el('span', '', waiting)];
   // An interface sentence around the name: it reads in the page's direction, the name inside
   // keeps its own.
-  return [el('i', 'live-dot'), el('span', '', singerName ? singerName + ' is singing' : 'Singing now')];
+  return [
+    el('i', 'live-dot'),
+    el('span', '', singerName ? isolate(singerName) + ' is singing' : 'Singing now'),
+  ];
 }
 
 function singingLine(st: TvState, singerName: string): HTMLElement {
@@ -191,7 +195,7 @@ function queueMessage(...lines: string[]): HTMLElement {
 }
 
 function waitingLine(e: QueueEntry): string {
-  if (e.singer) return e.singer + ' will sing';
+  if (e.singer) return isolate(e.singer) + ' will sing';
   return e.type === 'yt' ? 'YouTube' : 'From a phone';
 }
 
@@ -338,7 +342,7 @@ export function checkNext(): void {
   if (!qid) return;
   lastAnnounced = qid;
   const banner = $('nextBanner');
-  banner.textContent = t("{name}, ready, you're next!").split('{name}').join(name);
+  banner.textContent = t("{name}, ready, you're next!").split('{name}').join(isolate(name));
   show(banner, true);
   if (bannerTimer) clearTimeout(bannerTimer);
   bannerTimer = setTimeout(hideBanner, 12000);

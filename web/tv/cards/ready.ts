@@ -1,5 +1,6 @@
 // The Get ready card with its countdown or wait for Play, the spoken call-up and the nudges.
 
+import { isolate } from '../../../protocol/bidi.ts';
 import { type SplitTitle, splitTitleTv } from '../../../protocol/titles.ts';
 import { tvCall } from '../../../protocol/tv-bridge.ts';
 import type { QueueEntry, ReadyRecord } from '../../../protocol/types.ts';
@@ -71,7 +72,7 @@ function nudgeLater(song: QueueEntry): void {
 export function showReady(song: QueueEntry, settings: ReadyRecord, done: () => void): void {
   cancelReady();
   const sp = splitTitleTv(song.title);
-  setText($('rdName'), song.singer ? song.singer + ", you're up" : 'Next song');
+  setText($('rdName'), song.singer ? isolate(song.singer) + ", you're up" : 'Next song');
   setText($('rdTitle'), sp.title);
   setText($('rdArtist'), sp.singer);
   setText($('rdKeyVal'), song.key || '');

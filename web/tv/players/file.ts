@@ -1,6 +1,7 @@
 // File songs: the box's own audio player when the TV app takes them, else the page's video
 // element from the page's origin (way 0) and then from the box's loopback server (way 1).
 
+import { isolate } from '../../../protocol/bidi.ts';
 import { splitTitleTv } from '../../../protocol/titles.ts';
 import { isIosTv, tvCall } from '../../../protocol/tv-bridge.ts';
 import type { QueueEntry } from '../../../protocol/types.ts';
@@ -55,7 +56,7 @@ function fileSong(): QueueEntry | null {
 export function showAud(song: QueueEntry | null): void {
   if (!song) return;
   const sp = splitTitleTv(song.title);
-  setText($('audWho'), song.singer ? song.singer + ' is singing' : 'Singing now');
+  setText($('audWho'), song.singer ? isolate(song.singer) + ' is singing' : 'Singing now');
   setText($('audTitle'), sp.title);
   setText($('audArtist'), sp.singer);
   show($('aud'));
