@@ -193,8 +193,8 @@ test.describe('the dock', () => {
     await post(server, 'tvwait', { qid, wait: 'sound' });
     await expect(page.locator('#npLine')).toHaveText('The TV is waiting for a click to turn on its sound');
     await post(server, 'tvwait', { qid, wait: '' });
-    await expect(page.locator('#npLine')).toHaveText('Minh is singing');
-    await expect(page.locator('.q-now .live-line')).toHaveText('Minh is singing');
+    await expect(page.locator('#npLine')).toHaveText('\u2068Minh\u2069 is singing');
+    await expect(page.locator('.q-now .live-line')).toHaveText('\u2068Minh\u2069 is singing');
   });
 
   test('nothing under the dock shows through it', async ({ page, server }) => {
