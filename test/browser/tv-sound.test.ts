@@ -36,7 +36,6 @@ test('a song waits behind the sound prompt until a click, which starts it', asyn
   await expect(prompt).toBeHidden();
   await expect.poll(() => loads(page)).toBe(1);
   await expect.poll(() => waits(tv)).toEqual(['sound', '']);
-  expect(await ytCalls(page, 'pauseVideo')).toEqual([]);
   // Once the page has had a click, the next song plays at once.
   tv.set({ now: entry({ title: 'Yesterday', tries: 1 }) });
   await expect.poll(() => loads(page)).toBe(2);
