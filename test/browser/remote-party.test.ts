@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures.ts';
-import { addFromPage, get, openRemote, PHONE, post, prepare, queueSong } from './remote-helpers.ts';
+import { expect, post, test } from './fixtures.ts';
+import { addFromPage, get, openRemote, PHONE, prepare, queueSong } from './remote-helpers.ts';
 
 test.describe('adding songs', () => {
   test('the first song of a phone with no name asks for it, then is added without a second tap', async ({
@@ -305,7 +305,7 @@ test.describe("you're next", () => {
 
     // While Linh sings, their next entry at the head of the queue is not announced.
     await queueSong(server, 'Mine again', 'linh');
-    await post(server, 'ended', { qid: first });
+    await post(server.url + '/api/ended', { qid: first });
     await expect(page.locator('#npLine')).toHaveText('\u2068LINH\u2069 is singing');
     await page.evaluate(() => new Promise((r) => setTimeout(r, 2500)));
     await expect(banner).toBeHidden();

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { installPhone, phoneCalls } from '../../hosts/phone-sim.ts';
 import type { RunningServer } from '../../server/app.ts';
-import { expect, started, test } from './fixtures.ts';
-import { get, openRemote, PHONE, post, prepare } from './remote-helpers.ts';
+import { expect, post, started, test } from './fixtures.ts';
+import { get, openRemote, PHONE, prepare } from './remote-helpers.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = Date.parse('2026-03-01T12:00:00Z');
@@ -59,7 +59,12 @@ test.describe('TV settings', () => {
   test('saving with the masks untouched keeps the stored key and password', async ({ page, server }) => {
     const pin = await tvPin(server);
     const key = 'AIzaSyA1234567890abcdefghijklmnopqrstu';
-    await post(server, 'settings', { pin, apiKey: key, wifiSsid: 'Home Net', wifiPass: 'pa ss;word' });
+    await post(server.url + '/api/settings', {
+      pin,
+      apiKey: key,
+      wifiSsid: 'Home Net',
+      wifiPass: 'pa ss;word',
+    });
     await openSettings(page, server, { pin });
     await expect(page.locator('#setPass')).toHaveValue('••••••••');
     const masked = await page.locator('#setKey').inputValue();
@@ -84,7 +89,7 @@ test.describe('TV settings', () => {
 
   test('typing into the masked boxes replaces the masks', async ({ page, server }) => {
     const pin = await tvPin(server);
-    await post(server, 'settings', {
+    await post(server.url + '/api/settings', {
       pin,
       apiKey: 'AIzaSyOLD4567890abcdefghijklmnopqrstu',
       wifiSsid: 'Home',
@@ -245,7 +250,11 @@ test.describe('invite and feedback in the app', () => {
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet).toBeHidden();
 
-    await post(server, 'settings', { pin: await tvPin(server), wifiSsid: 'Nhà Tôi', wifiPass: 'secret99' });
+    await post(server.url + '/api/settings', {
+      pin: await tvPin(server),
+      wifiSsid: 'Nhà Tôi',
+      wifiPass: 'secret99',
+    });
     await page.getByRole('button', { name: 'Invite friends' }).click();
     await expect(sheet.locator('#inviteSsid')).toHaveText('Nhà Tôi');
     await expect(sheet.locator('#inviteNote')).toHaveText(

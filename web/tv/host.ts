@@ -5,6 +5,9 @@
 
 import { BROWSER_HOST_MARK } from '../../protocol/tv-bridge.ts';
 
+/** Voices load late in some browsers: the wait for them before choosing one. */
+const VOICES_WAIT_MS = 600;
+
 const SEP = '\u241e';
 
 interface Speech {
@@ -69,7 +72,7 @@ function install(): void {
             // No speech: the card works on without it.
           }
         };
-        setTimeout(go, 600);
+        setTimeout(go, VOICES_WAIT_MS);
         synth.addEventListener('voiceschanged', go);
       } catch {
         // No speech: the card works on without it.

@@ -33,6 +33,9 @@ import {
 } from './list.ts';
 import { fvPause, fvPlay, fvPlayingId, initPlayer, setFvRedraw, songTitle } from './player.ts';
 
+/** The list scrolls to the box once the tab has been laid out. */
+const SCROLL_AFTER_MS = 100;
+
 export { type Favorite, favHooks, favs, isFav, onFavsChanged, type SongRef, saveFavs } from './list.ts';
 export { fvClose, fvPlay, fvPlayingId } from './player.ts';
 export { loadYtApi } from './yt-api.ts';
@@ -272,7 +275,7 @@ function songsForMyVoice(): void {
   pageState.src = 'yt';
   showTab('songs');
   const box = ask();
-  setTimeout(() => box?.scrollIntoView({ behavior: 'smooth', block: 'start' }), 100);
+  setTimeout(() => box?.scrollIntoView({ behavior: 'smooth', block: 'start' }), SCROLL_AFTER_MS);
 }
 
 /** Draws the Favorites tab (the range card first). */

@@ -12,7 +12,7 @@ export interface MediaFile {
 }
 
 /** Extensions that may not play on a TV box. */
-export const RISKY = ['dat', 'vob', 'mpg', 'mpeg', 'avi', 'mid', 'midi', 'kar'];
+const RISKY = ['dat', 'vob', 'mpg', 'mpeg', 'avi', 'mid', 'midi', 'kar'];
 
 /** Rows the USB list shows at most; a drive can hold thousands of songs. */
 export const USB_ROWS = 400;

@@ -13,8 +13,8 @@ import {
 } from './list.ts';
 import { actionButton, askQuietly, buildPane, listMessage, type Pane } from './panes.ts';
 
-export const USB_CHECK_MS = 3000;
-export const USB_FILTER_MS = 150;
+const USB_CHECK_MS = 3000;
+const USB_FILTER_MS = 150;
 
 let pane: Pane | null = null;
 let usb: FoldedList = foldList([]);
@@ -78,7 +78,7 @@ export async function loadUsb(): Promise<void> {
   drawUsb();
 }
 
-export function drawUsb(): void {
+function drawUsb(): void {
   if (!pane) return;
   if (filterTimer) clearTimeout(filterTimer);
   filterTimer = undefined;

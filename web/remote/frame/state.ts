@@ -77,7 +77,7 @@ export function steps(): FrameSteps {
 
 type Fn<A extends unknown[]> = (...a: A) => void;
 
-export function listeners<A extends unknown[]>() {
+function listeners<A extends unknown[]>() {
   const list: Fn<A>[] = [];
   return {
     add(fn: Fn<A>): void {

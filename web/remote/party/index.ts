@@ -32,6 +32,11 @@ import {
 } from '../frame/index.ts';
 import { nextToAnnounce } from './next.ts';
 
+/** The name box takes the focus once the prompt is on screen. */
+const FOCUS_AFTER_MS = 100;
+/** How long the you're-next banner stays. */
+const BANNER_MS = 12000;
+
 /** A song to queue; its fields go to the server unchanged, with `singer` and `key` added. */
 export type SongToAdd =
   | { type: 'yt'; id: string; title: string; thumb?: string; key?: string }
@@ -98,12 +103,12 @@ function markDone(button: HTMLElement): void {
 let followUp: (() => void) | null = null;
 let promptComposing = false;
 
-export function openNamePrompt(then: () => void): void {
+function openNamePrompt(then: () => void): void {
   followUp = then;
   const box = $<HTMLInputElement>('nameBox');
   box.value = singer();
   show($('namePrompt'), true);
-  setTimeout(() => box.focus(), 100);
+  setTimeout(() => box.focus(), FOCUS_AFTER_MS);
 }
 
 function closeNamePrompt(): void {
@@ -226,7 +231,7 @@ function entryRow(e: QueueEntry, place: number): HTMLElement {
   return row;
 }
 
-export function renderQueue(): void {
+function renderQueue(): void {
   const list = $('queueList');
   if (!isConnected()) {
     queueDrawn = 'off';
@@ -334,7 +339,7 @@ function vibrate(): void {
   }
 }
 
-export function checkNext(): void {
+function checkNext(): void {
   const st = tvState();
   if (!st) return;
   const name = singer();
@@ -345,7 +350,7 @@ export function checkNext(): void {
   banner.textContent = t("{name}, ready, you're next!").split('{name}').join(isolate(name));
   show(banner, true);
   if (bannerTimer) clearTimeout(bannerTimer);
-  bannerTimer = setTimeout(hideBanner, 12000);
+  bannerTimer = setTimeout(hideBanner, BANNER_MS);
   vibrate();
 }
 

@@ -28,6 +28,9 @@ import {
 import { chordLine, hostOf, joinLink, SEARCH_LANGS } from './langs.ts';
 import { countRate, freshRate, mayAsk, type RateKind, readRate } from './rating.ts';
 
+/** The app's review prompt comes a moment after the action that earned it. */
+const REVIEW_AFTER_MS = 2500;
+
 // ---- Languages
 
 function option(value: string, text: string, isName: boolean): HTMLOptionElement {
@@ -140,7 +143,7 @@ function replaceMaskOnFocus(box: HTMLInputElement, mask: () => string): void {
 }
 
 /** Unlocks the TV settings with the PIN box's PIN and fills them in. */
-export async function loadSettings(): Promise<void> {
+async function loadSettings(): Promise<void> {
   if (needTv()) return;
   const pin = $<HTMLInputElement>('pinBox').value.trim();
   setMsg('', '');
@@ -204,7 +207,7 @@ async function saveSettings(): Promise<void> {
 
 // ---- Invite
 
-export async function openInvite(): Promise<void> {
+async function openInvite(): Promise<void> {
   let share: Partial<ShareAnswer> | null = null;
   try {
     share = await api('share');
@@ -260,7 +263,7 @@ function tvVersion(st: TvState | null): string {
   return st && typeof st.tvVersion === 'string' ? st.tvVersion : '';
 }
 
-export function feedbackUrl(): string {
+function feedbackUrl(): string {
   const tv = tvVersion(tvState());
   const app = appVersion();
   // Without a version (a browser, an older app) the line reads "Lirro Karaoke Remote (Android)".
@@ -292,14 +295,14 @@ export function rateCount(kind: RateKind): void {
   if (ask) maybeAskRating();
 }
 
-export function maybeAskRating(): void {
+function maybeAskRating(): void {
   if (!inApp) return;
   const r = rateRecord() || freshRate(Date.now());
   const now = Date.now();
   if (!mayAsk(r, now)) return;
   r.last = now;
   store.set('rate2', r);
-  setTimeout(() => bridgeCall('review'), 2500);
+  setTimeout(() => bridgeCall('review'), REVIEW_AFTER_MS);
 }
 
 // ---- About

@@ -58,6 +58,10 @@ import {
 import { drawUpNext, setSponsor } from './idle.ts';
 import { cancelSoundHold, holdForSound, reportWait, soundHeld, soundLocked } from './sound.ts';
 
+/** How long "Volume N" and the restart toast stay. */
+const VOLUME_SHOW_MS = 1500;
+const RESTART_TOAST_MS = 1500;
+
 /** The song's extra screens (CD+G, lyrics, second screens), lent by the page at start. */
 export interface SongScreens {
   cdgStop(): void;
@@ -108,7 +112,7 @@ export function applyVolume(force: boolean, v?: number): void {
     volTimer = setTimeout(() => {
       volTimer = 0;
       hide(box);
-    }, 1500);
+    }, VOLUME_SHOW_MS);
   }
 }
 
@@ -117,7 +121,7 @@ export function songEnded(qid: number): void {
   post('/api/ended', { qid }).then(() => poll1());
 }
 
-export function stopAll(): void {
+function stopAll(): void {
   ytStop();
   fileStop();
   screens.cdgStop();
@@ -221,7 +225,7 @@ function command(action: string, st: TvState): void {
     if (isYt(song)) ytRestart();
     else {
       fileRestart();
-      toast('Restarted from the beginning', 1500);
+      toast('Restarted from the beginning', RESTART_TOAST_MS);
     }
   } else if (action === 'info' && !isYt(song)) {
     showBanner(st);

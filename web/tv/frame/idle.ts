@@ -79,7 +79,7 @@ export function loadInfo(): Promise<void> {
   return getJson('/api/info').then(applyInfo, () => undefined);
 }
 
-export function applyInfo(info: InfoAnswer): void {
+function applyInfo(info: InfoAnswer): void {
   const link = String(info.qrUrl || info.url || '');
   const join = isJoinLink(link, CONFIG.site);
   if (join !== frameState.joinQr) {

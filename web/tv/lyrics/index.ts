@@ -14,6 +14,9 @@ import {
 } from './fit.ts';
 import { lyrVerses } from './text.ts';
 
+/** The enlarged text scrolls in steps this often. */
+const SCROLL_TICK_MS = 250;
+
 export interface LyrHost {
   /** The lyric layer (`lyr`); the panel is built inside it. */
   layer: HTMLElement;
@@ -106,7 +109,7 @@ function lyrShow(run: LyrRun, text: string): void {
   run.host.layer.classList.remove('hide');
   document.documentElement.classList.add('lyr');
   lyrFit();
-  run.timer = setInterval(lyrScroll, 250) as unknown as number;
+  run.timer = setInterval(lyrScroll, SCROLL_TICK_MS) as unknown as number;
   // Letters measured before the web font arrived would be the fallback's: measure again.
   const fonts = (document as Document & { fonts?: { ready?: Promise<unknown> } }).fonts;
   if (fonts && fonts.ready && typeof fonts.ready.then === 'function') {
