@@ -244,8 +244,8 @@ async function walkRemote(page: Page, server: RunningServer, code: string): Prom
   await page.screenshot({ path: `.tmp/i18n-remote-favs-${code}.png` });
 
   // The TV holds each song for Play: the dock says so.
-  await post(server, 'settings', { pin, readySecs: -1 });
-  await post(server, 'control', { action: 'next' });
+  await post(server.url + '/api/settings', { pin, readySecs: -1 });
+  await post(server.url + '/api/control', { action: 'next' });
   await shown(page, '#npLine .live-dot.wait');
   left.push(...(await untranslated(page, 'waiting for Play')));
 

@@ -182,7 +182,7 @@ test.describe('the dock', () => {
     server,
   }) => {
     const pin = String((await get(server, 'info')).pin);
-    await post(server, 'settings', { pin, readySecs: -1 });
+    await post(server.url + '/api/settings', { pin, readySecs: -1 });
     await openRemote(page, server, { store: { singer: 'Minh', tab: 'queue' } });
     await addFromPage(page, 'Hello - Adele');
     await expect(page.locator('#toast')).toHaveText('On the TV now, waiting for Play');
@@ -190,9 +190,9 @@ test.describe('the dock', () => {
     await expect(page.locator('.q-now .live-line')).toHaveText('The TV is waiting for Play');
     // The TV's browser holds the sound back: the phones are told what the TV waits for now.
     const qid = ((await get(server, 'state')).now as { qid: number }).qid;
-    await post(server, 'tvwait', { qid, wait: 'sound' });
+    await post(server.url + '/api/tvwait', { qid, wait: 'sound' });
     await expect(page.locator('#npLine')).toHaveText('The TV is waiting for a click to turn on its sound');
-    await post(server, 'tvwait', { qid, wait: '' });
+    await post(server.url + '/api/tvwait', { qid, wait: '' });
     await expect(page.locator('#npLine')).toHaveText('\u2068Minh\u2069 is singing');
     await expect(page.locator('.q-now .live-line')).toHaveText('\u2068Minh\u2069 is singing');
   });
