@@ -5,8 +5,8 @@
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { BrowserContext } from '@playwright/test';
-import { expect, started, test } from './fixtures.ts';
-import { post, queueSong } from './remote-helpers.ts';
+import { expect, post, started, test } from './fixtures.ts';
+import { queueSong } from './remote-helpers.ts';
 
 interface Counted {
   url: string;
@@ -65,7 +65,7 @@ test('the remote revalidates its state poll: 304s while nothing changes, the new
 
   const before = proxy.polls.length;
   await queueSong(server, 'Second Song - Bo', 'Bo');
-  await post(server, 'control', { action: 'next' });
+  await post(server.url + '/api/control', { action: 'next' });
   await page.clock.runFor(2100);
   await expect(page.locator('#npTitle')).toHaveText('Second Song');
   // The changed state came in full; later polls may revalidate it again.
