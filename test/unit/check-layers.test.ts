@@ -51,7 +51,8 @@ function check(dir: string): { code: number | null; err: string } {
   return { code: r.status, err: r.stderr };
 }
 
-describe('layer check', () => {
+// Each case runs the check in a process of its own, which loads TypeScript: slow on a busy machine.
+describe('layer check', { timeout: 60_000 }, () => {
   it('passes imports the layers allow', () => {
     const r = check(
       tree({
