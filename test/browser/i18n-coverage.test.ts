@@ -243,6 +243,12 @@ async function walkRemote(page: Page, server: RunningServer, code: string): Prom
   left.push(...(await untranslated(page, 'favorites, actions')));
   await page.screenshot({ path: `.tmp/i18n-remote-favs-${code}.png` });
 
+  // The TV holds each song for Play: the dock says so.
+  await post(server.url + '/api/settings', { pin, readySecs: -1 });
+  await post(server.url + '/api/control', { action: 'next' });
+  await shown(page, '#npLine .live-dot.wait');
+  left.push(...(await untranslated(page, 'waiting for Play')));
+
   expect(report(code, left)).toEqual([]);
 }
 
@@ -403,6 +409,8 @@ for (const code of CODES) {
     test.setTimeout(60_000);
     const tv = await openTv(page, server, {
       yt: true,
+      // A plain browser with the Wi-Fi set: the steps without the app and both codes show.
+      info: { wifiQr: 'WIFI:T:WPA;S:Guest;P:pw;;', ssid: 'Guest' },
       state: { tvLang: code, queue: [entry({ singer: 'Anna' }), entry({ singer: '' }), entry()] },
     });
     // The TV page starts after its intro has begun; under a full test run that can take a while.
@@ -437,6 +445,11 @@ for (const code of CODES) {
     tv.set({ now: entry({ singer: '' }), ready: { on: true, secs: 10, announce: false } });
     await shown(page, '#rdCount');
     left.push(...(await untranslated(page, 'get ready, countdown')));
+
+    // The prompt of a browser that holds the sound back (these tests run a kiosk that does not).
+    await page.evaluate(() => document.getElementById('sound')!.classList.remove('hide'));
+    left.push(...(await untranslated(page, 'sound prompt')));
+    await page.evaluate(() => document.getElementById('sound')!.classList.add('hide'));
 
     await page.screenshot({ path: `.tmp/i18n-tv-${code}.png` });
 

@@ -211,7 +211,9 @@ test('an evening: join by the QR code, queue from two phones, sing in turn, reor
     await expect(linh.getByRole('dialog', { name: "What's your name?" })).toBeVisible();
     await linh.locator('#nameBox').fill('Linh');
     await linh.locator('#nameBox').press('Enter');
-    await expect(linh.locator('#toast')).toHaveText('Playing now on the TV');
+    // The Get ready card waits for Play: the phone says so rather than that the song plays.
+    await expect(linh.locator('#toast')).toHaveText('On the TV now, waiting for Play');
+    await expect(linh.locator('#npLine')).toHaveText('The TV is waiting for Play');
 
     // The TV calls Linh up.
     await expect(tv.locator('#ready')).toBeVisible();

@@ -1,8 +1,9 @@
 // One toast line near the bottom: plain messages, red errors, and the Undo toast.
 import { $ } from './dom.ts';
 
-/** How long a toast stays, and a toast with Undo (it needs time to be read and tapped). */
-const TOAST_MS = 2800;
+/** How long a toast stays (and a confirmation line elsewhere), and a toast with Undo (it needs
+ * time to be read and tapped). */
+export const CONFIRM_MS = 2800;
 const UNDO_TOAST_MS = 5000;
 
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
@@ -35,7 +36,7 @@ export function toast(text: string, kind?: 'error' | 'ok' | boolean): void {
   else if (kind === 'ok') b.classList.add('ok');
   b.textContent = text;
   b.hidden = false;
-  hideSoon(TOAST_MS);
+  hideSoon(CONFIRM_MS);
 }
 
 /** Shows a message with a bold "Undo"; a tap on the toast within 5 s hides it and runs `undo` once. */

@@ -8,6 +8,7 @@ import { CONFIG } from '../config.ts';
 import {
   $,
   api,
+  CONFIRM_MS,
   cleanText,
   el,
   inApp,
@@ -74,9 +75,22 @@ export function initLanguage(): void {
 
 let keyMasked = '';
 
-/** The message line sits under the control that was used: the PIN row, or the save button. */
+let msgTimer: ReturnType<typeof setTimeout> | undefined;
+
+function clearMsg(m: HTMLElement): void {
+  msgTimer = undefined;
+  m.textContent = '';
+  show(m, false);
+}
+
+/**
+ * The message line sits under the control that was used: the PIN row, or the save button. A
+ * confirmation goes away as a toast does; an error stays until the next try.
+ */
 function setMsg(text: string, kind: 'error' | 'ok' | '', at: 'pin' | 'save' = 'pin'): void {
+  if (msgTimer) clearTimeout(msgTimer);
   const m = $('setMsg');
+  msgTimer = kind === 'ok' ? setTimeout(() => clearMsg(m), CONFIRM_MS) : undefined;
   const anchor = at === 'save' ? $('saveSetBtn') : $('tvSetCard').querySelector('.pin-row');
   if (anchor && anchor.nextElementSibling !== m) anchor.after(m);
   m.textContent = text;
