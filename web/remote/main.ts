@@ -7,11 +7,13 @@ import { initFrame, startPage } from './frame/start.ts';
 import { initParty } from './party/index.ts';
 import { initSearch } from './search/index.ts';
 import { initLanguage, initSettings, unlockAtStart } from './settings/index.ts';
+import { initSuggest } from './suggest/index.ts';
 
 initFrame();
 initParty();
 initSettings();
 initSearch();
+initSuggest();
 initFiles();
 initFavs();
 if (CONFIG.testHooks) (window as unknown as { lirroRemote: typeof frame }).lirroRemote = frame;

@@ -344,6 +344,10 @@ export const HELP_T: Table = {
   'Search only songs with vocal': 'Buscar solo canciones con voz',
   // Added later: song suggestions
   'Songs for my voice': 'Canciones para mi voz',
+  'The AI helper is busy. Try again in a minute.': 'El asistente de IA está ocupado. Inténtalo de nuevo en un minuto.',
+  'Tip: find your range in Settings for picks that fit your voice better.': 'Consejo: encuentra tu registro en Ajustes para recibir sugerencias que se adapten mejor a tu voz.',
+  'Asking the AI helper': 'Preguntando al asistente de IA',
+  'Genres': 'Géneros',
 };
 
 export const P = patterns({

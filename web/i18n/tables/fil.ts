@@ -345,6 +345,10 @@ export const HELP_T: Table = {
   'Search only songs with vocal': 'Maghanap lang ng mga kantang may boses',
   // Added later: song suggestions
   'Songs for my voice': 'Mga kanta para sa boses ko',
+  'The AI helper is busy. Try again in a minute.': 'Abala ang AI helper. Subukan ulit pagkalipas ng isang minuto.',
+  'Tip: find your range in Settings for picks that fit your voice better.': 'Tip: alamin ang vocal range mo sa Settings para mas bagay sa boses mo ang mga mungkahi.',
+  'Asking the AI helper': 'Nagtatanong sa AI helper',
+  'Genres': 'Mga genre',
 };
 
 export const P = patterns({

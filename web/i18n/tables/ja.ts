@@ -343,6 +343,10 @@ export const HELP_T: Table = {
   'Search only songs with vocal': 'ボーカル入りの曲だけを検索',
   // Added later: song suggestions
   'Songs for my voice': '自分の声に合う曲',
+  'The AI helper is busy. Try again in a minute.': 'AI ヘルパーが混み合っています。1 分ほどしてからもう一度お試しください。',
+  'Tip: find your range in Settings for picks that fit your voice better.': 'ヒント：設定で声域を調べると、もっと声に合った曲が選ばれます。',
+  'Asking the AI helper': 'AI ヘルパーに問い合わせ中',
+  'Genres': 'ジャンル',
 };
 
 export const P = patterns({

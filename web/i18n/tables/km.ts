@@ -337,6 +337,10 @@ export const HELP_T: Table = {
   'Search only songs with vocal': 'ស្វែងរកតែបទដែលមានសំឡេងច្រៀង',
   // Added later: song suggestions
   'Songs for my voice': 'បទចម្រៀងសម្រាប់សំឡេងខ្ញុំ',
+  'The AI helper is busy. Try again in a minute.': 'ជំនួយការ AI កំពុងរវល់។ សូមព្យាយាមម្ដងទៀតក្នុងរយៈពេលមួយនាទី។',
+  'Tip: find your range in Settings for picks that fit your voice better.': 'គន្លឹះ៖ រកវិសាលភាពសំឡេងរបស់អ្នកនៅក្នុងការកំណត់ ដើម្បីទទួលបានបទដែលសមនឹងសំឡេងអ្នកជាងមុន។',
+  'Asking the AI helper': 'កំពុងសួរជំនួយការ AI',
+  'Genres': 'ប្រភេទចម្រៀង',
 };
 
 export const P = patterns({

@@ -340,6 +340,10 @@ export const HELP_T: Table = {
   'Search only songs with vocal': '보컬 있는 곡만 검색',
   // Added later: song suggestions
   'Songs for my voice': '내 목소리에 맞는 노래',
+  'The AI helper is busy. Try again in a minute.': 'AI 도우미가 바쁩니다. 잠시 후 다시 시도해 주세요.',
+  'Tip: find your range in Settings for picks that fit your voice better.': '팁: 설정에서 음역을 찾으면 목소리에 더 잘 맞는 곡을 추천받을 수 있어요.',
+  'Asking the AI helper': 'AI 도우미에게 묻는 중',
+  'Genres': '장르',
 };
 
 export const P = patterns({

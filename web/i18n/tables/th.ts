@@ -333,6 +333,10 @@ export const HELP_T: Table = {
   'Search only songs with vocal': 'ค้นหาเฉพาะเพลงที่มีเสียงร้อง',
   // Added later: song suggestions
   'Songs for my voice': 'เพลงที่เหมาะกับเสียงของฉัน',
+  'The AI helper is busy. Try again in a minute.': 'ผู้ช่วย AI ไม่ว่าง ลองใหม่อีกครั้งในอีกสักครู่',
+  'Tip: find your range in Settings for picks that fit your voice better.': 'เคล็ดลับ: หาช่วงเสียงของคุณในการตั้งค่า เพื่อให้ได้เพลงที่เหมาะกับเสียงมากขึ้น',
+  'Asking the AI helper': 'กำลังถามผู้ช่วย AI',
+  'Genres': 'แนวเพลง',
 };
 
 export const P = patterns({

@@ -342,6 +342,10 @@ export const HELP_T: Table = {
   'Search only songs with vocal': 'Chỉ tìm bài có giọng hát',
   // Added later: song suggestions
   'Songs for my voice': 'Bài hát hợp giọng tôi',
+  'The AI helper is busy. Try again in a minute.': 'Trợ lý AI đang bận. Hãy thử lại sau một phút.',
+  'Tip: find your range in Settings for picks that fit your voice better.': 'Mẹo: tìm quãng giọng của bạn trong Cài đặt để có gợi ý hợp giọng hơn.',
+  'Asking the AI helper': 'Đang hỏi trợ lý AI',
+  'Genres': 'Thể loại',
 };
 
 export const P = patterns({

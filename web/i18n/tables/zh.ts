@@ -335,6 +335,10 @@ export const HELP_T: Table = {
   'Search only songs with vocal': '只搜索有人声的歌曲',
   // Added later: song suggestions
   'Songs for my voice': '适合我嗓音的歌',
+  'The AI helper is busy. Try again in a minute.': 'AI 助手正忙，请一分钟后再试。',
+  'Tip: find your range in Settings for picks that fit your voice better.': '提示：在“设置”中测出你的音域，推荐会更适合你的嗓音。',
+  'Asking the AI helper': '正在询问 AI 助手',
+  'Genres': '曲风',
 };
 
 export const P = patterns({
