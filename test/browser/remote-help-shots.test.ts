@@ -11,7 +11,16 @@ const SIZES = [
 ];
 const LANGS = ['en', 'vi', 'ko'];
 
-const fav = { id: 'Xq3vB7yTm2k', title: 'Nơi Này Có Anh', singer: 'Sơn Tùng M-TP', chord: 'Am', fit: '', thumb: '', ref: null, added: 1 };
+const fav = {
+  id: 'Xq3vB7yTm2k',
+  title: 'Nơi Này Có Anh',
+  singer: 'Sơn Tùng M-TP',
+  chord: 'Am',
+  fit: '',
+  thumb: '',
+  ref: null,
+  added: 1,
+};
 
 /** Every control on screen takes a finger: at least 44 px each way. */
 async function touchSized(page: Page): Promise<void> {
