@@ -3,9 +3,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 import { playerCalls, playerEmit, playerSnapshot, routeYouTube } from '../../hosts/youtube-iframe.ts';
-import { type RunningServer, startServer } from '../../server/app.ts';
+import { type RunningServer, startServer } from '../built-server.ts';
 import { type PartsPage, partsPage, silentWav } from '../fixtures/tv-parts-page.ts';
 import { expect, started, test } from './fixtures.ts';
 
@@ -166,6 +166,14 @@ test('a YouTube second screen that falls 2 s behind jumps once and is back in st
 }) => {
   test.setTimeout(60_000);
   const p = await pair(context, server);
+  const errors: string[] = [];
+  p.main.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  const posAnswers: number[] = [];
+  p.main.on('response', (r) => {
+    if (r.url().endsWith('/api/pos')) posAnswers.push(r.status());
+  });
   try {
     await startYt(p, server);
     await p.second.goto(p.secondServer.url + '/tv');
@@ -186,6 +194,29 @@ test('a YouTube second screen that falls 2 s behind jumps once and is back in st
     await expect.poll(async () => Math.abs(await lead(p, ytReading)), { timeout: 15_000 }).toBeLessThan(0.1);
     // One jump did it; small gaps were closed by the rate.
     expect((await playerCalls(p.second, 'seekTo')).length).toBe(seeksBefore + 1);
+
+    // A skip: the main player's last report of the old song comes late, and that is no error.
+    await post(server.url + '/api/queue', {
+      type: 'yt',
+      id: 'followSong2',
+      title: 'Two',
+      singer: 'Bo',
+      key: '',
+    });
+    // The main page hears of the skip a little late, as on a busy box: it reports the old song.
+    const slowState = async (route: Route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue().catch(() => {});
+    };
+    await p.main.route('**/api/state', slowState);
+    const reports = posAnswers.length;
+    await post(server.url + '/api/control', { action: 'next' });
+    await expect.poll(() => posAnswers.length, { timeout: 10_000 }).toBeGreaterThan(reports);
+    await p.main.unroute('**/api/state', slowState);
+    await expect(p.main.locator('#ready')).toBeVisible();
+    await expect.poll(() => posAnswers.length, { timeout: 10_000 }).toBeGreaterThan(reports + 2);
+    expect(posAnswers.filter((st) => st !== 200)).toEqual([]);
+    expect(errors).toEqual([]);
   } finally {
     await p.close();
   }

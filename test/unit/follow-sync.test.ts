@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { followNoteText } from '../../web/tv/follow/index.ts';
+import { followNoteText, noteLineText } from '../../web/tv/follow/index.ts';
 import {
   expected,
   type FollowMem,
@@ -184,7 +184,6 @@ describe('reports and the note', () => {
     expect(shouldReport(following, n, song)).toBe(want);
   });
 
-  const flat = (parts: { text: string }[]) => parts.map((p) => p.text).join('');
   it.each([
     [
       { name: 'Living room', host: '10.0.0.5', ok: true },
@@ -206,7 +205,7 @@ describe('reports and the note', () => {
     ],
   ])('%j', (info, title, line, warn) => {
     const note = followNoteText(info, true)!;
-    expect([flat(note.title), flat(note.line), note.warn]).toEqual([title, line, warn]);
-    expect(note.title.filter((p) => p.name).map((p) => p.text)).toEqual(warn ? [] : [info.name || info.host]);
+    expect([noteLineText(note.title), noteLineText(note.line), note.warn]).toEqual([title, line, warn]);
+    expect(note.title.name).toBe(warn ? undefined : info.name || info.host);
   });
 });

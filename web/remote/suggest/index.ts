@@ -2,7 +2,7 @@
 // favourites, and shows them with genre chips. A song is never played from here: tapping it
 // searches YouTube for it, where it is added, saved or practised as usual.
 import { aiCall } from '../../../protocol/ai.ts';
-import { CONFIG } from '../config.ts';
+import { aiSite } from '../config.ts';
 import { favHooks, favs } from '../favs/index.ts';
 import { $, content, el } from '../frame/dom.ts';
 import { currentLang } from '../frame/i18n.ts';
@@ -91,7 +91,7 @@ export async function ask(genre: string): Promise<void> {
   chosen = genre;
   spinner();
   const range = readRange(store.get<unknown>('voice', null));
-  const ans = await aiCall(suggestFields(range, genre, favs), { site: CONFIG.siteUrl, lang: currentLang() });
+  const ans = await aiCall(suggestFields(range, genre, favs), { site: aiSite(), lang: currentLang() });
   const songs = answerSongs(ans);
   if (!songs.length) {
     busy();

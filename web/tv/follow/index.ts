@@ -1,6 +1,6 @@
 // Second screens: the main player's position reports, and a follower keeping its player in step
 // with them. The frame owns the song lifecycle; it hands this module a host to read and steer it.
-import type { FollowRecord, PositionRecord, QueueEntry } from '../../../protocol/types.ts';
+import type { FollowRecord, PositionRecord, PosRequest, QueueEntry } from '../../../protocol/types.ts';
 import {
   expected,
   type FollowMem,
@@ -57,7 +57,8 @@ export interface FollowHost {
   yt(): YtLike | null;
   /** Follower side: the video element when it plays the file song (it has a source and media is not missing). */
   vid(): HTMLMediaElement | null;
-  post(path: string, body: object): void;
+  /** Reports where this main player's song is. */
+  post(path: '/api/pos', body: PosRequest): void;
 }
 
 let host: FollowHost | null = null;
@@ -222,15 +223,19 @@ function carryOut(act: SyncAct, s: Steer): void {
   if (act.play) each(() => s.play());
 }
 
-/** One piece of a note: application words (translated) or a name (never translated). */
-export interface NotePart {
-  text: string;
-  name?: boolean;
+/**
+ * One line of a note: application words around at most one name. The words and the name's place
+ * are translated as one text, so a language can put the name where its grammar wants it.
+ */
+export interface NoteLine {
+  before: string;
+  name?: string;
+  after?: string;
 }
 
 export interface FollowNoteText {
-  title: NotePart[];
-  line: NotePart[];
+  title: NoteLine;
+  line: NoteLine;
   warn: boolean;
 }
 
@@ -241,50 +246,85 @@ export function followNoteText(info: FollowRecord | null, following: boolean): F
   const who = i.name || i.host || '';
   if (i.ok === false) {
     return {
-      title: [{ text: "Can't reach the main player" }],
-      line: [
-        { text: i.host || '', name: true },
-        { text: ': check that it is on and on the same Wi-Fi. This TV plays on its own if it stays away.' },
-      ],
+      title: { before: "Can't reach the main player" },
+      line: {
+        before: '',
+        name: i.host || '',
+        after: ': check that it is on and on the same Wi-Fi. This TV plays on its own if it stays away.',
+      },
       warn: true,
     };
   }
   return {
-    title: [{ text: 'Second screen of ' }, { text: who, name: true }],
-    line: [
-      { text: 'Songs and sound come from ' },
-      { text: who, name: true },
-      { text: '. Phones connect there.' },
-    ],
+    title: { before: 'Second screen of ', name: who },
+    line: { before: 'Songs and sound come from ', name: who, after: '. Phones connect there.' },
     warn: false,
   };
 }
 
 /** The note of a main player with second screens. */
 export const PAIRED_NOTE: FollowNoteText = {
-  title: [{ text: 'TV connected as the second screen' }],
-  line: [{ text: 'It shows the songs in step with this screen, without sound.' }],
+  title: { before: 'TV connected as the second screen' },
+  line: { before: 'It shows the songs in step with this screen, without sound.' },
   warn: false,
 };
 
-/** Writes a note into its title and line elements, names as content that is never translated. */
-export function followNote(titleEl: HTMLElement, lineEl: HTMLElement, note: FollowNoteText): void {
-  fillParts(titleEl, note.title);
-  fillParts(lineEl, note.line);
+/** Stands for the name while its line is translated; a private-use character no text carries. */
+const NAME_MARK = '\ue000';
+
+/** The English text of a line with the name in place. */
+export function noteLineText(line: NoteLine): string {
+  return line.name === undefined ? line.before : line.before + line.name + (line.after || '');
 }
 
-function fillParts(el: HTMLElement, parts: NotePart[]): void {
+/**
+ * Writes a note into its title and line elements. `translate` is the page's translation of one
+ * text (the text itself in English or without the engine).
+ */
+export function followNote(
+  titleEl: HTMLElement,
+  lineEl: HTMLElement,
+  note: FollowNoteText,
+  translate: (text: string) => string,
+): void {
+  fillLine(titleEl, note.title, translate);
+  fillLine(lineEl, note.line, translate);
+}
+
+function fillLine(el: HTMLElement, line: NoteLine, translate: (text: string) => string): void {
   while (el.firstChild) el.removeChild(el.firstChild);
-  for (const p of parts) {
-    if (!p.text) continue;
-    const span = document.createElement(p.name ? 'b' : 'span');
-    if (p.name) {
-      span.setAttribute('data-no-i18n', '');
-      span.setAttribute('dir', 'auto');
-    }
-    span.textContent = p.text;
-    el.appendChild(span);
+  if (line.name === undefined) {
+    // Plain words: the engine translates them in place and follows language changes itself.
+    el.appendChild(document.createTextNode(line.before));
+    return;
   }
+  const name = line.name.split(NAME_MARK).join('');
+  const english = line.before + NAME_MARK + (line.after || '');
+  let shown = english;
+  try {
+    shown = translate(english);
+  } catch {
+    shown = english;
+  }
+  let cut = shown.split(NAME_MARK);
+  // A translation that lost the name's place would drop the name: keep the English then.
+  if (cut.length !== 2) cut = english.split(NAME_MARK);
+  // The words around the name are already in the page's language: the engine leaves them alone.
+  const words = (text: string) => {
+    const span = document.createElement('span');
+    span.setAttribute('data-no-i18n', '');
+    span.textContent = text;
+    return span;
+  };
+  if (cut[0]) el.appendChild(words(cut[0]));
+  if (name) {
+    const b = document.createElement('b');
+    b.setAttribute('data-no-i18n', '');
+    b.setAttribute('dir', 'auto');
+    b.textContent = name;
+    el.appendChild(b);
+  }
+  if (cut[1]) el.appendChild(words(cut[1]));
 }
 
 /** The learnt lead and the rate in use, for the frame's display and tests. */

@@ -3,6 +3,7 @@
 interface I18n {
   set(code: string, autoFrom?: string): void;
   current(): string;
+  t?(text: string): string;
 }
 
 function engine(): I18n | null {
@@ -32,5 +33,17 @@ export function i18nLang(): string {
     return z.current() || 'en';
   } catch {
     return 'en';
+  }
+}
+
+/** One text in the language now shown; the text itself in English or without the engine. */
+export function i18nT(text: string): string {
+  const z = engine();
+  if (!z || typeof z.t !== 'function') return text;
+  try {
+    const out = z.t(text);
+    return typeof out === 'string' ? out : text;
+  } catch {
+    return text;
   }
 }

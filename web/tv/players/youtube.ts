@@ -283,17 +283,15 @@ function onError(e: YtEvent): void {
   if (F.FOLLOW || !song || !isYt(song)) return;
   H.toast("This upload can't play in apps. Looking for another version…", 4000, true);
   const code = Number(e.data) || 0;
-  post<{ replaced?: boolean }>('/api/blocked', { qid: song.qid, id: song.id, title: song.title, code }).then(
-    (a) => {
-      H.toast(
-        a && a.replaced === true
-          ? 'Playing another version of this song'
-          : 'No playable version found. Next song.',
-        3500,
-      );
-      H.poll1();
-    },
-  );
+  post('/api/blocked', { qid: song.qid, id: song.id, title: song.title, code }).then((a) => {
+    H.toast(
+      a && a.replaced === true
+        ? 'Playing another version of this song'
+        : 'No playable version found. Next song.',
+      3500,
+    );
+    H.poll1();
+  });
 }
 
 /** Loads a video, or keeps it until the player is ready. */
