@@ -187,6 +187,8 @@ test('a help video opens outside the page when the player script does not come i
   void youtube;
   await recordOpens(page);
   await page.clock.install();
+  // Paused, so only the test moves time: a busy machine's slow steps never count.
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.route('https://www.youtube.com/iframe_api', () => {
     // Never answered: the script neither loads nor fails.
   });

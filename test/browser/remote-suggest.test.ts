@@ -143,6 +143,8 @@ test('every failure shows the busy text, and the chips stay for the next answer'
 test('an answer that takes 12 s or more shows the busy text', async ({ page, tv, services }) => {
   services.ai.delayMs = 20_000;
   await page.clock.install();
+  // Paused, so only the test moves time: a busy machine's slow steps never count.
+  await page.clock.pauseAt(Date.now() + 1000);
   await openRemote(page, tv, { config: { siteUrl: services.url }, store: { tab: 'songs' } });
   await page.locator('#sgAsk').click();
   await expect(page.locator('#sgBody .sg-spin')).toBeVisible();

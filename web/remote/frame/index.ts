@@ -5,9 +5,19 @@
 
 export { addSong, type SongToAdd } from '../party/index.ts';
 export { api } from './api.ts';
-export { checkTv, isConnected, needTv, refresh, setQuietHold, showConn, tvAddr, tvState } from './conn.ts';
+export {
+  checkTv,
+  connect,
+  isConnected,
+  needTv,
+  refresh,
+  setQuietHold,
+  showConn,
+  tvAddr,
+  tvState,
+} from './conn.ts';
 export { $, cleanText, content, el, icon, reset, show } from './dom.ts';
-export { t } from './i18n.ts';
+export { currentLang, t } from './i18n.ts';
 export {
   applyMode,
   chooseMode,
@@ -17,6 +27,8 @@ export {
   openModes,
   searchHint,
   setUsb,
+  shownSrc,
+  shownTab,
   showSrc,
   showTab,
 } from './modes.ts';

@@ -25,6 +25,15 @@ const HINTS: Record<Mode, string> = {
   party: 'Type or speak a song or singer; tap + to add',
 };
 
+/** The tab on show ('' before the first), and the Songs tab's source. */
+export function shownTab(): Tab | '' {
+  return S.tab;
+}
+
+export function shownSrc(): Src {
+  return S.src;
+}
+
 export function mode(): Mode {
   return S.mode || 'party';
 }

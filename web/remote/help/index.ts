@@ -3,16 +3,26 @@
 // points first-time singers at the "?"; the welcome topic walks them through five first steps.
 import { CONFIG } from '../config.ts';
 import { favs, loadYtApi, openYouTube, type YtEvent, type YtPlayer } from '../favs/index.ts';
-import { connect, isConnected } from '../frame/conn.ts';
-import { $, el, show } from '../frame/dom.ts';
-import { currentLang } from '../frame/i18n.ts';
-import { showTab } from '../frame/modes.ts';
-import { singer } from '../frame/name.ts';
-import { hooks, inApp, onIphone, S } from '../frame/state.ts';
-import { store } from '../frame/store.ts';
-import { svg } from '../search/icons.ts';
+import {
+  $,
+  connect,
+  currentLang,
+  el,
+  hooks,
+  inApp,
+  isConnected,
+  onIphone,
+  show,
+  shownSrc,
+  shownTab,
+  showSrc,
+  showTab,
+  singer,
+  store,
+} from '../frame/index.ts';
+import { svg } from '../search/index.ts';
 import { openUrl } from '../settings/index.ts';
-import { readRange } from '../suggest/request.ts';
+import { readRange } from '../suggest/index.ts';
 import {
   arrowLeft,
   askUrl,
@@ -63,9 +73,9 @@ export function helpContext(): TopicName {
     const screen = document.querySelector<HTMLElement>(`[data-help-topic="${t}"]`);
     if (screen && !screen.hidden) return t;
   }
-  if (S.tab === 'songs') return S.src;
-  if (S.tab === 'queue' || S.tab === 'mine' || S.tab === 'settings') return S.tab;
-  return 'yt';
+  const tab = shownTab();
+  if (tab === 'songs') return shownSrc();
+  return tab || 'yt';
 }
 
 // ---- The pop-up
@@ -260,8 +270,7 @@ async function playCard(): Promise<void> {
 // ---- The welcome wizard
 
 function facts(): WizardStep[] {
-  let practiced = false;
-  practiced = store.get<unknown>('practiced', false) === true;
+  const practiced = store.get<unknown>('practiced', false) === true;
   return wizardSteps({
     inApp,
     iphone: onIphone,
@@ -327,7 +336,7 @@ function runAction(a: WizardAction): void {
       if (target) target.scrollIntoView({ block: 'center' });
     }, ACTION_MS);
   } else if (a === 'songs') {
-    S.src = 'yt';
+    showSrc('yt');
     showTab('songs');
   } else showTab('mine');
 }

@@ -19,6 +19,7 @@ import { svg } from './icons.ts';
 import { langTag, lengthText, wordCount, ytLinkId } from './rules.ts';
 
 export { type SearchOutcome, ytLinkLookup, ytSearchHere } from './here.ts';
+export { svg } from './icons.ts';
 
 /** At most this many results are picked for one voice scan. */
 export const PICK_MAX = 5;

@@ -4,12 +4,11 @@
 import { aiCall } from '../../../protocol/ai.ts';
 import { aiSite } from '../config.ts';
 import { favHooks, favs } from '../favs/index.ts';
-import { $, content, el } from '../frame/dom.ts';
-import { currentLang } from '../frame/i18n.ts';
-import { store } from '../frame/store.ts';
-import { svg } from '../search/icons.ts';
-import { searchFor } from '../search/index.ts';
+import { $, content, currentLang, el, store } from '../frame/index.ts';
+import { searchFor, svg } from '../search/index.ts';
 import { answerGenres, answerSongs, readRange, songQuery, suggestFields } from './request.ts';
+
+export { readRange } from './request.ts';
 
 export const BUSY = 'The AI helper is busy. Try again in a minute.';
 const RANGE_TIP = 'Tip: find your range in Settings for picks that fit your voice better.';
