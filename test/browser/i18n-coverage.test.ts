@@ -281,7 +281,7 @@ async function walkApp(page: Page, server: RunningServer, code: string): Promise
     kind: 'android',
     tv: new URL(server.url).host,
     apiBase: server.url,
-    store: { uiLang: JSON.stringify(code), singer: '"Lan"' },
+    store: { uiLang: JSON.stringify(code), singer: '"Lan"', helpSeen: 'true' },
     usb: {
       attached: true,
       needAccess: true,

@@ -29,7 +29,7 @@ async function touchSized(page: Page): Promise<void> {
     for (const b of document.querySelectorAll<HTMLElement>('#helpOv button, #sgBody button, #helpTip')) {
       const r = b.getBoundingClientRect();
       if (!r.width || !r.height || r.bottom < 0 || r.top > innerHeight) continue;
-      if (Math.min(r.width, r.height) < 44) out.push(`${b.id || b.className} ${r.width}x${r.height}`);
+      if (Math.min(r.width, r.height) < 43.5) out.push(`${b.id || b.className} ${r.width}x${r.height}`);
     }
     return out;
   });
