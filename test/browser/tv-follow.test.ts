@@ -77,6 +77,23 @@ async function lead(p: Pair, read: (page: Page) => Promise<Reading>): Promise<nu
   return s.t - (m.t + (s.at - m.at) / 1000);
 }
 
+/** How long a second screen must stay in step once it is. */
+const HOLD_MS = 4000;
+
+/**
+ * Waits until the second screen is in step with the main player, then reads how far apart they
+ * are every 200 ms for a span: in step means at every reading, not at one moment.
+ */
+async function holdsInStep(p: Pair, read: (page: Page) => Promise<Reading>, limit: number): Promise<void> {
+  await expect.poll(async () => Math.abs(await lead(p, read)), { timeout: 15_000 }).toBeLessThan(limit);
+  const leads: number[] = [];
+  for (const until = Date.now() + HOLD_MS; Date.now() < until; ) {
+    leads.push(Math.round((await lead(p, read)) * 1000));
+    await p.second.waitForTimeout(200);
+  }
+  expect(leads.filter((ms) => Math.abs(ms) >= limit * 1000)).toEqual([]);
+}
+
 /** Queues a YouTube song on the main server and starts it from the Get ready card. */
 async function startYt(p: Pair, server: RunningServer) {
   await post(server.url + '/api/queue', {
@@ -150,7 +167,7 @@ test('a YouTube second screen joins late ahead of the main player, pauses with i
     // The main player plays on: the second screen plays in step.
     await post(server.url + '/api/control', { action: 'toggle' });
     await expect.poll(() => state(p.second), { timeout: 10_000 }).toBe(1);
-    await expect.poll(async () => Math.abs(await lead(p, ytReading)), { timeout: 15_000 }).toBeLessThan(0.1);
+    await holdsInStep(p, ytReading, 0.1);
 
     // The main player pauses: so does the second screen.
     await post(server.url + '/api/control', { action: 'toggle' });
@@ -179,7 +196,7 @@ test('a YouTube second screen that falls 2 s behind jumps once and is back in st
     await p.second.goto(p.secondServer.url + '/tv');
     await started(p.second);
     await expect.poll(() => state(p.second), { timeout: 15_000 }).toBe(1);
-    await expect.poll(async () => Math.abs(await lead(p, ytReading)), { timeout: 15_000 }).toBeLessThan(0.1);
+    await holdsInStep(p, ytReading, 0.1);
     const seeksBefore = (await playerCalls(p.second, 'seekTo')).length;
 
     // A 2 s stall on the second screen: it comes out of it about 2 s behind and jumps, once,
@@ -191,7 +208,7 @@ test('a YouTube second screen that falls 2 s behind jumps once and is back in st
       .toBe(seeksBefore + 1);
     const [, [target]] = (await playerCalls(p.second, 'seekTo'))[seeksBefore];
     expect(Number(target)).toBeGreaterThan(before + 2);
-    await expect.poll(async () => Math.abs(await lead(p, ytReading)), { timeout: 15_000 }).toBeLessThan(0.1);
+    await holdsInStep(p, ytReading, 0.1);
     // One jump did it; small gaps were closed by the rate.
     expect((await playerCalls(p.second, 'seekTo')).length).toBe(seeksBefore + 1);
 
@@ -249,9 +266,7 @@ test('a file song on a second screen plays in the page in step, slowing down whe
       });
     await expect.poll(async () => (await vidOf(p.second)).t, { timeout: 15_000 }).toBeGreaterThan(1);
     expect((await vidOf(p.second)).muted).toBe(true);
-    await expect
-      .poll(async () => Math.abs(await lead(p, vidReading)), { timeout: 15_000 })
-      .toBeLessThan(0.05);
+    await holdsInStep(p, vidReading, 0.05);
 
     await expect.poll(async () => (await vidOf(p.second)).rate, { timeout: 10_000 }).toBe(1);
 

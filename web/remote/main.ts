@@ -3,14 +3,13 @@ import { CONFIG } from './config.ts';
 import { initFavs } from './favs/index.ts';
 import { initFiles } from './files/index.ts';
 import * as frame from './frame/index.ts';
-import { initFrame, startPage } from './frame/start.ts';
 import { initHelp } from './help/index.ts';
-import { initParty } from './party/index.ts';
+import { addSong, initParty } from './party/index.ts';
 import { initSearch } from './search/index.ts';
 import { initLanguage, initSettings, unlockAtStart } from './settings/index.ts';
 import { initSuggest } from './suggest/index.ts';
 
-initFrame();
+frame.initFrame();
 initParty();
 initSettings();
 initSearch();
@@ -18,5 +17,11 @@ initSuggest();
 initFiles();
 initFavs();
 initHelp();
-if (CONFIG.testHooks) (window as unknown as { lirroRemote: typeof frame }).lirroRemote = frame;
-startPage({ initLanguage, unlockAtStart });
+// Tests reach the frame's calls, and the party's add-song step, through one handle.
+if (CONFIG.testHooks) {
+  (window as unknown as { lirroRemote: typeof frame & { addSong: typeof addSong } }).lirroRemote = {
+    ...frame,
+    addSong,
+  };
+}
+frame.startPage({ initLanguage, unlockAtStart });

@@ -1,8 +1,10 @@
 // Help on the phone: the header's "?" opens a pop-up for the screen on show, with a how-to video
 // that plays inside it, numbered steps, tip videos and a way to ask the makers; a small bubble
 // points first-time singers at the "?"; the welcome topic walks them through five first steps.
+
+import { type YtApi, type YtEvent, type YtPlayer, ytPlayerVars } from '../../../protocol/youtube.ts';
 import { CONFIG } from '../config.ts';
-import { favs, loadYtApi, openYouTube, type YtEvent, type YtPlayer } from '../favs/index.ts';
+import { favs, loadYtApi, openYouTube } from '../favs/index.ts';
 import {
   $,
   connect,
@@ -12,15 +14,14 @@ import {
   inApp,
   isConnected,
   onIphone,
+  pageState,
   show,
-  shownSrc,
-  shownTab,
   showSrc,
   showTab,
   singer,
   store,
+  svg,
 } from '../frame/index.ts';
-import { svg } from '../search/index.ts';
 import { openUrl } from '../settings/index.ts';
 import { readRange } from '../suggest/index.ts';
 import {
@@ -73,8 +74,8 @@ export function helpContext(): TopicName {
     const screen = document.querySelector<HTMLElement>(`[data-help-topic="${t}"]`);
     if (screen && !screen.hidden) return t;
   }
-  const tab = shownTab();
-  if (tab === 'songs') return shownSrc();
+  const tab = pageState.tab;
+  if (tab === 'songs') return pageState.src;
   return tab || 'yt';
 }
 
@@ -184,7 +185,7 @@ function fallback(v: HelpVideo): void {
   openYouTube(v.id);
 }
 
-function waitForScript(): Promise<unknown> {
+function waitForScript(): Promise<YtApi> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('late')), CONFIG.helpPlayerWaitMs);
     loadYtApi().then(
@@ -211,9 +212,9 @@ async function playCard(): Promise<void> {
   show($('helpCard'), false);
   playing = v;
   box.scrollIntoView({ block: 'nearest' });
-  let YT: Awaited<ReturnType<typeof loadYtApi>>;
+  let YT: YtApi;
   try {
-    YT = (await waitForScript()) as typeof YT;
+    YT = await waitForScript();
   } catch {
     if (run === playRun) fallback(v);
     return;
@@ -237,15 +238,8 @@ async function playCard(): Promise<void> {
       width: '100%',
       height: '100%',
       videoId: v.id,
-      playerVars: {
-        autoplay: 1,
-        controls: 1,
-        rel: 0,
-        playsinline: 1,
-        modestbranding: 1,
-        origin,
-        widget_referrer: origin,
-      },
+      // YouTube's own controls: a how-to video is watched, not steered by the page.
+      playerVars: ytPlayerVars(origin, { controls: 1 }),
       events: {
         onReady: (e: YtEvent) => {
           making = false;

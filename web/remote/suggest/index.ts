@@ -4,8 +4,8 @@
 import { aiCall } from '../../../protocol/ai.ts';
 import { aiSite } from '../config.ts';
 import { favHooks, favs } from '../favs/index.ts';
-import { $, content, currentLang, el, store } from '../frame/index.ts';
-import { searchFor, svg } from '../search/index.ts';
+import { $, content, currentLang, el, store, svg } from '../frame/index.ts';
+import { searchFor } from '../search/index.ts';
 import { answerGenres, answerSongs, readRange, songQuery, suggestFields } from './request.ts';
 
 export { readRange } from './request.ts';

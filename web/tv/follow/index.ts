@@ -1,14 +1,23 @@
 // Second screens: the main player's position reports, and a follower keeping its player in step
 // with them. The frame owns the song lifecycle; it hands this module a host to read and steer it.
+
 import type { FollowRecord, PositionRecord, PosRequest, QueueEntry } from '../../../protocol/types.ts';
+import type { YtPlayer } from '../../../protocol/youtube.ts';
 import {
   expected,
   type FollowMem,
   followMemNew,
   followMemSong,
+  type MainFit,
+  mainExpected,
+  mainFitNew,
   pendingMayStart,
   type SyncAct,
   shouldReport,
+  type TimeFit,
+  timeFitNew,
+  timeFitRead,
+  timeFitReset,
   vidSync,
   YT_PLAYING,
   ytEstimate,
@@ -18,17 +27,18 @@ import {
 
 export { expected, ytStartAt } from './sync.ts';
 
-/** The parts of the YouTube IFrame player the follower uses. */
-export interface YtLike {
-  getPlayerState(): number;
-  getCurrentTime(): number;
-  getDuration(): number;
-  getAvailablePlaybackRates?(): number[];
-  setPlaybackRate(r: number): void;
-  seekTo(t: number, allowSeekAhead: boolean): void;
-  playVideo(): void;
-  pauseVideo(): void;
-}
+/** The parts of the YouTube IFrame player the follower uses; rates may be missing on old players. */
+export type YtLike = Pick<
+  YtPlayer,
+  | 'getPlayerState'
+  | 'getCurrentTime'
+  | 'getDuration'
+  | 'setPlaybackRate'
+  | 'seekTo'
+  | 'playVideo'
+  | 'pauseVideo'
+> &
+  Partial<Pick<YtPlayer, 'getAvailablePlaybackRates'>>;
 
 /** Where the main player's own song plays. */
 export type MainSource =
@@ -63,37 +73,66 @@ export interface FollowHost {
 
 let host: FollowHost | null = null;
 let followMem: FollowMem = followMemNew();
-let timers: number[] = [];
+/** The main player's own YouTube time, estimated the same way, so its reports are not a step late. */
+const mainFit: TimeFit = timeFitNew();
+/** A second screen's line of the main player's time, from its reports. */
+const posFit: MainFit = mainFitNew();
+let reportTimer = 0;
+let tickTimer = 0;
+let tickCount = 0;
 
 const now = () => Date.now();
 
-/** Starts the 1 s report and the 200 ms sync step for the page's life. */
+/** The sync step runs every 200 ms on average. */
+const TICK_MS = 200;
+/**
+ * How far each step's moment is moved either way. A player's time moves in steps of its own
+ * (250 ms for YouTube); readings at one fixed spacing would meet those steps at the same few
+ * phases and never learn where between two readings a step fell. Spread over every phase, the
+ * readings pin the player's time line down to a few milliseconds.
+ */
+const TICK_SPREAD_MS = 50;
+/** The golden ratio's fraction: consecutive steps' moments never line up with any period. */
+const SPREAD_STEP = 0.618034;
+
+function tickDelay(n: number): number {
+  const frac = (n * SPREAD_STEP) % 1;
+  return Math.round(TICK_MS - TICK_SPREAD_MS + 2 * TICK_SPREAD_MS * frac);
+}
+
+function scheduleTick(): void {
+  tickTimer = setTimeout(() => {
+    scheduleTick();
+    followTick();
+  }, tickDelay(++tickCount)) as unknown as number;
+}
+
+/** Starts the 1 s report and the sync step for the page's life. */
 export function followStart(h: FollowHost): void {
   followStop();
   host = h;
   followMem = followMemNew();
-  timers = [
-    setInterval(reportPos, 1000) as unknown as number,
-    setInterval(followTick, 200) as unknown as number,
-  ];
+  reportTimer = setInterval(reportPos, 1000) as unknown as number;
+  scheduleTick();
 }
 
 export function followStop(): void {
-  for (const t of timers) clearInterval(t);
-  timers = [];
+  clearInterval(reportTimer);
+  clearTimeout(tickTimer);
   host = null;
 }
 
 /** A song starts: rate 1, jumps forgotten; the learnt jump lead stays. */
 export function followSongStart(): void {
   followMemSong(followMem);
+  timeFitReset(mainFit);
 }
 
 /** The expected position of the main player's song, for the loaded song. */
 export function followExpected(): number | null {
   if (!host) return null;
   const song = host.song();
-  return expected(host.pos(), song ? song.qid : null, now());
+  return mainExpected(posFit, host.pos(), song ? song.qid : null, now());
 }
 
 function num(v: unknown): number {
@@ -114,8 +153,8 @@ export function reportPos(): void {
     const src = h.source();
     if (!src) return;
     if (src.kind === 'yt') {
-      t = num(src.player.getCurrentTime());
       playing = src.player.getPlayerState() === YT_PLAYING;
+      t = timeFitRead(mainFit, num(src.player.getCurrentTime()), playing, now(), 1);
       try {
         d = num(src.player.getDuration());
       } catch {
@@ -137,10 +176,27 @@ export function reportPos(): void {
   h.post('/api/pos', { qid: song.qid, t, d, playing });
 }
 
-/** The second screen's sync step. */
+/** The main player's reading of its own YouTube time, between reports. */
+function mainTick(h: FollowHost): void {
+  if (!shouldReport(h.following(), h.followers(), !!h.song())) return;
+  try {
+    const src = h.source();
+    if (!src || src.kind !== 'yt') return;
+    const playing = src.player.getPlayerState() === YT_PLAYING;
+    timeFitRead(mainFit, num(src.player.getCurrentTime()), playing, now(), 1);
+  } catch {
+    // A failing player call is left for the next step.
+  }
+}
+
+/** The sync step: a second screen steers its player; a main player with followers reads its own. */
 export function followTick(): void {
   const h = host;
-  if (!h || !h.following()) return;
+  if (!h) return;
+  if (!h.following()) {
+    mainTick(h);
+    return;
+  }
   const song = h.song();
   if (!song) return;
   const pos = h.pos();
@@ -149,7 +205,7 @@ export function followTick(): void {
     h.start(song.type === 'yt' ? ytStartAt(expected(pos, song.qid, now())) : 0);
     return;
   }
-  const exp = expected(pos, song.qid, now());
+  const exp = mainExpected(posFit, pos, song.qid, now());
   if (exp == null || !pos) return;
   try {
     if (song.type === 'yt') ytStep(h, exp, pos.playing);

@@ -1,14 +1,12 @@
 // The translation engine, when it is loaded. Without it the page stays in English.
+import { type I18nGlobal, i18nGlobal } from '../../../protocol/i18n.ts';
 
-interface I18n {
-  set(code: string, autoFrom?: string): void;
-  current(): string;
-  t?(text: string): string;
-}
+type I18n = I18nGlobal & Required<Pick<I18nGlobal, 'set'>>;
 
+/** The engine when it can at least switch languages. */
 function engine(): I18n | null {
-  const z = (window as unknown as { ZKI18N?: I18n }).ZKI18N;
-  return z && typeof z.set === 'function' ? z : null;
+  const z = i18nGlobal();
+  return z && typeof z.set === 'function' ? (z as I18n) : null;
 }
 
 export function hasI18n(): boolean {
