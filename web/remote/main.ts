@@ -8,6 +8,7 @@ import { addSong, initParty } from './party/index.ts';
 import { initSearch } from './search/index.ts';
 import { initLanguage, initSettings, unlockAtStart } from './settings/index.ts';
 import { initSuggest } from './suggest/index.ts';
+import { initVoice } from './voice/index.ts';
 
 frame.initFrame();
 initParty();
@@ -16,7 +17,9 @@ initSearch();
 initSuggest();
 initFiles();
 initFavs();
+// Help first: the voice screens' own "?" buttons show only with a help area in place.
 initHelp();
+initVoice();
 // Tests reach the frame's calls, and the party's add-song step, through one handle.
 if (CONFIG.testHooks) {
   (window as unknown as { lirroRemote: typeof frame & { addSong: typeof addSong } }).lirroRemote = {

@@ -315,7 +315,7 @@ export const HELP_T: Table = {
     'Conéctate a la TV: escanea el código QR de la pantalla de la TV.',
   'Put your name at the top, so the TV can call you up.':
     'Pon tu nombre arriba para que la TV te llame a cantar.',
-  'Find your vocal range in Settings.': 'Encuentra tu registro vocal en Ajustes.',
+  'Find your vocal range in Settings.': 'Encuentra tu rango vocal en Ajustes.',
   'Scan up to 5 songs to see which fit your voice.':
     'Analiza hasta 5 canciones para ver cuáles van con tu voz.',
   'Add a song to the TV queue with +.': 'Añade una canción a la cola de la TV con +.',
@@ -347,16 +347,16 @@ export const HELP_T: Table = {
   'The buttons at the bottom pause, restart and skip the song and set the TV volume.':
     'Los botones de abajo pausan, reinician y saltan la canción y ajustan el volumen de la TV.',
   'Tap Find my range to learn your vocal range, or set it by hand.':
-    'Toca Encontrar mi registro para conocer tu registro vocal, o ajústalo a mano.',
+    'Toca Encontrar mi rango para conocer tu rango vocal, o ajústalo a mano.',
   'App language changes the words on screen; song search language changes which songs YouTube finds.':
     'El idioma de la app cambia los textos de la pantalla; el idioma de búsqueda cambia qué canciones encuentra YouTube.',
   'Type the 4-digit PIN shown on the TV to change the TV settings.':
     'Escribe el PIN de 4 dígitos que muestra la TV para cambiar los ajustes de la TV.',
-  'Find your range': 'Encuentra tu registro',
+  'Find your range': 'Encuentra tu rango',
   'Find a quiet room and turn the volume up.': 'Busca un lugar tranquilo y sube el volumen.',
   'Sing each note you hear, without straining.': 'Canta cada nota que oigas, sin forzar.',
   'When notes get hard, tap Stop and save my range.':
-    'Cuando las notas cuesten, toca Detener y guardar mi registro.',
+    'Cuando las notas cuesten, toca Parar y guardar mi rango.',
   'First the phone learns the song: keep headphones off for about 20 seconds.':
     'Primero el teléfono aprende la canción: sin auriculares durante unos 20 segundos.',
   'Then sing along with wired headphones.': 'Luego canta con auriculares con cable.',
@@ -367,7 +367,7 @@ export const HELP_T: Table = {
   'Each song plays for about 20 seconds while the phone listens.':
     'Cada canción suena unos 20 segundos mientras el teléfono escucha.',
   'Then the songs are ranked for your range, each with the key to sing it in.':
-    'Después las canciones se ordenan según tu registro, cada una con el tono en que cantarla.',
+    'Después las canciones se ordenan según tu rango, cada una con el tono en que cantarla.',
   // Added later: mode chooser
   'What would you like to do?': '¿Qué te gustaría hacer?',
   'Karaoke Party': 'Fiesta de karaoke',
@@ -415,7 +415,7 @@ export const HELP_T: Table = {
   'The AI helper is busy. Try again in a minute.':
     'El asistente de IA está ocupado. Inténtalo de nuevo en un minuto.',
   'Tip: find your range in Settings for picks that fit your voice better.':
-    'Consejo: encuentra tu registro en Ajustes para recibir sugerencias que se adapten mejor a tu voz.',
+    'Consejo: encuentra tu rango en Ajustes para recibir sugerencias que se adapten mejor a tu voz.',
   'Asking the AI helper': 'Preguntando al asistente de IA',
   Genres: 'Géneros',
   // Added later: welcome wizard
@@ -426,14 +426,14 @@ export const HELP_T: Table = {
   'Watch again': 'Ver de nuevo',
   'Connect to the TV': 'Conéctate a la TV',
   'Put your name at the top': 'Pon tu nombre arriba',
-  'Find your vocal range': 'Encuentra tu registro vocal',
+  'Find your vocal range': 'Encuentra tu rango vocal',
   'Find songs that fit your voice': 'Encuentra canciones para tu voz',
   'Practice a song': 'Practica una canción',
   // Added later: how-to videos
   'How to install Lirro Karaoke Remote': 'Cómo instalar Lirro Karaoke Remote',
   'Connect your iPhone': 'Conecta tu iPhone',
   'Put your name on your songs': 'Pon tu nombre en tus canciones',
-  'How to test your vocal range': 'Cómo medir tu registro vocal',
+  'How to test your vocal range': 'Cómo medir tu rango vocal',
   'Practice singing along': 'Practica cantando',
   'Lirro Karaoke Remote tour': 'Recorrido por Lirro Karaoke Remote',
   'Add lyrics to your own songs': 'Añade letras a tus propias canciones',
@@ -442,6 +442,94 @@ export const HELP_T: Table = {
   'Add songs from your iPhone': 'Añade canciones desde tu iPhone',
   // Added later: help tip bubble
   'Need help? Tap ? for videos and tips.': '¿Necesitas ayuda? Toca ? para ver videos y consejos.',
+  // Range test and song scans
+  Bass: 'Bajo',
+  Baritone: 'Barítono',
+  Tenor: 'Tenor',
+  Alto: 'Contralto',
+  'Mezzo-soprano': 'Mezzosoprano',
+  Soprano: 'Soprano',
+  'Sing along with a guitar scale to find it. Song scans are ranked against your range.':
+    'Canta con una escala de guitarra para encontrarlo. Los análisis de canciones se ordenan según tu rango.',
+  'Test again': 'Repetir la prueba',
+  'Find my range': 'Encontrar mi rango',
+  'The highest note must be above the lowest': 'La nota más alta debe estar por encima de la más baja',
+  'Range saved': 'Rango guardado',
+  'The guitar test needs the Lirro Karaoke Remote app, because it uses the microphone. Here you can set your range by hand.':
+    'La prueba de guitarra necesita la app Lirro Karaoke Remote, porque usa el micrófono. Aquí puedes fijar tu rango a mano.',
+  'Lowest note': 'Nota más baja',
+  'Highest note': 'Nota más alta',
+  'Save range': 'Guardar rango',
+  'Listen: the phone plays one note at a time, E F G A B C D…':
+    'Escucha: el teléfono toca una nota cada vez, E F G A B C D…',
+  'Sing it back on “ah”. Slide up or down until you match it, then hold it for a second.':
+    'Cántala con “a”. Sube o baja hasta igualarla y mantenla un segundo.',
+  'Keep going until the notes get too high. Your range is every note you hit.':
+    'Sigue hasta que las notas sean demasiado altas. Tu rango son todas las notas que aciertes.',
+  'With headphones on, the note keeps playing while you sing, which makes matching it easier.':
+    'Con auriculares, la nota sigue sonando mientras cantas, y es más fácil igualarla.',
+  'Start from': 'Empezar desde',
+  'Low E': 'Mi grave',
+  'E2 · deeper voices': 'E2 · voces graves',
+  'Middle E': 'Mi central',
+  'E3 · higher voices': 'E3 · voces agudas',
+  Instrument: 'Instrumento',
+  Guitar: 'Guitarra',
+  'Nylon-string, recorded': 'Cuerdas de nailon, grabada',
+  Piano: 'Piano',
+  'Grand piano, recorded': 'Piano de cola, grabado',
+  'Time to find each note': 'Tiempo para cada nota',
+  Quick: 'Rápido',
+  '8 seconds': '8 segundos',
+  Relaxed: 'Tranquilo',
+  'No limit': 'Sin límite',
+  'Until you hit it': 'Hasta que la aciertes',
+  Start: 'Empezar',
+  'Sing this note': 'Canta esta nota',
+  'Sing now': 'Cantar ya',
+  'Play the note again': 'Tocar la nota otra vez',
+  'Skip this note': 'Saltar esta nota',
+  'Hold it': 'Mantenla',
+  Lowest: 'Más baja',
+  Highest: 'Más alta',
+  'Stop and save my range': 'Parar y guardar mi rango',
+  'Sing “ah”…': 'Canta “a”…',
+  "You're singing": 'Estás cantando',
+  ', right on': ', justo',
+  ', a little high': ', un poco alta',
+  ', a little low': ', un poco baja',
+  Listen: 'Escucha',
+  'Now sing it': 'Ahora cántala',
+  'Now sing it, take your time': 'Ahora cántala, sin prisa',
+  "I didn't hear you. Once more.": 'No te oí. Otra vez.',
+  'Close! Once more.': '¡Casi! Otra vez.',
+  'Got it': '¡Bien!',
+  Missed: 'Fallada',
+  "That's the top of your range": 'Ese es el tope de tu rango',
+  'Not enough notes to save a range. Try again.':
+    'No hay notas suficientes para guardar un rango. Inténtalo de nuevo.',
+  'Allow the microphone to use this': 'Permite el micrófono para usar esto',
+  'Scanning songs': 'Analizando canciones',
+  'Turn the volume up and keep the room quiet. Each song plays for about 20 seconds while the phone listens.':
+    'Sube el volumen y mantén la sala en silencio. Cada canción suena unos 20 segundos mientras el teléfono escucha.',
+  Waiting: 'En espera',
+  Stop: 'Parar',
+  'Loading…': 'Cargando…',
+  "Can't play here, skipped": 'No se puede reproducir aquí, omitida',
+  'Listening…': 'Escuchando…',
+  Failed: 'Falló',
+  Stopped: 'Detenido',
+  'Unclear, skipped': 'Poco claro, omitida',
+  'Too quiet, turn the volume up': 'Muy bajo, sube el volumen',
+  'Best fit for your voice': 'Lo que mejor va con tu voz',
+  'No songs could be scanned': 'No se pudo analizar ninguna canción',
+  'Try on YouTube': 'Probar en YouTube',
+  'Not scanned': 'Sin analizar',
+  Done: 'Listo',
+  'Song scan needs the Lirro Karaoke Remote app':
+    'El análisis de canciones necesita la app Lirro Karaoke Remote',
+  'Find your vocal range first': 'Primero encuentra tu rango vocal',
+  'Range unclear': 'Rango poco claro',
 };
 
 export const P = patterns({

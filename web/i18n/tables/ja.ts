@@ -315,7 +315,7 @@ export const HELP_T: Table = {
     'テレビに接続：テレビ画面の QR コードを読み取ります。',
   'Put your name at the top, so the TV can call you up.':
     '上に名前を入れると、テレビが順番に名前を呼びます。',
-  'Find your vocal range in Settings.': '設定で声域を調べます。',
+  'Find your vocal range in Settings.': '設定で音域を調べます。',
   'Scan up to 5 songs to see which fit your voice.': '最大 5 曲を分析して、声に合う曲を確かめます。',
   'Add a song to the TV queue with +.': '＋でテレビの予約に曲を追加します。',
   'Tap ? at the top anytime to see help again.':
@@ -345,16 +345,16 @@ export const HELP_T: Table = {
   'The buttons at the bottom pause, restart and skip the song and set the TV volume.':
     '下のボタンで一時停止・最初から・スキップとテレビの音量を操作します。',
   'Tap Find my range to learn your vocal range, or set it by hand.':
-    '［声域を調べる］で声域を測るか、手動で設定します。',
+    '［音域を調べる］で音域を測るか、手動で設定します。',
   'App language changes the words on screen; song search language changes which songs YouTube finds.':
     'アプリの言語は画面の文字を、曲の検索言語は YouTube で見つかる曲を変えます。',
   'Type the 4-digit PIN shown on the TV to change the TV settings.':
     'テレビの設定を変えるには、テレビに表示された 4 桁の PIN を入力します。',
-  'Find your range': '声域を調べる',
+  'Find your range': '音域を調べる',
   'Find a quiet room and turn the volume up.': '静かな部屋で音量を上げます。',
   'Sing each note you hear, without straining.': '聞こえた音を一つずつ、無理せずに歌います。',
   'When notes get hard, tap Stop and save my range.':
-    '音がきつくなったら［終了して声域を保存］をタップします。',
+    '音がきつくなったら［終了して音域を保存］をタップします。',
   'First the phone learns the song: keep headphones off for about 20 seconds.':
     'まずスマホが曲を覚えます：約 20 秒はイヤホンを外しておきます。',
   'Then sing along with wired headphones.': 'そのあと有線イヤホンで一緒に歌います。',
@@ -365,7 +365,7 @@ export const HELP_T: Table = {
   'Each song plays for about 20 seconds while the phone listens.':
     'スマホが聞いている間、各曲が約 20 秒流れます。',
   'Then the songs are ranked for your range, each with the key to sing it in.':
-    'その後、声域に合わせて曲が並び、それぞれに歌いやすいキーが付きます。',
+    'その後、音域に合わせて曲が並び、それぞれに歌いやすいキーが付きます。',
   // Added later: mode chooser
   'What would you like to do?': '何をしますか？',
   'Karaoke Party': 'カラオケパーティー',
@@ -412,7 +412,7 @@ export const HELP_T: Table = {
   'The AI helper is busy. Try again in a minute.':
     'AI ヘルパーが混み合っています。1 分ほどしてからもう一度お試しください。',
   'Tip: find your range in Settings for picks that fit your voice better.':
-    'ヒント：設定で声域を調べると、もっと声に合った曲が選ばれます。',
+    'ヒント：設定で音域を調べると、もっと声に合った曲が選ばれます。',
   'Asking the AI helper': 'AI ヘルパーに問い合わせ中',
   Genres: 'ジャンル',
   // Added later: welcome wizard
@@ -423,14 +423,14 @@ export const HELP_T: Table = {
   'Watch again': 'もう一度見る',
   'Connect to the TV': 'テレビに接続',
   'Put your name at the top': '上に名前を入れる',
-  'Find your vocal range': '声域を調べる',
+  'Find your vocal range': '音域を調べる',
   'Find songs that fit your voice': '声に合う曲を探す',
   'Practice a song': '曲を練習する',
   // Added later: how-to videos
   'How to install Lirro Karaoke Remote': 'Lirro Karaoke Remote のインストール方法',
   'Connect your iPhone': 'iPhone を接続する',
   'Put your name on your songs': '曲に名前を付ける',
-  'How to test your vocal range': '声域テストのやり方',
+  'How to test your vocal range': '音域テストのやり方',
   'Practice singing along': '一緒に歌って練習',
   'Lirro Karaoke Remote tour': 'Lirro Karaoke Remote ツアー',
   'Add lyrics to your own songs': '自分の曲に歌詞を付ける',
@@ -439,6 +439,92 @@ export const HELP_T: Table = {
   'Add songs from your iPhone': 'iPhone から曲を追加',
   // Added later: help tip bubble
   'Need help? Tap ? for videos and tips.': 'お困りですか？ ? をタップすると動画とヒントが見られます。',
+  // Range test and song scans
+  Bass: 'バス',
+  Baritone: 'バリトン',
+  Tenor: 'テノール',
+  Alto: 'アルト',
+  'Mezzo-soprano': 'メゾソプラノ',
+  Soprano: 'ソプラノ',
+  'Sing along with a guitar scale to find it. Song scans are ranked against your range.':
+    'ギターの音階に合わせて歌って見つけましょう。曲のスキャン結果はあなたの音域に合わせて並びます。',
+  'Test again': 'もう一度テスト',
+  'Find my range': '音域を調べる',
+  'The highest note must be above the lowest': '最高音は最低音より高くしてください',
+  'Range saved': '音域を保存しました',
+  'The guitar test needs the Lirro Karaoke Remote app, because it uses the microphone. Here you can set your range by hand.':
+    'ギターテストはマイクを使うため、Lirro Karaoke Remote アプリが必要です。ここでは音域を手動で設定できます。',
+  'Lowest note': '最低音',
+  'Highest note': '最高音',
+  'Save range': '音域を保存',
+  'Listen: the phone plays one note at a time, E F G A B C D…':
+    '聴く：スマホが1音ずつ鳴らします。E F G A B C D…',
+  'Sing it back on “ah”. Slide up or down until you match it, then hold it for a second.':
+    '「あー」で歌い返します。合うまで上げ下げして、1秒ほど伸ばしましょう。',
+  'Keep going until the notes get too high. Your range is every note you hit.':
+    '音が高すぎるところまで続けます。当てた音すべてがあなたの音域です。',
+  'With headphones on, the note keeps playing while you sing, which makes matching it easier.':
+    'ヘッドホンをつけると、歌っている間も音が鳴り続けるので合わせやすくなります。',
+  'Start from': '開始の音',
+  'Low E': '低いE',
+  'E2 · deeper voices': 'E2 · 低めの声',
+  'Middle E': '真ん中のE',
+  'E3 · higher voices': 'E3 · 高めの声',
+  Instrument: '楽器',
+  Guitar: 'ギター',
+  'Nylon-string, recorded': 'ナイロン弦、録音',
+  Piano: 'ピアノ',
+  'Grand piano, recorded': 'グランドピアノ、録音',
+  'Time to find each note': '1音ごとの時間',
+  Quick: '速い',
+  '8 seconds': '8秒',
+  Relaxed: 'ゆっくり',
+  'No limit': '制限なし',
+  'Until you hit it': '当たるまで',
+  Start: 'スタート',
+  'Sing this note': 'この音を歌って',
+  'Sing now': '今歌う',
+  'Play the note again': 'もう一度鳴らす',
+  'Skip this note': 'この音をとばす',
+  'Hold it': '伸ばして',
+  Lowest: '最低',
+  Highest: '最高',
+  'Stop and save my range': '終了して音域を保存',
+  'Sing “ah”…': '「あー」と歌って…',
+  "You're singing": '歌っている音',
+  ', right on': '、ぴったり',
+  ', a little high': '、少し高い',
+  ', a little low': '、少し低い',
+  Listen: '聴いて',
+  'Now sing it': 'さあ歌って',
+  'Now sing it, take your time': 'さあ歌って、ゆっくりでいいよ',
+  "I didn't hear you. Once more.": '聞こえませんでした。もう一度。',
+  'Close! Once more.': '惜しい！もう一度。',
+  'Got it': 'できた！',
+  Missed: '外れ',
+  "That's the top of your range": 'ここが音域のいちばん上です',
+  'Not enough notes to save a range. Try again.': '音域を保存するには音が足りません。もう一度どうぞ。',
+  'Allow the microphone to use this': 'これを使うにはマイクを許可してください',
+  'Scanning songs': '曲をスキャン中',
+  'Turn the volume up and keep the room quiet. Each song plays for about 20 seconds while the phone listens.':
+    '音量を上げて、部屋を静かにしてください。スマホが聴いている間、各曲が約20秒流れます。',
+  Waiting: '待機中',
+  Stop: '停止',
+  'Loading…': '読み込み中…',
+  "Can't play here, skipped": 'ここでは再生できないため、スキップ',
+  'Listening…': '聴いています…',
+  Failed: '失敗',
+  Stopped: '停止しました',
+  'Unclear, skipped': '不明瞭のため、スキップ',
+  'Too quiet, turn the volume up': '音が小さすぎます。音量を上げてください',
+  'Best fit for your voice': 'あなたの声に合う順',
+  'No songs could be scanned': 'スキャンできた曲はありません',
+  'Try on YouTube': 'YouTubeで試す',
+  'Not scanned': '未スキャン',
+  Done: '完了',
+  'Song scan needs the Lirro Karaoke Remote app': '曲のスキャンには Lirro Karaoke Remote アプリが必要です',
+  'Find your vocal range first': '先に音域を調べてください',
+  'Range unclear': '音域不明',
 };
 
 export const P = patterns({

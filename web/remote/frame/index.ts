@@ -14,6 +14,7 @@ export { svg } from './icons.ts';
 export {
   applyMode,
   chooseMode,
+  helpButton,
   mode,
   needTv,
   onMode,

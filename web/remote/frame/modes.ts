@@ -76,6 +76,19 @@ export function needTv(): boolean {
   return true;
 }
 
+/** A "?" for a full screen that covers the header's: the same help, for that screen. */
+export function helpButton(): HTMLButtonElement {
+  const b = document.createElement('button');
+  b.type = 'button';
+  b.className = 'icon-btn help-btn';
+  b.textContent = '?';
+  b.setAttribute('aria-label', 'Help');
+  b.title = 'Help';
+  show(b, !!hooks.openHelp);
+  b.addEventListener('click', () => hooks.openHelp?.());
+  return b;
+}
+
 export function openModes(): void {
   const m = mode();
   for (const card of document.querySelectorAll<HTMLElement>('.mode-card')) {

@@ -23,7 +23,7 @@ import {
   svg,
 } from '../frame/index.ts';
 import { openUrl } from '../settings/index.ts';
-import { readRange } from '../suggest/index.ts';
+import { readVoice } from '../voice/index.ts';
 import {
   arrowLeft,
   askUrl,
@@ -270,7 +270,7 @@ function facts(): WizardStep[] {
     iphone: onIphone,
     connected: isConnected(),
     name: singer(),
-    hasRange: !!readRange(store.get<unknown>('voice', null)),
+    hasRange: !!readVoice(),
     hasFav: favs.length > 0,
     practiced,
   });

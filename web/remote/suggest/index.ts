@@ -4,11 +4,10 @@
 import { aiCall } from '../../../protocol/ai.ts';
 import { aiSite } from '../config.ts';
 import { favHooks, favs } from '../favs/index.ts';
-import { $, content, currentLang, el, store, svg } from '../frame/index.ts';
+import { $, content, currentLang, el, svg } from '../frame/index.ts';
 import { searchFor } from '../search/index.ts';
-import { answerGenres, answerSongs, readRange, songQuery, suggestFields } from './request.ts';
-
-export { readRange } from './request.ts';
+import { readVoice, voiceType } from '../voice/index.ts';
+import { answerGenres, answerSongs, songQuery, suggestFields } from './request.ts';
 
 export const BUSY = 'The AI helper is busy. Try again in a minute.';
 const RANGE_TIP = 'Tip: find your range in Settings for picks that fit your voice better.';
@@ -89,8 +88,9 @@ function render(songs: { title: string; artist: string; why?: string }[], hasRan
 export async function ask(genre: string): Promise<void> {
   chosen = genre;
   spinner();
-  const range = readRange(store.get<unknown>('voice', null));
-  const ans = await aiCall(suggestFields(range, genre, favs), { site: aiSite(), lang: currentLang() });
+  const range = readVoice();
+  const voice = range ? voiceType(range.low, range.high) : '';
+  const ans = await aiCall(suggestFields(range, voice, genre, favs), { site: aiSite(), lang: currentLang() });
   const songs = answerSongs(ans);
   if (!songs.length) {
     busy();

@@ -10,42 +10,6 @@ export interface StoredRange {
 /** Only this many favourites go with a request, newest first. */
 export const FAVS_SENT = 12;
 
-/** Voice types with their lowest and highest notes, in the order ties are settled. */
-export const VOICES: readonly [string, number, number][] = [
-  ['Bass', 40, 60],
-  ['Baritone', 43, 64],
-  ['Tenor', 48, 67],
-  ['Alto', 53, 74],
-  ['Mezzo-soprano', 57, 77],
-  ['Soprano', 60, 81],
-];
-
-/** The voice type whose centre lies nearest the range's centre; a tie goes to the lower type. */
-export function voiceType(low: number, high: number): string {
-  const centre = (low + high) / 2;
-  let best = '';
-  let dist = 99;
-  for (const [name, lo, hi] of VOICES) {
-    const d = Math.abs((lo + hi) / 2 - centre);
-    if (d < dist) {
-      dist = d;
-      best = name;
-    }
-  }
-  return best;
-}
-
-/** A stored value that really is a range; anything else counts as no range. */
-export function readRange(v: unknown): StoredRange | null {
-  if (!v || typeof v !== 'object') return null;
-  const o = v as Record<string, unknown>;
-  const low = o.low;
-  const high = o.high;
-  if (typeof low !== 'number' || typeof high !== 'number') return null;
-  if (!Number.isInteger(low) || !Number.isInteger(high) || high <= low || low < 0 || high > 127) return null;
-  return { low, high };
-}
-
 export interface FavLike {
   title: string;
   singer: string;
@@ -61,8 +25,10 @@ export interface SuggestFields {
   [k: string]: unknown;
 }
 
+/** `voice` is the voice type of the range; without a range the fields say none (0, 0, ''). */
 export function suggestFields(
   range: StoredRange | null,
+  voice: string,
   genre: string,
   favs: readonly FavLike[],
 ): SuggestFields {
@@ -70,7 +36,7 @@ export function suggestFields(
     task: 'suggest',
     low: range ? range.low : 0,
     high: range ? range.high : 0,
-    voice: range ? voiceType(range.low, range.high) : '',
+    voice: range ? voice : '',
     genre,
     favs: favs.slice(0, FAVS_SENT).map((f) => (f.singer ? f.title + ' - ' + f.singer : f.title)),
   };
