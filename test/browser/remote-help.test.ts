@@ -64,7 +64,7 @@ test('"?" opens the topic of the screen on show; voice screens name their own', 
   ]) {
     if (gone)
       await page.evaluate(
-        (t) => (document.querySelector<HTMLElement>(`[data-help-topic="${t}"]`)!.hidden = true),
+        (t) => (document.querySelector<HTMLElement>(`section[data-help-topic="${t}"]`)!.hidden = true),
         gone,
       );
     await openHelp(page);

@@ -71,8 +71,9 @@ let tipTimer: ReturnType<typeof setTimeout> | undefined;
  */
 export function helpContext(): TopicName {
   for (const t of ['range', 'practice', 'scan'] as const) {
-    const screen = document.querySelector<HTMLElement>(`[data-help-topic="${t}"]`);
-    if (screen && !screen.hidden) return t;
+    for (const screen of document.querySelectorAll<HTMLElement>(`[data-help-topic="${t}"]`)) {
+      if (!screen.hidden) return t;
+    }
   }
   const tab = pageState.tab;
   if (tab === 'songs') return pageState.src;
