@@ -1,12 +1,12 @@
 // The remote page: every area sets itself up, then the frame runs the start-up order.
 import { CONFIG } from './config.ts';
 import { initFavs } from './favs/index.ts';
-import { initFiles } from './files/index.ts';
+import { filesSteps, initFiles } from './files/index.ts';
 import * as frame from './frame/index.ts';
-import { initHelp } from './help/index.ts';
+import { helpSteps, initHelp } from './help/index.ts';
 import { addSong, initParty } from './party/index.ts';
-import { initSearch } from './search/index.ts';
-import { initLanguage, initSettings, unlockAtStart } from './settings/index.ts';
+import { initSearch, searchSteps } from './search/index.ts';
+import { initLanguage, initSettings, partyJoined, unlockAtStart } from './settings/index.ts';
 import { initSuggest } from './suggest/index.ts';
 import { initVoice } from './voice/index.ts';
 
@@ -17,7 +17,6 @@ initSearch();
 initSuggest();
 initFiles();
 initFavs();
-// Help first: the voice screens' own "?" buttons show only with a help area in place.
 initHelp();
 initVoice();
 // Tests reach the frame's calls, and the party's add-song step, through one handle.
@@ -27,4 +26,5 @@ if (CONFIG.testHooks) {
     addSong,
   };
 }
-frame.startPage({ initLanguage, unlockAtStart });
+// The steps each area lends the frame.
+frame.startPage({ initLanguage, unlockAtStart, ...searchSteps, ...filesSteps, partyJoined, help: helpSteps });

@@ -10,7 +10,7 @@ import {
   connect,
   currentLang,
   el,
-  hooks,
+  type HelpSteps,
   inApp,
   isConnected,
   onIphone,
@@ -508,12 +508,12 @@ function buildTip(): void {
   });
 }
 
+/** What the frame calls: the bubble at start and after a mode is chosen, "?" and the mode chooser. */
+export const helpSteps: HelpSteps = { offer: showHelpTip, hide: hideHelpTip, open: helpTapped };
+
 export function initHelp(): void {
   buildPopup();
   buildTip();
-  hooks.openHelp = helpTapped;
-  hooks.offerHelp = showHelpTip;
-  hooks.hideHelp = hideHelpTip;
   if (CONFIG.testHooks) {
     (window as unknown as { lirroHelp: object }).lirroHelp = { openHelp, helpContext, closeHelp };
   }
