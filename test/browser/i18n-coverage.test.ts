@@ -205,7 +205,7 @@ async function walkRemote(page: Page, server: RunningServer, code: string, aiSit
     { id: 'dQw4w9WgXcQ', title: 'Never Gonna Give You Up', singer: '', chord: '', fit: 'Sing in G (+2)' },
   ];
   await openRemote(page, server, {
-    store: { uiLang: code, tab: 'songs', pin, favs },
+    store: { uiLang: code, tab: 'songs', pin, favs, helpSeen: false },
     config: { siteUrl: aiSite },
   });
   await inLanguage(page, code);

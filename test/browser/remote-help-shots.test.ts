@@ -44,7 +44,7 @@ for (const size of SIZES) {
       void youtube;
       await openRemote(page, tv, {
         config: { siteUrl: services.url },
-        store: { uiLang: lang, tab: 'songs', singer: 'Lan', favs: [fav] },
+        store: { uiLang: lang, tab: 'songs', singer: 'Lan', favs: [fav], helpSeen: false },
       });
       await page.setViewportSize(size);
       await expect(page.locator('#helpTip')).toBeVisible();

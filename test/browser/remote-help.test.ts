@@ -252,20 +252,19 @@ test.describe('the help bubble', () => {
   }) => {
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 1000);
-    await openRemote(page, server, { store: { tab: 'songs' } });
+    await openRemote(page, server, { store: { tab: 'songs', helpSeen: false } });
     const tip = page.locator('#helpTip');
     await expect(tip).toHaveText('Need help? Tap ? for videos and tips.');
     // Its arrow sits under the "?" button, kept 16 px inside the bubble's ends.
-    const [btn, bubble, arrow] = await page.evaluate(() => {
-      const b = document.getElementById('helpBtn')!.getBoundingClientRect();
-      const t = document.getElementById('helpTip')!.getBoundingClientRect();
-      return [
-        b.left + b.width / 2,
-        { left: t.left, width: t.width },
-        parseFloat(getComputedStyle(document.getElementById('helpTip')!).getPropertyValue('--arrow-x')),
-      ];
-    });
-    expect(arrow).toBe(Math.max(16, Math.min(bubble.width - 16, btn - bubble.left)));
+    const arrowOff = () =>
+      page.evaluate(() => {
+        const b = document.getElementById('helpBtn')!.getBoundingClientRect();
+        const t = document.getElementById('helpTip')!;
+        const r = t.getBoundingClientRect();
+        const want = Math.max(16, Math.min(r.width - 16, b.left + b.width / 2 - r.left));
+        return Math.abs(parseFloat(getComputedStyle(t).getPropertyValue('--arrow-x')) - want);
+      });
+    await expect.poll(arrowOff).toBeLessThan(0.5);
     await page.clock.runFor(5900);
     await expect(tip).toBeVisible();
     await page.clock.runFor(200);
@@ -283,7 +282,7 @@ test.describe('the help bubble', () => {
     page,
     server,
   }) => {
-    await openRemote(page, server, { store: { tab: 'songs' } });
+    await openRemote(page, server, { store: { tab: 'songs', helpSeen: false } });
     await page.locator('#helpTip').click();
     await expect(page.locator('#helpTip')).toBeHidden();
     await expect(title(page)).toHaveText('Find and add songs');
@@ -294,7 +293,7 @@ test.describe('the help bubble', () => {
   });
 
   test('a stored helpOff keeps it away', async ({ page, server }) => {
-    await openRemote(page, server, { store: { tab: 'songs', helpOff: true } });
+    await openRemote(page, server, { store: { tab: 'songs', helpSeen: false, helpOff: true } });
     await expect(page.locator('#helpBtn')).toBeVisible();
     await expect(page.locator('#helpTip')).toBeHidden();
   });

@@ -506,6 +506,12 @@ function buildTip(): void {
   window.addEventListener('resize', () => {
     if (!tip.hidden) placeTip();
   });
+  // Its width settles once the font has loaded and the text is translated: the arrow follows.
+  if (typeof ResizeObserver === 'function') {
+    new ResizeObserver(() => {
+      if (!tip.hidden) placeTip();
+    }).observe(tip);
+  }
 }
 
 /** What the frame calls: the bubble at start and after a mode is chosen, "?" and the mode chooser. */
