@@ -284,6 +284,16 @@ export const T: Table = {
   'The queue is full': 'La cola está llena',
   'Something went wrong on the TV server.': 'Algo falló en el servidor de la TV.',
   'That song is not on the queue.': 'Esa canción no está en la cola.',
+  // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
+  'Click anywhere or press OK to turn on the sound':
+    'Haz clic en cualquier lugar o pulsa OK para activar el sonido',
+  "The remote opens in your phone's browser: no app needed":
+    'El control remoto se abre en el navegador del teléfono: no necesitas ninguna app',
+  'Join the Wi-Fi first': 'Primero conéctate al Wi-Fi',
+  'The TV is waiting for Play': 'La TV espera a que pulses Play',
+  'The TV is waiting for a click to turn on its sound': 'La TV espera un clic para activar el sonido',
+  'On the TV now, waiting for Play': 'Ya está en la TV, esperando a que pulses Play',
+  'Sing it': 'Cantarla',
 };
 
 export const HELP_T: Table = {

@@ -284,6 +284,17 @@ export const T: Table = {
   'The queue is full': 'Puno na ang pila',
   'Something went wrong on the TV server.': 'May nagkaproblema sa server ng TV.',
   'That song is not on the queue.': 'Wala sa pila ang kantang iyan.',
+  // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
+  'Click anywhere or press OK to turn on the sound':
+    'Mag-click kahit saan o pindutin ang OK para buksan ang tunog',
+  "The remote opens in your phone's browser: no app needed":
+    'Bubukas ang remote sa browser ng telepono mo: walang app na kailangan',
+  'Join the Wi-Fi first': 'Kumonekta muna sa Wi-Fi',
+  'The TV is waiting for Play': 'Hinihintay ng TV ang Play',
+  'The TV is waiting for a click to turn on its sound':
+    'Hinihintay ng TV ang isang click para buksan ang tunog nito',
+  'On the TV now, waiting for Play': 'Nasa TV na, hinihintay ang Play',
+  'Sing it': 'Kantahin',
 };
 
 export const HELP_T: Table = {

@@ -284,6 +284,15 @@ export const T: Table = {
   'The queue is full': '予約がいっぱいです',
   'Something went wrong on the TV server.': 'テレビのサーバーで問題が発生しました。',
   'That song is not on the queue.': 'その曲は予約にありません。',
+  // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
+  'Click anywhere or press OK to turn on the sound': '画面のどこかをクリックするか OK を押すと音が出ます',
+  "The remote opens in your phone's browser: no app needed":
+    'リモコンがスマホのブラウザで開きます。アプリは不要です',
+  'Join the Wi-Fi first': 'まず Wi-Fi に接続',
+  'The TV is waiting for Play': 'テレビは再生が押されるのを待っています',
+  'The TV is waiting for a click to turn on its sound': 'テレビは音を出すためのクリックを待っています',
+  'On the TV now, waiting for Play': 'テレビに表示中。再生が押されるのを待っています',
+  'Sing it': '歌う',
 };
 
 export const HELP_T: Table = {

@@ -278,6 +278,15 @@ export const T: Table = {
   'The queue is full': 'ជួរពេញហើយ',
   'Something went wrong on the TV server.': 'មានបញ្ហាកើតឡើងនៅលើម៉ាស៊ីនមេទូរទស្សន៍។',
   'That song is not on the queue.': 'បទនោះមិននៅក្នុងជួរទេ។',
+  // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
+  'Click anywhere or press OK to turn on the sound': 'ចុចកន្លែងណាមួយ ឬចុច OK ដើម្បីបើកសំឡេង',
+  "The remote opens in your phone's browser: no app needed":
+    'ឧបករណ៍បញ្ជាបើកក្នុងកម្មវិធីរុករកនៃទូរសព្ទរបស់អ្នក៖ មិនត្រូវការកម្មវិធីទេ',
+  'Join the Wi-Fi first': 'ភ្ជាប់ Wi-Fi ជាមុនសិន',
+  'The TV is waiting for Play': 'ទូរទស្សន៍កំពុងរង់ចាំប៊ូតុង ចាក់',
+  'The TV is waiting for a click to turn on its sound': 'ទូរទស្សន៍កំពុងរង់ចាំការចុច ដើម្បីបើកសំឡេង',
+  'On the TV now, waiting for Play': 'នៅលើទូរទស្សន៍ហើយ កំពុងរង់ចាំប៊ូតុង ចាក់',
+  'Sing it': 'ច្រៀងបទនេះ',
 };
 
 export const HELP_T: Table = {

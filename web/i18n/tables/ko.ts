@@ -281,6 +281,15 @@ export const T: Table = {
   'The queue is full': '대기열이 가득 찼습니다',
   'Something went wrong on the TV server.': 'TV 서버에 문제가 생겼습니다.',
   'That song is not on the queue.': '그 노래는 대기열에 없습니다.',
+  // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
+  'Click anywhere or press OK to turn on the sound': '아무 곳이나 클릭하거나 OK를 누르면 소리가 켜집니다',
+  "The remote opens in your phone's browser: no app needed":
+    '휴대폰 브라우저에서 리모컨이 열립니다. 앱은 필요 없어요',
+  'Join the Wi-Fi first': '먼저 Wi-Fi에 연결하세요',
+  'The TV is waiting for Play': 'TV가 재생을 기다리고 있어요',
+  'The TV is waiting for a click to turn on its sound': 'TV가 소리를 켜기 위한 클릭을 기다리고 있어요',
+  'On the TV now, waiting for Play': 'TV에 올라갔어요. 재생을 기다리는 중',
+  'Sing it': '부르기',
 };
 
 export const HELP_T: Table = {

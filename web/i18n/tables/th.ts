@@ -277,6 +277,14 @@ export const T: Table = {
   'The queue is full': 'คิวเต็มแล้ว',
   'Something went wrong on the TV server.': 'เซิร์ฟเวอร์ทีวีเกิดข้อผิดพลาด',
   'That song is not on the queue.': 'เพลงนั้นไม่อยู่ในคิว',
+  // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
+  'Click anywhere or press OK to turn on the sound': 'คลิกที่ใดก็ได้หรือกด OK เพื่อเปิดเสียง',
+  "The remote opens in your phone's browser: no app needed": 'รีโมตจะเปิดในเบราว์เซอร์ของโทรศัพท์ ไม่ต้องใช้แอป',
+  'Join the Wi-Fi first': 'เชื่อมต่อ Wi-Fi ก่อน',
+  'The TV is waiting for Play': 'ทีวีกำลังรอให้กดปุ่ม เล่น',
+  'The TV is waiting for a click to turn on its sound': 'ทีวีกำลังรอการคลิกเพื่อเปิดเสียง',
+  'On the TV now, waiting for Play': 'ขึ้นทีวีแล้ว กำลังรอให้กดปุ่ม เล่น',
+  'Sing it': 'ร้องเพลงนี้',
 };
 
 export const HELP_T: Table = {

@@ -283,6 +283,15 @@ export const T: Table = {
   'The queue is full': 'Hàng chờ đã đầy',
   'Something went wrong on the TV server.': 'Máy chủ TV gặp sự cố.',
   'That song is not on the queue.': 'Bài này không còn trong hàng chờ.',
+  // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
+  'Click anywhere or press OK to turn on the sound': 'Nhấp vào bất kỳ đâu hoặc nhấn OK để bật âm thanh',
+  "The remote opens in your phone's browser: no app needed":
+    'Điều khiển mở ngay trong trình duyệt điện thoại: không cần cài ứng dụng',
+  'Join the Wi-Fi first': 'Vào Wi-Fi trước',
+  'The TV is waiting for Play': 'TV đang chờ bấm Phát',
+  'The TV is waiting for a click to turn on its sound': 'TV đang chờ một cú nhấp để bật âm thanh',
+  'On the TV now, waiting for Play': 'Đã lên TV, đang chờ bấm Phát',
+  'Sing it': 'Hát bài này',
 };
 
 export const HELP_T: Table = {

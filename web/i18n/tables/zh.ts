@@ -278,6 +278,14 @@ export const T: Table = {
   'The queue is full': '点歌列表已满',
   'Something went wrong on the TV server.': '电视服务器出了点问题。',
   'That song is not on the queue.': '这首歌不在点歌列表中。',
+  // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
+  'Click anywhere or press OK to turn on the sound': '点击任意位置或按 OK 即可打开声音',
+  "The remote opens in your phone's browser: no app needed": '遥控器会在手机浏览器中打开，无需安装应用',
+  'Join the Wi-Fi first': '请先连接 Wi-Fi',
+  'The TV is waiting for Play': '电视正在等待按播放',
+  'The TV is waiting for a click to turn on its sound': '电视正在等待点击以打开声音',
+  'On the TV now, waiting for Play': '已在电视上，正在等待按播放',
+  'Sing it': '点唱',
 };
 
 export const HELP_T: Table = {
