@@ -205,13 +205,17 @@ test('an evening: join by the QR code, queue from two phones, sing in turn, reor
     // Guest one, in a phone browser, opens what the code says.
     const ctxA = await newContext(browser, youtube.url);
     const linh = await ctxA.newPage();
+    // Both guests have used the remote before: no first-run help bubble over the buttons.
+    await linh.addInitScript(() => localStorage.setItem('helpSeen', 'true'));
     await linh.goto(joinLink!);
     await started(linh);
     await searchAndAdd(linh, 'hello adele', 'HelloKara01');
     await expect(linh.getByRole('dialog', { name: "What's your name?" })).toBeVisible();
     await linh.locator('#nameBox').fill('Linh');
     await linh.locator('#nameBox').press('Enter');
-    await expect(linh.locator('#toast')).toHaveText('Playing now on the TV');
+    // The Get ready card waits for Play: the phone says so rather than that the song plays.
+    await expect(linh.locator('#toast')).toHaveText('On the TV now, waiting for Play');
+    await expect(linh.locator('#npLine')).toHaveText('The TV is waiting for Play');
 
     // The TV calls Linh up.
     await expect(tv.locator('#ready')).toBeVisible();
@@ -229,6 +233,7 @@ test('an evening: join by the QR code, queue from two phones, sing in turn, reor
       apiBase: main.url,
       media: { items: [homeSong] },
       files: { base: phoneFiles.url },
+      store: { helpSeen: 'true' },
     });
     await bo.goto(main.url + '/');
     await started(bo);

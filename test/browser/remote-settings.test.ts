@@ -126,6 +126,28 @@ test.describe('TV settings', () => {
   });
 });
 
+test('a saved confirmation goes away as a toast does; an error stays', async ({ page, server }) => {
+  await page.clock.install();
+  await openSettings(page, server, { pin: await tvPin(server) });
+  await expect(page.locator('#tvSettings')).toBeVisible();
+  await page.getByRole('button', { name: 'Save settings' }).click();
+  const msg = page.locator('#setMsg');
+  await expect(msg).toHaveText('Saved. Add a YouTube API key to search YouTube.');
+  await page.clock.runFor(2000);
+  // A second save restarts the time.
+  await page.getByRole('button', { name: 'Save settings' }).click();
+  await page.clock.runFor(2000);
+  await expect(msg).toBeVisible();
+  await page.clock.runFor(900);
+  await expect(msg).toBeHidden();
+
+  await page.route('**/api/settings', (r) => r.abort());
+  await page.getByRole('button', { name: 'Save settings' }).click();
+  await expect(msg).toHaveText("Can't reach the TV.");
+  await page.clock.runFor(10000);
+  await expect(msg).toHaveText("Can't reach the TV.");
+});
+
 test.describe('languages', () => {
   test('the lists, and switching the app language at once', async ({ page, server }) => {
     await openSettings(page, server, { pin: await tvPin(server) });
@@ -170,13 +192,14 @@ async function openApp(
   await page.setViewportSize(PHONE);
   await page.clock.install({ time: T0 });
   await page.clock.pauseAt(T0 + 1000);
-  await prepare(page);
+  await prepare(page, { store: kind === 'ios' ? { helpSeen: true } : {} });
   await installPhone(page, {
     kind,
     tv: new URL(server.url).host,
     apiBase: server.url,
     version: '3.1',
-    store,
+    // Help seen before, so its first-run bubble covers none of the buttons.
+    store: { helpSeen: 'true', ...store },
     answers,
   });
   await page.goto(server.url + '/');

@@ -83,6 +83,8 @@ export const F = {
   withBand: /^right with the band, ±(\d+) ms$/,
   rushing: /^rushing (\d+) ms, ±(\d+) ms$/,
   dragging: /^dragging (\d+) ms, ±(\d+) ms$/,
+  /** The welcome wizard's count of steps done. */
+  wizDone: /^(\d) of 5 done$/,
 };
 
 export type FormName = keyof typeof F;

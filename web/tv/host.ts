@@ -3,6 +3,8 @@
 // machine showing the page stands in for the TV remote's OK and Menu keys, which the TV app
 // would turn into commands.
 
+import { BROWSER_HOST_MARK } from '../../protocol/tv-bridge.ts';
+
 /** Voices load late in some browsers: the wait for them before choosing one. */
 const VOICES_WAIT_MS = 600;
 
@@ -52,7 +54,7 @@ function install(): void {
     synth.speak(u);
   };
 
-  w.TVApp = {
+  const app: Record<string, unknown> = {
     say: (text: string, lang: string): void => {
       try {
         // Voices load late in some browsers: wait for them once, briefly, before choosing.
@@ -77,6 +79,9 @@ function install(): void {
       }
     },
   };
+  // Not one of the bridge's methods: left out of what a look over the bridge finds.
+  Object.defineProperty(app, BROWSER_HOST_MARK, { value: true });
+  w.TVApp = app;
 }
 
 /** Keys that stand for the TV remote's OK and Menu keys, and the command each gives. */

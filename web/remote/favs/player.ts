@@ -47,7 +47,8 @@ export function setFvRedraw(fn: () => void): void {
   redraw = fn;
 }
 
-function songTitle(f: Favorite): string {
+/** The title a favourite goes by elsewhere: its title and singer, as the title parser reads them. */
+export function songTitle(f: Favorite): string {
   return f.singer ? f.title + ' - ' + f.singer : f.title;
 }
 

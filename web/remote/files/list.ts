@@ -161,7 +161,6 @@ export function countText(n: number): string {
 
 /** The note line over a list: "{n} songs …", then ", {m} match" while searching. */
 export function noteText(total: number, matches: number, searching: boolean, where: string): string {
-  if (!total) return '';
   let s = countText(total) + where;
   if (searching) s += ', ' + countText(matches) + ' match';
   return s;

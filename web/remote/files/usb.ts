@@ -86,7 +86,10 @@ function drawUsb(): void {
   const query = pane.box.value;
   const matches = matchFiles(usb, query);
   const total = usb.items.length;
-  pane.note.textContent = noteText(total, matches.length, query.trim() !== '', ' songs on the USB drive');
+  // An empty drive says so in the list; its note line stays empty.
+  pane.note.textContent = total
+    ? noteText(total, matches.length, query.trim() !== '', ' songs on the USB drive')
+    : '';
   if (!total) {
     pane.showMessage(
       listMessage(

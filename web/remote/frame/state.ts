@@ -21,6 +21,8 @@ export const pageState = {
   noTv: false,
   /** Heartbeat ticks without a connection. */
   netFails: 0,
+  /** State polls in a row that got no answer (the browser page, which is never disconnected). */
+  pollFails: 0,
   /** Empty until the stored mode is applied at start. */
   mode: '' as Mode | '',
   src: 'yt' as Src,

@@ -1,8 +1,9 @@
 // One toast line near the bottom: plain messages, red errors, and the Undo toast.
 import { $ } from './dom.ts';
 
-/** How long a toast stays, and a toast with Undo (it needs time to be read and tapped). */
-const TOAST_MS = 2800;
+/** How long a toast stays (and a confirmation line elsewhere), and a toast with Undo (it needs
+ * time to be read and tapped). */
+export const CONFIRM_MS = 2800;
 const UNDO_TOAST_MS = 5000;
 
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
@@ -27,7 +28,7 @@ export function hideToast(): void {
 }
 
 /** Shows a message for 2.8 s (or `ms`); `kind` 'error' (or true) makes it red, 'ok' green. */
-export function toast(text: string, kind?: 'error' | 'ok' | boolean, ms = TOAST_MS): void {
+export function toast(text: string, kind?: 'error' | 'ok' | boolean, ms = CONFIRM_MS): void {
   const b = box();
   tapAction = null;
   b.classList.remove('undo', 'error', 'ok');

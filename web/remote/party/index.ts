@@ -80,8 +80,16 @@ export async function addSong(song: SongToAdd, button?: HTMLElement | null): Pro
   if (ans === false) return;
   if (button) markDone(button);
   const pos = Number(ans && ans.position);
-  toast(pos === 0 ? 'Playing now on the TV' : 'Added, number ' + pos + ' in the queue');
+  if (pos !== 0) toast('Added, number ' + pos + ' in the queue');
+  else toast(waitsForPlay(tvState()) ? 'On the TV now, waiting for Play' : 'Playing now on the TV');
   refresh();
+}
+
+/** The TV's Get ready card waits for Play (no countdown) before each song. */
+function waitsForPlay(st: TvState | null): boolean {
+  const ready = st && st.ready;
+  if (!ready) return true;
+  return ready.on !== false && !(typeof ready.secs === 'number' && ready.secs >= 0);
 }
 
 function markDone(button: HTMLElement): void {
@@ -160,12 +168,28 @@ function picture(thumb: string | undefined, cls: string): HTMLElement {
   return box;
 }
 
-function singingLine(singerName: string): HTMLElement {
-  const line = el('div', 'live-line');
-  line.appendChild(el('i', 'live-dot'));
+/** What the TV waits for before the song now playing starts, in words; '' when it plays. */
+function waitText(st: TvState): string {
+  if (st.wait === 'play') return 'The TV is waiting for Play';
+  if (st.wait === 'sound') return 'The TV is waiting for a click to turn on its sound';
+  return '';
+}
+
+/** The line under the song now playing: who sings, or what the TV still waits for. */
+function nowLineParts(st: TvState, singerName: string): Node[] {
+  const waiting = waitText(st);
+  if (waiting) return [el('i', 'live-dot wait'), el('span', '', waiting)];
   // An interface sentence around the name: it reads in the page's direction, the name inside
   // keeps its own.
-  line.appendChild(el('span', '', singerName ? isolate(singerName) + ' is singing' : 'Singing now'));
+  return [
+    el('i', 'live-dot'),
+    el('span', '', singerName ? isolate(singerName) + ' is singing' : 'Singing now'),
+  ];
+}
+
+function singingLine(st: TvState, singerName: string): HTMLElement {
+  const line = el('div', 'live-line');
+  line.append(...nowLineParts(st, singerName));
   return line;
 }
 
@@ -218,7 +242,7 @@ function renderQueue(): void {
   if (!st) return;
   const waiting = st.queue || [];
   // Redraw only when the queue changed, so a tap in progress never loses its button.
-  const sig = JSON.stringify([st.now || null, waiting]);
+  const sig = JSON.stringify([st.now || null, st.wait || '', waiting]);
   if (sig === queueDrawn) return;
   queueDrawn = sig;
   if (!st.now && !waiting.length) {
@@ -230,7 +254,7 @@ function renderQueue(): void {
     const now = el('div', 'q-now');
     now.appendChild(picture(st.now.thumb, 'q-pic'));
     const text = el('div', 'q-text');
-    text.appendChild(singingLine(st.now.singer || ''));
+    text.appendChild(singingLine(st, st.now.singer || ''));
     text.appendChild(content('div', 't', splitTitle(st.now.title || '').title));
     now.appendChild(text);
     rows.push(now);
@@ -268,16 +292,11 @@ function renderDock(st: TvState): void {
     if (now) reset(box, document.createTextNode(title));
     else reset(box, el('span', 'i18n', 'Nothing playing'));
   }
-  const line = now ? 's:' + (now.singer || '') : '';
+  const line = now ? 's:' + (now.singer || '') + ':' + (st.wait || '') : '';
   if (line !== dock.line) {
     dock.line = line;
     const box = $('npLine');
-    if (now)
-      reset(
-        box,
-        el('i', 'live-dot'),
-        el('span', '', now.singer ? isolate(now.singer) + ' is singing' : 'Singing now'),
-      );
+    if (now) reset(box, ...nowLineParts(st, now.singer || ''));
     else reset(box, document.createTextNode('Add a song to start'));
   }
   const thumb = (now && now.thumb) || '';

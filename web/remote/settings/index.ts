@@ -2,12 +2,13 @@
 // About), the invite sheet and the rating prompt.
 
 import type { ApiReply } from '../../../protocol/api.ts';
-import { appVersion, bridgeAsk, bridgeCall } from '../../../protocol/phone-bridge.ts';
+import { appVersion, bridgeAsk, bridgeCall, bridgeSend } from '../../../protocol/phone-bridge.ts';
 import { PASS_MASK, type SettingsAnswer, type ShareAnswer, type TvState } from '../../../protocol/types.ts';
 import { CONFIG } from '../config.ts';
 import {
   $,
   api,
+  CONFIRM_MS,
   cleanText,
   el,
   inApp,
@@ -74,9 +75,22 @@ export function initLanguage(): void {
 
 let keyMasked = '';
 
-/** The message line sits under the control that was used: the PIN row, or the save button. */
+let msgTimer: ReturnType<typeof setTimeout> | undefined;
+
+function clearMsg(m: HTMLElement): void {
+  msgTimer = undefined;
+  m.textContent = '';
+  show(m, false);
+}
+
+/**
+ * The message line sits under the control that was used: the PIN row, or the save button. A
+ * confirmation goes away as a toast does; an error stays until the next try.
+ */
 function setMsg(text: string, kind: 'error' | 'ok' | '', at: 'pin' | 'save' = 'pin'): void {
+  if (msgTimer) clearTimeout(msgTimer);
   const m = $('setMsg');
+  msgTimer = kind === 'ok' ? setTimeout(() => clearMsg(m), CONFIRM_MS) : undefined;
   const anchor = at === 'save' ? $('saveSetBtn') : $('tvSetCard').querySelector('.pin-row');
   if (anchor && anchor.nextElementSibling !== m) anchor.after(m);
   m.textContent = text;
@@ -232,12 +246,9 @@ async function openInvite(): Promise<void> {
 
 // ---- Feedback and outside links
 
-/** Opens an address outside the page: through the app, or in a new browser tab. */
+/** Opens an address outside the page: through the app, or in a new browser tab (also when the app refuses). */
 export function openUrl(url: string): void {
-  if (inApp) {
-    bridgeCall('openUrl', url);
-    return;
-  }
+  if (inApp && bridgeSend('openUrl', url)) return;
   try {
     window.open(url, '_blank', 'noopener');
   } catch {

@@ -56,6 +56,7 @@ import {
   ytVolume,
 } from '../players/index.ts';
 import { drawUpNext, setSponsor } from './idle.ts';
+import { cancelSoundHold, holdForSound, reportWait, soundHeld, soundLocked } from './sound.ts';
 
 /** How long "Volume N" and the restart toast stay. */
 const VOLUME_SHOW_MS = 1500;
@@ -130,6 +131,7 @@ function stopAll(): void {
 
 export function load(song: QueueEntry | null, st: TvState): void {
   cancelReady();
+  cancelSoundHold();
   stopAll();
   frameState.current = song;
   ytForgetQuality();
@@ -160,6 +162,8 @@ export function load(song: QueueEntry | null, st: TvState): void {
     showReady(song, settings, () => {
       if (frameState.current === song) startSong(song, frameState.lastState);
     });
+    // Without a countdown the card holds the song until Play: phones are told so.
+    if (!(typeof settings.secs === 'number' && settings.secs >= 0)) reportWait(song, 'play');
     return;
   }
   if (!song.tries && settings.announce !== false) announce(song, splitTitleTv(song.title));
@@ -168,6 +172,11 @@ export function load(song: QueueEntry | null, st: TvState): void {
 
 /** Starts the loaded song after its card; a second screen may start YouTube later in the song. */
 export function startSong(song: QueueEntry, st: TvState | null, startAt?: number): void {
+  if (!frameState.following && soundLocked()) {
+    holdForSound(song, splitTitleTv(song.title).title, () => startSong(song, frameState.lastState, startAt));
+    return;
+  }
+  reportWait(song, '');
   showKeyTag(song);
   screens.followReset();
   cornerShow(true);
@@ -203,6 +212,8 @@ function command(action: string, st: TvState): void {
     readyGo();
     return;
   }
+  // Only a click or key on the TV itself lets its browser start the sound.
+  if (soundHeld() && play) return;
   if (action.indexOf('lyr') === 0) {
     screens.lyrCmd(action);
     return;
