@@ -223,20 +223,17 @@ test.describe('file songs', () => {
         log.push(['open', String(url), Date.now()]);
         return (send as (...a: unknown[]) => void).call(this, m, url, ...rest);
       } as typeof XMLHttpRequest.prototype.open;
-      document.addEventListener('DOMContentLoaded', () => {
-        const vid = document.getElementById('vid')!;
-        const toast = document.getElementById('toast')!;
-        new MutationObserver(() => log.push(['src', vid.getAttribute('src') || '', Date.now()])).observe(
-          vid,
-          {
-            attributes: true,
-            attributeFilter: ['src'],
-          },
-        );
-        new MutationObserver(() => log.push(['toast', toast.textContent || '', Date.now()])).observe(toast, {
-          childList: true,
-        });
-      });
+      // Watched from the start, not from DOMContentLoaded: the first state can come back
+      // and set the source before the page has finished loading.
+      new MutationObserver((changes) => {
+        for (const c of changes) {
+          const el = c.target as Element;
+          if (c.type === 'attributes' && el.id === 'vid')
+            log.push(['src', el.getAttribute('src') || '', Date.now()]);
+          if (c.type === 'childList' && el.id === 'toast')
+            log.push(['toast', el.textContent || '', Date.now()]);
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
     });
     const song = entry({ type: 'local', id: 'stuck', tries: 1 });
     const tv = await openTv(page, server, {
