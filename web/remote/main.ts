@@ -1,11 +1,11 @@
 // The remote page: every area sets itself up, then the frame runs the start-up order.
 import { CONFIG } from './config.ts';
 import { initFavs } from './favs/index.ts';
-import { initFiles } from './files/index.ts';
+import { filesSteps, initFiles } from './files/index.ts';
 import * as frame from './frame/index.ts';
 import { addSong, initParty } from './party/index.ts';
-import { initSearch } from './search/index.ts';
-import { initLanguage, initSettings, unlockAtStart } from './settings/index.ts';
+import { initSearch, searchSteps } from './search/index.ts';
+import { initLanguage, initSettings, partyJoined, unlockAtStart } from './settings/index.ts';
 import { initVoice } from './voice/index.ts';
 
 frame.initFrame();
@@ -22,4 +22,5 @@ if (CONFIG.testHooks) {
     addSong,
   };
 }
-frame.startPage({ initLanguage, unlockAtStart });
+// The steps each area lends the frame; this page has no help area yet.
+frame.startPage({ initLanguage, unlockAtStart, ...searchSteps, ...filesSteps, partyJoined, help: null });
