@@ -10,10 +10,10 @@
 // sent per second; and the same while one client loops on /qr.png with new long codes.
 // Run: npm run build && npm run bench -- state
 import { fork } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, createServer, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -24,8 +24,11 @@ const WORKERS = 8;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 /** The paced runs: every poller asks every 50 ms, 40 times what 200 phones ask at a party. */
 const PACE_MS = 50;
-/** Each writer adds, moves and removes a song every 100 ms (in the paced runs). */
+/** Each writer adds, moves and removes a song every 100 ms in the 30-song runs: a stress far
+ * beyond a party. With the full queue every 2 s (15 changes a second in all, still more than any
+ * party), so that revalidation meets unchanged states as it does at a party. */
 const WRITER_PACE_MS = 100;
+const FULL_WRITER_PACE_MS = 2000;
 const WARMUP_MS = 500;
 const RUN_MS = 2000;
 const SMALL_QUEUE = 30;
@@ -44,6 +47,8 @@ interface Job {
   revalidate: boolean;
   /** One client of this worker asks for new QR codes back to back. */
   qrLoop: boolean;
+  /** How often each writer writes (in the paced runs). */
+  writerPaceMs: number;
   runMs: number;
   warmupMs: number;
 }
@@ -158,11 +163,11 @@ async function loadWorker(job: Job): Promise<Result> {
   const writer = async (n: number) => {
     const agent = new Agent({ keepAlive: true, maxSockets: 1 });
     let i = 0;
-    let next = performance.now() + Math.random() * WRITER_PACE_MS;
+    let next = performance.now() + Math.random() * job.writerPaceMs;
     while (performance.now() < end) {
       if (job.paceMs) {
         await sleep(Math.max(0, next - performance.now()));
-        next += WRITER_PACE_MS;
+        next += job.writerPaceMs;
       }
       try {
         const song = JSON.stringify({
@@ -304,31 +309,55 @@ const SCENARIOS: Scenario[] = [
   {
     name: `${SMALL_QUEUE} songs, back to back`,
     songs: SMALL_QUEUE,
-    shape: { paceMs: 0, browser: false, revalidate: false, qrLoop: false },
+    shape: { paceMs: 0, browser: false, revalidate: false, qrLoop: false, writerPaceMs: WRITER_PACE_MS },
     goal: false,
   },
   {
     name: `${SMALL_QUEUE} songs, every ${PACE_MS} ms`,
     songs: SMALL_QUEUE,
-    shape: { paceMs: PACE_MS, browser: false, revalidate: false, qrLoop: false },
+    shape: {
+      paceMs: PACE_MS,
+      browser: false,
+      revalidate: false,
+      qrLoop: false,
+      writerPaceMs: WRITER_PACE_MS,
+    },
     goal: false,
   },
   {
     name: `${FULL_QUEUE} songs, every ${PACE_MS} ms, gzip`,
     songs: FULL_QUEUE,
-    shape: { paceMs: PACE_MS, browser: true, revalidate: false, qrLoop: false },
+    shape: {
+      paceMs: PACE_MS,
+      browser: true,
+      revalidate: false,
+      qrLoop: false,
+      writerPaceMs: FULL_WRITER_PACE_MS,
+    },
     goal: true,
   },
   {
     name: `${FULL_QUEUE} songs, every ${PACE_MS} ms, revalidating`,
     songs: FULL_QUEUE,
-    shape: { paceMs: PACE_MS, browser: true, revalidate: true, qrLoop: false },
+    shape: {
+      paceMs: PACE_MS,
+      browser: true,
+      revalidate: true,
+      qrLoop: false,
+      writerPaceMs: FULL_WRITER_PACE_MS,
+    },
     goal: true,
   },
   {
     name: `${FULL_QUEUE} songs, revalidating, /qr.png loop`,
     songs: FULL_QUEUE,
-    shape: { paceMs: PACE_MS, browser: true, revalidate: true, qrLoop: true },
+    shape: {
+      paceMs: PACE_MS,
+      browser: true,
+      revalidate: true,
+      qrLoop: true,
+      writerPaceMs: FULL_WRITER_PACE_MS,
+    },
     goal: true,
   },
 ];
@@ -337,6 +366,9 @@ async function main() {
   const built = join(ROOT, 'dist-server', 'app.mjs');
   const dirs: string[] = [];
   const secs = RUN_MS / 1000;
+  console.log(
+    `Machine load ${loadavg()[0]!.toFixed(1)} on ${availableParallelism()} cores: a busy machine widens both sides' p99.`,
+  );
   console.log(
     `${POLLERS} pollers and ${WRITERS} writers over ${WORKERS} client processes; each row the median of ` +
       `${ROUNDS} rounds of ${secs} s (after ${WARMUP_MS / 1000} s warm-up), the two servers in turns.`,
@@ -354,7 +386,9 @@ async function main() {
       const ours = serve(['ours', built, dataDir]);
       const oursPort = await ours.port;
       const state = await seed(oursPort, sc.songs);
-      const bare = serve(['bare', String(Buffer.byteLength(state)), dataDir]);
+      const stateFile = join(dataDir, 'state.json');
+      writeFileSync(stateFile, state);
+      const bare = serve(['bare', stateFile, dataDir]);
       const barePort = await bare.port;
       const rounds: [Result[], Result[]] = [[], []];
       for (let r = 0; r < ROUNDS; r++) {
@@ -391,8 +425,8 @@ async function main() {
 
 /**
  * The servers. Ours is the built bundle, as `npm start` runs it. The bare one answers the state
- * poll with the same bytes (gzip made once) and the same headers, revalidation included; each
- * write it answers changes its version, as a write changes the real state.
+ * poll with the real state's text (gzip made once) and the same headers, revalidation included;
+ * each write it answers changes its version, as a write changes the real state.
  */
 async function child(kind: string, arg: string, dataDir: string) {
   process.on('SIGTERM', () => process.exit(0));
@@ -402,7 +436,7 @@ async function child(kind: string, arg: string, dataDir: string) {
     process.send!(s.port);
     return;
   }
-  const text = JSON.stringify({ pad: 'x'.repeat(Math.max(0, Number(arg) - 10)) });
+  const text = readFileSync(arg, 'utf8');
   const zipped = gzipSync(text, { level: 4 });
   const png = Buffer.alloc(2048, 1);
   let version = 1;

@@ -429,6 +429,73 @@
     stopKey: () => clearListening(true),
   };
 
+  // ---- Voice effects and Sound Match
+
+  // Every recFx set received, parsed (`fx.sets`). Reference recordings: each refPick takes the
+  // next of `fx.picks` (default a cancelled pick), answering zkRefBusy then zkRef after
+  // `fx.readMs`; refPending is true while `fx.pending` holds a shared recording, which
+  // refLoadPending loads the same way. Each matchRun takes the next of `fx.matches`:
+  // {steps: progress values sent every `stepMs`, result: the zkMatchDone record, or null for
+  // "no match", never: no answer}. refPlay/refStop keep `fx.playing`.
+  phone.fx = {
+    sets: [],
+    picks: [],
+    pending: null,
+    readMs: 300,
+    matches: [],
+    playing: null,
+    running: null,
+  };
+
+  function loadRef(rec) {
+    const f = phone.fx;
+    if (rec && !rec.cancel) callPage('zkRefBusy');
+    later(() => callPage('zkRef', rec), rec && !rec.cancel ? f.readMs : 0);
+  }
+
+  function runMatch(from, to) {
+    const f = phone.fx;
+    const script = f.matches.length ? f.matches.shift() : {};
+    f.running = { from, to };
+    if (script.never) return;
+    const steps = script.steps || [0.25, 0.5, 0.75, 1];
+    const stepMs = script.stepMs === undefined ? 500 : script.stepMs;
+    steps.forEach((p, i) => {
+      later(() => callPage('zkMatchProgress', p), stepMs * (i + 1));
+    });
+    later(
+      () => {
+        f.running = null;
+        callPage('zkMatchDone', script.result === undefined ? null : script.result);
+      },
+      stepMs * (steps.length + 1),
+    );
+  }
+
+  Object.assign(VOICE_OPS, {
+    recFx: (text) => {
+      try {
+        phone.fx.sets.push(JSON.parse(String(text)));
+      } catch {
+        phone.fx.sets.push({ unreadable: String(text) });
+      }
+    },
+    refPick: () => loadRef(phone.fx.picks.length ? phone.fx.picks.shift() : { cancel: true }),
+    refPending: () => !!phone.fx.pending,
+    refLoadPending: () => {
+      const rec = phone.fx.pending;
+      phone.fx.pending = null;
+      if (rec) loadRef(rec);
+    },
+    refPlay: (from, to) => {
+      phone.fx.playing = { from, to };
+    },
+    refStop: () => {
+      phone.fx.playing = null;
+    },
+    matchRun: (from, to) => runMatch(from, to),
+  });
+
   /** Queues what the singer sings next (see `voice.queue`). */
   phone.sing = (samples) => {
     phone.voice.queue.push.apply(phone.voice.queue, samples);
@@ -598,6 +665,7 @@
     if (opts.store) Object.assign(phone.store, opts.store);
     if (opts.net) Object.assign(phone.net, opts.net);
     if (opts.voice) Object.assign(phone.voice, opts.voice);
+    if (opts.fx) Object.assign(phone.fx, opts.fx);
     if (opts.version !== undefined && phone.direct.appVersion === undefined)
       phone.direct.appVersion = opts.version;
     if (opts.usb || opts.media || opts.files) {

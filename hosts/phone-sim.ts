@@ -105,6 +105,36 @@ export interface PhoneVoice {
   micDenied?: boolean;
 }
 
+/** A reference recording as the app reports it through zkRef. */
+export interface PhoneRef {
+  cancel?: boolean;
+  ok?: boolean;
+  name?: string;
+  secs?: number;
+  peaks?: number[];
+}
+
+/** A scripted answer to one matchRun. */
+export interface PhoneMatch {
+  /** Progress values sent one every `stepMs` (default 0.25, 0.5, 0.75, 1 every 500 ms). */
+  steps?: number[];
+  stepMs?: number;
+  /** The zkMatchDone record; null or missing: no match could be made. */
+  result?: Record<string, unknown> | null;
+  never?: boolean;
+}
+
+/** Voice effects and Sound Match. */
+export interface PhoneFx {
+  /** One recording per refPick, in order (default: the picker is left without a choice). */
+  picks?: PhoneRef[];
+  /** A recording shared into the app and waiting (refPending / refLoadPending). */
+  pending?: PhoneRef | null;
+  /** How long reading a chosen file takes, between zkRefBusy and zkRef (default 300 ms). */
+  readMs?: number;
+  matches?: PhoneMatch[];
+}
+
 export interface PhoneOptions {
   kind?: 'android' | 'ios';
   /** The paired TV as "host:port" (a full address is accepted and used for `api` too). */
@@ -133,6 +163,8 @@ export interface PhoneOptions {
   clip?: string;
   /** The pitch tracker, the notes and the key analyser. */
   voice?: PhoneVoice;
+  /** Voice effects and Sound Match. */
+  fx?: PhoneFx;
 }
 
 /** Installs the phone app's bridge into `page`; call before page.goto. */
@@ -282,5 +314,32 @@ export async function phoneVoiceState(page: Page): Promise<{
       note: v.note,
       queued: v.queue.length,
     };
+  });
+}
+
+/** Changes the effects stand-in from now on (`picks` and `matches` are added to those waiting). */
+export async function phoneFx(page: Page, patch: PhoneFx): Promise<void> {
+  await page.evaluate((p) => {
+    const f = (window as unknown as { __phone: { fx: Required<PhoneFx> } }).__phone.fx;
+    const { picks, matches, ...rest } = p;
+    Object.assign(f, rest);
+    if (picks) f.picks.push(...picks);
+    if (matches) f.matches.push(...matches);
+  }, patch);
+}
+
+/** Every effect set the page sent with recFx, parsed, and what refPlay is playing. */
+export async function phoneFxState(page: Page): Promise<{
+  sets: Record<string, unknown>[];
+  playing: { from: number; to: number } | null;
+  running: { from: number; to: number } | null;
+}> {
+  return page.evaluate(() => {
+    const f = (
+      window as unknown as {
+        __phone: { fx: { sets: Record<string, unknown>[]; playing: never; running: never } };
+      }
+    ).__phone.fx;
+    return { sets: f.sets.slice(), playing: f.playing, running: f.running };
   });
 }

@@ -2,18 +2,15 @@
 // text (text nodes and the translated attributes) that stayed English. A text counts as
 // translated when switching the page to English changes it; content marked as names and titles
 // is left out, as the engine leaves it out.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { installPhone } from '../../hosts/phone-sim.ts';
 import { translateText } from '../../web/i18n/engine.ts';
 import { LANGS } from '../../web/i18n/langs.ts';
 import { buildTables, SOURCES } from '../../web/i18n/tables.ts';
-import { type RunningServer, startServer } from '../built-server.ts';
+import type { RunningServer } from '../built-server.ts';
 import { silentWav } from '../fixtures/tv-parts-page.ts';
-import { expect, test } from './fixtures.ts';
-import { get, openRemote, PHONE, post, queueSong } from './remote-helpers.ts';
+import { expect, post, test, tvServer } from './fixtures.ts';
+import { get, openRemote, PHONE, queueSong } from './remote-helpers.ts';
 import { entry, openTv } from './tv-helpers.ts';
 import { heard, pickSongs, runUntil } from './voice-helpers.ts';
 
@@ -59,6 +56,7 @@ const SAME_IN: Record<string, string[]> = {
     'Wi-Fi:',
     'Font:',
     'Karaoke Party',
+    'Tip',
     // Voice types keep their Italian names.
     'Bass',
     'Baritone',
@@ -177,12 +175,21 @@ function report(code: string, left: Left[]): string[] {
   return out;
 }
 
-async function walkRemote(page: Page, server: RunningServer, code: string): Promise<void> {
+/** Opens the help pop-up of the screen on show, gathers its texts and closes it again. */
+async function helpOf(page: Page, screen: string, left: Left[]): Promise<void> {
+  await page.locator('#helpBtn').click();
+  await shown(page, '#helpOv');
+  left.push(...(await untranslated(page, `help: ${screen}`)));
+  await page.locator('#helpSing').click();
+  await expect(page.locator('#helpOv')).toBeHidden();
+}
+
+async function walkRemote(page: Page, server: RunningServer, code: string, aiSite: string): Promise<void> {
   await queueSong(server, 'Imagine - John Lennon', 'Anna');
   await queueSong(server, 'Yesterday - The Beatles', 'Bob');
   await queueSong(server, 'Hello - Adele');
   const pin = String((await get(server, 'info')).pin);
-  await post(server, 'settings', { pin, apiKey: 'AIzaSyTestKeyForTheFakeYouTube123456' });
+  await post(server.url + '/api/settings', { pin, apiKey: 'AIzaSyTestKeyForTheFakeYouTube123456' });
   const favs = [
     {
       id: 'Xq3vB7yTm2k',
@@ -194,9 +201,13 @@ async function walkRemote(page: Page, server: RunningServer, code: string): Prom
     },
     { id: 'dQw4w9WgXcQ', title: 'Never Gonna Give You Up', singer: '', chord: '', fit: 'Sing in G (+2)' },
   ];
-  await openRemote(page, server, { store: { uiLang: code, tab: 'songs', pin, favs } });
+  await openRemote(page, server, {
+    store: { uiLang: code, tab: 'songs', pin, favs, helpSeen: false },
+    config: { siteUrl: aiSite },
+  });
   await inLanguage(page, code);
   const left: Left[] = [];
+  await shown(page, '#helpTip');
   left.push(...(await untranslated(page, 'songs')));
 
   await page.locator('.yt-q').fill('karaoke');
@@ -205,15 +216,29 @@ async function walkRemote(page: Page, server: RunningServer, code: string): Prom
   left.push(...(await untranslated(page, 'search results')));
   await page.screenshot({ path: `.tmp/i18n-remote-search-${code}.png` });
 
+  await page.locator('#sgAsk').click();
+  await shown(page, '#sgBody .sg-chip');
+  left.push(...(await untranslated(page, 'suggestions')));
+  await helpOf(page, 'songs', left);
+  await page.locator('#helpBtn').click();
+  await page.locator('#helpStart').click();
+  await shown(page, '#helpWiz');
+  left.push(...(await untranslated(page, 'help: wizard')));
+  await page.locator('#helpAnother').click();
+  left.push(...(await untranslated(page, 'help: wizard tip')));
+  await page.keyboard.press('Escape');
+
   await page.locator('#navQueue').click();
   await shown(page, '#queueList .q-btn');
   left.push(...(await untranslated(page, 'queue')));
+  await helpOf(page, 'queue', left);
   await page.screenshot({ path: `.tmp/i18n-remote-queue-${code}.png` });
 
   await page.locator('#navSettings').click();
   await shown(page, '#tvSettings');
   left.push(...(await untranslated(page, 'settings')));
   await page.screenshot({ path: `.tmp/i18n-remote-settings-${code}.png`, fullPage: true });
+  await helpOf(page, 'settings', left);
 
   await page.locator('#modeBtn').click();
   await shown(page, '#modes');
@@ -245,6 +270,13 @@ async function walkRemote(page: Page, server: RunningServer, code: string): Prom
   await page.locator('.fv-more').first().click();
   left.push(...(await untranslated(page, 'favorites, actions')));
   await page.screenshot({ path: `.tmp/i18n-remote-favs-${code}.png` });
+  await helpOf(page, 'favorites', left);
+
+  // The TV holds each song for Play: the dock says so.
+  await post(server.url + '/api/settings', { pin, readySecs: -1 });
+  await post(server.url + '/api/control', { action: 'next' });
+  await shown(page, '#npLine .live-dot.wait');
+  left.push(...(await untranslated(page, 'waiting for Play')));
 
   expect(report(code, left)).toEqual([]);
 }
@@ -260,7 +292,7 @@ async function walkApp(page: Page, server: RunningServer, code: string): Promise
     kind: 'android',
     tv: new URL(server.url).host,
     apiBase: server.url,
-    store: { uiLang: JSON.stringify(code), singer: '"Lan"' },
+    store: { uiLang: JSON.stringify(code), singer: '"Lan"', helpSeen: 'true' },
     usb: {
       attached: true,
       needAccess: true,
@@ -296,6 +328,12 @@ async function walkApp(page: Page, server: RunningServer, code: string): Promise
   await page.locator('#usbList .btn').first().click();
   await shown(page, '#src-local .f-row');
   left.push(...(await untranslated(page, 'app: USB list')));
+  await helpOf(page, 'app: USB', left);
+  await page.locator('#helpBtn').click();
+  await page.locator('#helpStart').click();
+  await shown(page, '#helpDo');
+  left.push(...(await untranslated(page, 'app: wizard')));
+  await page.locator('#helpSing').click();
 
   await page.locator('#navPhone').click();
   await shown(page, '#src-phone .f-row');
@@ -376,16 +414,14 @@ async function walkVoice(page: Page, server: RunningServer, code: string): Promi
 }
 
 for (const code of CODES) {
-  test(`remote in ${code}: no application text stays English`, async ({ page, youtube }) => {
+  test(`remote in ${code}: no application text stays English`, async ({ page, youtube, services }) => {
     test.setTimeout(60_000);
     // A server of its own that searches the fake YouTube, so the search pane shows results.
-    const dataDir = mkdtempSync(join(tmpdir(), 'lirro-i18n-'));
-    const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, youtubeApi: youtube.url });
+    const server = await tvServer({ youtubeApi: youtube.url });
     try {
-      await walkRemote(page, server, code);
+      await walkRemote(page, server, code, services.url);
     } finally {
       await server.close();
-      rmSync(dataDir, { recursive: true, force: true });
     }
   });
 
@@ -408,6 +444,8 @@ for (const code of CODES) {
     test.setTimeout(60_000);
     const tv = await openTv(page, server, {
       yt: true,
+      // A plain browser with the Wi-Fi set: the steps without the app and both codes show.
+      info: { wifiQr: 'WIFI:T:WPA;S:Guest;P:pw;;', ssid: 'Guest' },
       state: { tvLang: code, queue: [entry({ singer: 'Anna' }), entry({ singer: '' }), entry()] },
     });
     // The TV page starts after its intro has begun; under a full test run that can take a while.
@@ -442,6 +480,11 @@ for (const code of CODES) {
     tv.set({ now: entry({ singer: '' }), ready: { on: true, secs: 10, announce: false } });
     await shown(page, '#rdCount');
     left.push(...(await untranslated(page, 'get ready, countdown')));
+
+    // The prompt of a browser that holds the sound back (these tests run a kiosk that does not).
+    await page.evaluate(() => document.getElementById('sound')!.classList.remove('hide'));
+    left.push(...(await untranslated(page, 'sound prompt')));
+    await page.evaluate(() => document.getElementById('sound')!.classList.add('hide'));
 
     await page.screenshot({ path: `.tmp/i18n-tv-${code}.png` });
 

@@ -32,13 +32,13 @@ async function openApp(
     await page.clock.pauseAt(T0 + 1000);
   }
   const ios = phone.kind === 'ios';
-  // A stored name, so adding a file needs no name prompt.
-  await prepare(page, { store: ios ? { singer: 'Lan' } : {} });
+  // A stored name, so adding a file needs no name prompt; help seen, so its bubble covers nothing.
+  await prepare(page, { store: ios ? { singer: 'Lan', helpSeen: true } : {} });
   await installPhone(page, {
     kind: 'android',
     tv: new URL(server.url).host,
     apiBase: server.url,
-    store: ios ? {} : { singer: '"Lan"' },
+    store: ios ? {} : { singer: '"Lan"', helpSeen: 'true' },
     ...phone,
   });
   await page.goto(server.url + '/');
@@ -387,6 +387,8 @@ for (const [kind, second] of [
     const empty = page.locator('#phoneList .f-empty');
     await expect(empty).toContainText('No songs in TOLVI_Media yet.');
     await expect(empty).toContainText(second);
+    // The count reads like any other, so the guest sees the folder was looked at.
+    await expect(page.locator('#phoneNote')).toHaveText('0 songs in TOLVI_Media');
     await phoneFiles(page, {
       media: { items: [{ id: 'n1', title: 'Nối Vòng Tay Lớn', ext: 'mp3', size: 1 }] },
     });

@@ -2,12 +2,15 @@
 // as another phone or the TV would.
 import type { Page } from '@playwright/test';
 import type { RunningServer } from '../../server/app.ts';
-import { started } from './fixtures.ts';
+import { post, started } from './fixtures.ts';
 
 export const PHONE = { width: 390, height: 844 };
 
 export interface OpenOpts {
-  /** Stored values (JSON-encoded into local storage) before the page starts. */
+  /**
+   * Stored values (JSON-encoded into local storage) before the page starts. The guest has seen
+   * help (`helpSeen`) unless the test stores otherwise: the first-run bubble lies over buttons.
+   */
   store?: Record<string, unknown>;
   /** Extra page settings. */
   config?: Record<string, unknown>;
@@ -22,7 +25,7 @@ export async function prepare(page: Page, opts: OpenOpts = {}): Promise<void> {
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(store)) localStorage.setItem(k, JSON.stringify(v));
     },
-    [opts.config ?? {}, opts.store ?? {}] as const,
+    [opts.config ?? {}, { helpSeen: true, ...(opts.store ?? {}) }] as const,
   );
 }
 
@@ -33,19 +36,6 @@ export async function openRemote(page: Page, server: RunningServer, opts: OpenOp
   await started(page);
 }
 
-export async function post(
-  server: RunningServer,
-  path: string,
-  body: object,
-): Promise<Record<string, unknown>> {
-  const res = await fetch(server.url + '/api/' + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
-
 export async function get(server: RunningServer, path: string): Promise<Record<string, unknown>> {
   return (await (await fetch(server.url + '/api/' + path)).json()) as Record<string, unknown>;
 }
@@ -54,7 +44,7 @@ let vid = 0;
 /** Queues a YouTube song as another phone would; gives its qid. */
 export async function queueSong(server: RunningServer, title: string, singer = ''): Promise<number> {
   const id = ('vid' + ++vid + 'xxxxxxxxxxx').slice(0, 11);
-  const a = await post(server, 'queue', { type: 'yt', id, title, thumb: '', singer, key: '' });
+  const a = await post(server.url + '/api/queue', { type: 'yt', id, title, thumb: '', singer, key: '' });
   return Number(a.qid);
 }
 

@@ -16,6 +16,9 @@ import {
 import { store } from './store.ts';
 import { toast } from './toast.ts';
 
+/** Practice mode puts the cursor in the search box once the mode chooser has gone. */
+const FOCUS_AFTER_MS = 150;
+
 const MODES: Mode[] = ['party', 'favorites', 'practice'];
 const TABS: Tab[] = ['songs', 'queue', 'mine', 'settings'];
 
@@ -76,6 +79,22 @@ export function needTv(): boolean {
   return true;
 }
 
+/**
+ * A "?" for a full screen that covers the header's: the same help, for that screen. Like the
+ * header's, it shows from start-up on when the page has a help area.
+ */
+export function helpButton(): HTMLButtonElement {
+  const b = document.createElement('button');
+  b.type = 'button';
+  b.className = 'icon-btn help-btn';
+  b.textContent = '?';
+  b.setAttribute('aria-label', 'Help');
+  b.title = 'Help';
+  b.hidden = true;
+  b.addEventListener('click', () => steps().help?.open());
+  return b;
+}
+
 export function openModes(): void {
   const m = mode();
   for (const card of document.querySelectorAll<HTMLElement>('.mode-card')) {
@@ -86,7 +105,7 @@ export function openModes(): void {
   show($('modes'), true);
 }
 
-export function closeModes(): void {
+function closeModes(): void {
   show($('modes'), false);
 }
 
@@ -107,7 +126,7 @@ export function chooseMode(m: Mode): void {
     showTab('songs');
     setTimeout(() => {
       steps().focusSearch();
-    }, 150);
+    }, FOCUS_AFTER_MS);
   }
   steps().help?.offer();
 }
