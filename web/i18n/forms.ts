@@ -70,6 +70,8 @@ export const F = {
   /** The ranking's explanation. */
   ranked:
     /^Ranked for your range, (\S+) – (\S+)\. Each song shows its key and, when it needs moving, the key that suits you \(\+ up, − down, in semitones\)\. Favorites save your key\.$/,
+  /** The welcome wizard's count of steps done. */
+  wizDone: /^(\d) of 5 done$/,
 };
 
 export type FormName = keyof typeof F;
