@@ -12,7 +12,7 @@ import { silentWav } from '../fixtures/tv-parts-page.ts';
 import { expect, post, test, tvServer } from './fixtures.ts';
 import { get, openRemote, PHONE, queueSong } from './remote-helpers.ts';
 import { entry, openTv } from './tv-helpers.ts';
-import { heard, pickSongs, runUntil } from './voice-helpers.ts';
+import { heard, openVoiceApp, pickSongs, runUntil } from './voice-helpers.ts';
 
 /** A silent audio file, as the routes serve it. */
 const wavOf = (secs: number) => Buffer.from(silentWav(secs));
@@ -34,12 +34,14 @@ const SAME_EVERYWHERE = [
   'A−',
   'CD+G',
   'MP3+G',
+  // A tempo: the unit is the same everywhere.
+  '120 BPM',
 ];
 
 /** Reviewed: texts whose translation is the English word itself in that language. */
 const SAME_IN: Record<string, string[]> = {
   vi: ['TV', 'Karaoke?', 'Wi-Fi:'],
-  es: ['TV', 'Auto', 'Auto (TV box)', 'Wi-Fi:', 'Tenor', 'Soprano', 'Piano'],
+  es: ['TV', 'Auto', 'Auto (TV box)', 'Wi-Fi:', 'Tenor', 'Soprano', 'Piano', 'Tempo'],
   ko: ['TV', 'Wi-Fi:'],
   zh: [],
   // Filipino interfaces keep these English loanwords.
@@ -57,6 +59,10 @@ const SAME_IN: Record<string, string[]> = {
     'Font:',
     'Karaoke Party',
     'Tip',
+    // Practice's read-outs keep the musicians' words.
+    'Tempo',
+    'Timing',
+    'Pitch',
     // Voice types keep their Italian names.
     'Bass',
     'Baritone',
@@ -413,7 +419,84 @@ async function walkVoice(page: Page, server: RunningServer, code: string): Promi
   expect(report(code, left)).toEqual([]);
 }
 
+async function walkPractice(page: Page, server: RunningServer, code: string): Promise<void> {
+  const take = {
+    name: 'tOld_PracticeSng',
+    id: 'PracticeSng',
+    title: 'Walk Song - The Band',
+    date: Date.parse('2026-02-01T20:05:00Z'),
+    score: 64,
+    mic: 'phone',
+    ref: null,
+    frames: [[1, 60, 5]],
+    sync: [],
+  };
+  await openVoiceApp(page, server, {
+    clock: true,
+    stored: {
+      uiLang: code,
+      helpSeen: true,
+      takes: [take],
+      favs: [
+        {
+          id: 'PracticeSng',
+          title: 'Walk Song',
+          singer: 'The Band',
+          chord: 'C',
+          fit: '',
+          thumb: '',
+          ref: { key: 0, mode: 'major', bpm: 120, beatT: 0.5 },
+          added: 1,
+        },
+      ],
+    },
+    voice: { mic: 'bt' },
+  });
+  await inLanguage(page, code);
+  const left: Left[] = [];
+  await page.locator('.fv-takes').click();
+  await shown(page, '#tkRows .tk-row');
+  left.push(...(await untranslated(page, 'practice: my takes')));
+  await page.locator('#tkClose').click();
+  await page.locator('#favList .fv-more').first().click();
+  await page.locator('.fv-actions .fv-act').first().click();
+  await runUntil(page, async () => (await page.locator('#trStep .tr-chips').count()) > 0);
+  left.push(...(await untranslated(page, 'practice: ready')));
+  await page.evaluate(() =>
+    (window as unknown as { __phone: { sing(s: unknown[]): void } }).__phone.sing([
+      { midi: 0, level: 0.002, n: 30 },
+      { midi: 64, n: 12 },
+      { midi: 65.4, n: 12 },
+      { midi: 67, n: 12 },
+      { midi: 0, level: 0.002, n: 4 },
+      { midi: 69, n: 40 },
+    ]),
+  );
+  await page.locator('#trBar .tr-btn.gold').click();
+  await page.clock.runFor(4000);
+  left.push(...(await untranslated(page, 'practice: singing')));
+  await page.screenshot({ path: `.tmp/i18n-practice-live-${code}.png` });
+  await page.locator('#trBar .tr-btn.gold').click();
+  await shown(page, '#trSum .tr-box');
+  left.push(...(await untranslated(page, 'practice: score')));
+  await page.screenshot({ path: `.tmp/i18n-practice-score-${code}.png`, fullPage: true });
+  await page.locator('#trBar .tr-btn').nth(1).click();
+  await shown(page, '#trPlay');
+  left.push(...(await untranslated(page, 'practice: playback')));
+  expect(report(code, left)).toEqual([]);
+}
+
 for (const code of CODES) {
+  test(`practice in the phone app in ${code}: no application text stays English`, async ({
+    page,
+    server,
+    youtube,
+  }) => {
+    void youtube;
+    test.setTimeout(90_000);
+    await walkPractice(page, server, code);
+  });
+
   test(`remote in ${code}: no application text stays English`, async ({ page, youtube, services }) => {
     test.setTimeout(60_000);
     // A server of its own that searches the fake YouTube, so the search pane shows results.

@@ -1206,6 +1206,8 @@ function buildScreen(): void {
   const pitchBox = el('div', 'tr-rbox');
   const note = el('div', 'tr-read tr-note', '–');
   note.id = 'trNote';
+  // Note names read the same in every language.
+  note.setAttribute('data-no-i18n', '');
   const centsLine = el('div', 'tr-read', 'Sing along');
   centsLine.id = 'trCents';
   pitchBox.append(el('div', 'tr-rl', 'Pitch'), note, centsLine);
