@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { fakePlayer, playerCalls, playerSnapshot } from '../../hosts/youtube-iframe.ts';
 import { expect, test } from './fixtures.ts';
 import { openRemote, prepare } from './remote-helpers.ts';
+import { openSettings, openVoiceApp } from './voice-helpers.ts';
 
 /** window.open is recorded, not followed: the outside network is closed anyway. */
 async function recordOpens(page: Page): Promise<void> {
