@@ -96,6 +96,22 @@ test('in the app, the USB and phone sources open "Your own songs"', async ({ pag
   }
 });
 
+test('the range test covers the header, so its own "?" opens its topic above it', async ({
+  page,
+  server,
+}) => {
+  await openVoiceApp(page, server);
+  await openSettings(page);
+  await page.locator('#testBtn').click();
+  await expect(page.locator('#vtIntro')).toBeVisible();
+  await page.locator('#vtOv .help-btn').click();
+  await expect(title(page)).toHaveText('Find your range');
+  await expect(cardTitle(page)).toHaveText('How to test your vocal range');
+  await page.locator('#helpSing').click();
+  await expect(page.locator('#helpOv')).toBeHidden();
+  await expect(page.locator('#vtOv')).toBeVisible();
+});
+
 test("the video card and box take the video's shape, and play in a privacy-enhanced player with its controls", async ({
   page,
   server,
