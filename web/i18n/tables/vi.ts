@@ -283,6 +283,103 @@ export const T: Table = {
   'The queue is full': 'Hàng chờ đã đầy',
   'Something went wrong on the TV server.': 'Máy chủ TV gặp sự cố.',
   'That song is not on the queue.': 'Bài này không còn trong hàng chờ.',
+  // Practice, scoring and takes
+  "Couldn't hear the song clearly": 'Không nghe rõ bài hát',
+  "Put on wired headphones (Bluetooth adds a delay that throws the timing off). The song starts from the beginning; sing into the phone's microphone.":
+    'Hãy đeo tai nghe có dây (Bluetooth gây độ trễ làm lệch nhịp). Bài hát bắt đầu từ đầu; hãy hát vào micrô của điện thoại.',
+  "TOLVI learns a new song by listening to it through the phone's speaker, and it can't hear it through headphones or earbuds.":
+    'TOLVI học một bài hát mới bằng cách nghe qua loa điện thoại, và không thể nghe qua tai nghe.',
+  "This video can't play here": 'Không thể phát video này ở đây',
+  "Your phone's mic limits the recording. A USB or clip-on mic sounds much better.":
+    'Micrô của điện thoại hạn chế chất lượng thu. Micrô USB hoặc micrô kẹp áo nghe hay hơn nhiều.',
+  "Lines: the song's notes": 'Các vạch: nốt của bài hát',
+  'A little off': 'Hơi lệch',
+  'Beat unclear: pitch only': 'Nhịp không rõ: chỉ chấm cao độ',
+  'Bluetooth mics record in phone-call quality. For a better recording, sing into a USB or wired mic.':
+    'Micrô Bluetooth thu âm với chất lượng cuộc gọi. Để thu tốt hơn, hãy hát vào micrô USB hoặc có dây.',
+  'Could not share this take': 'Không thể chia sẻ bản thu này',
+  'Delete this take': 'Xóa bản thu này',
+  'Disconnect your headphones or earbuds first': 'Hãy tháo tai nghe trước',
+  Excellent: 'Xuất sắc',
+  'Getting ready…': 'Đang chuẩn bị…',
+  'Getting the song ready…': 'Đang chuẩn bị bài hát…',
+  'Getting there': 'Sắp được rồi',
+  'Getting your take ready…': 'Đang chuẩn bị bản thu của bạn…',
+  'Good work: one more run and it will feel easier.': 'Tốt lắm: thêm một lần nữa sẽ thấy dễ hơn.',
+  Good: 'Tốt',
+  'Great take! Save it to Favorites and sing it at the next party.':
+    'Bản thu tuyệt vời! Lưu vào Yêu thích và hát ở buổi tiệc tới.',
+  'Headphones are on': 'Đang đeo tai nghe',
+  'Hearing the room while your take plays? That comes from your USB mic itself: press its mute button while you listen.':
+    'Nghe thấy tiếng phòng khi bản thu phát? Đó là từ chính micrô USB: hãy bấm nút tắt tiếng của nó khi nghe.',
+  'In tune': 'Đúng tông',
+  'Keep practising': 'Tiếp tục luyện tập',
+  'Keep the room quiet.': 'Giữ phòng yên tĩnh.',
+  'Keep this take': 'Giữ bản thu này',
+  Kept: 'Đã giữ',
+  'Learn the song': 'Học bài hát',
+  'Listen again': 'Nghe lại',
+  'Listen to the melody once more with the vocal version, then try again.':
+    'Hãy nghe lại giai điệu với bản có lời hát, rồi thử lại.',
+  'Listening starts in': 'Bắt đầu nghe sau',
+  'Music and voice balance': 'Cân bằng nhạc và giọng',
+  Music: 'Nhạc',
+  Voice: 'Giọng',
+  'Next red': 'Chỗ đỏ tiếp theo',
+  'Nice work! Add this to your Favorites?': 'Hay lắm! Thêm bài này vào Yêu thích?',
+  'No more red spots in this take': 'Không còn chỗ đỏ nào trong bản thu này',
+  'Not enough notes to judge': 'Không đủ nốt để chấm',
+  'Not enough singing to score': 'Hát chưa đủ để chấm điểm',
+  'Sing for at least 20 seconds, close to the phone.': 'Hãy hát ít nhất 20 giây, gần điện thoại.',
+  Off: 'Lệch',
+  'On the beat': 'Đúng nhịp',
+  'Pitch only': 'Chỉ cao độ',
+  Pitch: 'Cao độ',
+  'Play back': 'Phát lại',
+  'Practice needs the Lirro Karaoke Remote app': 'Luyện tập cần ứng dụng Lirro Karaoke Remote',
+  Restart: 'Bắt đầu lại',
+  Resume: 'Tiếp tục',
+  Score: 'Chấm điểm',
+  'Share this take': 'Chia sẻ bản thu này',
+  'Sing again': 'Hát lại',
+  'Sing along': 'Hát theo',
+  'Sing now and TOLVI scores your pitch.': 'Hát ngay và TOLVI chấm cao độ của bạn.',
+  'Sing now: TOLVI works out the key from your singing and scores your pitch.':
+    'Hát ngay: TOLVI tìm tông từ giọng hát của bạn và chấm cao độ.',
+  Skip: 'Bỏ qua',
+  'Start singing': 'Bắt đầu hát',
+  'Step 1 of 2 · Learn the song': 'Bước 1/2 · Học bài hát',
+  'Step 2 of 2 · Sing along': 'Bước 2/2 · Hát theo',
+  'Take deleted': 'Đã xóa bản thu',
+  'Take your headphones off and turn the volume up. TOLVI plays the song for about 20 seconds to learn its key and beat.':
+    'Hãy tháo tai nghe và tăng âm lượng. TOLVI phát bài hát khoảng 20 giây để học tông và nhịp.',
+  'Tap a take to play it back with the song. ☆ keeps a take so it is never cleared away.':
+    'Chạm vào một bản thu để phát lại cùng bài hát. ☆ giữ bản thu để không bao giờ bị xóa.',
+  Tempo: 'Nhịp độ',
+  Timing: 'Nhịp',
+  'To score the beat too, disconnect your headphones for 20 seconds and tap Learn the song.':
+    'Để chấm cả nhịp, hãy tháo tai nghe trong 20 giây và chạm Học bài hát.',
+  'Try again': 'Thử lại',
+  'Try another upload of the song.': 'Hãy thử một bản tải lên khác của bài hát.',
+  'Turn the volume up, keep the room quiet, and try again.': 'Tăng âm lượng, giữ phòng yên tĩnh rồi thử lại.',
+  'You can keep 10 takes. Unkeep one first.': 'Bạn có thể giữ 10 bản thu. Hãy bỏ giữ một bản trước.',
+  'You come in late: take your breath a little earlier.': 'Bạn vào trễ: hãy lấy hơi sớm hơn một chút.',
+  'You go flat on the high notes: try the song 2 keys lower.':
+    'Bạn bị thấp ở nốt cao: hãy thử hạ bài hát 2 cung.',
+  'You push the high notes sharp: relax your throat and use more breath.':
+    'Bạn đẩy nốt cao bị chênh: thả lỏng cổ họng và dùng nhiều hơi hơn.',
+  'You rush ahead of the band: wait for the beat before each line.':
+    'Bạn vào trước ban nhạc: hãy đợi phách trước mỗi câu.',
+  'You sing a bit flat overall: breathe from your belly and aim a little higher.':
+    'Nhìn chung bạn hát hơi thấp: thở bằng bụng và nhắm cao hơn một chút.',
+  'You sing a bit sharp overall: relax and aim slightly lower.':
+    'Nhìn chung bạn hát hơi cao: thả lỏng và nhắm thấp hơn một chút.',
+  'Your voice is recorded so you can play it back.': 'Giọng bạn được thu lại để bạn có thể nghe lại.',
+  'Your takes of this song': 'Bản thu của bạn cho bài này',
+  'Key from your Favorites:': 'Tông từ Yêu thích:',
+  'Key you sang in:': 'Tông bạn đã hát:',
+  'No takes yet. Sing a song in Practice and it is kept here.':
+    'Chưa có bản thu nào. Hãy hát một bài trong Luyện tập và bản thu sẽ được giữ ở đây.',
   // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
   'Click anywhere or press OK to turn on the sound': 'Nhấp vào bất kỳ đâu hoặc nhấn OK để bật âm thanh',
   "The remote opens in your phone's browser: no app needed":
@@ -570,5 +667,16 @@ export const P = patterns({
   pinWait: 'Nhập sai PIN quá nhiều lần. Thử lại sau $1 giây.',
   ranked:
     'Xếp theo quãng giọng của bạn, $1 – $2. Mỗi bài hiện tông của bài và, khi cần đổi, tông hợp với bạn (+ lên, − xuống, tính bằng nửa cung). Mục Yêu thích lưu tông của bạn.',
+  centsSharp: 'cao $1¢',
+  centsFlat: 'thấp $1¢',
+  early: 'Sớm $1 ms',
+  late: 'Trễ $1 ms',
+  bpm: '$1 BPM',
+  avgCentred: 'lệch trung bình $1¢, cân bằng',
+  avgSharp: 'lệch trung bình $1¢, hơi cao',
+  avgFlat: 'lệch trung bình $1¢, hơi thấp',
+  withBand: 'khớp với ban nhạc, ±$1 ms',
+  rushing: 'vội $1 ms, ±$2 ms',
+  dragging: 'chậm $1 ms, ±$2 ms',
   wizDone: 'Đã xong $1/5 bước',
 });
