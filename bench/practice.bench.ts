@@ -63,7 +63,9 @@ try {
     times.sort((a, b) => a - b);
     return { perSample, frame: times[100], frame95: times[190], frames: s.frames.length, onsets: s.onsets.length };
   })()`)) as { perSample: number; frame: number; frame95: number; frames: number; onsets: number };
-  console.log(`Practice feedback in Chromium, 390 × 220 points at density 3 (${r.frames} frames, ${r.onsets} note starts sung)`);
+  console.log(
+    `Practice feedback in Chromium, 390 × 220 points at density 3 (${r.frames} frames, ${r.onsets} note starts sung)`,
+  );
   console.log(`judging one sample (trPitch)        ${(r.perSample * 1000).toFixed(2).padStart(8)} µs`);
   console.log(`one drawing frame, median (trDraw)  ${r.frame.toFixed(3).padStart(8)} ms`);
   console.log(`one drawing frame, 95th percentile  ${r.frame95.toFixed(3).padStart(8)} ms`);
