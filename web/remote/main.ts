@@ -3,6 +3,7 @@ import { CONFIG } from './config.ts';
 import { initFavs } from './favs/index.ts';
 import { filesSteps, initFiles } from './files/index.ts';
 import * as frame from './frame/index.ts';
+import { initFx } from './fx/index.ts';
 import { addSong, initParty } from './party/index.ts';
 import { initSearch, searchSteps } from './search/index.ts';
 import { initLanguage, initSettings, partyJoined, unlockAtStart } from './settings/index.ts';
@@ -15,6 +16,7 @@ initSearch();
 initFiles();
 initFavs();
 initVoice();
+initFx();
 // Tests reach the frame's calls, and the party's add-song step, through one handle.
 if (CONFIG.testHooks) {
   (window as unknown as { lirroRemote: typeof frame & { addSong: typeof addSong } }).lirroRemote = {
