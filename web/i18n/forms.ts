@@ -74,6 +74,8 @@ export const F = {
   savedSound: /^Saved (.+)$/,
   updatedSound: /^Updated (.+)$/,
   deleteNamed: /^Delete (.+)$/,
+  /** The welcome wizard's count of steps done. */
+  wizDone: /^(\d) of 5 done$/,
 };
 
 export type FormName = keyof typeof F;

@@ -4,17 +4,21 @@ import { initFavs } from './favs/index.ts';
 import { filesSteps, initFiles } from './files/index.ts';
 import * as frame from './frame/index.ts';
 import { initFx } from './fx/index.ts';
+import { helpSteps, initHelp } from './help/index.ts';
 import { addSong, initParty } from './party/index.ts';
 import { initSearch, searchSteps } from './search/index.ts';
 import { initLanguage, initSettings, partyJoined, unlockAtStart } from './settings/index.ts';
+import { initSuggest } from './suggest/index.ts';
 import { initVoice } from './voice/index.ts';
 
 frame.initFrame();
 initParty();
 initSettings();
 initSearch();
+initSuggest();
 initFiles();
 initFavs();
+initHelp();
 initVoice();
 initFx();
 // Tests reach the frame's calls, and the party's add-song step, through one handle.
@@ -24,5 +28,5 @@ if (CONFIG.testHooks) {
     addSong,
   };
 }
-// The steps each area lends the frame; this page has no help area yet.
-frame.startPage({ initLanguage, unlockAtStart, ...searchSteps, ...filesSteps, partyJoined, help: null });
+// The steps each area lends the frame.
+frame.startPage({ initLanguage, unlockAtStart, ...searchSteps, ...filesSteps, partyJoined, help: helpSteps });

@@ -415,6 +415,70 @@ export const HELP_T: Table = {
   'Press Menu or touch ? for help': 'Pulsa Menu o toca ? para obtener ayuda',
   'Touch ? for help': 'Toca ? para obtener ayuda',
   'Scan the code to open': 'Escanea el código para abrir',
+  // Phone help
+  Watch: 'Ver',
+  Tip: 'Consejo',
+  'Do it now': 'Hazlo ahora',
+  'Another video': 'Otro video',
+  'Ask a question': 'Hacer una pregunta',
+  "Let's sing!": '¡A cantar!',
+  'Connect to the TV: scan the QR code on the TV screen.':
+    'Conéctate a la TV: escanea el código QR de la pantalla de la TV.',
+  'Put your name at the top, so the TV can call you up.':
+    'Pon tu nombre arriba para que la TV te llame a cantar.',
+  'Find your vocal range in Settings.': 'Encuentra tu rango vocal en Ajustes.',
+  'Scan up to 5 songs to see which fit your voice.':
+    'Analiza hasta 5 canciones para ver cuáles van con tu voz.',
+  'Add a song to the TV queue with +.': 'Añade una canción a la cola de la TV con +.',
+  'Tap ? at the top anytime to see help again.': 'Toca ? arriba cuando quieras para volver a ver la ayuda.',
+  'Find and add songs': 'Busca y añade canciones',
+  'Search for a song or singer. Keep Kara on to see only karaoke versions.':
+    'Busca una canción o un cantante. Deja Kara activado para ver solo versiones karaoke.',
+  'Tap + to add a song to the TV queue under your name.':
+    'Toca + para añadir una canción a la cola de la TV con tu nombre.',
+  'Tap the wave button on up to 5 songs, then Scan to see which fit your voice.':
+    'Toca el botón de onda en hasta 5 canciones y luego Analizar para ver cuáles van con tu voz.',
+  'Your own songs': 'Tus propias canciones',
+  'Put songs in the TOLVI_Media folder on your phone, or plug a USB drive into the phone.':
+    'Pon canciones en la carpeta TOLVI_Media del teléfono o conecta una memoria USB al teléfono.',
+  'Tap + to play a song on the TV.': 'Toca + para reproducir una canción en la TV.',
+  'MP4, MP3 and CD+G songs play. A .txt lyrics file with the same name shows the words.':
+    'Se reproducen canciones MP4, MP3 y CD+G. Un archivo de letra .txt con el mismo nombre muestra la letra.',
+  'Saved songs keep the key you want to sing them in.':
+    'Las canciones guardadas conservan el tono en el que quieres cantarlas.',
+  'Tap a favorite to play it here: To TV puts it on the queue, Practice lets you sing along.':
+    'Toca un favorito para reproducirlo aquí: A la TV lo pone en la cola y Practicar te deja cantar con él.',
+  'Favorites work with the TV off, right on this phone.':
+    'Los favoritos funcionan con la TV apagada, aquí mismo en el teléfono.',
+  'The queue': 'La cola',
+  'Songs play in this order, each with the name of who sings it.':
+    'Las canciones suenan en este orden, cada una con el nombre de quien la canta.',
+  'Tap the arrow to make a song sing next, or ✕ to remove it.':
+    'Toca la flecha para que una canción se cante a continuación, o ✕ para quitarla.',
+  'The buttons at the bottom pause, restart and skip the song and set the TV volume.':
+    'Los botones de abajo pausan, reinician y saltan la canción y ajustan el volumen de la TV.',
+  'Tap Find my range to learn your vocal range, or set it by hand.':
+    'Toca Encontrar mi rango para conocer tu rango vocal, o ajústalo a mano.',
+  'App language changes the words on screen; song search language changes which songs YouTube finds.':
+    'El idioma de la app cambia los textos de la pantalla; el idioma de búsqueda cambia qué canciones encuentra YouTube.',
+  'Type the 4-digit PIN shown on the TV to change the TV settings.':
+    'Escribe el PIN de 4 dígitos que muestra la TV para cambiar los ajustes de la TV.',
+  'Find your range': 'Encuentra tu rango',
+  'Find a quiet room and turn the volume up.': 'Busca un lugar tranquilo y sube el volumen.',
+  'Sing each note you hear, without straining.': 'Canta cada nota que oigas, sin forzar.',
+  'When notes get hard, tap Stop and save my range.':
+    'Cuando las notas cuesten, toca Parar y guardar mi rango.',
+  'First the phone learns the song: keep headphones off for about 20 seconds.':
+    'Primero el teléfono aprende la canción: sin auriculares durante unos 20 segundos.',
+  'Then sing along with wired headphones.': 'Luego canta con auriculares con cable.',
+  'The screen shows your pitch against each note; the score comes at the end.':
+    'La pantalla muestra tu afinación frente a cada nota; la puntuación llega al final.',
+  'Song scan': 'Análisis de canciones',
+  'Turn the volume up in a quiet room.': 'Sube el volumen en un lugar tranquilo.',
+  'Each song plays for about 20 seconds while the phone listens.':
+    'Cada canción suena unos 20 segundos mientras el teléfono escucha.',
+  'Then the songs are ranked for your range, each with the key to sing it in.':
+    'Después las canciones se ordenan según tu rango, cada una con el tono en que cantarla.',
   // Added later: mode chooser
   'What would you like to do?': '¿Qué te gustaría hacer?',
   'Karaoke Party': 'Fiesta de karaoke',
@@ -459,6 +523,36 @@ export const HELP_T: Table = {
   'Search only songs with vocal': 'Buscar solo canciones con voz',
   // Added later: song suggestions
   'Songs for my voice': 'Canciones para mi voz',
+  'The AI helper is busy. Try again in a minute.':
+    'El asistente de IA está ocupado. Inténtalo de nuevo en un minuto.',
+  'Tip: find your range in Settings for picks that fit your voice better.':
+    'Consejo: encuentra tu rango en Ajustes para recibir sugerencias que se adapten mejor a tu voz.',
+  'Asking the AI helper': 'Preguntando al asistente de IA',
+  Genres: 'Géneros',
+  // Added later: welcome wizard
+  'Getting started': 'Primeros pasos',
+  'Your next step': 'Tu siguiente paso',
+  "You're all set!": '¡Todo listo!',
+  'Next step': 'Siguiente paso',
+  'Watch again': 'Ver de nuevo',
+  'Connect to the TV': 'Conéctate a la TV',
+  'Put your name at the top': 'Pon tu nombre arriba',
+  'Find your vocal range': 'Encuentra tu rango vocal',
+  'Find songs that fit your voice': 'Encuentra canciones para tu voz',
+  'Practice a song': 'Practica una canción',
+  // Added later: how-to videos
+  'How to install Lirro Karaoke Remote': 'Cómo instalar Lirro Karaoke Remote',
+  'Connect your iPhone': 'Conecta tu iPhone',
+  'Put your name on your songs': 'Pon tu nombre en tus canciones',
+  'How to test your vocal range': 'Cómo medir tu rango vocal',
+  'Practice singing along': 'Practica cantando',
+  'Lirro Karaoke Remote tour': 'Recorrido por Lirro Karaoke Remote',
+  'Add lyrics to your own songs': 'Añade letras a tus propias canciones',
+  'Find your singing key': 'Encuentra tu tono para cantar',
+  'Lirro Karaoke in under 3 minutes': 'Lirro Karaoke en menos de 3 minutos',
+  'Add songs from your iPhone': 'Añade canciones desde tu iPhone',
+  // Added later: help tip bubble
+  'Need help? Tap ? for videos and tips.': '¿Necesitas ayuda? Toca ? para ver videos y consejos.',
   // Range test and song scans
   Bass: 'Bajo',
   Baritone: 'Barítono',
@@ -510,7 +604,6 @@ export const HELP_T: Table = {
   Lowest: 'Más baja',
   Highest: 'Más alta',
   'Stop and save my range': 'Parar y guardar mi rango',
-  'Find your range': 'Encuentra tu rango',
   'Sing “ah”…': 'Canta “a”…',
   "You're singing": 'Estás cantando',
   ', right on': ', justo',
@@ -592,4 +685,5 @@ export const P = patterns({
   savedSound: 'Se guardó $1',
   updatedSound: 'Se actualizó $1',
   deleteNamed: 'Eliminar $1',
+  wizDone: '$1 de 5 hechos',
 });

@@ -415,6 +415,72 @@ export const HELP_T: Table = {
   'Press Menu or touch ? for help': 'Pindutin ang Menu o i-touch ang ? para sa tulong',
   'Touch ? for help': 'I-touch ang ? para sa tulong',
   'Scan the code to open': 'I-scan ang code para buksan ang',
+  // Phone help
+  Watch: 'Panoorin',
+  Tip: 'Tip',
+  'Do it now': 'Gawin na ngayon',
+  'Another video': 'Ibang video',
+  'Ask a question': 'Magtanong',
+  "Let's sing!": 'Kanta na tayo!',
+  'Connect to the TV: scan the QR code on the TV screen.':
+    'Kumonekta sa TV: i-scan ang QR code sa screen ng TV.',
+  'Put your name at the top, so the TV can call you up.':
+    'Ilagay ang pangalan mo sa itaas para matawag ka ng TV.',
+  'Find your vocal range in Settings.': 'Alamin ang vocal range mo sa Mga Setting.',
+  'Scan up to 5 songs to see which fit your voice.':
+    'Mag-scan ng hanggang 5 kanta para makita kung alin ang bagay sa boses mo.',
+  'Add a song to the TV queue with +.': 'Magdagdag ng kanta sa pila ng TV gamit ang +.',
+  'Tap ? at the top anytime to see help again.':
+    'I-tap ang ? sa itaas kahit kailan para makita ulit ang tulong.',
+  'Find and add songs': 'Maghanap at magdagdag ng kanta',
+  'Search for a song or singer. Keep Kara on to see only karaoke versions.':
+    'Maghanap ng kanta o singer. Iwanang naka-on ang Kara para karaoke version lang ang lumabas.',
+  'Tap + to add a song to the TV queue under your name.':
+    'I-tap ang + para idagdag ang kanta sa pila ng TV sa pangalan mo.',
+  'Tap the wave button on up to 5 songs, then Scan to see which fit your voice.':
+    'I-tap ang wave button sa hanggang 5 kanta, tapos I-scan para makita kung alin ang bagay sa boses mo.',
+  'Your own songs': 'Sarili mong mga kanta',
+  'Put songs in the TOLVI_Media folder on your phone, or plug a USB drive into the phone.':
+    'Ilagay ang mga kanta sa TOLVI_Media folder ng telepono, o magsaksak ng USB drive sa telepono.',
+  'Tap + to play a song on the TV.': 'I-tap ang + para patugtugin ang kanta sa TV.',
+  'MP4, MP3 and CD+G songs play. A .txt lyrics file with the same name shows the words.':
+    'Tumutugtog ang mga kantang MP4, MP3 at CD+G. Ipinapakita ng .txt na lyrics file na kapareho ng pangalan ang lyrics.',
+  'Saved songs keep the key you want to sing them in.':
+    'Tanda ng mga naka-save na kanta ang key na gusto mong gamitin.',
+  'Tap a favorite to play it here: To TV puts it on the queue, Practice lets you sing along.':
+    'I-tap ang paborito para tumugtog dito: Sa TV para ilagay sa pila, Mag-ensayo para sumabay sa pagkanta.',
+  'Favorites work with the TV off, right on this phone.':
+    'Gumagana ang Mga Paborito kahit patay ang TV, dito mismo sa teleponong ito.',
+  'The queue': 'Ang pila',
+  'Songs play in this order, each with the name of who sings it.':
+    'Tumutugtog ang mga kanta sa ganitong ayos, bawat isa may pangalan ng kakanta.',
+  'Tap the arrow to make a song sing next, or ✕ to remove it.':
+    'I-tap ang arrow para isunod ang kanta, o ang ✕ para alisin ito.',
+  'The buttons at the bottom pause, restart and skip the song and set the TV volume.':
+    'Ang mga button sa ibaba ay para i-pause, ulitin at laktawan ang kanta at ayusin ang volume ng TV.',
+  'Tap Find my range to learn your vocal range, or set it by hand.':
+    'I-tap ang Alamin ang range ko para malaman ang vocal range mo, o itakda ito nang mano-mano.',
+  'App language changes the words on screen; song search language changes which songs YouTube finds.':
+    'Binabago ng wika ng app ang mga salita sa screen; binabago ng wika ng paghahanap ang mga kantang nahahanap ng YouTube.',
+  'Type the 4-digit PIN shown on the TV to change the TV settings.':
+    'I-type ang 4-digit na PIN na nasa TV para baguhin ang mga setting ng TV.',
+  'Find your range': 'Alamin ang range mo',
+  'Find a quiet room and turn the volume up.': 'Humanap ng tahimik na kuwarto at lakasan ang volume.',
+  'Sing each note you hear, without straining.':
+    'Kantahin ang bawat notang maririnig mo, nang hindi pinipilit.',
+  'When notes get hard, tap Stop and save my range.':
+    'Kapag humirap na ang mga nota, i-tap ang Itigil at i-save ang range ko.',
+  'First the phone learns the song: keep headphones off for about 20 seconds.':
+    'Una, pag-aaralan ng telepono ang kanta: huwag munang mag-headphones nang mga 20 segundo.',
+  'Then sing along with wired headphones.': 'Pagkatapos, sumabay sa pagkanta gamit ang wired headphones.',
+  'The screen shows your pitch against each note; the score comes at the end.':
+    'Ipinapakita ng screen ang tono mo sa bawat nota; lalabas ang score sa dulo.',
+  'Song scan': 'Pag-scan ng kanta',
+  'Turn the volume up in a quiet room.': 'Lakasan ang volume sa tahimik na kuwarto.',
+  'Each song plays for about 20 seconds while the phone listens.':
+    'Tumutugtog ang bawat kanta nang mga 20 segundo habang nakikinig ang telepono.',
+  'Then the songs are ranked for your range, each with the key to sing it in.':
+    'Pagkatapos, niraranggo ang mga kanta ayon sa range mo, bawat isa may key na babagay sa iyo.',
   // Added later: mode chooser
   'What would you like to do?': 'Ano ang gusto mong gawin?',
   'Karaoke Party': 'Karaoke Party',
@@ -460,6 +526,36 @@ export const HELP_T: Table = {
   'Search only songs with vocal': 'Maghanap lang ng mga kantang may boses',
   // Added later: song suggestions
   'Songs for my voice': 'Mga kanta para sa boses ko',
+  'The AI helper is busy. Try again in a minute.':
+    'Abala ang AI helper. Subukan ulit pagkalipas ng isang minuto.',
+  'Tip: find your range in Settings for picks that fit your voice better.':
+    'Tip: alamin ang vocal range mo sa Settings para mas bagay sa boses mo ang mga mungkahi.',
+  'Asking the AI helper': 'Nagtatanong sa AI helper',
+  Genres: 'Mga genre',
+  // Added later: welcome wizard
+  'Getting started': 'Pagsisimula',
+  'Your next step': 'Ang susunod mong hakbang',
+  "You're all set!": 'Handa ka na!',
+  'Next step': 'Susunod na hakbang',
+  'Watch again': 'Panoorin ulit',
+  'Connect to the TV': 'Kumonekta sa TV',
+  'Put your name at the top': 'Ilagay ang pangalan mo sa itaas',
+  'Find your vocal range': 'Alamin ang vocal range mo',
+  'Find songs that fit your voice': 'Maghanap ng kantang bagay sa boses mo',
+  'Practice a song': 'Mag-ensayo ng kanta',
+  // Added later: how-to videos
+  'How to install Lirro Karaoke Remote': 'Paano i-install ang Lirro Karaoke Remote',
+  'Connect your iPhone': 'Ikonekta ang iPhone mo',
+  'Put your name on your songs': 'Ilagay ang pangalan mo sa mga kanta mo',
+  'How to test your vocal range': 'Paano i-test ang vocal range mo',
+  'Practice singing along': 'Mag-ensayo sa pagsabay sa kanta',
+  'Lirro Karaoke Remote tour': 'Tour ng Lirro Karaoke Remote',
+  'Add lyrics to your own songs': 'Magdagdag ng lyrics sa sarili mong mga kanta',
+  'Find your singing key': 'Hanapin ang key mo sa pagkanta',
+  'Lirro Karaoke in under 3 minutes': 'Lirro Karaoke sa loob ng 3 minuto',
+  'Add songs from your iPhone': 'Magdagdag ng kanta mula sa iPhone mo',
+  // Added later: help tip bubble
+  'Need help? Tap ? for videos and tips.': 'Kailangan ng tulong? I-tap ang ? para sa mga video at tip.',
   // Range test and song scans
   Bass: 'Bass',
   Baritone: 'Baritone',
@@ -512,7 +608,6 @@ export const HELP_T: Table = {
   Lowest: 'Pinakamababa',
   Highest: 'Pinakamataas',
   'Stop and save my range': 'Itigil at i-save ang range ko',
-  'Find your range': 'Alamin ang range mo',
   'Sing “ah”…': 'Kumanta ng “ah”…',
   "You're singing": 'Kinakanta mo ang',
   ', right on': ', tama',
@@ -593,4 +688,5 @@ export const P = patterns({
   savedSound: 'Na-save ang $1',
   updatedSound: 'Na-update ang $1',
   deleteNamed: 'Burahin ang $1',
+  wizDone: '$1 sa 5 ang tapos na',
 });

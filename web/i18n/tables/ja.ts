@@ -411,6 +411,68 @@ export const HELP_T: Table = {
   'Press Menu or touch ? for help': 'ヘルプは Menu を押すか ? をタッチ',
   'Touch ? for help': 'ヘルプは ? をタッチ',
   'Scan the code to open': 'コードをスキャンして開く：',
+  // Phone help
+  Watch: '見る',
+  Tip: 'ヒント',
+  'Do it now': '今すぐやる',
+  'Another video': '別の動画',
+  'Ask a question': '質問する',
+  "Let's sing!": '歌おう！',
+  'Connect to the TV: scan the QR code on the TV screen.':
+    'テレビに接続：テレビ画面の QR コードを読み取ります。',
+  'Put your name at the top, so the TV can call you up.':
+    '上に名前を入れると、テレビが順番に名前を呼びます。',
+  'Find your vocal range in Settings.': '設定で音域を調べます。',
+  'Scan up to 5 songs to see which fit your voice.': '最大 5 曲を分析して、声に合う曲を確かめます。',
+  'Add a song to the TV queue with +.': '＋でテレビの予約に曲を追加します。',
+  'Tap ? at the top anytime to see help again.':
+    '上の ? をタップすれば、いつでもヘルプをもう一度見られます。',
+  'Find and add songs': '曲を探して追加',
+  'Search for a song or singer. Keep Kara on to see only karaoke versions.':
+    '曲名か歌手名で検索します。Kara をオンにするとカラオケ版だけが出ます。',
+  'Tap + to add a song to the TV queue under your name.':
+    '＋をタップすると、あなたの名前でテレビの予約に曲が入ります。',
+  'Tap the wave button on up to 5 songs, then Scan to see which fit your voice.':
+    '最大 5 曲の波形ボタンをタップしてから［分析］で、声に合う曲を確かめます。',
+  'Your own songs': '自分の曲',
+  'Put songs in the TOLVI_Media folder on your phone, or plug a USB drive into the phone.':
+    'スマホの TOLVI_Media フォルダーに曲を入れるか、USB ドライブをスマホに挿します。',
+  'Tap + to play a song on the TV.': '＋でテレビで曲を再生します。',
+  'MP4, MP3 and CD+G songs play. A .txt lyrics file with the same name shows the words.':
+    'MP4、MP3、CD+G の曲が再生できます。同じ名前の .txt 歌詞ファイルがあると歌詞が出ます。',
+  'Saved songs keep the key you want to sing them in.': '保存した曲は、歌いたいキーを覚えています。',
+  'Tap a favorite to play it here: To TV puts it on the queue, Practice lets you sing along.':
+    'お気に入りをタップするとここで再生：［テレビへ］で予約に入れ、［練習］で一緒に歌えます。',
+  'Favorites work with the TV off, right on this phone.':
+    'お気に入りはテレビが消えていても、このスマホだけで使えます。',
+  'The queue': '予約リスト',
+  'Songs play in this order, each with the name of who sings it.':
+    '曲はこの順番で、歌う人の名前付きで流れます。',
+  'Tap the arrow to make a song sing next, or ✕ to remove it.': '矢印で次に歌う曲にし、✕ で削除します。',
+  'The buttons at the bottom pause, restart and skip the song and set the TV volume.':
+    '下のボタンで一時停止・最初から・スキップとテレビの音量を操作します。',
+  'Tap Find my range to learn your vocal range, or set it by hand.':
+    '［音域を調べる］で音域を測るか、手動で設定します。',
+  'App language changes the words on screen; song search language changes which songs YouTube finds.':
+    'アプリの言語は画面の文字を、曲の検索言語は YouTube で見つかる曲を変えます。',
+  'Type the 4-digit PIN shown on the TV to change the TV settings.':
+    'テレビの設定を変えるには、テレビに表示された 4 桁の PIN を入力します。',
+  'Find your range': '音域を調べる',
+  'Find a quiet room and turn the volume up.': '静かな部屋で音量を上げます。',
+  'Sing each note you hear, without straining.': '聞こえた音を一つずつ、無理せずに歌います。',
+  'When notes get hard, tap Stop and save my range.':
+    '音がきつくなったら［終了して音域を保存］をタップします。',
+  'First the phone learns the song: keep headphones off for about 20 seconds.':
+    'まずスマホが曲を覚えます：約 20 秒はイヤホンを外しておきます。',
+  'Then sing along with wired headphones.': 'そのあと有線イヤホンで一緒に歌います。',
+  'The screen shows your pitch against each note; the score comes at the end.':
+    '画面に音ごとの音程が表示され、最後に点数が出ます。',
+  'Song scan': '曲の分析',
+  'Turn the volume up in a quiet room.': '静かな部屋で音量を上げます。',
+  'Each song plays for about 20 seconds while the phone listens.':
+    'スマホが聞いている間、各曲が約 20 秒流れます。',
+  'Then the songs are ranked for your range, each with the key to sing it in.':
+    'その後、音域に合わせて曲が並び、それぞれに歌いやすいキーが付きます。',
   // Added later: mode chooser
   'What would you like to do?': '何をしますか？',
   'Karaoke Party': 'カラオケパーティー',
@@ -454,6 +516,36 @@ export const HELP_T: Table = {
   'Search only songs with vocal': 'ボーカル入りの曲だけを検索',
   // Added later: song suggestions
   'Songs for my voice': '自分の声に合う曲',
+  'The AI helper is busy. Try again in a minute.':
+    'AI ヘルパーが混み合っています。1 分ほどしてからもう一度お試しください。',
+  'Tip: find your range in Settings for picks that fit your voice better.':
+    'ヒント：設定で音域を調べると、もっと声に合った曲が選ばれます。',
+  'Asking the AI helper': 'AI ヘルパーに問い合わせ中',
+  Genres: 'ジャンル',
+  // Added later: welcome wizard
+  'Getting started': 'はじめに',
+  'Your next step': '次のステップ',
+  "You're all set!": '準備完了！',
+  'Next step': '次のステップ',
+  'Watch again': 'もう一度見る',
+  'Connect to the TV': 'テレビに接続',
+  'Put your name at the top': '上に名前を入れる',
+  'Find your vocal range': '音域を調べる',
+  'Find songs that fit your voice': '声に合う曲を探す',
+  'Practice a song': '曲を練習する',
+  // Added later: how-to videos
+  'How to install Lirro Karaoke Remote': 'Lirro Karaoke Remote のインストール方法',
+  'Connect your iPhone': 'iPhone を接続する',
+  'Put your name on your songs': '曲に名前を付ける',
+  'How to test your vocal range': '音域テストのやり方',
+  'Practice singing along': '一緒に歌って練習',
+  'Lirro Karaoke Remote tour': 'Lirro Karaoke Remote ツアー',
+  'Add lyrics to your own songs': '自分の曲に歌詞を付ける',
+  'Find your singing key': '自分のキーを見つける',
+  'Lirro Karaoke in under 3 minutes': '3 分でわかる Lirro Karaoke',
+  'Add songs from your iPhone': 'iPhone から曲を追加',
+  // Added later: help tip bubble
+  'Need help? Tap ? for videos and tips.': 'お困りですか？ ? をタップすると動画とヒントが見られます。',
   // Range test and song scans
   Bass: 'バス',
   Baritone: 'バリトン',
@@ -505,7 +597,6 @@ export const HELP_T: Table = {
   Lowest: '最低',
   Highest: '最高',
   'Stop and save my range': '終了して音域を保存',
-  'Find your range': '音域を調べよう',
   'Sing “ah”…': '「あー」と歌って…',
   "You're singing": '歌っている音',
   ', right on': '、ぴったり',
@@ -585,4 +676,5 @@ export const P = patterns({
   savedSound: '$1を保存しました',
   updatedSound: '$1を更新しました',
   deleteNamed: '$1を削除',
+  wizDone: '5 つ中 $1 つ完了',
 });

@@ -404,6 +404,62 @@ export const HELP_T: Table = {
   'Press Menu or touch ? for help': 'ចុច Menu ឬប៉ះ ? ដើម្បីទទួលជំនួយ',
   'Touch ? for help': 'ប៉ះ ? ដើម្បីទទួលជំនួយ',
   'Scan the code to open': 'ស្កេនកូដដើម្បីបើក',
+  // Phone help
+  Watch: 'មើល',
+  Tip: 'គន្លឹះ',
+  'Do it now': 'ធ្វើឥឡូវនេះ',
+  'Another video': 'វីដេអូផ្សេងទៀត',
+  'Ask a question': 'សួរសំណួរ',
+  "Let's sing!": 'ច្រៀងទាំងអស់គ្នា!',
+  'Connect to the TV: scan the QR code on the TV screen.': 'ភ្ជាប់ទៅទូរទស្សន៍៖ ស្កេនកូដ QR នៅលើអេក្រង់ទូរទស្សន៍។',
+  'Put your name at the top, so the TV can call you up.': 'ដាក់ឈ្មោះរបស់អ្នកនៅខាងលើ ដើម្បីឱ្យទូរទស្សន៍ហៅអ្នកឡើងច្រៀង។',
+  'Find your vocal range in Settings.': 'រកជួរសំឡេងរបស់អ្នកនៅក្នុងការកំណត់។',
+  'Scan up to 5 songs to see which fit your voice.': 'ស្កេនបទចម្រៀងរហូតដល់ 5 បទ ដើម្បីមើលថាបទណាសមនឹងសំឡេងអ្នក។',
+  'Add a song to the TV queue with +.': 'បន្ថែមបទចម្រៀងទៅជួរទូរទស្សន៍ដោយប៊ូតុង +។',
+  'Tap ? at the top anytime to see help again.': 'ចុច ? នៅខាងលើនៅពេលណាក៏បាន ដើម្បីមើលជំនួយម្ដងទៀត។',
+  'Find and add songs': 'ស្វែងរក និងបន្ថែមបទចម្រៀង',
+  'Search for a song or singer. Keep Kara on to see only karaoke versions.':
+    'ស្វែងរកបទចម្រៀង ឬអ្នកចម្រៀង។ បើក Kara ទុក ដើម្បីឃើញតែកំណែខារ៉ាអូខេ។',
+  'Tap + to add a song to the TV queue under your name.': 'ចុច + ដើម្បីបន្ថែមបទចម្រៀងទៅជួរទូរទស្សន៍ក្នុងឈ្មោះរបស់អ្នក។',
+  'Tap the wave button on up to 5 songs, then Scan to see which fit your voice.':
+    'ចុចប៊ូតុងរលកលើបទចម្រៀងរហូតដល់ 5 បទ រួចចុច ស្កេន ដើម្បីមើលថាបទណាសមនឹងសំឡេងអ្នក។',
+  'Your own songs': 'បទចម្រៀងផ្ទាល់ខ្លួនរបស់អ្នក',
+  'Put songs in the TOLVI_Media folder on your phone, or plug a USB drive into the phone.':
+    'ដាក់បទចម្រៀងក្នុងថត TOLVI_Media នៅលើទូរសព្ទ ឬដោត USB ទៅទូរសព្ទ។',
+  'Tap + to play a song on the TV.': 'ចុច + ដើម្បីចាក់បទចម្រៀងនៅលើទូរទស្សន៍។',
+  'MP4, MP3 and CD+G songs play. A .txt lyrics file with the same name shows the words.':
+    'អាចចាក់បទ MP4, MP3 និង CD+G។ ឯកសារទំនុកច្រៀង .txt ដែលមានឈ្មោះដូចគ្នានឹងបង្ហាញទំនុកច្រៀង។',
+  'Saved songs keep the key you want to sing them in.': 'បទដែលបានរក្សាទុកចងចាំគីដែលអ្នកចង់ច្រៀង។',
+  'Tap a favorite to play it here: To TV puts it on the queue, Practice lets you sing along.':
+    'ចុចបទចំណូលចិត្តដើម្បីចាក់នៅទីនេះ៖ ទៅទូរទស្សន៍ដាក់វាក្នុងជួរ ហាត់ច្រៀងឱ្យអ្នកច្រៀងតាម។',
+  'Favorites work with the TV off, right on this phone.': 'ចំណូលចិត្តដំណើរការទោះបិទទូរទស្សន៍ក៏ដោយ នៅលើទូរសព្ទនេះផ្ទាល់។',
+  'The queue': 'ជួរបទចម្រៀង',
+  'Songs play in this order, each with the name of who sings it.':
+    'បទចម្រៀងចាក់តាមលំដាប់នេះ ដោយមានឈ្មោះអ្នកច្រៀងនីមួយៗ។',
+  'Tap the arrow to make a song sing next, or ✕ to remove it.':
+    'ចុចព្រួញដើម្បីឱ្យបទចម្រៀងច្រៀងបន្ទាប់ ឬចុច ✕ ដើម្បីដកចេញ។',
+  'The buttons at the bottom pause, restart and skip the song and set the TV volume.':
+    'ប៊ូតុងខាងក្រោមសម្រាប់ផ្អាក ចាប់ផ្ដើមឡើងវិញ រំលងបទ និងកំណត់កម្រិតសំឡេងទូរទស្សន៍។',
+  'Tap Find my range to learn your vocal range, or set it by hand.':
+    'ចុច រកជួរសំឡេងរបស់ខ្ញុំ ដើម្បីដឹងជួរសំឡេងរបស់អ្នក ឬកំណត់ដោយដៃ។',
+  'App language changes the words on screen; song search language changes which songs YouTube finds.':
+    'ភាសាកម្មវិធីប្ដូរពាក្យនៅលើអេក្រង់ ភាសាស្វែងរកបទចម្រៀងប្ដូរបទដែល YouTube រកឃើញ។',
+  'Type the 4-digit PIN shown on the TV to change the TV settings.':
+    'វាយ PIN 4 ខ្ទង់ដែលបង្ហាញនៅលើទូរទស្សន៍ ដើម្បីប្ដូរការកំណត់ទូរទស្សន៍។',
+  'Find your range': 'រកជួរសំឡេងរបស់អ្នក',
+  'Find a quiet room and turn the volume up.': 'រកបន្ទប់ស្ងាត់ ហើយបង្កើនកម្រិតសំឡេង។',
+  'Sing each note you hear, without straining.': 'ច្រៀងតាមណោតនីមួយៗដែលអ្នកឮ ដោយមិនបាច់ប្រឹងពេក។',
+  'When notes get hard, tap Stop and save my range.': 'ពេលណោតចាប់ផ្ដើមពិបាក ចុច ឈប់ ហើយរក្សាទុកជួរសំឡេង។',
+  'First the phone learns the song: keep headphones off for about 20 seconds.':
+    'ដំបូង ទូរសព្ទរៀនបទចម្រៀង៖ កុំពាក់កាសប្រហែល 20 វិនាទី។',
+  'Then sing along with wired headphones.': 'បន្ទាប់មក ច្រៀងតាមដោយពាក់កាសមានខ្សែ។',
+  'The screen shows your pitch against each note; the score comes at the end.':
+    'អេក្រង់បង្ហាញកម្ពស់សំឡេងរបស់អ្នកធៀបនឹងណោតនីមួយៗ ពិន្ទុមកនៅចុងបញ្ចប់។',
+  'Song scan': 'ស្កេនបទចម្រៀង',
+  'Turn the volume up in a quiet room.': 'បង្កើនកម្រិតសំឡេងក្នុងបន្ទប់ស្ងាត់។',
+  'Each song plays for about 20 seconds while the phone listens.': 'បទនីមួយៗចាក់ប្រហែល 20 វិនាទី ខណៈទូរសព្ទកំពុងស្ដាប់។',
+  'Then the songs are ranked for your range, each with the key to sing it in.':
+    'បន្ទាប់មក បទចម្រៀងត្រូវបានរៀបតាមជួរសំឡេងរបស់អ្នក ដោយមានគីសម្រាប់ច្រៀងនៃបទនីមួយៗ។',
   // Added later: mode chooser
   'What would you like to do?': 'តើអ្នកចង់ធ្វើអ្វី?',
   'Karaoke Party': 'ពិធីជប់លៀងខារ៉ាអូខេ',
@@ -447,6 +503,35 @@ export const HELP_T: Table = {
   'Search only songs with vocal': 'ស្វែងរកតែបទដែលមានសំឡេងច្រៀង',
   // Added later: song suggestions
   'Songs for my voice': 'បទចម្រៀងសម្រាប់សំឡេងខ្ញុំ',
+  'The AI helper is busy. Try again in a minute.': 'ជំនួយការ AI កំពុងរវល់។ សូមព្យាយាមម្ដងទៀតក្នុងរយៈពេលមួយនាទី។',
+  'Tip: find your range in Settings for picks that fit your voice better.':
+    'គន្លឹះ៖ រកជួរសំឡេងរបស់អ្នកនៅក្នុងការកំណត់ ដើម្បីទទួលបានបទដែលសមនឹងសំឡេងអ្នកជាងមុន។',
+  'Asking the AI helper': 'កំពុងសួរជំនួយការ AI',
+  Genres: 'ប្រភេទចម្រៀង',
+  // Added later: welcome wizard
+  'Getting started': 'ចាប់ផ្ដើម',
+  'Your next step': 'ជំហានបន្ទាប់របស់អ្នក',
+  "You're all set!": 'រួចរាល់ហើយ!',
+  'Next step': 'ជំហានបន្ទាប់',
+  'Watch again': 'មើលម្ដងទៀត',
+  'Connect to the TV': 'ភ្ជាប់ទៅទូរទស្សន៍',
+  'Put your name at the top': 'ដាក់ឈ្មោះរបស់អ្នកនៅខាងលើ',
+  'Find your vocal range': 'រកជួរសំឡេងរបស់អ្នក',
+  'Find songs that fit your voice': 'រកបទចម្រៀងដែលសមនឹងសំឡេងអ្នក',
+  'Practice a song': 'ហាត់ច្រៀងមួយបទ',
+  // Added later: how-to videos
+  'How to install Lirro Karaoke Remote': 'របៀបដំឡើង Lirro Karaoke Remote',
+  'Connect your iPhone': 'ភ្ជាប់ iPhone របស់អ្នក',
+  'Put your name on your songs': 'ដាក់ឈ្មោះរបស់អ្នកលើបទចម្រៀង',
+  'How to test your vocal range': 'របៀបសាកល្បងជួរសំឡេង',
+  'Practice singing along': 'ហាត់ច្រៀងតាម',
+  'Lirro Karaoke Remote tour': 'ដំណើរទស្សនា Lirro Karaoke Remote',
+  'Add lyrics to your own songs': 'បន្ថែមទំនុកច្រៀងទៅបទផ្ទាល់ខ្លួនរបស់អ្នក',
+  'Find your singing key': 'រកគីច្រៀងរបស់អ្នក',
+  'Lirro Karaoke in under 3 minutes': 'Lirro Karaoke ក្នុងរយៈពេលតិចជាង 3 នាទី',
+  'Add songs from your iPhone': 'បន្ថែមបទចម្រៀងពី iPhone របស់អ្នក',
+  // Added later: help tip bubble
+  'Need help? Tap ? for videos and tips.': 'ត្រូវការជំនួយ? ចុច ? ដើម្បីមើលវីដេអូ និងគន្លឹះ។',
   // Range test and song scans
   Bass: 'បាស',
   Baritone: 'បារីតុន',
@@ -497,7 +582,6 @@ export const HELP_T: Table = {
   Lowest: 'ទាបបំផុត',
   Highest: 'ខ្ពស់បំផុត',
   'Stop and save my range': 'ឈប់ ហើយរក្សាទុកជួរសំឡេង',
-  'Find your range': 'រកជួរសំឡេងរបស់អ្នក',
   'Sing “ah”…': 'ច្រៀង “អា”…',
   "You're singing": 'អ្នកកំពុងច្រៀង',
   ', right on': ' ត្រូវហើយ',
@@ -576,4 +660,5 @@ export const P = patterns({
   savedSound: 'បានរក្សាទុក $1',
   updatedSound: 'បានធ្វើបច្ចុប្បន្នភាព $1',
   deleteNamed: 'លុប $1',
+  wizDone: 'បានធ្វើរួច $1 ក្នុងចំណោម 5',
 });

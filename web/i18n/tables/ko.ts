@@ -408,6 +408,66 @@ export const HELP_T: Table = {
   'Press Menu or touch ? for help': '도움말은 Menu를 누르거나 ?를 터치하세요',
   'Touch ? for help': '도움말은 ?를 터치하세요',
   'Scan the code to open': '코드를 스캔해 열기:',
+  // Phone help
+  Watch: '보기',
+  Tip: '팁',
+  'Do it now': '지금 하기',
+  'Another video': '다른 영상',
+  'Ask a question': '질문하기',
+  "Let's sing!": '노래해요!',
+  'Connect to the TV: scan the QR code on the TV screen.': 'TV 연결: TV 화면의 QR 코드를 스캔하세요.',
+  'Put your name at the top, so the TV can call you up.':
+    '맨 위에 이름을 넣으면 TV가 차례에 이름을 불러 줘요.',
+  'Find your vocal range in Settings.': '설정에서 내 음역을 찾으세요.',
+  'Scan up to 5 songs to see which fit your voice.': '최대 5곡을 분석해 내 목소리에 맞는 곡을 확인하세요.',
+  'Add a song to the TV queue with +.': '+를 눌러 TV 대기열에 노래를 추가하세요.',
+  'Tap ? at the top anytime to see help again.': '언제든 맨 위의 ?를 누르면 도움말을 다시 볼 수 있어요.',
+  'Find and add songs': '노래 찾고 추가하기',
+  'Search for a song or singer. Keep Kara on to see only karaoke versions.':
+    '노래나 가수를 검색하세요. Kara를 켜 두면 노래방 버전만 보여요.',
+  'Tap + to add a song to the TV queue under your name.':
+    '+를 누르면 내 이름으로 TV 대기열에 노래가 추가돼요.',
+  'Tap the wave button on up to 5 songs, then Scan to see which fit your voice.':
+    '최대 5곡의 파형 버튼을 누른 뒤 분석을 눌러 내 목소리에 맞는 곡을 확인하세요.',
+  'Your own songs': '내 노래 파일',
+  'Put songs in the TOLVI_Media folder on your phone, or plug a USB drive into the phone.':
+    '휴대폰의 TOLVI_Media 폴더에 노래를 넣거나 USB 드라이브를 휴대폰에 꽂으세요.',
+  'Tap + to play a song on the TV.': '+를 누르면 TV에서 노래가 재생돼요.',
+  'MP4, MP3 and CD+G songs play. A .txt lyrics file with the same name shows the words.':
+    'MP4, MP3, CD+G 노래를 재생할 수 있어요. 이름이 같은 .txt 가사 파일이 있으면 가사가 나와요.',
+  'Saved songs keep the key you want to sing them in.': '저장한 노래는 부르고 싶은 키를 기억해요.',
+  'Tap a favorite to play it here: To TV puts it on the queue, Practice lets you sing along.':
+    '즐겨찾기를 누르면 여기서 재생돼요. TV로는 대기열에 올리고, 연습은 따라 부르게 해 줘요.',
+  'Favorites work with the TV off, right on this phone.':
+    '즐겨찾기는 TV가 꺼져 있어도 이 휴대폰에서 바로 쓸 수 있어요.',
+  'The queue': '대기열',
+  'Songs play in this order, each with the name of who sings it.':
+    '노래는 이 순서대로, 부를 사람의 이름과 함께 재생돼요.',
+  'Tap the arrow to make a song sing next, or ✕ to remove it.':
+    '화살표를 누르면 다음에 부르고, ✕를 누르면 삭제돼요.',
+  'The buttons at the bottom pause, restart and skip the song and set the TV volume.':
+    '아래 버튼으로 일시정지, 다시 시작, 건너뛰기와 TV 볼륨을 조절해요.',
+  'Tap Find my range to learn your vocal range, or set it by hand.':
+    '내 음역 찾기를 눌러 음역을 알아보거나 직접 설정하세요.',
+  'App language changes the words on screen; song search language changes which songs YouTube finds.':
+    '앱 언어는 화면의 글자를 바꾸고, 노래 검색 언어는 YouTube에서 찾는 노래를 바꿔요.',
+  'Type the 4-digit PIN shown on the TV to change the TV settings.':
+    'TV 설정을 바꾸려면 TV에 표시된 4자리 PIN을 입력하세요.',
+  'Find your range': '내 음역 찾기',
+  'Find a quiet room and turn the volume up.': '조용한 곳에서 볼륨을 높이세요.',
+  'Sing each note you hear, without straining.': '들리는 음을 하나씩 무리하지 말고 따라 부르세요.',
+  'When notes get hard, tap Stop and save my range.': '음이 힘들어지면 멈추고 음역 저장을 누르세요.',
+  'First the phone learns the song: keep headphones off for about 20 seconds.':
+    '먼저 휴대폰이 노래를 익혀요: 약 20초 동안 이어폰을 빼 두세요.',
+  'Then sing along with wired headphones.': '그다음 유선 이어폰을 끼고 따라 부르세요.',
+  'The screen shows your pitch against each note; the score comes at the end.':
+    '화면에 음마다 내 음높이가 보이고, 점수는 끝에 나와요.',
+  'Song scan': '노래 분석',
+  'Turn the volume up in a quiet room.': '조용한 곳에서 볼륨을 높이세요.',
+  'Each song plays for about 20 seconds while the phone listens.':
+    '휴대폰이 듣는 동안 노래마다 약 20초씩 재생돼요.',
+  'Then the songs are ranked for your range, each with the key to sing it in.':
+    '그러면 노래가 내 음역에 맞게 순위가 매겨지고, 곡마다 부를 키가 표시돼요.',
   // Added later: mode chooser
   'What would you like to do?': '무엇을 하고 싶으세요?',
   'Karaoke Party': '노래방 파티',
@@ -451,6 +511,35 @@ export const HELP_T: Table = {
   'Search only songs with vocal': '보컬 있는 곡만 검색',
   // Added later: song suggestions
   'Songs for my voice': '내 목소리에 맞는 노래',
+  'The AI helper is busy. Try again in a minute.': 'AI 도우미가 바쁩니다. 잠시 후 다시 시도해 주세요.',
+  'Tip: find your range in Settings for picks that fit your voice better.':
+    '팁: 설정에서 음역을 찾으면 목소리에 더 잘 맞는 곡을 추천받을 수 있어요.',
+  'Asking the AI helper': 'AI 도우미에게 묻는 중',
+  Genres: '장르',
+  // Added later: welcome wizard
+  'Getting started': '시작하기',
+  'Your next step': '다음 단계',
+  "You're all set!": '모두 준비됐어요!',
+  'Next step': '다음 단계',
+  'Watch again': '다시 보기',
+  'Connect to the TV': 'TV 연결하기',
+  'Put your name at the top': '맨 위에 이름 넣기',
+  'Find your vocal range': '내 음역 찾기',
+  'Find songs that fit your voice': '내 목소리에 맞는 노래 찾기',
+  'Practice a song': '노래 연습하기',
+  // Added later: how-to videos
+  'How to install Lirro Karaoke Remote': 'Lirro Karaoke Remote 설치 방법',
+  'Connect your iPhone': 'iPhone 연결하기',
+  'Put your name on your songs': '노래에 내 이름 넣기',
+  'How to test your vocal range': '음역 테스트 방법',
+  'Practice singing along': '따라 부르며 연습하기',
+  'Lirro Karaoke Remote tour': 'Lirro Karaoke Remote 둘러보기',
+  'Add lyrics to your own songs': '내 노래에 가사 넣기',
+  'Find your singing key': '나에게 맞는 키 찾기',
+  'Lirro Karaoke in under 3 minutes': '3분 만에 보는 Lirro Karaoke',
+  'Add songs from your iPhone': 'iPhone에서 노래 추가하기',
+  // Added later: help tip bubble
+  'Need help? Tap ? for videos and tips.': '도움이 필요하세요? ?를 누르면 영상과 팁이 있어요.',
   // Range test and song scans
   Bass: '베이스',
   Baritone: '바리톤',
@@ -502,7 +591,6 @@ export const HELP_T: Table = {
   Lowest: '최저',
   Highest: '최고',
   'Stop and save my range': '멈추고 음역 저장',
-  'Find your range': '음역 찾기',
   'Sing “ah”…': '“아” 하고 부르세요…',
   "You're singing": '지금 부르는 음',
   ', right on': ', 정확해요',
@@ -582,4 +670,5 @@ export const P = patterns({
   savedSound: '$1 저장됨',
   updatedSound: '$1 업데이트됨',
   deleteNamed: '$1 삭제',
+  wizDone: '5단계 중 $1단계 완료',
 });

@@ -402,6 +402,60 @@ export const HELP_T: Table = {
   'Press Menu or touch ? for help': 'กด Menu หรือแตะ ? เพื่อดูวิธีใช้',
   'Touch ? for help': 'แตะ ? เพื่อดูวิธีใช้',
   'Scan the code to open': 'สแกนโค้ดเพื่อเปิด',
+  // Phone help
+  Watch: 'ดู',
+  Tip: 'เคล็ดลับ',
+  'Do it now': 'ทำเลย',
+  'Another video': 'วิดีโออื่น',
+  'Ask a question': 'ถามคำถาม',
+  "Let's sing!": 'ร้องกันเลย!',
+  'Connect to the TV: scan the QR code on the TV screen.': 'เชื่อมต่อทีวี: สแกนคิวอาร์โค้ดบนหน้าจอทีวี',
+  'Put your name at the top, so the TV can call you up.': 'ใส่ชื่อของคุณด้านบน เพื่อให้ทีวีเรียกคุณขึ้นร้อง',
+  'Find your vocal range in Settings.': 'หาช่วงเสียงของคุณในการตั้งค่า',
+  'Scan up to 5 songs to see which fit your voice.': 'สแกนได้สูงสุด 5 เพลงเพื่อดูว่าเพลงไหนเหมาะกับเสียงคุณ',
+  'Add a song to the TV queue with +.': 'เพิ่มเพลงเข้าคิวทีวีด้วยปุ่ม +',
+  'Tap ? at the top anytime to see help again.': 'แตะ ? ด้านบนได้ทุกเมื่อเพื่อดูความช่วยเหลืออีกครั้ง',
+  'Find and add songs': 'ค้นหาและเพิ่มเพลง',
+  'Search for a song or singer. Keep Kara on to see only karaoke versions.':
+    'ค้นหาเพลงหรือนักร้อง เปิด Kara ไว้เพื่อดูเฉพาะเวอร์ชันคาราโอเกะ',
+  'Tap + to add a song to the TV queue under your name.': 'แตะ + เพื่อเพิ่มเพลงเข้าคิวทีวีในชื่อของคุณ',
+  'Tap the wave button on up to 5 songs, then Scan to see which fit your voice.':
+    'แตะปุ่มคลื่นเสียงได้สูงสุด 5 เพลง แล้วแตะสแกนเพื่อดูว่าเพลงไหนเหมาะกับเสียงคุณ',
+  'Your own songs': 'เพลงของคุณเอง',
+  'Put songs in the TOLVI_Media folder on your phone, or plug a USB drive into the phone.':
+    'ใส่เพลงในโฟลเดอร์ TOLVI_Media บนโทรศัพท์ หรือเสียบแฟลชไดรฟ์ USB เข้ากับโทรศัพท์',
+  'Tap + to play a song on the TV.': 'แตะ + เพื่อเล่นเพลงบนทีวี',
+  'MP4, MP3 and CD+G songs play. A .txt lyrics file with the same name shows the words.':
+    'เล่นเพลง MP4, MP3 และ CD+G ได้ ไฟล์เนื้อเพลง .txt ที่ชื่อเดียวกันจะแสดงเนื้อร้อง',
+  'Saved songs keep the key you want to sing them in.': 'เพลงที่บันทึกไว้จะจำคีย์ที่คุณอยากร้อง',
+  'Tap a favorite to play it here: To TV puts it on the queue, Practice lets you sing along.':
+    'แตะเพลงโปรดเพื่อเล่นที่นี่: ส่งไปทีวีจะเพิ่มเข้าคิว ฝึกร้องให้คุณร้องตาม',
+  'Favorites work with the TV off, right on this phone.': 'เพลงโปรดใช้ได้แม้ปิดทีวี บนโทรศัพท์เครื่องนี้เลย',
+  'The queue': 'คิวเพลง',
+  'Songs play in this order, each with the name of who sings it.': 'เพลงจะเล่นตามลำดับนี้ แต่ละเพลงมีชื่อคนร้อง',
+  'Tap the arrow to make a song sing next, or ✕ to remove it.': 'แตะลูกศรเพื่อให้เพลงได้ร้องถัดไป หรือแตะ ✕ เพื่อลบ',
+  'The buttons at the bottom pause, restart and skip the song and set the TV volume.':
+    'ปุ่มด้านล่างใช้หยุดชั่วคราว เริ่มใหม่ ข้ามเพลง และปรับเสียงทีวี',
+  'Tap Find my range to learn your vocal range, or set it by hand.':
+    'แตะหาช่วงเสียงของฉันเพื่อรู้ช่วงเสียงของคุณ หรือตั้งเอง',
+  'App language changes the words on screen; song search language changes which songs YouTube finds.':
+    'ภาษาแอปเปลี่ยนข้อความบนหน้าจอ ภาษาค้นหาเพลงเปลี่ยนเพลงที่ YouTube หาเจอ',
+  'Type the 4-digit PIN shown on the TV to change the TV settings.':
+    'พิมพ์ PIN 4 หลักที่แสดงบนทีวีเพื่อเปลี่ยนการตั้งค่าทีวี',
+  'Find your range': 'หาช่วงเสียงของคุณ',
+  'Find a quiet room and turn the volume up.': 'หาห้องที่เงียบและเพิ่มเสียงให้ดัง',
+  'Sing each note you hear, without straining.': 'ร้องตามทีละโน้ตที่ได้ยิน โดยไม่ต้องฝืน',
+  'When notes get hard, tap Stop and save my range.': 'เมื่อโน้ตเริ่มยาก แตะหยุดและบันทึกช่วงเสียง',
+  'First the phone learns the song: keep headphones off for about 20 seconds.':
+    'ก่อนอื่นโทรศัพท์จะเรียนรู้เพลง: ถอดหูฟังไว้ประมาณ 20 วินาที',
+  'Then sing along with wired headphones.': 'จากนั้นร้องตามโดยใส่หูฟังแบบมีสาย',
+  'The screen shows your pitch against each note; the score comes at the end.':
+    'หน้าจอแสดงระดับเสียงของคุณเทียบกับแต่ละโน้ต คะแนนจะแสดงตอนจบ',
+  'Song scan': 'สแกนเพลง',
+  'Turn the volume up in a quiet room.': 'เพิ่มเสียงให้ดังในห้องที่เงียบ',
+  'Each song plays for about 20 seconds while the phone listens.': 'แต่ละเพลงจะเล่นประมาณ 20 วินาทีขณะที่โทรศัพท์ฟัง',
+  'Then the songs are ranked for your range, each with the key to sing it in.':
+    'จากนั้นเพลงจะถูกจัดอันดับตามช่วงเสียงของคุณ พร้อมคีย์ที่ควรร้องของแต่ละเพลง',
   // Added later: mode chooser
   'What would you like to do?': 'คุณอยากทำอะไร',
   'Karaoke Party': 'ปาร์ตี้คาราโอเกะ',
@@ -442,6 +496,35 @@ export const HELP_T: Table = {
   'Search only songs with vocal': 'ค้นหาเฉพาะเพลงที่มีเสียงร้อง',
   // Added later: song suggestions
   'Songs for my voice': 'เพลงที่เหมาะกับเสียงของฉัน',
+  'The AI helper is busy. Try again in a minute.': 'ผู้ช่วย AI ไม่ว่าง ลองใหม่อีกครั้งในอีกสักครู่',
+  'Tip: find your range in Settings for picks that fit your voice better.':
+    'เคล็ดลับ: หาช่วงเสียงของคุณในการตั้งค่า เพื่อให้ได้เพลงที่เหมาะกับเสียงมากขึ้น',
+  'Asking the AI helper': 'กำลังถามผู้ช่วย AI',
+  Genres: 'แนวเพลง',
+  // Added later: welcome wizard
+  'Getting started': 'เริ่มต้นใช้งาน',
+  'Your next step': 'ขั้นตอนถัดไปของคุณ',
+  "You're all set!": 'พร้อมแล้ว!',
+  'Next step': 'ขั้นตอนถัดไป',
+  'Watch again': 'ดูอีกครั้ง',
+  'Connect to the TV': 'เชื่อมต่อทีวี',
+  'Put your name at the top': 'ใส่ชื่อของคุณด้านบน',
+  'Find your vocal range': 'หาช่วงเสียงของคุณ',
+  'Find songs that fit your voice': 'หาเพลงที่เหมาะกับเสียงคุณ',
+  'Practice a song': 'ฝึกร้องเพลง',
+  // Added later: how-to videos
+  'How to install Lirro Karaoke Remote': 'วิธีติดตั้ง Lirro Karaoke Remote',
+  'Connect your iPhone': 'เชื่อมต่อ iPhone ของคุณ',
+  'Put your name on your songs': 'ใส่ชื่อของคุณในเพลง',
+  'How to test your vocal range': 'วิธีทดสอบช่วงเสียง',
+  'Practice singing along': 'ฝึกร้องตามเพลง',
+  'Lirro Karaoke Remote tour': 'ทัวร์ Lirro Karaoke Remote',
+  'Add lyrics to your own songs': 'เพิ่มเนื้อเพลงให้เพลงของคุณเอง',
+  'Find your singing key': 'หาคีย์ร้องของคุณ',
+  'Lirro Karaoke in under 3 minutes': 'Lirro Karaoke ในไม่ถึง 3 นาที',
+  'Add songs from your iPhone': 'เพิ่มเพลงจาก iPhone ของคุณ',
+  // Added later: help tip bubble
+  'Need help? Tap ? for videos and tips.': 'ต้องการความช่วยเหลือ? แตะ ? เพื่อดูวิดีโอและเคล็ดลับ',
   // Range test and song scans
   Bass: 'เบส',
   Baritone: 'บาริโทน',
@@ -492,7 +575,6 @@ export const HELP_T: Table = {
   Lowest: 'ต่ำสุด',
   Highest: 'สูงสุด',
   'Stop and save my range': 'หยุดและบันทึกช่วงเสียง',
-  'Find your range': 'หาช่วงเสียงของคุณ',
   'Sing “ah”…': 'ร้อง “อา”…',
   "You're singing": 'คุณกำลังร้อง',
   ', right on': ' ตรงเป๊ะ',
@@ -571,4 +653,5 @@ export const P = patterns({
   savedSound: 'บันทึก $1 แล้ว',
   updatedSound: 'อัปเดต $1 แล้ว',
   deleteNamed: 'ลบ $1',
+  wizDone: 'เสร็จแล้ว $1 จาก 5',
 });

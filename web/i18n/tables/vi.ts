@@ -409,6 +409,66 @@ export const HELP_T: Table = {
   'Press Menu or touch ? for help': 'Nhấn Menu hoặc chạm ? để xem trợ giúp',
   'Touch ? for help': 'Chạm ? để xem trợ giúp',
   'Scan the code to open': 'Quét mã để mở',
+  // Phone help
+  Watch: 'Xem',
+  Tip: 'Mẹo',
+  'Do it now': 'Làm ngay',
+  'Another video': 'Video khác',
+  'Ask a question': 'Đặt câu hỏi',
+  "Let's sing!": 'Hát thôi!',
+  'Connect to the TV: scan the QR code on the TV screen.': 'Kết nối với TV: quét mã QR trên màn hình TV.',
+  'Put your name at the top, so the TV can call you up.':
+    'Nhập tên của bạn ở trên cùng để TV gọi bạn lên hát.',
+  'Find your vocal range in Settings.': 'Tìm quãng giọng của bạn trong Cài đặt.',
+  'Scan up to 5 songs to see which fit your voice.': 'Quét tối đa 5 bài để xem bài nào hợp giọng bạn.',
+  'Add a song to the TV queue with +.': 'Thêm bài vào hàng chờ TV bằng nút +.',
+  'Tap ? at the top anytime to see help again.': 'Chạm ? ở trên cùng bất cứ lúc nào để xem lại trợ giúp.',
+  'Find and add songs': 'Tìm và thêm bài hát',
+  'Search for a song or singer. Keep Kara on to see only karaoke versions.':
+    'Tìm bài hát hoặc ca sĩ. Bật Kara để chỉ thấy bản karaoke.',
+  'Tap + to add a song to the TV queue under your name.':
+    'Chạm + để thêm bài vào hàng chờ TV với tên của bạn.',
+  'Tap the wave button on up to 5 songs, then Scan to see which fit your voice.':
+    'Chạm nút sóng âm trên tối đa 5 bài, rồi chạm Quét để xem bài nào hợp giọng bạn.',
+  'Your own songs': 'Bài hát của riêng bạn',
+  'Put songs in the TOLVI_Media folder on your phone, or plug a USB drive into the phone.':
+    'Chép bài hát vào thư mục TOLVI_Media trên điện thoại, hoặc cắm ổ USB vào điện thoại.',
+  'Tap + to play a song on the TV.': 'Chạm + để phát bài trên TV.',
+  'MP4, MP3 and CD+G songs play. A .txt lyrics file with the same name shows the words.':
+    'Phát được bài MP4, MP3 và CD+G. Tệp lời .txt cùng tên sẽ hiện lời bài hát.',
+  'Saved songs keep the key you want to sing them in.': 'Bài đã lưu giữ tông mà bạn muốn hát.',
+  'Tap a favorite to play it here: To TV puts it on the queue, Practice lets you sing along.':
+    'Chạm một bài yêu thích để phát ngay tại đây: Lên TV đưa bài vào hàng chờ, Luyện hát để hát theo.',
+  'Favorites work with the TV off, right on this phone.':
+    'Mục Yêu thích dùng được cả khi tắt TV, ngay trên điện thoại này.',
+  'The queue': 'Hàng chờ',
+  'Songs play in this order, each with the name of who sings it.':
+    'Bài hát phát theo thứ tự này, mỗi bài kèm tên người hát.',
+  'Tap the arrow to make a song sing next, or ✕ to remove it.':
+    'Chạm mũi tên để đưa bài lên hát tiếp theo, hoặc ✕ để xóa bài.',
+  'The buttons at the bottom pause, restart and skip the song and set the TV volume.':
+    'Các nút phía dưới dùng để tạm dừng, hát lại, bỏ qua bài và chỉnh âm lượng TV.',
+  'Tap Find my range to learn your vocal range, or set it by hand.':
+    'Chạm Tìm quãng giọng để biết quãng giọng của bạn, hoặc tự đặt.',
+  'App language changes the words on screen; song search language changes which songs YouTube finds.':
+    'Ngôn ngữ ứng dụng đổi chữ trên màn hình; ngôn ngữ tìm bài đổi những bài YouTube tìm thấy.',
+  'Type the 4-digit PIN shown on the TV to change the TV settings.':
+    'Nhập mã PIN 4 chữ số hiện trên TV để đổi cài đặt TV.',
+  'Find your range': 'Tìm quãng giọng',
+  'Find a quiet room and turn the volume up.': 'Tìm một phòng yên tĩnh và tăng âm lượng.',
+  'Sing each note you hear, without straining.': 'Hát theo từng nốt bạn nghe, đừng gắng quá sức.',
+  'When notes get hard, tap Stop and save my range.': 'Khi nốt trở nên khó, chạm Dừng và lưu quãng giọng.',
+  'First the phone learns the song: keep headphones off for about 20 seconds.':
+    'Trước tiên điện thoại học bài hát: tháo tai nghe ra khoảng 20 giây.',
+  'Then sing along with wired headphones.': 'Sau đó hát theo với tai nghe có dây.',
+  'The screen shows your pitch against each note; the score comes at the end.':
+    'Màn hình hiện cao độ của bạn so với từng nốt; điểm số có ở cuối bài.',
+  'Song scan': 'Quét bài hát',
+  'Turn the volume up in a quiet room.': 'Tăng âm lượng trong một phòng yên tĩnh.',
+  'Each song plays for about 20 seconds while the phone listens.':
+    'Mỗi bài phát khoảng 20 giây trong khi điện thoại lắng nghe.',
+  'Then the songs are ranked for your range, each with the key to sing it in.':
+    'Sau đó các bài được xếp theo quãng giọng của bạn, mỗi bài kèm tông nên hát.',
   // Added later: mode chooser
   'What would you like to do?': 'Bạn muốn làm gì?',
   'Karaoke Party': 'Tiệc Karaoke',
@@ -452,6 +512,35 @@ export const HELP_T: Table = {
   'Search only songs with vocal': 'Chỉ tìm bài có giọng hát',
   // Added later: song suggestions
   'Songs for my voice': 'Bài hát hợp giọng tôi',
+  'The AI helper is busy. Try again in a minute.': 'Trợ lý AI đang bận. Hãy thử lại sau một phút.',
+  'Tip: find your range in Settings for picks that fit your voice better.':
+    'Mẹo: tìm quãng giọng của bạn trong Cài đặt để có gợi ý hợp giọng hơn.',
+  'Asking the AI helper': 'Đang hỏi trợ lý AI',
+  Genres: 'Thể loại',
+  // Added later: welcome wizard
+  'Getting started': 'Bắt đầu',
+  'Your next step': 'Bước tiếp theo của bạn',
+  "You're all set!": 'Bạn đã sẵn sàng!',
+  'Next step': 'Bước tiếp theo',
+  'Watch again': 'Xem lại',
+  'Connect to the TV': 'Kết nối với TV',
+  'Put your name at the top': 'Nhập tên ở trên cùng',
+  'Find your vocal range': 'Tìm quãng giọng của bạn',
+  'Find songs that fit your voice': 'Tìm bài hát hợp giọng bạn',
+  'Practice a song': 'Luyện một bài hát',
+  // Added later: how-to videos
+  'How to install Lirro Karaoke Remote': 'Cách cài Lirro Karaoke Remote',
+  'Connect your iPhone': 'Kết nối iPhone của bạn',
+  'Put your name on your songs': 'Ghi tên bạn lên bài hát',
+  'How to test your vocal range': 'Cách kiểm tra quãng giọng',
+  'Practice singing along': 'Luyện hát theo',
+  'Lirro Karaoke Remote tour': 'Giới thiệu Lirro Karaoke Remote',
+  'Add lyrics to your own songs': 'Thêm lời cho bài hát của riêng bạn',
+  'Find your singing key': 'Tìm tông hát của bạn',
+  'Lirro Karaoke in under 3 minutes': 'Lirro Karaoke trong chưa đầy 3 phút',
+  'Add songs from your iPhone': 'Thêm bài hát từ iPhone của bạn',
+  // Added later: help tip bubble
+  'Need help? Tap ? for videos and tips.': 'Cần trợ giúp? Chạm ? để xem video và mẹo.',
   // Range test and song scans
   Bass: 'Giọng nam trầm',
   Baritone: 'Giọng nam trung',
@@ -503,7 +592,6 @@ export const HELP_T: Table = {
   Lowest: 'Thấp nhất',
   Highest: 'Cao nhất',
   'Stop and save my range': 'Dừng và lưu quãng giọng',
-  'Find your range': 'Tìm quãng giọng',
   'Sing “ah”…': 'Hát “a”…',
   "You're singing": 'Bạn đang hát',
   ', right on': ', chuẩn rồi',
@@ -582,4 +670,5 @@ export const P = patterns({
   savedSound: 'Đã lưu $1',
   updatedSound: 'Đã cập nhật $1',
   deleteNamed: 'Xóa $1',
+  wizDone: 'Đã xong $1/5 bước',
 });

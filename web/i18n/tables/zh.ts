@@ -403,6 +403,61 @@ export const HELP_T: Table = {
   'Press Menu or touch ? for help': '按 Menu 或触摸 ? 获取帮助',
   'Touch ? for help': '触摸 ? 获取帮助',
   'Scan the code to open': '扫码打开',
+  // Phone help
+  Watch: '观看',
+  Tip: '小贴士',
+  'Do it now': '马上去做',
+  'Another video': '换个视频',
+  'Ask a question': '提个问题',
+  "Let's sing!": '开唱吧！',
+  'Connect to the TV: scan the QR code on the TV screen.': '连接电视：扫描电视屏幕上的二维码。',
+  'Put your name at the top, so the TV can call you up.': '在顶部填上你的名字，轮到你时电视会叫你。',
+  'Find your vocal range in Settings.': '在“设置”中测出你的音域。',
+  'Scan up to 5 songs to see which fit your voice.': '最多分析 5 首歌，看看哪些适合你的嗓音。',
+  'Add a song to the TV queue with +.': '点 + 把歌加入电视的点歌列表。',
+  'Tap ? at the top anytime to see help again.': '随时点顶部的 ? 可再次查看帮助。',
+  'Find and add songs': '查找和添加歌曲',
+  'Search for a song or singer. Keep Kara on to see only karaoke versions.':
+    '搜索歌曲或歌手。开着 Kara 只显示卡拉 OK 版本。',
+  'Tap + to add a song to the TV queue under your name.': '点 + 以你的名字把歌加入电视的点歌列表。',
+  'Tap the wave button on up to 5 songs, then Scan to see which fit your voice.':
+    '在最多 5 首歌上点波形按钮，再点“分析”，看看哪些适合你的嗓音。',
+  'Your own songs': '你自己的歌曲',
+  'Put songs in the TOLVI_Media folder on your phone, or plug a USB drive into the phone.':
+    '把歌曲放进手机的 TOLVI_Media 文件夹，或把 U 盘插到手机上。',
+  'Tap + to play a song on the TV.': '点 + 在电视上播放歌曲。',
+  'MP4, MP3 and CD+G songs play. A .txt lyrics file with the same name shows the words.':
+    '可以播放 MP4、MP3 和 CD+G 歌曲。同名的 .txt 歌词文件会显示歌词。',
+  'Saved songs keep the key you want to sing them in.': '收藏的歌会记住你想唱的调。',
+  'Tap a favorite to play it here: To TV puts it on the queue, Practice lets you sing along.':
+    '点一首收藏在这里播放：“送到电视”把它加入点歌列表，“练习”让你跟着唱。',
+  'Favorites work with the TV off, right on this phone.': '收藏在电视关着时也能用，就在这部手机上。',
+  'The queue': '点歌列表',
+  'Songs play in this order, each with the name of who sings it.':
+    '歌曲按这个顺序播放，每首都带着演唱者的名字。',
+  'Tap the arrow to make a song sing next, or ✕ to remove it.': '点箭头让这首歌下一首唱，点 ✕ 删除。',
+  'The buttons at the bottom pause, restart and skip the song and set the TV volume.':
+    '底部的按钮可以暂停、重唱、切歌和调节电视音量。',
+  'Tap Find my range to learn your vocal range, or set it by hand.':
+    '点“测出我的音域”了解你的音域，或手动设置。',
+  'App language changes the words on screen; song search language changes which songs YouTube finds.':
+    '应用语言改变屏幕上的文字；歌曲搜索语言改变 YouTube 找到的歌曲。',
+  'Type the 4-digit PIN shown on the TV to change the TV settings.':
+    '输入电视上显示的 4 位 PIN 码即可更改电视设置。',
+  'Find your range': '测出你的音域',
+  'Find a quiet room and turn the volume up.': '找个安静的房间，把音量调大。',
+  'Sing each note you hear, without straining.': '跟着听到的每个音唱，不要勉强。',
+  'When notes get hard, tap Stop and save my range.': '唱不上去时，点“停止并保存音域”。',
+  'First the phone learns the song: keep headphones off for about 20 seconds.':
+    '先让手机学习这首歌：约 20 秒内不要戴耳机。',
+  'Then sing along with wired headphones.': '然后戴上有线耳机跟着唱。',
+  'The screen shows your pitch against each note; the score comes at the end.':
+    '屏幕显示你每个音的音准，最后给出得分。',
+  'Song scan': '歌曲分析',
+  'Turn the volume up in a quiet room.': '在安静的房间里把音量调大。',
+  'Each song plays for about 20 seconds while the phone listens.': '手机聆听时，每首歌播放约 20 秒。',
+  'Then the songs are ranked for your range, each with the key to sing it in.':
+    '然后歌曲按你的音域排序，每首都标出适合你唱的调。',
   // Added later: mode chooser
   'What would you like to do?': '你想做什么？',
   'Karaoke Party': '卡拉OK派对',
@@ -444,6 +499,35 @@ export const HELP_T: Table = {
   'Search only songs with vocal': '只搜索有人声的歌曲',
   // Added later: song suggestions
   'Songs for my voice': '适合我嗓音的歌',
+  'The AI helper is busy. Try again in a minute.': 'AI 助手正忙，请一分钟后再试。',
+  'Tip: find your range in Settings for picks that fit your voice better.':
+    '提示：在“设置”中测出你的音域，推荐会更适合你的嗓音。',
+  'Asking the AI helper': '正在询问 AI 助手',
+  Genres: '曲风',
+  // Added later: welcome wizard
+  'Getting started': '新手入门',
+  'Your next step': '你的下一步',
+  "You're all set!": '一切就绪！',
+  'Next step': '下一步',
+  'Watch again': '再看一遍',
+  'Connect to the TV': '连接电视',
+  'Put your name at the top': '在顶部填上名字',
+  'Find your vocal range': '测出你的音域',
+  'Find songs that fit your voice': '找到适合你嗓音的歌',
+  'Practice a song': '练习一首歌',
+  // Added later: how-to videos
+  'How to install Lirro Karaoke Remote': '如何安装 Lirro Karaoke Remote',
+  'Connect your iPhone': '连接你的 iPhone',
+  'Put your name on your songs': '在歌曲上写上你的名字',
+  'How to test your vocal range': '如何测试你的音域',
+  'Practice singing along': '跟唱练习',
+  'Lirro Karaoke Remote tour': 'Lirro Karaoke Remote 导览',
+  'Add lyrics to your own songs': '给你自己的歌曲加歌词',
+  'Find your singing key': '找到你的演唱调',
+  'Lirro Karaoke in under 3 minutes': '3 分钟了解 Lirro Karaoke',
+  'Add songs from your iPhone': '从 iPhone 添加歌曲',
+  // Added later: help tip bubble
+  'Need help? Tap ? for videos and tips.': '需要帮助？点 ? 查看视频和小贴士。',
   // Range test and song scans
   Bass: '男低音',
   Baritone: '男中音',
@@ -494,7 +578,6 @@ export const HELP_T: Table = {
   Lowest: '最低',
   Highest: '最高',
   'Stop and save my range': '停止并保存音域',
-  'Find your range': '测出你的音域',
   'Sing “ah”…': '唱“啊”…',
   "You're singing": '你在唱',
   ', right on': '，正好',
@@ -573,4 +656,5 @@ export const P = patterns({
   savedSound: '已保存 $1',
   updatedSound: '已更新 $1',
   deleteNamed: '删除 $1',
+  wizDone: '已完成 $1/5',
 });
