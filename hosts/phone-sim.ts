@@ -103,6 +103,36 @@ export interface PhoneVoice {
   keys?: PhoneKeyAnswer[];
   /** startPitch is answered by zkMicDenied. */
   micDenied?: boolean;
+  /** What micKind answers ("usb", "wired", "bt", "phone"; '' answers nothing). */
+  mic?: string;
+  /** shareTake's zkShareDone answer (default true, when the recording exists) and its delay. */
+  shareOk?: boolean;
+  shareMs?: number;
+}
+
+/** One note of a scripted melody: a MIDI note held for `secs`, or a rest. */
+export type MelodyNote = { midi: number; secs: number } | { rest: number };
+
+/**
+ * A melody as the tracker's samples: each note held for its time at `cents` off its pitch
+ * (positive sharp), rests as silence. `rateMs` must match the stand-in's pace (default 42).
+ */
+export function melody(
+  notes: MelodyNote[],
+  opts: { cents?: number; rateMs?: number; level?: number } = {},
+): SungSample[] {
+  const rate = (opts.rateMs ?? 42) / 1000;
+  const out: SungSample[] = [];
+  for (const n of notes) {
+    if ('rest' in n) out.push({ midi: 0, level: 0.002, n: Math.max(1, Math.round(n.rest / rate)) });
+    else
+      out.push({
+        midi: n.midi + (opts.cents ?? 0) / 100,
+        level: opts.level ?? 0.3,
+        n: Math.max(1, Math.round(n.secs / rate)),
+      });
+  }
+  return out;
 }
 
 /** A reference recording as the app reports it through zkRef. */
@@ -290,6 +320,9 @@ export async function phoneVoiceState(page: Page): Promise<{
   lastNote: number | null;
   note: { note: number; until: number } | null;
   queued: number;
+  recordings: Record<string, { name: string; secs: number; done: boolean }>;
+  playback: { name: string; pos: number; playing: boolean } | null;
+  recLevel: number;
 }> {
   return page.evaluate(() => {
     const v = (
@@ -302,11 +335,17 @@ export async function phoneVoiceState(page: Page): Promise<{
             lastNote: number | null;
             note: { note: number; until: number } | null;
             queue: unknown[];
+            recordings: Record<string, { name: string; secs: number; done: boolean }>;
+            playback: { name: string; pos: number; playing: boolean } | null;
+            recLevel: number;
           };
         };
       }
     ).__phone.voice;
     return {
+      recordings: JSON.parse(JSON.stringify(v.recordings)),
+      playback: v.playback ? { ...v.playback } : null,
+      recLevel: v.recLevel,
       tracking: v.tracking,
       recording: v.recording,
       sent: v.sent,

@@ -70,6 +70,8 @@ export interface VoiceCallbacks {
   zkKeyResult(result: KeyResult | string): void;
   /** The listening failed; the text is the reason. */
   zkKeyError(message: string): void;
+  /** A `shareTake` finished: true when the phone's sharing took the file. */
+  zkShareDone(ok: boolean): void;
   /** A chosen reference file is being read. */
   zkRefBusy(): void;
   /** The outcome of `refPick` or `refLoadPending` (a record, not text). */
@@ -92,6 +94,7 @@ export const VOICE_CALLBACKS: readonly VoiceCallbackName[] = [
   'zkKeyProgress',
   'zkKeyResult',
   'zkKeyError',
+  'zkShareDone',
   'zkRefBusy',
   'zkRef',
   'zkRefShared',
@@ -120,7 +123,7 @@ export interface VoiceHost {
   stopNote?(): void;
   /** Whether headphones or earbuds are connected: anything but false, 0, '' or none means yes. */
   headphones(): Promise<unknown>;
-  /** Which kind of microphone is in use (practice). */
+  /** Which kind of microphone is in use: "usb", "wired", "bt" or "phone" (practice). */
   micKind?(): Promise<unknown>;
   /** Listen through the microphone for `seconds` and analyse the key; answers through zkKey…. */
   startKey(seconds: number): void;
@@ -128,6 +131,18 @@ export interface VoiceHost {
   stopKey(): void;
   /** True before the phone plays a song out loud for listening, false afterwards. */
   setScanVolume(on: boolean): void;
+  /** Play the recording `name` from `seconds` into it (take playback). */
+  recPlay?(name: string, seconds: number): void;
+  /** The playing recording should now be at `seconds`; the host corrects any drift. */
+  recSync?(seconds: number): void;
+  recPause?(): void;
+  recStop?(): void;
+  /** The voice's playback level, 0 to 1. */
+  recVolume?(level: number): void;
+  /** Remove the recording `name` for good. */
+  recDelete?(name: string): void;
+  /** Offer the recording `name`, with its voice settings, as a sound file; answers `zkShareDone`. */
+  shareTake?(name: string, title: string): void;
   /**
    * The whole voice-effect set, as JSON text, for the take playing back; applied at once and
    * used when a take is rendered for sharing. Nothing comes back.
@@ -158,6 +173,13 @@ function appHost(): VoiceHost {
     startKey: (seconds) => bridgeCall('startKey', seconds),
     stopKey: () => bridgeCall('stopKey'),
     setScanVolume: (on) => bridgeCall('setScanVolume', on),
+    recPlay: (name, seconds) => bridgeCall('recPlay', name, seconds),
+    recSync: (seconds) => bridgeCall('recSync', seconds),
+    recPause: () => bridgeCall('recPause'),
+    recStop: () => bridgeCall('recStop'),
+    recVolume: (level) => bridgeCall('recVolume', level),
+    recDelete: (name) => bridgeCall('recDelete', name),
+    shareTake: (name, title) => bridgeCall('shareTake', name, title),
     recFx: (json) => bridgeCall('recFx', json),
     refPick: (source) => bridgeCall('refPick', source),
     refPending: () => bridgeAsk('refPending'),

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { fakePlayer, playerCalls, playerSnapshot } from '../../hosts/youtube-iframe.ts';
 import { expect, test } from './fixtures.ts';
 import { openRemote, prepare } from './remote-helpers.ts';
+import { openSettings, openVoiceApp } from './voice-helpers.ts';
 
 /** window.open is recorded, not followed: the outside network is closed anyway. */
 async function recordOpens(page: Page): Promise<void> {
@@ -93,6 +94,22 @@ test('in the app, the USB and phone sources open "Your own songs"', async ({ pag
     await page.locator('#helpOv').click({ position: { x: 10, y: 10 } });
     await expect(page.locator('#helpOv')).toBeHidden();
   }
+});
+
+test('the range test covers the header, so its own "?" opens its topic above it', async ({
+  page,
+  server,
+}) => {
+  await openVoiceApp(page, server);
+  await openSettings(page);
+  await page.locator('#testBtn').click();
+  await expect(page.locator('#vtIntro')).toBeVisible();
+  await page.locator('#vtOv .help-btn').click();
+  await expect(title(page)).toHaveText('Find your range');
+  await expect(cardTitle(page)).toHaveText('How to test your vocal range');
+  await page.locator('#helpSing').click();
+  await expect(page.locator('#helpOv')).toBeHidden();
+  await expect(page.locator('#vtOv')).toBeVisible();
 });
 
 test("the video card and box take the video's shape, and play in a privacy-enhanced player with its controls", async ({

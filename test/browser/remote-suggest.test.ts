@@ -161,6 +161,8 @@ test('in the app with no TV, the Favorites tab button shows the YouTube pane and
   phoneApp,
   services,
 }) => {
+  // An answer that comes after the scroll, as from a real service.
+  services.ai.delayMs = 600;
   await openInApp(page, tv, phoneApp, { config: { siteUrl: services.url } });
   await page.locator('#navMine').click();
   await page.locator('.fv-suggest').click();

@@ -74,6 +74,19 @@ export const F = {
   savedSound: /^Saved (.+)$/,
   updatedSound: /^Updated (.+)$/,
   deleteNamed: /^Delete (.+)$/,
+  /** Practice: how far a note is off, and a note start's timing. */
+  centsSharp: /^(\d+)¢ sharp$/,
+  centsFlat: /^(\d+)¢ flat$/,
+  early: /^Early (\d+) ms$/,
+  late: /^Late (\d+) ms$/,
+  bpm: /^(\d+) BPM$/,
+  /** Practice summary lines. */
+  avgCentred: /^avg (\d+)¢ off, centred$/,
+  avgSharp: /^avg (\d+)¢ off, a bit sharp$/,
+  avgFlat: /^avg (\d+)¢ off, a bit flat$/,
+  withBand: /^right with the band, ±(\d+) ms$/,
+  rushing: /^rushing (\d+) ms, ±(\d+) ms$/,
+  dragging: /^dragging (\d+) ms, ±(\d+) ms$/,
   /** The welcome wizard's count of steps done. */
   wizDone: /^(\d) of 5 done$/,
 };

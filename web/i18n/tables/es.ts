@@ -284,6 +284,105 @@ export const T: Table = {
   'The queue is full': 'La cola está llena',
   'Something went wrong on the TV server.': 'Algo falló en el servidor de la TV.',
   'That song is not on the queue.': 'Esa canción no está en la cola.',
+  // Practice, scoring and takes
+  "Couldn't hear the song clearly": 'No se pudo oír bien la canción',
+  "Put on wired headphones (Bluetooth adds a delay that throws the timing off). The song starts from the beginning; sing into the phone's microphone.":
+    'Ponte auriculares con cable (el Bluetooth añade un retraso que descuadra el ritmo). La canción empieza desde el principio; canta hacia el micrófono del teléfono.',
+  "TOLVI learns a new song by listening to it through the phone's speaker, and it can't hear it through headphones or earbuds.":
+    'TOLVI aprende una canción nueva escuchándola por el altavoz del teléfono, y no puede oírla a través de auriculares.',
+  "This video can't play here": 'Este vídeo no se puede reproducir aquí',
+  "Your phone's mic limits the recording. A USB or clip-on mic sounds much better.":
+    'El micrófono del teléfono limita la grabación. Un micrófono USB o de pinza suena mucho mejor.',
+  "Lines: the song's notes": 'Líneas: las notas de la canción',
+  'A little off': 'Un poco desafinado',
+  'Beat unclear: pitch only': 'Ritmo poco claro: solo afinación',
+  'Bluetooth mics record in phone-call quality. For a better recording, sing into a USB or wired mic.':
+    'Los micrófonos Bluetooth graban con calidad de llamada. Para una grabación mejor, canta con un micrófono USB o con cable.',
+  'Could not share this take': 'No se pudo compartir esta toma',
+  'Delete this take': 'Eliminar esta toma',
+  'Disconnect your headphones or earbuds first': 'Desconecta primero los auriculares',
+  Excellent: 'Excelente',
+  'Getting ready…': 'Preparando…',
+  'Getting the song ready…': 'Preparando la canción…',
+  'Getting there': 'Vas mejorando',
+  'Getting your take ready…': 'Preparando tu toma…',
+  'Good work: one more run and it will feel easier.':
+    'Buen trabajo: una vuelta más y te resultará más fácil.',
+  Good: 'Bien',
+  'Great take! Save it to Favorites and sing it at the next party.':
+    '¡Gran toma! Guárdala en Favoritos y cántala en la próxima fiesta.',
+  'Headphones are on': 'Tienes los auriculares puestos',
+  'Hearing the room while your take plays? That comes from your USB mic itself: press its mute button while you listen.':
+    '¿Oyes la sala mientras suena tu toma? Viene del propio micrófono USB: pulsa su botón de silencio mientras escuchas.',
+  'In tune': 'Afinado',
+  'Keep practising': 'Sigue practicando',
+  'Keep the room quiet.': 'Mantén la sala en silencio.',
+  'Keep this take': 'Conservar esta toma',
+  Kept: 'Conservada',
+  'Learn the song': 'Aprender la canción',
+  'Listen again': 'Escuchar otra vez',
+  'Listen to the melody once more with the vocal version, then try again.':
+    'Escucha la melodía otra vez con la versión con voz y vuelve a intentarlo.',
+  'Listening starts in': 'La escucha empieza en',
+  'Music and voice balance': 'Equilibrio entre música y voz',
+  Music: 'Música',
+  Voice: 'Voz',
+  'Next red': 'Siguiente en rojo',
+  'Nice work! Add this to your Favorites?': '¡Buen trabajo! ¿La añades a tus Favoritos?',
+  'No more red spots in this take': 'No hay más puntos rojos en esta toma',
+  'Not enough notes to judge': 'No hay suficientes notas para juzgar',
+  'Not enough singing to score': 'No has cantado lo suficiente para puntuar',
+  'Sing for at least 20 seconds, close to the phone.': 'Canta al menos 20 segundos, cerca del teléfono.',
+  Off: 'Desafinado',
+  'On the beat': 'A tiempo',
+  'Pitch only': 'Solo afinación',
+  Pitch: 'Afinación',
+  'Play back': 'Reproducir',
+  'Practice needs the Lirro Karaoke Remote app': 'La práctica necesita la app Lirro Karaoke Remote',
+  Restart: 'Reiniciar',
+  Resume: 'Continuar',
+  Score: 'Puntuar',
+  'Share this take': 'Compartir esta toma',
+  'Sing again': 'Cantar otra vez',
+  'Sing along': 'Canta con la canción',
+  'Sing now and TOLVI scores your pitch.': 'Canta ya y TOLVI puntúa tu afinación.',
+  'Sing now: TOLVI works out the key from your singing and scores your pitch.':
+    'Canta ya: TOLVI deduce la tonalidad de tu canto y puntúa tu afinación.',
+  Skip: 'Omitir',
+  'Start singing': 'Empezar a cantar',
+  'Step 1 of 2 · Learn the song': 'Paso 1 de 2 · Aprender la canción',
+  'Step 2 of 2 · Sing along': 'Paso 2 de 2 · Canta con la canción',
+  'Take deleted': 'Toma eliminada',
+  'Take your headphones off and turn the volume up. TOLVI plays the song for about 20 seconds to learn its key and beat.':
+    'Quítate los auriculares y sube el volumen. TOLVI reproduce la canción unos 20 segundos para aprender su tonalidad y su ritmo.',
+  'Tap a take to play it back with the song. ☆ keeps a take so it is never cleared away.':
+    'Toca una toma para reproducirla con la canción. ☆ conserva una toma para que nunca se borre.',
+  Tempo: 'Tempo',
+  Timing: 'Ritmo',
+  'To score the beat too, disconnect your headphones for 20 seconds and tap Learn the song.':
+    'Para puntuar también el ritmo, desconecta los auriculares durante 20 segundos y toca Aprender la canción.',
+  'Try again': 'Reintentar',
+  'Try another upload of the song.': 'Prueba con otra subida de la canción.',
+  'Turn the volume up, keep the room quiet, and try again.':
+    'Sube el volumen, mantén la sala en silencio y vuelve a intentarlo.',
+  'You can keep 10 takes. Unkeep one first.': 'Puedes conservar 10 tomas. Deja de conservar una primero.',
+  'You come in late: take your breath a little earlier.': 'Entras tarde: toma aire un poco antes.',
+  'You go flat on the high notes: try the song 2 keys lower.':
+    'Desafinas por abajo en las notas altas: prueba la canción 2 tonos más grave.',
+  'You push the high notes sharp: relax your throat and use more breath.':
+    'Fuerzas las notas altas hacia arriba: relaja la garganta y usa más aire.',
+  'You rush ahead of the band: wait for the beat before each line.':
+    'Te adelantas a la banda: espera el pulso antes de cada frase.',
+  'You sing a bit flat overall: breathe from your belly and aim a little higher.':
+    'En general cantas un poco bajo: respira desde el abdomen y apunta un poco más alto.',
+  'You sing a bit sharp overall: relax and aim slightly lower.':
+    'En general cantas un poco alto: relájate y apunta un poco más bajo.',
+  'Your voice is recorded so you can play it back.': 'Tu voz se graba para que puedas escucharla después.',
+  'Your takes of this song': 'Tus tomas de esta canción',
+  'Key from your Favorites:': 'Tonalidad de tus Favoritos:',
+  'Key you sang in:': 'Tonalidad en la que cantaste:',
+  'No takes yet. Sing a song in Practice and it is kept here.':
+    'Aún no hay tomas. Canta una canción en Práctica y se guardará aquí.',
   // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
   'Click anywhere or press OK to turn on the sound':
     'Haz clic en cualquier lugar o pulsa OK para activar el sonido',
@@ -685,5 +784,16 @@ export const P = patterns({
   savedSound: 'Se guardó $1',
   updatedSound: 'Se actualizó $1',
   deleteNamed: 'Eliminar $1',
+  centsSharp: '$1¢ alto',
+  centsFlat: '$1¢ bajo',
+  early: 'Adelantado $1 ms',
+  late: 'Retrasado $1 ms',
+  bpm: '$1 BPM',
+  avgCentred: 'media $1¢ de desvío, centrado',
+  avgSharp: 'media $1¢ de desvío, algo alto',
+  avgFlat: 'media $1¢ de desvío, algo bajo',
+  withBand: 'a tiempo con la banda, ±$1 ms',
+  rushing: 'adelantado $1 ms, ±$2 ms',
+  dragging: 'retrasado $1 ms, ±$2 ms',
   wizDone: '$1 de 5 hechos',
 });

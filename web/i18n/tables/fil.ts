@@ -284,6 +284,105 @@ export const T: Table = {
   'The queue is full': 'Puno na ang pila',
   'Something went wrong on the TV server.': 'May nagkaproblema sa server ng TV.',
   'That song is not on the queue.': 'Wala sa pila ang kantang iyan.',
+  // Practice, scoring and takes
+  "Couldn't hear the song clearly": 'Hindi marinig nang malinaw ang kanta',
+  "Put on wired headphones (Bluetooth adds a delay that throws the timing off). The song starts from the beginning; sing into the phone's microphone.":
+    'Magsuot ng wired na headphones (nagdadagdag ng delay ang Bluetooth na nagpapagulo sa timing). Magsisimula ang kanta sa umpisa; kumanta sa mikropono ng phone.',
+  "TOLVI learns a new song by listening to it through the phone's speaker, and it can't hear it through headphones or earbuds.":
+    'Natututo ang TOLVI ng bagong kanta sa pakikinig dito sa speaker ng phone, at hindi nito ito naririnig sa headphones o earbuds.',
+  "This video can't play here": 'Hindi mape-play dito ang video na ito',
+  "Your phone's mic limits the recording. A USB or clip-on mic sounds much better.":
+    'Nililimitahan ng mic ng phone mo ang recording. Mas maganda ang tunog ng USB o clip-on na mic.',
+  "Lines: the song's notes": 'Mga linya: ang mga nota ng kanta',
+  'A little off': 'Medyo sablay',
+  'Beat unclear: pitch only': 'Hindi malinaw ang beat: pitch lang',
+  'Bluetooth mics record in phone-call quality. For a better recording, sing into a USB or wired mic.':
+    'Pang-tawag ang kalidad ng recording ng mga Bluetooth mic. Para sa mas magandang recording, kumanta sa USB o wired na mic.',
+  'Could not share this take': 'Hindi maibahagi ang take na ito',
+  'Delete this take': 'Burahin ang take na ito',
+  'Disconnect your headphones or earbuds first': 'Tanggalin muna ang headphones o earbuds mo',
+  Excellent: 'Napakahusay',
+  'Getting ready…': 'Inihahanda…',
+  'Getting the song ready…': 'Inihahanda ang kanta…',
+  'Getting there': 'Malapit na',
+  'Getting your take ready…': 'Inihahanda ang take mo…',
+  'Good work: one more run and it will feel easier.': 'Magaling: isa pang ulit at mas gagaan na.',
+  Good: 'Mahusay',
+  'Great take! Save it to Favorites and sing it at the next party.':
+    'Ang ganda ng take! I-save sa Favorites at kantahin sa susunod na party.',
+  'Headphones are on': 'Nakasuot ang headphones',
+  'Hearing the room while your take plays? That comes from your USB mic itself: press its mute button while you listen.':
+    'Naririnig ang kuwarto habang tumutugtog ang take mo? Galing iyon sa USB mic mismo: pindutin ang mute button nito habang nakikinig.',
+  'In tune': 'Nasa tono',
+  'Keep practising': 'Magpraktis pa',
+  'Keep the room quiet.': 'Panatilihing tahimik ang kuwarto.',
+  'Keep this take': 'Itago ang take na ito',
+  Kept: 'Nakatago',
+  'Learn the song': 'Pag-aralan ang kanta',
+  'Listen again': 'Makinig muli',
+  'Listen to the melody once more with the vocal version, then try again.':
+    'Pakinggan muli ang melody sa bersyong may boses, saka subukan ulit.',
+  'Listening starts in': 'Magsisimulang makinig sa',
+  'Music and voice balance': 'Balanse ng musika at boses',
+  Music: 'Musika',
+  Voice: 'Boses',
+  'Next red': 'Susunod na pula',
+  'Nice work! Add this to your Favorites?': 'Ang galing! Idagdag ito sa Favorites mo?',
+  'No more red spots in this take': 'Wala nang pulang bahagi sa take na ito',
+  'Not enough notes to judge': 'Kulang ang nota para mahusgahan',
+  'Not enough singing to score': 'Kulang ang pagkanta para mabigyan ng score',
+  'Sing for at least 20 seconds, close to the phone.': 'Kumanta nang kahit 20 segundo, malapit sa phone.',
+  Off: 'Sablay',
+  'On the beat': 'Nasa beat',
+  'Pitch only': 'Pitch lang',
+  Pitch: 'Pitch',
+  'Play back': 'I-play muli',
+  'Practice needs the Lirro Karaoke Remote app': 'Kailangan ng practice ang Lirro Karaoke Remote app',
+  Restart: 'Simulan muli',
+  Resume: 'Ituloy',
+  Score: 'I-score',
+  'Share this take': 'Ibahagi ang take na ito',
+  'Sing again': 'Kumanta ulit',
+  'Sing along': 'Sabayan ang kanta',
+  'Sing now and TOLVI scores your pitch.': 'Kumanta na at iskoran ng TOLVI ang pitch mo.',
+  'Sing now: TOLVI works out the key from your singing and scores your pitch.':
+    'Kumanta na: aalamin ng TOLVI ang key mula sa pagkanta mo at iiskoran ang pitch mo.',
+  Skip: 'Laktawan',
+  'Start singing': 'Magsimulang kumanta',
+  'Step 1 of 2 · Learn the song': 'Hakbang 1 ng 2 · Pag-aralan ang kanta',
+  'Step 2 of 2 · Sing along': 'Hakbang 2 ng 2 · Sabayan ang kanta',
+  'Take deleted': 'Nabura ang take',
+  'Take your headphones off and turn the volume up. TOLVI plays the song for about 20 seconds to learn its key and beat.':
+    'Tanggalin ang headphones at lakasan ang volume. Patutugtugin ng TOLVI ang kanta nang mga 20 segundo para malaman ang key at beat nito.',
+  'Tap a take to play it back with the song. ☆ keeps a take so it is never cleared away.':
+    'I-tap ang isang take para i-play muli kasabay ng kanta. ☆ ang nagtatago ng take para hindi ito mabura kailanman.',
+  Tempo: 'Tempo',
+  Timing: 'Timing',
+  'To score the beat too, disconnect your headphones for 20 seconds and tap Learn the song.':
+    'Para ma-score din ang beat, tanggalin ang headphones nang 20 segundo at i-tap ang Pag-aralan ang kanta.',
+  'Try again': 'Subukan muli',
+  'Try another upload of the song.': 'Subukan ang ibang upload ng kanta.',
+  'Turn the volume up, keep the room quiet, and try again.':
+    'Lakasan ang volume, panatilihing tahimik ang kuwarto, at subukan muli.',
+  'You can keep 10 takes. Unkeep one first.': '10 take lang ang puwedeng itago. Alisin muna sa tago ang isa.',
+  'You come in late: take your breath a little earlier.':
+    'Huli kang pumapasok: huminga nang mas maaga nang kaunti.',
+  'You go flat on the high notes: try the song 2 keys lower.':
+    'Bumababa ka sa matataas na nota: subukan ang kanta nang 2 key na mas mababa.',
+  'You push the high notes sharp: relax your throat and use more breath.':
+    'Tumataas ka sa matataas na nota: i-relax ang lalamunan at gumamit ng mas maraming hininga.',
+  'You rush ahead of the band: wait for the beat before each line.':
+    'Nauuna ka sa banda: hintayin ang beat bago ang bawat linya.',
+  'You sing a bit flat overall: breathe from your belly and aim a little higher.':
+    'Medyo mababa ang kanta mo sa kabuuan: huminga mula sa tiyan at tumutok nang medyo mas mataas.',
+  'You sing a bit sharp overall: relax and aim slightly lower.':
+    'Medyo mataas ang kanta mo sa kabuuan: mag-relax at tumutok nang medyo mas mababa.',
+  'Your voice is recorded so you can play it back.': 'Nire-record ang boses mo para mapakinggan mo ulit.',
+  'Your takes of this song': 'Mga take mo sa kantang ito',
+  'Key from your Favorites:': 'Key mula sa Favorites mo:',
+  'Key you sang in:': 'Key na kinanta mo:',
+  'No takes yet. Sing a song in Practice and it is kept here.':
+    'Wala pang take. Kumanta ng kanta sa Practice at itatago ito rito.',
   // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
   'Click anywhere or press OK to turn on the sound':
     'Mag-click kahit saan o pindutin ang OK para buksan ang tunog',
@@ -688,5 +787,16 @@ export const P = patterns({
   savedSound: 'Na-save ang $1',
   updatedSound: 'Na-update ang $1',
   deleteNamed: 'Burahin ang $1',
+  centsSharp: '$1¢ mataas',
+  centsFlat: '$1¢ mababa',
+  early: 'Maaga nang $1 ms',
+  late: 'Huli nang $1 ms',
+  bpm: '$1 BPM',
+  avgCentred: 'avg $1¢ sablay, nasa gitna',
+  avgSharp: 'avg $1¢ sablay, medyo mataas',
+  avgFlat: 'avg $1¢ sablay, medyo mababa',
+  withBand: 'kasabay ng banda, ±$1 ms',
+  rushing: 'nagmamadali nang $1 ms, ±$2 ms',
+  dragging: 'nahuhuli nang $1 ms, ±$2 ms',
   wizDone: '$1 sa 5 ang tapos na',
 });

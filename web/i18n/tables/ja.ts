@@ -284,6 +284,105 @@ export const T: Table = {
   'The queue is full': '予約がいっぱいです',
   'Something went wrong on the TV server.': 'テレビのサーバーで問題が発生しました。',
   'That song is not on the queue.': 'その曲は予約にありません。',
+  // Practice, scoring and takes
+  "Couldn't hear the song clearly": '曲をはっきり聞き取れませんでした',
+  "Put on wired headphones (Bluetooth adds a delay that throws the timing off). The song starts from the beginning; sing into the phone's microphone.":
+    '有線のヘッドホンを着けてください（Bluetoothは遅れが出てタイミングがずれます）。曲は最初から始まります。スマホのマイクに向かって歌ってください。',
+  "TOLVI learns a new song by listening to it through the phone's speaker, and it can't hear it through headphones or earbuds.":
+    'TOLVIは新しい曲をスマホのスピーカーで聞いて覚えるので、ヘッドホンやイヤホン越しには聞き取れません。',
+  "This video can't play here": 'この動画はここでは再生できません',
+  "Your phone's mic limits the recording. A USB or clip-on mic sounds much better.":
+    'スマホのマイクでは録音の質が限られます。USBマイクやクリップ式マイクのほうがずっときれいに録れます。',
+  "Lines: the song's notes": '線：曲の音',
+  'A little off': '少しずれ',
+  'Beat unclear: pitch only': 'ビートが不明：音程のみ',
+  'Bluetooth mics record in phone-call quality. For a better recording, sing into a USB or wired mic.':
+    'Bluetoothマイクは通話品質で録音されます。よりよい録音には、USBマイクか有線マイクで歌ってください。',
+  'Could not share this take': 'このテイクを共有できませんでした',
+  'Delete this take': 'このテイクを削除',
+  'Disconnect your headphones or earbuds first': '先にヘッドホンやイヤホンを外してください',
+  Excellent: 'すばらしい',
+  'Getting ready…': '準備中…',
+  'Getting the song ready…': '曲を準備しています…',
+  'Getting there': 'あと少し',
+  'Getting your take ready…': 'テイクを準備しています…',
+  'Good work: one more run and it will feel easier.': 'よくできました：もう一度歌えばもっと楽になります。',
+  Good: '良い',
+  'Great take! Save it to Favorites and sing it at the next party.':
+    '最高のテイク！お気に入りに保存して次のパーティーで歌いましょう。',
+  'Headphones are on': 'ヘッドホンが接続されています',
+  'Hearing the room while your take plays? That comes from your USB mic itself: press its mute button while you listen.':
+    'テイクの再生中に部屋の音が聞こえますか？それはUSBマイク自体から出ています。聞いている間はマイクのミュートボタンを押してください。',
+  'In tune': '音程が合っている',
+  'Keep practising': '練習を続けよう',
+  'Keep the room quiet.': '部屋を静かにしてください。',
+  'Keep this take': 'このテイクを保存',
+  Kept: '保存済み',
+  'Learn the song': '曲を覚える',
+  'Listen again': 'もう一度聞く',
+  'Listen to the melody once more with the vocal version, then try again.':
+    'ボーカル入りの版でもう一度メロディーを聞いてから、やり直してください。',
+  'Listening starts in': '聞き取り開始まで',
+  'Music and voice balance': '音楽と声のバランス',
+  Music: '音楽',
+  Voice: '声',
+  'Next red': '次の赤',
+  'Nice work! Add this to your Favorites?': 'よくできました！お気に入りに追加しますか？',
+  'No more red spots in this take': 'このテイクにはもう赤い箇所はありません',
+  'Not enough notes to judge': '判定できるほど音がありません',
+  'Not enough singing to score': '採点できるほど歌っていません',
+  'Sing for at least 20 seconds, close to the phone.': 'スマホの近くで、少なくとも20秒歌ってください。',
+  Off: 'ずれ',
+  'On the beat': 'ビートどおり',
+  'Pitch only': '音程のみ',
+  Pitch: '音程',
+  'Play back': '再生',
+  'Practice needs the Lirro Karaoke Remote app': '練習にはLirro Karaoke Remoteアプリが必要です',
+  Restart: 'やり直す',
+  Resume: '再開',
+  Score: '採点',
+  'Share this take': 'このテイクを共有',
+  'Sing again': 'もう一度歌う',
+  'Sing along': '一緒に歌う',
+  'Sing now and TOLVI scores your pitch.': '今すぐ歌えば、TOLVIが音程を採点します。',
+  'Sing now: TOLVI works out the key from your singing and scores your pitch.':
+    '今すぐ歌う：TOLVIが歌からキーを割り出し、音程を採点します。',
+  Skip: 'スキップ',
+  'Start singing': '歌い始める',
+  'Step 1 of 2 · Learn the song': 'ステップ 1/2 · 曲を覚える',
+  'Step 2 of 2 · Sing along': 'ステップ 2/2 · 一緒に歌う',
+  'Take deleted': 'テイクを削除しました',
+  'Take your headphones off and turn the volume up. TOLVI plays the song for about 20 seconds to learn its key and beat.':
+    'ヘッドホンを外して音量を上げてください。TOLVIが曲を約20秒再生して、キーとビートを覚えます。',
+  'Tap a take to play it back with the song. ☆ keeps a take so it is never cleared away.':
+    'テイクをタップすると曲と一緒に再生します。☆を付けたテイクは消されません。',
+  Tempo: 'テンポ',
+  Timing: 'タイミング',
+  'To score the beat too, disconnect your headphones for 20 seconds and tap Learn the song.':
+    'ビートも採点するには、ヘッドホンを20秒外して「曲を覚える」をタップしてください。',
+  'Try again': 'もう一度試す',
+  'Try another upload of the song.': 'この曲の別のアップロードを試してください。',
+  'Turn the volume up, keep the room quiet, and try again.':
+    '音量を上げ、部屋を静かにして、もう一度試してください。',
+  'You can keep 10 takes. Unkeep one first.':
+    '保存できるテイクは10件までです。先にどれかの保存を外してください。',
+  'You come in late: take your breath a little earlier.': '入りが遅れています：少し早めに息を吸いましょう。',
+  'You go flat on the high notes: try the song 2 keys lower.':
+    '高い音で低くなっています：曲を2つ下のキーで試してください。',
+  'You push the high notes sharp: relax your throat and use more breath.':
+    '高い音が上ずっています：のどの力を抜いて、もっと息を使いましょう。',
+  'You rush ahead of the band: wait for the beat before each line.':
+    'バンドより先走っています：各フレーズの前にビートを待ちましょう。',
+  'You sing a bit flat overall: breathe from your belly and aim a little higher.':
+    '全体に少し低めです：お腹から息をして、少し高めを狙いましょう。',
+  'You sing a bit sharp overall: relax and aim slightly lower.':
+    '全体に少し高めです：力を抜いて、少し低めを狙いましょう。',
+  'Your voice is recorded so you can play it back.': 'あとで聞き返せるように声を録音します。',
+  'Your takes of this song': 'この曲のテイク',
+  'Key from your Favorites:': 'お気に入りのキー：',
+  'Key you sang in:': '歌ったキー：',
+  'No takes yet. Sing a song in Practice and it is kept here.':
+    'まだテイクはありません。練習で曲を歌うとここに保存されます。',
   // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
   'Click anywhere or press OK to turn on the sound': '画面のどこかをクリックするか OK を押すと音が出ます',
   "The remote opens in your phone's browser: no app needed":
@@ -676,5 +775,16 @@ export const P = patterns({
   savedSound: '$1を保存しました',
   updatedSound: '$1を更新しました',
   deleteNamed: '$1を削除',
+  centsSharp: '$1¢ 高い',
+  centsFlat: '$1¢ 低い',
+  early: '$1 ms 早い',
+  late: '$1 ms 遅い',
+  bpm: '$1 BPM',
+  avgCentred: '平均 $1¢ のずれ、中心',
+  avgSharp: '平均 $1¢ のずれ、やや高め',
+  avgFlat: '平均 $1¢ のずれ、やや低め',
+  withBand: 'バンドとぴったり、±$1 ms',
+  rushing: '$1 ms 先走り、±$2 ms',
+  dragging: '$1 ms もたつき、±$2 ms',
   wizDone: '5 つ中 $1 つ完了',
 });

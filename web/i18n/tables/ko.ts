@@ -281,6 +281,105 @@ export const T: Table = {
   'The queue is full': '대기열이 가득 찼습니다',
   'Something went wrong on the TV server.': 'TV 서버에 문제가 생겼습니다.',
   'That song is not on the queue.': '그 노래는 대기열에 없습니다.',
+  // Practice, scoring and takes
+  "Couldn't hear the song clearly": '노래를 또렷하게 듣지 못했어요',
+  "Put on wired headphones (Bluetooth adds a delay that throws the timing off). The song starts from the beginning; sing into the phone's microphone.":
+    '유선 헤드폰을 착용하세요(블루투스는 지연이 생겨 박자가 어긋나요). 노래는 처음부터 시작해요. 휴대폰 마이크에 대고 부르세요.',
+  "TOLVI learns a new song by listening to it through the phone's speaker, and it can't hear it through headphones or earbuds.":
+    'TOLVI는 휴대폰 스피커로 새 노래를 들으며 배우기 때문에 헤드폰이나 이어폰으로는 들을 수 없어요.',
+  "This video can't play here": '이 동영상은 여기서 재생할 수 없어요',
+  "Your phone's mic limits the recording. A USB or clip-on mic sounds much better.":
+    '휴대폰 마이크로는 녹음 품질이 제한돼요. USB 마이크나 클립형 마이크가 훨씬 좋아요.',
+  "Lines: the song's notes": '선: 노래의 음',
+  'A little off': '조금 벗어남',
+  'Beat unclear: pitch only': '박자 불분명: 음정만',
+  'Bluetooth mics record in phone-call quality. For a better recording, sing into a USB or wired mic.':
+    '블루투스 마이크는 통화 품질로 녹음돼요. 더 좋은 녹음을 원하면 USB나 유선 마이크로 부르세요.',
+  'Could not share this take': '이 테이크를 공유할 수 없어요',
+  'Delete this take': '이 테이크 삭제',
+  'Disconnect your headphones or earbuds first': '먼저 헤드폰이나 이어폰을 빼 주세요',
+  Excellent: '훌륭해요',
+  'Getting ready…': '준비 중…',
+  'Getting the song ready…': '노래를 준비하는 중…',
+  'Getting there': '거의 다 왔어요',
+  'Getting your take ready…': '테이크를 준비하는 중…',
+  'Good work: one more run and it will feel easier.': '잘했어요: 한 번 더 부르면 더 쉬워질 거예요.',
+  Good: '좋아요',
+  'Great take! Save it to Favorites and sing it at the next party.':
+    '멋진 테이크! 즐겨찾기에 저장하고 다음 파티에서 불러 보세요.',
+  'Headphones are on': '헤드폰이 연결되어 있어요',
+  'Hearing the room while your take plays? That comes from your USB mic itself: press its mute button while you listen.':
+    '테이크를 들을 때 방 소리가 들리나요? USB 마이크 자체에서 나는 소리예요. 듣는 동안 마이크의 음소거 버튼을 누르세요.',
+  'In tune': '정확한 음정',
+  'Keep practising': '계속 연습해요',
+  'Keep the room quiet.': '방을 조용히 해 주세요.',
+  'Keep this take': '이 테이크 보관',
+  Kept: '보관됨',
+  'Learn the song': '노래 배우기',
+  'Listen again': '다시 듣기',
+  'Listen to the melody once more with the vocal version, then try again.':
+    '보컬이 있는 버전으로 멜로디를 한 번 더 듣고 다시 해 보세요.',
+  'Listening starts in': '듣기 시작까지',
+  'Music and voice balance': '음악과 목소리 균형',
+  Music: '음악',
+  Voice: '목소리',
+  'Next red': '다음 빨간 부분',
+  'Nice work! Add this to your Favorites?': '잘했어요! 즐겨찾기에 추가할까요?',
+  'No more red spots in this take': '이 테이크에는 더 이상 빨간 부분이 없어요',
+  'Not enough notes to judge': '판단할 음이 부족해요',
+  'Not enough singing to score': '점수를 매길 만큼 부르지 않았어요',
+  'Sing for at least 20 seconds, close to the phone.': '휴대폰 가까이에서 20초 이상 불러 주세요.',
+  Off: '벗어남',
+  'On the beat': '박자에 맞음',
+  'Pitch only': '음정만',
+  Pitch: '음정',
+  'Play back': '재생',
+  'Practice needs the Lirro Karaoke Remote app': '연습하려면 Lirro Karaoke Remote 앱이 필요해요',
+  Restart: '다시 시작',
+  Resume: '계속',
+  Score: '점수 보기',
+  'Share this take': '이 테이크 공유',
+  'Sing again': '다시 부르기',
+  'Sing along': '따라 부르기',
+  'Sing now and TOLVI scores your pitch.': '지금 부르면 TOLVI가 음정을 채점해요.',
+  'Sing now: TOLVI works out the key from your singing and scores your pitch.':
+    '지금 부르기: TOLVI가 노래에서 키를 알아내고 음정을 채점해요.',
+  Skip: '건너뛰기',
+  'Start singing': '부르기 시작',
+  'Step 1 of 2 · Learn the song': '1/2단계 · 노래 배우기',
+  'Step 2 of 2 · Sing along': '2/2단계 · 따라 부르기',
+  'Take deleted': '테이크를 삭제했어요',
+  'Take your headphones off and turn the volume up. TOLVI plays the song for about 20 seconds to learn its key and beat.':
+    '헤드폰을 빼고 볼륨을 높이세요. TOLVI가 노래를 약 20초 재생하며 키와 박자를 배워요.',
+  'Tap a take to play it back with the song. ☆ keeps a take so it is never cleared away.':
+    '테이크를 누르면 노래와 함께 재생돼요. ☆를 누른 테이크는 지워지지 않아요.',
+  Tempo: '템포',
+  Timing: '박자',
+  'To score the beat too, disconnect your headphones for 20 seconds and tap Learn the song.':
+    '박자도 채점하려면 헤드폰을 20초 동안 빼고 노래 배우기를 누르세요.',
+  'Try again': '다시 시도',
+  'Try another upload of the song.': '이 노래의 다른 업로드를 시도해 보세요.',
+  'Turn the volume up, keep the room quiet, and try again.':
+    '볼륨을 높이고 방을 조용히 한 뒤 다시 시도하세요.',
+  'You can keep 10 takes. Unkeep one first.':
+    '테이크는 10개까지 보관할 수 있어요. 먼저 하나를 보관 해제하세요.',
+  'You come in late: take your breath a little earlier.': '늦게 들어와요: 조금 더 일찍 숨을 들이쉬세요.',
+  'You go flat on the high notes: try the song 2 keys lower.':
+    '높은 음에서 음이 낮아져요: 노래를 2키 낮춰 보세요.',
+  'You push the high notes sharp: relax your throat and use more breath.':
+    '높은 음을 높게 밀어붙여요: 목의 힘을 빼고 호흡을 더 쓰세요.',
+  'You rush ahead of the band: wait for the beat before each line.':
+    '밴드보다 앞서 나가요: 각 소절 전에 박자를 기다리세요.',
+  'You sing a bit flat overall: breathe from your belly and aim a little higher.':
+    '전체적으로 조금 낮게 불러요: 배로 숨을 쉬고 조금 더 높게 겨냥하세요.',
+  'You sing a bit sharp overall: relax and aim slightly lower.':
+    '전체적으로 조금 높게 불러요: 긴장을 풀고 조금 더 낮게 겨냥하세요.',
+  'Your voice is recorded so you can play it back.': '나중에 다시 들을 수 있도록 목소리가 녹음돼요.',
+  'Your takes of this song': '이 노래의 내 테이크',
+  'Key from your Favorites:': '즐겨찾기의 키:',
+  'Key you sang in:': '부른 키:',
+  'No takes yet. Sing a song in Practice and it is kept here.':
+    '아직 테이크가 없어요. 연습에서 노래를 부르면 여기에 보관돼요.',
   // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
   'Click anywhere or press OK to turn on the sound': '아무 곳이나 클릭하거나 OK를 누르면 소리가 켜집니다',
   "The remote opens in your phone's browser: no app needed":
@@ -670,5 +769,16 @@ export const P = patterns({
   savedSound: '$1 저장됨',
   updatedSound: '$1 업데이트됨',
   deleteNamed: '$1 삭제',
+  centsSharp: '$1¢ 높음',
+  centsFlat: '$1¢ 낮음',
+  early: '$1ms 빠름',
+  late: '$1ms 늦음',
+  bpm: '$1 BPM',
+  avgCentred: '평균 $1¢ 벗어남, 중심',
+  avgSharp: '평균 $1¢ 벗어남, 조금 높음',
+  avgFlat: '평균 $1¢ 벗어남, 조금 낮음',
+  withBand: '밴드와 딱 맞음, ±$1ms',
+  rushing: '$1ms 서두름, ±$2ms',
+  dragging: '$1ms 끌림, ±$2ms',
   wizDone: '5단계 중 $1단계 완료',
 });

@@ -292,7 +292,8 @@ export function rateCount(kind: RateKind): void {
   if (ask) maybeAskRating();
 }
 
-function maybeAskRating(): void {
+/** The app store's rating card, when its own rules allow it now (a very good practice take). */
+export function maybeAskRating(): void {
   if (!inApp) return;
   const r = rateRecord() || freshRate(Date.now());
   const now = Date.now();

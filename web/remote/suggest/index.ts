@@ -21,6 +21,7 @@ function body(): HTMLElement {
 }
 
 function spinner(): void {
+  body().classList.add('asking');
   const s = el('div', 'sg-spin');
   s.setAttribute('role', 'status');
   s.setAttribute('aria-label', 'Asking the AI helper');
@@ -29,6 +30,7 @@ function spinner(): void {
 }
 
 function busy(): void {
+  body().classList.remove('asking');
   body().textContent = '';
   body().appendChild(el('p', 'sg-busy', BUSY));
 }
@@ -69,6 +71,7 @@ function songButton(s: { title: string; artist: string; why?: string }): HTMLBut
 
 function render(songs: { title: string; artist: string; why?: string }[], hasRange: boolean): void {
   const box = body();
+  box.classList.remove('asking');
   box.textContent = '';
   if (!hasRange) box.appendChild(el('p', 'sg-tip', RANGE_TIP));
   const chips = el('div', 'sg-chips');

@@ -165,13 +165,13 @@ export interface MainFit {
 
 /** How long reports are kept for the main player's line, and how many. */
 const MAIN_REACH_MS = 8000;
+const MAIN_MARKS = 10;
 
 /** Seeks come at least this far apart (a big jump, further), so a player can settle after one. */
 const SEEK_GAP_MS = 1500;
 const BIG_SEEK_GAP_MS = 3000;
 /** A jump's landing is judged this long after it, to learn how far ahead the next one aims. */
 const SEEK_CHECK_MS = 1500;
-const MAIN_MARKS = 10;
 
 export function mainFitNew(): MainFit {
   return { qid: -1, at: 0, marks: [] };
