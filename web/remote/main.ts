@@ -3,6 +3,7 @@ import { CONFIG } from './config.ts';
 import { initFavs } from './favs/index.ts';
 import { filesSteps, initFiles } from './files/index.ts';
 import * as frame from './frame/index.ts';
+import { initFx } from './fx/index.ts';
 import { helpSteps, initHelp } from './help/index.ts';
 import { addSong, initParty } from './party/index.ts';
 import { initSearch, searchSteps } from './search/index.ts';
@@ -19,6 +20,7 @@ initFiles();
 initFavs();
 initHelp();
 initVoice();
+initFx();
 // Tests reach the frame's calls, and the party's add-song step, through one handle.
 if (CONFIG.testHooks) {
   (window as unknown as { lirroRemote: typeof frame & { addSong: typeof addSong } }).lirroRemote = {
