@@ -2,20 +2,12 @@
 // Chrome 44-era web views, so their bundles are lowered to ES5 with core-js
 // polyfills and then checked: a build that leaves newer syntax fails.
 import { execFileSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  renameSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { cpSync, existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { transformAsync } from '@babel/core';
 import * as esbuild from 'esbuild';
+import { SERVER_DIR, STAMP } from './stale.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = join(ROOT, 'dist');
@@ -160,7 +152,7 @@ export async function build() {
     }
     const fontDir = here('node_modules/@fontsource/be-vietnam-pro/files');
     for (const f of FONT_FILES) cpSync(join(fontDir, f), join(OUT, 'fonts', f));
-    writeFileSync(join(OUT, '.built'), new Date().toISOString());
+    writeFileSync(join(OUT, STAMP), new Date().toISOString());
     // Swap in the new build: two renames, so dist/ is missing only between them.
     const gone = `${DIST}.old-${process.pid}`;
     if (existsSync(DIST)) renameSync(DIST, gone);
@@ -174,29 +166,49 @@ export async function build() {
   }
 }
 
-/** Newest modification time under the source folders, for `npm start`'s staleness check. */
-export function newestSource() {
-  let newest = 0;
-  const visit = (p) => {
-    const s = statSync(p);
-    if (s.isDirectory()) for (const name of readdirSync(p)) visit(join(p, name));
-    else newest = Math.max(newest, s.mtimeMs);
-  };
-  for (const dir of ['web', 'protocol', 'scripts/build.mjs', 'package-lock.json']) {
-    if (existsSync(here(dir))) visit(here(dir));
+/**
+ * The TV server as plain JavaScript for `node`: one ES module per entry (main.mjs runs the
+ * server, app.mjs is what tests and benchmarks start), with packages left in node_modules.
+ * Like the pages it replaces its folder whole, so a starting server never loads half a build.
+ */
+export async function buildServer() {
+  const next = `${SERVER_DIR}.next-${process.pid}`;
+  rmSync(next, { recursive: true, force: true });
+  try {
+    await esbuild.build({
+      entryPoints: { main: here('server/main.ts'), app: here('server/app.ts') },
+      bundle: true,
+      splitting: true,
+      platform: 'node',
+      format: 'esm',
+      target: 'node20',
+      packages: 'external',
+      outdir: next,
+      outExtension: { '.js': '.mjs' },
+      chunkNames: 'chunk-[hash]',
+      legalComments: 'none',
+      logLevel: 'silent',
+    });
+    writeFileSync(join(next, STAMP), new Date().toISOString());
+    const gone = `${SERVER_DIR}.old-${process.pid}`;
+    if (existsSync(SERVER_DIR)) renameSync(SERVER_DIR, gone);
+    renameSync(next, SERVER_DIR);
+    rmSync(gone, { recursive: true, force: true });
+  } catch (err) {
+    rmSync(next, { recursive: true, force: true });
+    throw err;
   }
-  return newest;
-}
-
-export function isStale() {
-  const stamp = join(DIST, '.built');
-  return !existsSync(stamp) || statSync(stamp).mtimeMs < newestSource();
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const started = Date.now();
-  build().then(
-    () => console.log(`built ${relative(process.cwd(), DIST) || 'dist'} in ${Date.now() - started} ms`),
+  // `--server` builds only the TV server (quick: tests run it before they start).
+  const serverOnly = process.argv.includes('--server');
+  (serverOnly ? buildServer() : build().then(buildServer)).then(
+    () => {
+      const what = serverOnly ? '' : `${relative(process.cwd(), DIST) || 'dist'} and `;
+      console.log(`built ${what}${relative(process.cwd(), SERVER_DIR)} in ${Date.now() - started} ms`);
+    },
     (err) => {
       console.error(err.message ?? err);
       process.exit(1);

@@ -1,21 +1,16 @@
-// `npm start`: build the pages when dist/ is missing or older than the sources, then run the TV server.
-import { spawn } from 'node:child_process';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build, isStale } from './build.mjs';
+// `npm start`: builds when a source is newer than its build (decided from file times alone, so
+// the builders load only when a build is due, and in a process of their own that ends before
+// the party starts), then runs the built TV server in this same process.
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { pagesStale, ROOT, SERVER_DIR, serverStale } from './stale.mjs';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-if (isStale()) {
-  console.log('Building the pages…');
-  await build();
+const pages = pagesStale();
+if (pages || serverStale()) {
+  console.log(pages ? 'Building the pages and the TV server…' : 'Building the TV server…');
+  const args = [join(ROOT, 'scripts/build.mjs'), ...(pages ? [] : ['--server'])];
+  const run = spawnSync(process.execPath, args, { cwd: ROOT, stdio: 'inherit' });
+  if (run.status !== 0) process.exit(run.status ?? 1);
 }
-const child = spawn(
-  process.execPath,
-  ['--import', 'tsx', join(ROOT, 'server/main.ts'), ...process.argv.slice(2)],
-  {
-    stdio: 'inherit',
-    cwd: ROOT,
-  },
-);
-for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => child.kill(sig));
-child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+await import(pathToFileURL(join(SERVER_DIR, 'main.mjs')).href);

@@ -33,7 +33,7 @@ import {
 import { type FakeYouTube, startFakeYouTube } from '../../hosts/youtube-data.ts';
 import { routeYouTube, syncPlayerWithCatalogue } from '../../hosts/youtube-iframe.ts';
 
-import { type RunningServer, startServer } from '../../server/app.ts';
+import { type RunningServer, startServer } from '../built-server.ts';
 
 /** Drives the phone app stand-in of one page (the test's own page unless `on` gives another). */
 export interface PhoneAppControl {

@@ -12,6 +12,7 @@ import { PNG } from 'pngjs';
 import { installPhone, type PhoneFile } from '../../hosts/phone-sim.ts';
 import type { FakeVideo } from '../../hosts/youtube-data.ts';
 import type { TvState } from '../../protocol/types.ts';
+import { SERVER_MAIN } from '../built-server.ts';
 import { silentWav } from '../fixtures/tv-parts-page.ts';
 import {
   closeOutsideNetwork,
@@ -33,10 +34,10 @@ interface Launched {
   stop(): Promise<void>;
 }
 
-/** Runs server/main.ts in its own process, with its settings in the environment, as `npm start` does. */
+/** Runs the built server in its own process, with its settings in the environment, as `npm start` does. */
 async function launch(env: Record<string, string>): Promise<Launched> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lirro-party-'));
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'server/main.ts')], {
+  const child: ChildProcess = spawn(process.execPath, [SERVER_MAIN], {
     cwd: ROOT,
     env: { ...process.env, PORT: '0', LIRRO_HOST: '127.0.0.1', LIRRO_DATA: dataDir, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],

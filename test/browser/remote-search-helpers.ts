@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import type { FakeVideo } from '../../hosts/youtube-data.ts';
-import { type RunningServer, startServer } from '../../server/app.ts';
+import { type RunningServer, startServer } from '../built-server.ts';
 import { test as base, expect } from './fixtures.ts';
 
 export const test = base.extend<{ tv: RunningServer }>({

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { playerCalls, playerEmit, playerSnapshot, routeYouTube } from '../../hosts/youtube-iframe.ts';
-import { type RunningServer, startServer } from '../../server/app.ts';
+import { type RunningServer, startServer } from '../built-server.ts';
 import { type PartsPage, partsPage, silentWav } from '../fixtures/tv-parts-page.ts';
 import { expect, started, test } from './fixtures.ts';
 

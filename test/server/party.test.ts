@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TvState } from '../../protocol/types.ts';
+import { SERVER_MAIN } from '../built-server.ts';
 import { client, closeAll, song, tvServer } from './server-helpers.ts';
 
 afterEach(closeAll);
@@ -155,14 +156,10 @@ describe('restart', () => {
   it('loses nothing that was answered when the process is killed', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'lirro-kill-'));
     try {
-      const child = spawn(
-        process.execPath,
-        ['--import', 'tsx', 'server/main.ts', '--port=0', '--host=127.0.0.1'],
-        {
-          env: { ...process.env, LIRRO_DATA: dataDir },
-          stdio: ['ignore', 'pipe', 'inherit'],
-        },
-      );
+      const child = spawn(process.execPath, [SERVER_MAIN, '--port=0', '--host=127.0.0.1'], {
+        env: { ...process.env, LIRRO_DATA: dataDir },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
       const port = await new Promise<number>((resolve, reject) => {
         let out = '';
         child.stdout.on('data', (d: Buffer) => {

@@ -3,7 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type RunningServer, type ServerOptions, startServer } from '../../server/app.ts';
+import { type RunningServer, type ServerOptions, startServer } from '../built-server.ts';
 
 export interface Answer {
   status: number;

@@ -1,0 +1,167 @@
+// The phone bridge's voice calls: what the voice screens ask of the phone (the microphone's
+// pitch tracker, notes to sing along with, the song-key analyser) and the callbacks that answer.
+//
+// Inside the phone app the app's native side answers through its bridge. In a plain browser a
+// host of our own may provide the very same calls (`registerVoiceHost`); the voice screens only
+// ever talk to `voiceHost()` and never ask which host is behind it. The app keeps priority: a
+// registered host is used only when no app carries the page.
+import { bridgeAsk, bridgeCall, hasNative, inApp, setCallback } from './phone-bridge.ts';
+
+export type Instrument = 'guitar' | 'piano';
+
+/**
+ * What the key analyser reports for one listening (a record, or its JSON text). Every field may
+ * be missing or of the wrong kind: readers check before use.
+ */
+export interface KeyResult {
+  /** Pitch class 0-11 of the song's key. */
+  key?: number;
+  /** "major" or "minor"; anything other than "minor" counts as major. */
+  mode?: string;
+  /** Confidence in the key, 0 to 1. */
+  conf?: number;
+  /** Beats per minute; 0 or missing when none. */
+  bpm?: number;
+  /** Confidence in the tempo, 0 to 1; the tempo counts only above 0.08. */
+  tconf?: number;
+  /** Seconds from the analyser's start to one beat. */
+  beat0?: number;
+  /** How many melody frames were heard. */
+  mframes?: number;
+  /** Lowest and highest melody note heard, whole MIDI notes. */
+  mlow?: number;
+  mhigh?: number;
+  /** Added by the page: song time (seconds) of that beat, when listened against a song clock. */
+  beatT?: number;
+}
+
+/** The callbacks, named as the page's global functions that the app invokes. */
+export interface VoiceCallbacks {
+  /**
+   * One pitch sample, at a steady rate of about 24 a second while tracking runs. `midi` is the
+   * fractional pitch (0 or less: no voice), `hz` the same in hertz, `level` the input loudness
+   * 0-1, `rt` the position (seconds) in the recording while one is made, else 0.
+   */
+  zkPitch(midi: number, hz: number, level: number, rt: number): void;
+  /** The singer refused the microphone. */
+  zkMicDenied(): void;
+  /** Listening progress: `frac` 0-1 of the time done, `level` the input loudness. */
+  zkKeyProgress(frac: number, level: number): void;
+  zkKeyResult(result: KeyResult | string): void;
+  /** The listening failed; the text is the reason. */
+  zkKeyError(message: string): void;
+}
+
+export type VoiceCallbackName = keyof VoiceCallbacks;
+
+export const VOICE_CALLBACKS: readonly VoiceCallbackName[] = [
+  'zkPitch',
+  'zkMicDenied',
+  'zkKeyProgress',
+  'zkKeyResult',
+  'zkKeyError',
+];
+
+/**
+ * The voice calls. Calls are fire and forget; `headphones` and `micKind` answer later and fail
+ * (or answer nothing) when the host cannot tell. Optional members are absent when a host does
+ * not offer them: callers test for them and fall back.
+ */
+export interface VoiceHost {
+  /** Start pitch tracking without recording; samples arrive through `zkPitch`. */
+  startPitch(): void;
+  /** Start pitch tracking and record the microphone under `name` (practice). */
+  startPitchRec?(name: string): void;
+  /** Stop pitch tracking, and the recording if one runs. */
+  stopPitch(): void;
+  /** Play the recorded (or synthesised) note of `instrument` for about `ms` milliseconds. */
+  playSample?(note: number, ms: number, instrument: Instrument): void;
+  /** Play a generated guitar tone; the fallback when `playSample` is absent. */
+  playNote(note: number, ms: number): void;
+  /** Cut a sounding note short. */
+  stopNote?(): void;
+  /** Whether headphones or earbuds are connected: anything but false, 0, '' or none means yes. */
+  headphones(): Promise<unknown>;
+  /** Which kind of microphone is in use (practice). */
+  micKind?(): Promise<unknown>;
+  /** Listen through the microphone for `seconds` and analyse the key; answers through zkKey…. */
+  startKey(seconds: number): void;
+  /** Stop listening now; no result is expected afterwards. */
+  stopKey(): void;
+  /** True before the phone plays a song out loud for listening, false afterwards. */
+  setScanVolume(on: boolean): void;
+}
+
+/** The app's bridge as a voice host. */
+function appHost(): VoiceHost {
+  const host: VoiceHost = {
+    startPitch: () => bridgeCall('startPitch'),
+    startPitchRec: (name) => bridgeCall('startPitchRec', name),
+    stopPitch: () => bridgeCall('stopPitch'),
+    playNote: (note, ms) => bridgeCall('playNote', note, ms),
+    headphones: () => bridgeAsk('headphones'),
+    micKind: () => bridgeAsk('micKind'),
+    startKey: (seconds) => bridgeCall('startKey', seconds),
+    stopKey: () => bridgeCall('stopKey'),
+    setScanVolume: (on) => bridgeCall('setScanVolume', on),
+  };
+  // Older Android apps lack these two; the iPhone app takes every operation.
+  if (hasNative('playSample')) host.playSample = (note, ms, inst) => bridgeCall('playSample', note, ms, inst);
+  if (hasNative('stopNote')) host.stopNote = () => bridgeCall('stopNote');
+  return host;
+}
+
+let browserHost: VoiceHost | null = null;
+
+/**
+ * Offers a browser host of the voice calls; false (and unused) when an app carries the page.
+ * A later registration replaces an earlier one.
+ */
+export function registerVoiceHost(host: VoiceHost): boolean {
+  if (inApp()) return false;
+  browserHost = host;
+  return true;
+}
+
+/** Who answers the voice calls: the app, a registered browser host, or nobody. */
+export function voiceHost(): VoiceHost | null {
+  if (inApp()) return appHost();
+  return browserHost;
+}
+
+/** Whether the microphone, notes and key analyser can be used on this page. */
+export function hasVoice(): boolean {
+  return voiceHost() !== null;
+}
+
+/** Installs the page's handler for one voice callback (the global the app invokes). */
+export function onVoice<K extends VoiceCallbackName>(name: K, fn: VoiceCallbacks[K]): void {
+  setCallback(name, fn as (...args: unknown[]) => void);
+}
+
+/**
+ * Delivers a voice callback to the page, as the app does by calling the global: for hosts that
+ * live in the page. A missing or failing handler is quiet, as it is for the app.
+ */
+export function emitVoice<K extends VoiceCallbackName>(
+  name: K,
+  ...args: Parameters<VoiceCallbacks[K]>
+): void {
+  try {
+    const fn = (globalThis as unknown as Record<string, unknown>)[name];
+    if (typeof fn === 'function') (fn as (...a: unknown[]) => void)(...args);
+  } catch (err) {
+    console.warn(err);
+  }
+}
+
+/** Runs a voice call on whichever host answers; quiet when there is none or it throws. */
+export function voiceCall(fn: (host: VoiceHost) => void): void {
+  const host = voiceHost();
+  if (!host) return;
+  try {
+    fn(host);
+  } catch {
+    // A host that refuses carries on as if the step did nothing.
+  }
+}
