@@ -204,6 +204,8 @@ export interface InfoAnswer {
   follow?: FollowRecord | false;
   version?: string;
   hasKey?: boolean;
+  /** The same pages over HTTPS, when the TV serves them (phone browsers need it for the mic). */
+  secureUrl?: string;
 }
 
 export interface BlockedRequest {

@@ -26,9 +26,14 @@ async function main(): Promise<void> {
     console.error(`Lirro Karaoke TV server could not start: ${why}`);
     process.exit(1);
   }
-  const info = (await fetch(`${server.url}/api/info`).then((r) => r.json())) as { url: string; pin: string };
+  const info = (await fetch(`${server.url}/api/info`).then((r) => r.json())) as {
+    url: string;
+    pin: string;
+    secureUrl?: string;
+  };
   log(`Lirro Karaoke TV server on port ${server.port}`);
   log(`TV page: ${info.url}tv   Phones: ${info.url}   Settings PIN: ${info.pin}`);
+  if (server.httpsPort) log(`Secure address for singing in a phone browser: ${info.secureUrl}`);
   if (options.follow) log(`Second screen of ${options.follow}`);
   let stopping = false;
   const stop = (sig: string) => {

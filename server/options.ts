@@ -29,6 +29,13 @@ export interface ServerOptions {
   tvAddresses?: string[];
   /** Address phones use to reach this server, when the machine's own LAN address is not it. */
   publicHost?: string;
+  /** Secure port beside the plain one (8443 by default; 0 picks a free port). */
+  httpsPort?: number;
+  /** The owner's certificate and key files (PEM) for the secure port. */
+  tlsCert?: string;
+  tlsKey?: string;
+  /** "self": make a self-signed certificate once and keep it in the data folder. */
+  https?: 'self' | '';
   /** Milliseconds since the epoch; replaceable so tests can move time. */
   clock?: () => number;
   /** This machine's own addresses; replaceable so a test on one machine can play a phone. */
@@ -50,6 +57,10 @@ export interface Resolved {
   siteUrl: string;
   tvAddresses: string[];
   publicHost: string;
+  httpsPort: number;
+  tlsCert: string;
+  tlsKey: string;
+  https: 'self' | '';
   clock: () => number;
   ownAddresses: () => string[];
   log: (line: string) => void;
@@ -85,6 +96,10 @@ export function resolveOptions(o: ServerOptions): Resolved {
     siteUrl: (o.siteUrl ?? '').replace(/\/+$/, ''),
     tvAddresses: o.tvAddresses ?? [],
     publicHost: o.publicHost ?? '',
+    httpsPort: o.httpsPort ?? 8443,
+    tlsCert: o.tlsCert ?? '',
+    tlsKey: o.tlsKey ?? '',
+    https: o.https ?? '',
     clock: o.clock ?? Date.now,
     ownAddresses: o.ownAddresses ?? interfaceAddresses,
     log: o.log ?? (() => {}),

@@ -55,6 +55,8 @@ export const INFO_ROUTES: Route[] = [
         // Any phone may ask for the info; only the TV itself is told the PIN it shows.
         ...(app.isTv(req) ? { pin: app.store.pin } : {}),
         version: VERSION,
+        // A second screen's phones join its main TV, whose secure port this one does not know.
+        ...(app.httpsPort && !app.follower ? { secureUrl: app.secureUrl() } : {}),
         hasKey: app.follower?.hasKey ?? !!app.store.settings.apiKey,
         follow: app.followRecord(),
       };
