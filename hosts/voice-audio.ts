@@ -89,7 +89,15 @@ function scalePeak(x: Float32Array, peak: number): void {
 }
 
 /** Adds a decaying tone with a few partials at `start` seconds. */
-function strike(out: Float32Array, rate: number, hz: number, start: number, dur: number, amp: number, partials = 6): void {
+function strike(
+  out: Float32Array,
+  rate: number,
+  hz: number,
+  start: number,
+  dur: number,
+  amp: number,
+  partials = 6,
+): void {
   const s0 = Math.round(start * rate);
   const len = Math.min(out.length - s0, Math.round(dur * rate));
   for (let k = 1; k <= partials; k++) {
@@ -141,8 +149,8 @@ const MINOR_STEPS = [0, 2, 3, 5, 7, 8, 11];
 /** Chord roots as scale degrees: I–V–vi–IV, and i–iv–V–i with the raised seventh. */
 const MAJOR_ROOTS = [0, 4, 5, 3];
 const MINOR_ROOTS = [0, 3, 4, 0];
-/** A melody as scale degrees per beat, one bar per chord. */
-const TUNE = [0, 2, 4, 2, 1, 4, 6, 4, 2, 0, 2, 4, 3, 5, 3, 1];
+/** A melody as scale degrees per beat, one bar per chord, coming home to the tonic. */
+const TUNE = [0, 2, 4, 2, 4, 1, 6, 4, 5, 0, 2, 0, 3, 5, 3, 0];
 
 /**
  * A song-like excerpt: a chord struck on every beat, the bass on beats one and three, a kick on
@@ -178,7 +186,8 @@ export function chordSong(
       const m = degreeNote(TUNE[b % TUNE.length]!, tonic - key);
       mlow = Math.min(mlow, m);
       mhigh = Math.max(mhigh, m);
-      const voice = sungTone(m, beat * 0.9, { rate, amp: 0.14, vibratoCents: 20 });
+      // The voice on top of the band, as mixes put it.
+      const voice = sungTone(m, beat * 0.9, { rate, amp: 0.3, vibratoCents: 20 });
       const s0 = Math.round(t * rate);
       for (let i = 0; i < voice.length && s0 + i < out.length; i++) out[s0 + i]! += voice[i]!;
     }

@@ -206,6 +206,8 @@ export interface InfoAnswer {
   hasKey?: boolean;
   /** The same pages over HTTPS, when the TV serves them (phone browsers need it for the mic). */
   secureUrl?: string;
+  /** True when that address has a certificate the TV made itself: browsers warn once. */
+  secureSelfSigned?: boolean;
 }
 
 export interface BlockedRequest {

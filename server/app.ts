@@ -78,6 +78,8 @@ export class App {
   port = 0;
   /** The secure port, 0 when the server speaks plain HTTP only. */
   httpsPort = 0;
+  /** Whether its certificate is one the server made itself. */
+  secureSelfSigned = false;
   /** The quality the TV last reported, and the song it was playing then. */
   private quality = { text: '', qid: 0 };
   private pos: PositionRecord | undefined;
@@ -315,7 +317,8 @@ async function tlsFor(app: App): Promise<TlsFiles | null> {
   if (o.https !== 'self') return null;
   const names = [o.publicHost, lanAddress()].filter((n) => n && n !== '127.0.0.1');
   const made = await selfSigned(o.dataDir, names);
-  if (made.made) o.log(`Made a self-signed certificate for ${names.join(', ') || 'localhost'} in ${o.dataDir}`);
+  if (made.made)
+    o.log(`Made a self-signed certificate for ${names.join(', ') || 'localhost'} in ${o.dataDir}`);
   return made;
 }
 
@@ -336,8 +339,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   };
   const server = createServer(onRequest);
   const servers: Server[] = [server];
+  let tls: TlsFiles | null = null;
   try {
-    const tls = await tlsFor(app);
+    tls = await tlsFor(app);
     if (tls) servers.push(createSecureServer({ cert: tls.cert, key: tls.key }, onRequest));
     for (const s of servers) {
       s.headersTimeout = 20_000;
@@ -351,10 +355,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       } catch (e) {
         server.close();
         const err = e as NodeJS.ErrnoException;
-        if (err.code === 'EADDRINUSE') throw new Error(`the secure port ${app.opts.httpsPort} is already in use`);
+        if (err.code === 'EADDRINUSE')
+          throw new Error(`the secure port ${app.opts.httpsPort} is already in use`);
         throw err;
       }
       app.httpsPort = (secure.address() as AddressInfo).port;
+      app.secureSelfSigned = tls?.selfSigned ?? false;
     }
   } catch (e) {
     app.close();

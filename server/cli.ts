@@ -180,10 +180,14 @@ export function parseSettings(argv: string[], env: NodeJS.ProcessEnv): ServerOpt
     }
   }
   if (!o.tlsCert !== !o.tlsKey) {
-    throw new SettingError('--tls-cert (LIRRO_TLS_CERT) and --tls-key (LIRRO_TLS_KEY) go together: give both.');
+    throw new SettingError(
+      '--tls-cert (LIRRO_TLS_CERT) and --tls-key (LIRRO_TLS_KEY) go together: give both.',
+    );
   }
   if (o.tlsCert && o.https === 'self') {
-    throw new SettingError('Give either your own certificate (--tls-cert, --tls-key) or --https=self, not both.');
+    throw new SettingError(
+      'Give either your own certificate (--tls-cert, --tls-key) or --https=self, not both.',
+    );
   }
   return o;
 }

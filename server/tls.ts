@@ -1,8 +1,9 @@
 // The certificate of the secure port: the owner's own files, or one the server makes for itself
 // once and keeps in the data folder. Browsers give the microphone only to secure pages, so a
 // phone that wants to sing needs this port.
-import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+
 import { X509Certificate } from 'node:crypto';
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { isIP } from 'node:net';
 import { join } from 'node:path';
 import { generate } from 'selfsigned';
@@ -57,7 +58,11 @@ function stillGood(cert: string, names: string[], now: number): boolean {
  * The self-signed certificate for these host names and addresses: the stored one while it is
  * valid and names them all, else a new one (written with the key readable by this user only).
  */
-export async function selfSigned(dataDir: string, names: string[], now = Date.now()): Promise<TlsFiles & { made: boolean }> {
+export async function selfSigned(
+  dataDir: string,
+  names: string[],
+  now = Date.now(),
+): Promise<TlsFiles & { made: boolean }> {
   const paths = selfSignedPaths(dataDir);
   const wanted = [...new Set(['localhost', '127.0.0.1', ...names.filter(Boolean)])];
   if (existsSync(paths.cert) && existsSync(paths.key)) {

@@ -56,7 +56,9 @@ export const INFO_ROUTES: Route[] = [
         ...(app.isTv(req) ? { pin: app.store.pin } : {}),
         version: VERSION,
         // A second screen's phones join its main TV, whose secure port this one does not know.
-        ...(app.httpsPort && !app.follower ? { secureUrl: app.secureUrl() } : {}),
+        ...(app.httpsPort && !app.follower
+          ? { secureUrl: app.secureUrl(), secureSelfSigned: app.secureSelfSigned }
+          : {}),
         hasKey: app.follower?.hasKey ?? !!app.store.settings.apiKey,
         follow: app.followRecord(),
       };

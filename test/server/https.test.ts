@@ -17,7 +17,9 @@ function secureGet(url: string, ca: string): Promise<{ status: number; body: str
       const cert = (res.socket as TLSSocket).getPeerX509Certificate()?.fingerprint256 ?? '';
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8'), cert }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8'), cert }),
+      );
     });
     req.on('error', reject);
     req.end();
@@ -60,12 +62,17 @@ describe('secure port', () => {
     const cert = join(made.dataDir, 'tls', 'cert.pem');
     const key = join(made.dataDir, 'tls', 'key.pem');
     const own = await tvServer({ tlsCert: cert, tlsKey: key, httpsPort: 0 });
-    const res = await secureGet(`${own.httpsUrl!.replace('127.0.0.1', 'localhost')}/api/info`, readFileSync(cert, 'utf8'));
-    expect(res.status).toBe(200);
-    await expect(tvServer({ tlsCert: join(made.dataDir, 'nope.pem'), tlsKey: key, httpsPort: 0 })).rejects.toThrow(
-      /certificate file .*nope\.pem cannot be read/,
+    const res = await secureGet(
+      `${own.httpsUrl!.replace('127.0.0.1', 'localhost')}/api/info`,
+      readFileSync(cert, 'utf8'),
     );
-    await expect(tvServer({ tlsCert: key, tlsKey: key, httpsPort: 0 })).rejects.toThrow(/not a PEM certificate/);
+    expect(res.status).toBe(200);
+    await expect(
+      tvServer({ tlsCert: join(made.dataDir, 'nope.pem'), tlsKey: key, httpsPort: 0 }),
+    ).rejects.toThrow(/certificate file .*nope\.pem cannot be read/);
+    await expect(tvServer({ tlsCert: key, tlsKey: key, httpsPort: 0 })).rejects.toThrow(
+      /not a PEM certificate/,
+    );
   });
 
   it('has no secure port and no secure address unless a certificate is set', async () => {
@@ -77,7 +84,11 @@ describe('secure port', () => {
   it.each([
     [[], { LIRRO_TLS_CERT: '/etc/tv.pem' }, /go together: give both/],
     [['--tls-key=/k.pem'], {}, /go together/],
-    [['--https=self', '--tls-cert=/c.pem', '--tls-key=/k.pem'], {}, /either your own certificate .* or --https=self/],
+    [
+      ['--https=self', '--tls-cert=/c.pem', '--tls-key=/k.pem'],
+      {},
+      /either your own certificate .* or --https=self/,
+    ],
     [['--https=yes'], {}, /--https \(LIRRO_HTTPS\) must be "self"/],
     [[], { LIRRO_HTTPS_PORT: '70000' }, /--https-port \(LIRRO_HTTPS_PORT\) must be a port number/],
   ])('refuses the settings %j %j', (argv, env, message) => {
@@ -85,7 +96,10 @@ describe('secure port', () => {
   });
 
   it('reads the secure settings', () => {
-    expect(parseSettings(['--https-port=9443'], { LIRRO_HTTPS: 'self' })).toEqual({ https: 'self', httpsPort: 9443 });
+    expect(parseSettings(['--https-port=9443'], { LIRRO_HTTPS: 'self' })).toEqual({
+      https: 'self',
+      httpsPort: 9443,
+    });
     expect(parseSettings([], { LIRRO_TLS_CERT: '/c.pem', LIRRO_TLS_KEY: '/k.pem' })).toEqual({
       tlsCert: '/c.pem',
       tlsKey: '/k.pem',

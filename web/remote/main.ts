@@ -1,4 +1,6 @@
 // The remote page: every area sets itself up, then the frame runs the start-up order.
+import { voiceHost } from '../../protocol/phone-voice.ts';
+import * as browserVoice from './browser-voice/index.ts';
 import { CONFIG } from './config.ts';
 import { initFavs } from './favs/index.ts';
 import { initFiles } from './files/index.ts';
@@ -9,10 +11,18 @@ import { initSearch } from './search/index.ts';
 import { initLanguage, initSettings, unlockAtStart } from './settings/index.ts';
 
 initFrame();
+// Before any area draws: the voice screens ask whether anyone answers the voice calls.
+browserVoice.initBrowserVoice();
 initParty();
 initSettings();
 initSearch();
 initFiles();
 initFavs();
-if (CONFIG.testHooks) (window as unknown as { lirroRemote: typeof frame }).lirroRemote = frame;
+if (CONFIG.testHooks) {
+  Object.assign(window as unknown as Record<string, unknown>, {
+    lirroRemote: frame,
+    lirroVoiceHost: voiceHost,
+    lirroBrowserVoice: browserVoice,
+  });
+}
 startPage({ initLanguage, unlockAtStart });

@@ -156,9 +156,22 @@ export interface KeyGuess {
   conf: number;
 }
 
+/** A chroma this uneven (spread over mean) or more is music; noise is nearly flat. */
+const TONAL_SPREAD = 0.3;
+
+function spread(c: ArrayLike<number>): number {
+  let mean = 0;
+  for (let i = 0; i < 12; i++) mean += c[i]! / 12;
+  if (!(mean > 0)) return 0;
+  let v = 0;
+  for (let i = 0; i < 12; i++) v += (c[i]! - mean) ** 2 / 12;
+  return Math.sqrt(v) / mean;
+}
+
 /**
  * The best of the 24 keys. The confidence grows with how well the best profile fits and by how
- * much it beats the runner-up, so a flat or ambiguous chroma reads as unsure.
+ * much it beats the runner-up, and shrinks for a nearly flat chroma (noise, talk, drums alone),
+ * whose best fit means nothing.
  */
 export function keyOf(profile: ArrayLike<number>): KeyGuess {
   const scores: { key: number; mode: 'major' | 'minor'; r: number }[] = [];
@@ -170,7 +183,8 @@ export function keyOf(profile: ArrayLike<number>): KeyGuess {
   const best = scores[0]!;
   const second = scores[1]!;
   if (!(best.r > 0)) return { key: 0, mode: 'major', conf: 0 };
-  const conf = Math.max(0, Math.min(1, 0.6 * best.r + 4 * (best.r - second.r)));
+  const tonal = Math.min(1, spread(profile) / TONAL_SPREAD);
+  const conf = Math.max(0, Math.min(1, (0.6 * best.r + 4 * (best.r - second.r)) * tonal));
   return { key: best.key, mode: best.mode, conf: Math.round(conf * 1000) / 1000 };
 }
 
@@ -266,11 +280,18 @@ export function tempoOf(onsets: Onsets): Beat {
   const minLag = Math.floor((60 * fps) / MAX_BPM);
   const maxLag = Math.ceil((60 * fps) / MIN_BPM);
   if (env.length < 4 * maxLag) return { bpm: 0, tconf: 0, beat0: 0 };
-  const ac = autocorr(env, 4 * maxLag + 2);
+  // Without its mean a steady hiss correlates with nothing; only a pulse repeats.
+  let mean = 0;
+  for (let i = 0; i < env.length; i++) mean += env[i]! / env.length;
+  const ac = autocorr(
+    env.map((v) => v - mean),
+    4 * maxLag + 2,
+  );
   if (!(ac[0]! > 0)) return { bpm: 0, tconf: 0, beat0: 0 };
   // A period is scored by its own lag and its multiples, so a beat grid beats one stray echo.
   const comb = (lag: number) =>
-    (interp(ac, lag) + 0.5 * interp(ac, 2 * lag) + 0.25 * interp(ac, 3 * lag) + 0.25 * interp(ac, 4 * lag)) / 2;
+    (interp(ac, lag) + 0.5 * interp(ac, 2 * lag) + 0.25 * interp(ac, 3 * lag) + 0.25 * interp(ac, 4 * lag)) /
+    2;
   let bestLag = 0;
   let bestScore = -Infinity;
   for (let lag = minLag; lag <= maxLag; lag++) {

@@ -54,8 +54,9 @@ export function renderGuitar(midi: number, ms: number, sampleRate: number): Floa
   const whole = Math.floor(period - 0.5 - 0.1);
   const frac = period - 0.5 - whole;
   const c = (1 - frac) / (1 + frac);
-  // Low strings ring for about four seconds, high ones for one and a half.
-  const t60 = Math.max(1.5, 4 - (midi - 40) * 0.06);
+  // Low strings ring for about nine seconds, high ones for four: a held note of the range
+  // test is still heard at its end.
+  const t60 = Math.max(4, 9 - (midi - 40) * 0.1);
   const perPass = 0.001 ** (1 / (f0 * t60));
   const loss = Math.min(0.99995, perPass / Math.cos((Math.PI * f0) / sampleRate));
   const ring = new Float64Array(whole);
@@ -65,7 +66,7 @@ export function renderGuitar(midi: number, ms: number, sampleRate: number): Floa
   let lp = 0;
   const excite = new Float64Array(whole);
   for (let i = 0; i < whole; i++) {
-    lp += 0.45 * (rnd() - lp);
+    lp += 0.3 * (rnd() - lp);
     excite[i] = lp;
   }
   const pos = Math.max(1, Math.round(whole / 5));
@@ -144,6 +145,11 @@ export function renderPiano(midi: number, ms: number, sampleRate: number): Float
   return out;
 }
 
-export function renderNote(instrument: Instrument, midi: number, ms: number, sampleRate: number): Float32Array {
+export function renderNote(
+  instrument: Instrument,
+  midi: number,
+  ms: number,
+  sampleRate: number,
+): Float32Array {
   return instrument === 'piano' ? renderPiano(midi, ms, sampleRate) : renderGuitar(midi, ms, sampleRate);
 }
