@@ -79,13 +79,18 @@
   const phone = {
     installed: false,
     kind: '',
+    /** @type {[string, unknown[]][]} */
     calls: [],
     store: {},
+    /** @type {Record<string, any>} */
     answers: {},
+    /** @type {Record<string, any>} */
     direct: {},
     tv: '',
     apiBase: '',
+    /** @type {{delayMs: number | ((path: string) => number), offline: boolean, drop: boolean, hold: boolean}} */
     net: { delayMs: 0, offline: false, drop: false, hold: false },
+    /** @type {[unknown, unknown, unknown][]} */
     held: [],
   };
   window.__phone = phone;
@@ -116,6 +121,7 @@
     setTimeout(fn, Number(ms) || 0);
   }
 
+  /** @param {string} name @param {unknown} [arg] */
   function callPage(name, arg) {
     if (typeof window[name] === 'function') {
       if (arg === undefined) window[name]();
@@ -334,7 +340,7 @@
     return list.length;
   };
 
-  phone.callback = (name, ...args) => {
+  phone.callback = (/** @type {string} */ name, /** @type {unknown[]} */ ...args) => {
     const fn = window[name];
     if (typeof fn !== 'function') throw new Error('The page has no callback ' + name);
     return fn.apply(window, args);

@@ -17,9 +17,13 @@
 
   const tv = {
     installed: false,
+    /** @type {[string, unknown[]][]} */
     calls: [],
+    /** @type {[string, string][]} */
     said: [],
+    /** @type {Record<string, any>} */
     opts: {},
+    /** @type {ReturnType<typeof makePlayer> | null} */
     player: null,
   };
   window.__tv = tv;

@@ -20,6 +20,7 @@
   const STATE_NAMES = { '-1': 'unstarted', 0: 'ended', 1: 'playing', 2: 'paused', 3: 'buffering', 5: 'cued' };
   const RATES = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
 
+  /** @type {Record<string, any>} */
   const FY = window.__fakeYT || {};
   window.__fakeYT = FY;
   FY.videos = FY.videos || {};
@@ -124,6 +125,7 @@
       optionsSet: {},
       apiChanged: false,
       lastDrawn: '',
+      /** @type {[string, unknown[]][]} */
       calls: [],
     };
     this._p = p;

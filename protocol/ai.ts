@@ -10,6 +10,12 @@ export interface AiOptions {
   timeoutMs?: number;
 }
 
+/** One request of the AI song service, as `aiCall` sends it. */
+export type AiRequest = (
+  | { task: 'search'; text: string }
+  | { task: 'suggest'; low: number; high: number; voice: string; genre: string; favs: string[] }
+) & { lang: string };
+
 /** The answer of the AI song service for the task "search". */
 export interface AiSearchAnswer {
   /** A search query to run instead of the text as typed. */

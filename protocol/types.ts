@@ -108,6 +108,14 @@ export interface TvState {
   follow?: FollowRecord | false;
   pos?: PositionRecord;
   followers?: number;
+  /** To a second screen only (`?follower=…`): the main box's clock when it answered. */
+  time?: Millis;
+  /** To a second screen only: the main TV's name. */
+  name?: string;
+  /** To a second screen only: the main TV can search YouTube. */
+  hasKey?: boolean;
+  /** To a second screen only: the address ("host:port") the main TV publishes to phones. */
+  address?: string;
 }
 
 /** One search result, from /api/search or the phone's own search. */
@@ -134,9 +142,11 @@ export type QueueRequest =
       key: string;
     };
 
+/** The answer of POST /api/queue. */
 export interface QueueAnswer {
-  error?: string;
-  position?: number;
+  /** 0: it plays now; else its place in the queue. */
+  position: number;
+  qid: number;
 }
 
 /** Values of the chord detector's status line. */
@@ -147,7 +157,6 @@ export const READY_SECS = [-1, 0, 10, 15, 20, 30] as const;
 
 /** The answer of GET /api/settings. */
 export interface SettingsAnswer {
-  error?: string;
   apiKeyMasked?: string;
   hasKey?: boolean;
   wifiSsid?: string;
@@ -180,7 +189,6 @@ export interface SettingsRequest {
 export const PASS_MASK = '••••••••';
 
 export interface SaveSettingsAnswer {
-  error?: string;
   apiKeyMasked?: string;
   hasKey?: boolean;
   chordStatus?: ChordStatus;
@@ -208,6 +216,10 @@ export interface InfoAnswer {
   secureUrl?: string;
   /** True when that address has a certificate the TV made itself: browsers warn once. */
   secureSelfSigned?: boolean;
+  /** This server answers the shared song-key service (`/songkey`). */
+  songkey?: boolean;
+  /** This server answers the AI song service (`/api/chat/ai`) through its chat model. */
+  ai?: boolean;
 }
 
 export interface BlockedRequest {
@@ -234,19 +246,19 @@ export interface PosRequest {
 /** The answer of POST /api/blocked; a failed answer counts as not replaced. */
 export interface BlockedAnswer {
   /** True: another version now plays under a new `qid`; false: the server moved to the next song. */
-  replaced?: boolean;
+  replaced: boolean;
 }
 
 /** The answer of POST /api/control. */
 export interface ControlAnswer {
-  error?: string;
   /** The new volume, when the action changed it. */
   volume?: number;
+  /** The new command's number, for actions that reach the TV page as a command. */
+  seq?: number;
 }
 
 /** The answer of GET /api/search. */
 export interface SearchAnswer {
-  error?: string;
   /** At most 25 results. */
-  items?: SearchResult[];
+  items: SearchResult[];
 }

@@ -1,13 +1,20 @@
-// Keeps dependencies pointing one way: protocol/ imports nothing of ours; web/* and server/
-// may import protocol/; hosts/ may import protocol/; nothing imports test/ or bench/;
-// pages do not import each other's folders, and nothing outside server/ imports server/
-// except the tests.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// Keeps dependencies pointing one way, read with TypeScript's own parser so that every kind of
+// import counts (`import … from`, bare `import '…'`, `export … from`, `require()`, `import()`):
+// - protocol/ imports nothing of ours; web/* and server/ may import protocol/; hosts/ may import
+//   protocol/; nothing imports test/ or bench/; pages do not import each other's folders;
+// - protocol/ and web/ run in the browser: no `node:` modules and no packages, except the few
+//   the page bundles really carry;
+// - inside a page, one area uses another only through its front door (`index.ts`);
+// - no import cycle at run time (type-only imports vanish from the bundles, so they do not count).
+//
+// Usage: node scripts/check-layers.mjs [root]   (the root defaults to this repository)
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import ts from 'typescript';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const ALLOWED = {
+/** Each checked folder and the folders its files may import from. */
+export const ALLOWED = {
   protocol: ['protocol'],
   'web/remote': ['web/remote', 'protocol'],
   'web/tv': ['web/tv', 'protocol'],
@@ -17,36 +24,282 @@ const ALLOWED = {
   hosts: ['hosts', 'protocol'],
 };
 
-const area = (file) => Object.keys(ALLOWED).find((a) => file === a || file.startsWith(`${a}/`));
-const problems = [];
-const visit = (dir) => {
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) visit(p);
-    else if (/\.(ts|mts|js|mjs)$/.test(name)) check(p);
-  }
+/** Folders whose code runs in a browser. */
+const BROWSER = ['protocol', 'web/'];
+/** Packages the page bundles carry (the old-TV polyfills). */
+export const PAGE_PACKAGES = ['core-js'];
+/** Pages whose subfolders are areas with a front door. */
+const PAGES = ['web/remote', 'web/tv'];
+const FRONT_DOOR = 'index.ts';
+const CODE = /\.(ts|mts|cts|tsx|js|mjs|cjs)$/;
+const SKIP = new Set(['node_modules', 'dist']);
+
+const posix = (p) => p.split(sep).join('/');
+const areaOf = (file) => Object.keys(ALLOWED).find((a) => file === a || file.startsWith(`${a}/`));
+const inBrowser = (file) => BROWSER.some((b) => file === b || file.startsWith(b.endsWith('/') ? b : `${b}/`));
+const packageName = (spec) => {
+  const parts = spec.split('/');
+  return spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
 };
-function check(path) {
-  const file = relative(ROOT, path);
-  const from = area(file);
-  if (!from) return;
-  const src = readFileSync(path, 'utf8');
-  for (const m of src.matchAll(
-    /(?:import|export)[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g,
-  )) {
-    const spec = m[1] ?? m[2];
-    if (!spec.startsWith('.')) continue;
-    const target = relative(ROOT, resolve(dirname(path), spec));
-    const to = area(target);
-    if (!ALLOWED[from].includes(to ?? target.split('/')[0])) problems.push(`${file} imports ${target}`);
+
+/** The page area folder a file lies in ("web/remote/party"), or null for page-level files. */
+function pageArea(file) {
+  for (const page of PAGES) {
+    if (!file.startsWith(`${page}/`)) continue;
+    const rest = file.slice(page.length + 1).split('/');
+    return rest.length > 1 ? `${page}/${rest[0]}` : null;
   }
+  return null;
 }
-for (const a of Object.keys(ALLOWED)) {
+
+/** Specifiers of imports that vanish at run time: `import type …` and `export type … from`. */
+function typeOnlySpecifiers(path, src) {
+  const out = new Set();
+  const sf = ts.createSourceFile(path, src, ts.ScriptTarget.Latest, false);
+  for (const st of sf.statements) {
+    if (ts.isImportDeclaration(st) && st.importClause?.isTypeOnly && ts.isStringLiteral(st.moduleSpecifier)) {
+      out.add(st.moduleSpecifier.text);
+    } else if (
+      ts.isExportDeclaration(st) &&
+      st.isTypeOnly &&
+      st.moduleSpecifier &&
+      ts.isStringLiteral(st.moduleSpecifier)
+    ) {
+      out.add(st.moduleSpecifier.text);
+    }
+  }
+  return out;
+}
+
+/** Run-time imports of a specifier also written as a value import in the same file still count. */
+function runtimeSpecifiers(path, src) {
+  const out = new Set();
+  const sf = ts.createSourceFile(path, src, ts.ScriptTarget.Latest, false);
+  for (const st of sf.statements) {
+    if (
+      ts.isImportDeclaration(st) &&
+      !st.importClause?.isTypeOnly &&
+      ts.isStringLiteral(st.moduleSpecifier)
+    ) {
+      out.add(st.moduleSpecifier.text);
+    } else if (
+      ts.isExportDeclaration(st) &&
+      !st.isTypeOnly &&
+      st.moduleSpecifier &&
+      ts.isStringLiteral(st.moduleSpecifier)
+    ) {
+      out.add(st.moduleSpecifier.text);
+    }
+  }
+  return out;
+}
+
+/** The file a relative specifier names, tried as written, then with a code extension or index. */
+function resolveFile(fromPath, spec) {
+  const base = resolve(dirname(fromPath), spec);
+  const tries = [base, `${base}.ts`, `${base}.js`, join(base, 'index.ts'), join(base, 'index.js')];
+  // `./x.js` may stand for `./x.ts` in TypeScript sources.
+  if (/\.m?js$/.test(base)) tries.push(base.replace(/\.(m?)js$/, '.$1ts'));
+  for (const t of tries) {
+    try {
+      if (statSync(t).isFile()) return t;
+    } catch {}
+  }
+  return base;
+}
+
+function listFiles(dir, out) {
+  for (const name of readdirSync(dir)) {
+    if (SKIP.has(name)) continue;
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) listFiles(p, out);
+    else if (CODE.test(name)) out.push(p);
+  }
+  return out;
+}
+
+/** Every cycle of run-time imports, each as the files along it (Tarjan's strongly connected parts). */
+function cycles(graph) {
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const found = [];
+  let n = 0;
+  const visit = (v) => {
+    index.set(v, n);
+    low.set(v, n);
+    n++;
+    stack.push(v);
+    onStack.add(v);
+    for (const w of graph.get(v) ?? []) {
+      if (!graph.has(w)) continue;
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v), low.get(w)));
+      } else if (onStack.has(w)) low.set(v, Math.min(low.get(v), index.get(w)));
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const part = [];
+    let w;
+    do {
+      w = stack.pop();
+      onStack.delete(w);
+      part.push(w);
+    } while (w !== v);
+    if (part.length > 1 || (graph.get(v) ?? new Set()).has(v)) found.push(part.sort());
+  };
+  for (const v of [...graph.keys()].sort()) if (!index.has(v)) visit(v);
+  return found;
+}
+
+/**
+ * Imports that still break the front-door and cycle rules while the pages move to one-way
+ * wiring; each goes when its module is rewired. New ones are refused.
+ */
+const PENDING = new Set([
+  "web/remote/favs/index.ts imports web/remote/frame/dom.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/favs/index.ts imports web/remote/frame/modes.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/favs/index.ts imports web/remote/frame/state.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/favs/index.ts imports web/remote/frame/toast.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/favs/list.ts imports web/remote/frame/store.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/favs/player.ts imports web/remote/frame/conn.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/favs/player.ts imports web/remote/frame/dom.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/favs/player.ts imports web/remote/frame/toast.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/favs/player.ts imports web/remote/search/icons.ts: use web/remote/search/index.ts, the area's front door",
+  "web/remote/favs/player.ts imports web/remote/search/rules.ts: use web/remote/search/index.ts, the area's front door",
+  "web/remote/files/panes.ts imports web/remote/search/box.ts: use web/remote/search/index.ts, the area's front door",
+  "web/remote/files/usb.ts imports web/remote/frame/state.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/main.ts imports web/remote/frame/start.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/party/index.ts imports web/remote/frame/api.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/party/index.ts imports web/remote/frame/conn.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/party/index.ts imports web/remote/frame/dom.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/party/index.ts imports web/remote/frame/i18n.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/party/index.ts imports web/remote/frame/modes.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/party/index.ts imports web/remote/frame/name.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/party/index.ts imports web/remote/frame/state.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/party/index.ts imports web/remote/frame/toast.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/search/box.ts imports web/remote/frame/dom.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/search/here.ts imports web/remote/frame/dom.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/search/index.ts imports web/remote/frame/api.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/search/index.ts imports web/remote/frame/conn.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/search/index.ts imports web/remote/frame/dom.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/search/index.ts imports web/remote/frame/modes.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/search/index.ts imports web/remote/frame/state.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/search/index.ts imports web/remote/frame/store.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/search/index.ts imports web/remote/frame/toast.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/settings/index.ts imports web/remote/frame/api.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/settings/index.ts imports web/remote/frame/conn.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/settings/index.ts imports web/remote/frame/dom.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/settings/index.ts imports web/remote/frame/i18n.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/settings/index.ts imports web/remote/frame/state.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/settings/index.ts imports web/remote/frame/store.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/remote/settings/index.ts imports web/remote/frame/toast.ts: use web/remote/frame/index.ts, the area's front door",
+  "web/tv/cards/overlays.ts imports web/tv/frame/dom.ts: use web/tv/frame/index.ts, the area's front door",
+  "web/tv/cards/overlays.ts imports web/tv/frame/state.ts: use web/tv/frame/index.ts, the area's front door",
+  "web/tv/cards/ready.ts imports web/tv/frame/dom.ts: use web/tv/frame/index.ts, the area's front door",
+  "web/tv/cards/ready.ts imports web/tv/frame/i18n.ts: use web/tv/frame/index.ts, the area's front door",
+  "web/tv/cards/ready.ts imports web/tv/frame/state.ts: use web/tv/frame/index.ts, the area's front door",
+  "web/tv/frame/frame.ts imports web/tv/cards/overlays.ts: use web/tv/cards/index.ts, the area's front door",
+  "web/tv/frame/frame.ts imports web/tv/cards/ready.ts: use web/tv/cards/index.ts, the area's front door",
+  "web/tv/frame/frame.ts imports web/tv/help/help.ts: use web/tv/help/index.ts, the area's front door",
+  "web/tv/frame/frame.ts imports web/tv/players/file.ts: use web/tv/players/index.ts, the area's front door",
+  "web/tv/frame/frame.ts imports web/tv/players/youtube.ts: use web/tv/players/index.ts, the area's front door",
+  "web/tv/help/help.ts imports web/tv/frame/dom.ts: use web/tv/frame/index.ts, the area's front door",
+  "web/tv/help/help.ts imports web/tv/players/youtube.ts: use web/tv/players/index.ts, the area's front door",
+  "web/tv/hooks.ts imports web/tv/cards/overlays.ts: use web/tv/cards/index.ts, the area's front door",
+  "web/tv/hooks.ts imports web/tv/cards/ready.ts: use web/tv/cards/index.ts, the area's front door",
+  "web/tv/hooks.ts imports web/tv/frame/dom.ts: use web/tv/frame/index.ts, the area's front door",
+  "web/tv/hooks.ts imports web/tv/frame/frame.ts: use web/tv/frame/index.ts, the area's front door",
+  "web/tv/hooks.ts imports web/tv/frame/i18n.ts: use web/tv/frame/index.ts, the area's front door",
+  "web/tv/hooks.ts imports web/tv/frame/net.ts: use web/tv/frame/index.ts, the area's front door",
+  "web/tv/hooks.ts imports web/tv/frame/state.ts: use web/tv/frame/index.ts, the area's front door",
+  "web/tv/hooks.ts imports web/tv/players/file.ts: use web/tv/players/index.ts, the area's front door",
+  "web/tv/hooks.ts imports web/tv/players/youtube.ts: use web/tv/players/index.ts, the area's front door",
+  "web/tv/lyrics/index.ts imports web/tv/cdg/file.ts: use web/tv/cdg/index.ts, the area's front door",
+  "web/tv/main.ts imports web/tv/cards/overlays.ts: use web/tv/cards/index.ts, the area's front door",
+  "web/tv/main.ts imports web/tv/cards/ready.ts: use web/tv/cards/index.ts, the area's front door",
+  "web/tv/main.ts imports web/tv/frame/frame.ts: use web/tv/frame/index.ts, the area's front door",
+  "web/tv/main.ts imports web/tv/frame/idle.ts: use web/tv/frame/index.ts, the area's front door",
+  "web/tv/main.ts imports web/tv/frame/toast.ts: use web/tv/frame/index.ts, the area's front door",
+  "web/tv/main.ts imports web/tv/help/help.ts: use web/tv/help/index.ts, the area's front door",
+  "web/tv/main.ts imports web/tv/players/file.ts: use web/tv/players/index.ts, the area's front door",
+  "web/tv/main.ts imports web/tv/players/youtube.ts: use web/tv/players/index.ts, the area's front door",
+  "web/tv/players/file.ts imports web/tv/frame/dom.ts: use web/tv/frame/index.ts, the area's front door",
+  "web/tv/players/file.ts imports web/tv/frame/state.ts: use web/tv/frame/index.ts, the area's front door",
+  "web/tv/players/youtube.ts imports web/tv/frame/dom.ts: use web/tv/frame/index.ts, the area's front door",
+  "web/tv/players/youtube.ts imports web/tv/frame/net.ts: use web/tv/frame/index.ts, the area's front door",
+  "web/tv/players/youtube.ts imports web/tv/frame/state.ts: use web/tv/frame/index.ts, the area's front door",
+  'import cycle among web/remote/frame/conn.ts, web/remote/frame/modes.ts',
+  'import cycle among web/tv/cards/overlays.ts, web/tv/frame/frame.ts, web/tv/frame/idle.ts, web/tv/hooks.ts, web/tv/players/file.ts',
+]);
+
+/** Checks the tree under `root`; returns the problems found, one line each. */
+export function checkLayers(root) {
+  const problems = [];
+  const missing = Object.keys(ALLOWED).filter((a) => !existsSync(join(root, a)));
+  if (missing.length) {
+    throw new Error(`The layer check expects these folders, which are missing: ${missing.join(', ')}`);
+  }
+  const graph = new Map();
+  for (const a of Object.keys(ALLOWED)) {
+    for (const path of listFiles(join(root, a), [])) {
+      const file = posix(relative(root, path));
+      const from = areaOf(file);
+      const src = readFileSync(path, 'utf8');
+      const info = ts.preProcessFile(src, true, true);
+      const typeOnly = typeOnlySpecifiers(path, src);
+      const runtime = runtimeSpecifiers(path, src);
+      const edges = new Set();
+      graph.set(file, edges);
+      for (const ref of info.importedFiles) {
+        const spec = ref.fileName;
+        if (spec.startsWith('/')) {
+          problems.push(`${file} imports the absolute path ${spec}`);
+          continue;
+        }
+        if (!spec.startsWith('.')) {
+          if (!inBrowser(file)) continue;
+          if (spec.startsWith('node:')) problems.push(`${file} imports ${spec}, which pages cannot load`);
+          else if (!(file.startsWith('web/') && PAGE_PACKAGES.includes(packageName(spec)))) {
+            problems.push(`${file} imports the package ${spec}, which the pages do not bundle`);
+          }
+          continue;
+        }
+        const targetPath = resolveFile(path, spec);
+        const target = posix(relative(root, targetPath));
+        const to = areaOf(target) ?? target.split('/')[0];
+        if (!ALLOWED[from].includes(to)) {
+          problems.push(`${file} imports ${target}`);
+          continue;
+        }
+        const fromArea = pageArea(file);
+        const toArea = pageArea(target);
+        if (toArea && fromArea !== toArea && target !== `${toArea}/${FRONT_DOOR}`) {
+          problems.push(`${file} imports ${target}: use ${toArea}/${FRONT_DOOR}, the area's front door`);
+        }
+        const isTypeOnly = typeOnly.has(spec) && !runtime.has(spec);
+        if (!isTypeOnly) edges.add(target);
+      }
+    }
+  }
+  for (const part of cycles(graph)) problems.push(`import cycle among ${part.join(', ')}`);
+  return problems.filter((p) => !PENDING.has(p));
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const root = process.argv[2]
+    ? resolve(process.argv[2])
+    : join(dirname(fileURLToPath(import.meta.url)), '..');
+  let problems;
   try {
-    visit(join(ROOT, a));
-  } catch {}
-}
-if (problems.length) {
-  console.error(`Imports that point the wrong way:\n  ${problems.join('\n  ')}`);
-  process.exit(1);
+    problems = checkLayers(root);
+  } catch (e) {
+    console.error(e.message);
+    process.exit(2);
+  }
+  if (problems.length) {
+    console.error(`Imports that break the layers:\n  ${problems.join('\n  ')}`);
+    process.exit(1);
+  }
 }

@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { createServer as createSecureServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
+import type { ApiAnswer } from '../protocol/api.ts';
 import type { FollowRecord, PositionRecord, QueueEntry, ReadyRecord, TvState } from '../protocol/types.ts';
 import { Follower } from './follow.ts';
 import { HttpError, isLoopback, remoteAddress, sendError, sendJson, sendJsonText } from './http.ts';
@@ -11,11 +12,14 @@ import { MediaCache } from './media.ts';
 import { type Resolved, resolveOptions, type ServerOptions, VERSION } from './options.ts';
 import { PinGuard } from './pin.ts';
 import { findReplacement } from './replace.ts';
+import { AI_ROUTES, AiHelper } from './routes/ai.ts';
 import { serveFile } from './routes/files.ts';
 import { INFO_ROUTES } from './routes/info.ts';
 import { PARTY_ROUTES } from './routes/party.ts';
 import { SEARCH_ROUTES, SearchService } from './routes/search.ts';
 import { SETTINGS_ROUTES } from './routes/settings.ts';
+import { SONGKEY_ROUTES } from './routes/songkey.ts';
+import { SongKeys } from './songkeys.ts';
 import { type Entry, type Settings, Store } from './store.ts';
 import { readTlsFiles, selfSigned, type TlsFiles } from './tls.ts';
 
@@ -27,14 +31,24 @@ export interface RunningServer {
   /** The secure port's address and port, when a certificate is set. */
   httpsUrl?: string;
   httpsPort?: number;
+  /** This TV's own address for phones and TV browsers, with scheme and a final "/". */
+  ownUrl: string;
   close(): Promise<void>;
 }
 
+/** Returns the answer record, or undefined after writing the answer itself. */
+export type RouteHandler<A> = (
+  app: App,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+) => A | Promise<A>;
+
+/** Any route; those under /api/ are made with `apiRoute` so that they follow the API map. */
 export interface Route {
-  method: 'GET' | 'POST';
+  method: 'GET' | 'POST' | 'OPTIONS';
   path: string;
-  /** Returns the answer record, or undefined after writing the answer itself. */
-  handler: (app: App, req: IncomingMessage, res: ServerResponse, url: URL) => unknown;
+  handler: RouteHandler<unknown>;
 }
 
 /** A second screen that stopped asking for this long no longer counts as a follower. */
@@ -74,6 +88,8 @@ export class App {
   readonly pins: PinGuard;
   readonly media: MediaCache;
   readonly search: SearchService;
+  readonly songKeys: SongKeys;
+  readonly ai: AiHelper;
   follower: Follower | undefined;
   port = 0;
   /** The secure port, 0 when the server speaks plain HTTP only. */
@@ -93,6 +109,8 @@ export class App {
     this.pins = new PinGuard(opts.clock);
     this.media = new MediaCache(this.store, opts);
     this.search = new SearchService(this);
+    this.songKeys = new SongKeys(this.store.db, opts.clock);
+    this.ai = new AiHelper(opts.ai, opts.clock, opts.log);
   }
 
   get clock(): () => number {
@@ -166,13 +184,16 @@ export class App {
     if (followerId !== null) {
       this.noteFollower(followerId, now);
       // A second screen also gets where the song is and this box's clock to translate it.
-      return JSON.stringify({
+      const answer: ApiAnswer<'GET state'> = {
         ...this.state(now),
         pos: this.pos,
         time: this.clock(),
         name: this.opts.name,
+        // The address this TV publishes, so a second screen's QR code sends phones here.
+        address: this.address(),
         hasKey: !!this.store.settings.apiKey,
-      });
+      };
+      return JSON.stringify(answer);
     }
     const followers = this.followerCount(now);
     const key = `${this.store.revision}:${this.localRevision}:${followers}:${this.follower?.revision ?? 0}`;
@@ -253,7 +274,14 @@ export class App {
 }
 
 const ROUTES = new Map<string, Route>();
-for (const r of [...PARTY_ROUTES, ...SETTINGS_ROUTES, ...INFO_ROUTES, ...SEARCH_ROUTES]) {
+for (const r of [
+  ...PARTY_ROUTES,
+  ...SETTINGS_ROUTES,
+  ...INFO_ROUTES,
+  ...SEARCH_ROUTES,
+  ...SONGKEY_ROUTES,
+  ...AI_ROUTES,
+]) {
   ROUTES.set(`${r.method} ${r.path}`, r);
 }
 const PATHS = new Set([...ROUTES.values()].map((r) => r.path));
@@ -275,7 +303,8 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
     }
     if (PATHS.has(url.pathname)) {
       req.resume();
-      res.setHeader('allow', [...ROUTES.values()].find((r) => r.path === url.pathname)!.method);
+      const methods = [...ROUTES.values()].filter((r) => r.path === url.pathname).map((r) => r.method);
+      res.setHeader('allow', methods.join(', '));
       return sendError(res, 405, `Use ${res.getHeader('allow')} for ${url.pathname}.`);
     }
     if (method === 'GET' && url.pathname.startsWith('/media/')) {
@@ -379,6 +408,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     url: `http://${host}:${app.port}`,
     port: app.port,
     ...(app.httpsPort ? { httpsUrl: `https://${host}:${app.httpsPort}`, httpsPort: app.httpsPort } : {}),
+    ownUrl: app.ownUrl(),
     close: () =>
       (closing ??= Promise.all(
         servers.map(

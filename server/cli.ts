@@ -8,6 +8,8 @@ interface Setting {
   flag: string;
   env: string;
   help: string;
+  /** Read from the environment only (a flag would show in the process list) and never echoed. */
+  secret?: boolean;
   apply(value: string, o: ServerOptions): void;
 }
 
@@ -149,10 +151,50 @@ const SETTINGS: Setting[] = [
       o.httpsPort = n;
     },
   },
+  {
+    flag: 'ai-url',
+    env: 'LIRRO_AI_URL',
+    help: 'OpenAI-compatible chat-completions address of a chat model for the AI helper (none: off)',
+    apply: (v, o) => void (o.aiUrl = httpBase(v)),
+  },
+  {
+    flag: 'ai-key',
+    env: 'LIRRO_AI_KEY',
+    help: "the chat model's key, if it needs one",
+    secret: true,
+    apply: (v, o) => {
+      if (v.length > 1000 || !/^[\x21-\x7e]+$/.test(v))
+        throw new SettingError('printable text without spaces');
+      o.aiKey = v;
+    },
+  },
+  {
+    flag: 'ai-model',
+    env: 'LIRRO_AI_MODEL',
+    help: 'the model to ask (none: the model server chooses)',
+    apply: (v, o) => {
+      if (!/^[\x21-\x7e]{1,200}$/.test(v)) throw new SettingError('a model name such as llama3.2:3b');
+      o.aiModel = v;
+    },
+  },
+  {
+    flag: 'ai-timeout',
+    env: 'LIRRO_AI_TIMEOUT',
+    help: 'seconds the chat model may take (11; phones give up at 12)',
+    apply: (v, o) => {
+      const secs = Number(v);
+      if (!/^\d+(\.\d+)?$/.test(v) || secs < 0.1 || secs > 11.5) {
+        throw new SettingError('a number of seconds from 0.1 to 11.5');
+      }
+      o.aiTimeoutMs = Math.round(secs * 1000);
+    },
+  },
 ];
 
 export function usage(): string {
-  const lines = SETTINGS.map((s) => `  --${s.flag}=…  (${s.env})  ${s.help}`);
+  const lines = SETTINGS.map((s) =>
+    s.secret ? `  (${s.env}, environment only)  ${s.help}` : `  --${s.flag}=…  (${s.env})  ${s.help}`,
+  );
   return `Usage: npm start -- [settings]\n${lines.join('\n')}`;
 }
 
@@ -166,6 +208,8 @@ export function parseSettings(argv: string[], env: NodeJS.ProcessEnv): ServerOpt
     const m = /^--([a-z-]+)(?:=(.*))?$/.exec(arg);
     const s = m && SETTINGS.find((x) => x.flag === m[1]);
     if (!m || !s) throw new SettingError(`Unknown setting "${arg}".\n${usage()}`);
+    if (s.secret)
+      throw new SettingError(`Set ${s.env} in the environment: a flag would show in the process list.`);
     const value = m[2] ?? argv[++i];
     if (value === undefined) throw new SettingError(`The setting --${s.flag} needs a value.`);
     given.set(s, value);
@@ -174,8 +218,10 @@ export function parseSettings(argv: string[], env: NodeJS.ProcessEnv): ServerOpt
     try {
       s.apply(v, o);
     } catch (e) {
-      if (e instanceof SettingError)
+      if (e instanceof SettingError) {
+        if (s.secret) throw new SettingError(`${s.env} must be ${e.message}.`);
         throw new SettingError(`--${s.flag} (${s.env}) must be ${e.message}; got "${v}".`);
+      }
       throw e;
     }
   }

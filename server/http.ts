@@ -1,6 +1,8 @@
 // Request reading and answer writing shared by every route: JSON bodies with a size cap, typed
 // field readers that refuse bad input in words, and uniform JSON answers.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ApiAnswer, ApiRoute, OnlyMapFields, RouteName } from '../protocol/api.ts';
+import type { Route, RouteHandler } from './app.ts';
 
 export const BODY_LIMIT = 64 * 1024;
 
@@ -160,4 +162,27 @@ export function remoteAddress(req: IncomingMessage): string {
 
 export function isLoopback(address: string): boolean {
   return address === '::1' || address.startsWith('127.');
+}
+
+/** The map's route that a method and an /api/ path name. */
+type RouteAt<
+  M extends Route['method'],
+  P extends string,
+> = `${M} ${P extends `/api/${infer N}` ? N : never}` & ApiRoute;
+
+/**
+ * A route of the API map. Its handler returns the answer (undefined after writing the answer
+ * itself); an answer with a field the map lacks fails the typecheck, and so does a route the
+ * map does not have.
+ */
+export function apiRoute<
+  M extends Route['method'],
+  P extends `/api/${RouteName<ApiRoute>}`,
+  A extends ApiAnswer<RouteAt<M, P>> | undefined,
+>(route: {
+  method: M;
+  path: P;
+  handler: RouteHandler<A> & OnlyMapFields<A, ApiAnswer<RouteAt<M, P>>>;
+}): Route {
+  return route as Route;
 }

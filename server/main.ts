@@ -2,6 +2,7 @@
 // SIGINT/SIGTERM. The app itself is app.ts.
 import { startServer } from './app.ts';
 import { parseSettings, usage } from './cli.ts';
+import { followerLines } from './follow.ts';
 import type { ServerOptions } from './options.ts';
 
 async function main(): Promise<void> {
@@ -26,15 +27,20 @@ async function main(): Promise<void> {
     console.error(`Lirro Karaoke TV server could not start: ${why}`);
     process.exit(1);
   }
-  const info = (await fetch(`${server.url}/api/info`).then((r) => r.json())) as {
-    url: string;
-    pin: string;
-    secureUrl?: string;
-  };
   log(`Lirro Karaoke TV server on port ${server.port}`);
-  log(`TV page: ${info.url}tv   Phones: ${info.url}   Settings PIN: ${info.pin}`);
-  if (server.httpsPort) log(`Secure address for singing in a phone browser: ${info.secureUrl}`);
-  if (options.follow) log(`Second screen of ${options.follow}`);
+  if (options.follow) {
+    for (const line of followerLines(server.ownUrl, options.follow)) log(line);
+  } else {
+    const info = (await fetch(`${server.url}/api/info`).then((r) => r.json())) as {
+      url: string;
+      pin: string;
+      secureUrl?: string;
+    };
+    log(`TV page: ${info.url}tv   Phones: ${info.url}   Settings PIN: ${info.pin}`);
+    if (info.secureUrl) log(`Secure address for singing in a phone browser: ${info.secureUrl}`);
+  }
+  // The host alone: an address can carry a login, and the key is never printed.
+  if (options.aiUrl) log(`AI helper: the chat model at ${new URL(options.aiUrl).host}`);
   let stopping = false;
   const stop = (sig: string) => {
     if (stopping) return;

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { AI_DEFAULT_TIMEOUT_MS, type AiSettings } from './ai.ts';
 
 export interface ServerOptions {
   /** 8080 by default; 0 picks a free port. */
@@ -36,6 +37,14 @@ export interface ServerOptions {
   tlsKey?: string;
   /** "self": make a self-signed certificate once and keep it in the data folder. */
   https?: 'self' | '';
+  /** The chat model's OpenAI-compatible chat-completions address; none turns the AI helper off. */
+  aiUrl?: string;
+  /** The chat model's key, sent only to the model; never logged, never sent to phones. */
+  aiKey?: string;
+  /** The model to ask; none lets the model server choose. */
+  aiModel?: string;
+  /** A model answer later than this is no answer (default 11 s, inside the phones' 12 s). */
+  aiTimeoutMs?: number;
   /** Milliseconds since the epoch; replaceable so tests can move time. */
   clock?: () => number;
   /** This machine's own addresses; replaceable so a test on one machine can play a phone. */
@@ -61,6 +70,7 @@ export interface Resolved {
   tlsCert: string;
   tlsKey: string;
   https: 'self' | '';
+  ai: AiSettings;
   clock: () => number;
   ownAddresses: () => string[];
   log: (line: string) => void;
@@ -100,6 +110,12 @@ export function resolveOptions(o: ServerOptions): Resolved {
     tlsCert: o.tlsCert ?? '',
     tlsKey: o.tlsKey ?? '',
     https: o.https ?? '',
+    ai: {
+      url: o.aiUrl ?? '',
+      key: o.aiKey ?? '',
+      model: o.aiModel ?? '',
+      timeoutMs: o.aiTimeoutMs ?? AI_DEFAULT_TIMEOUT_MS,
+    },
     clock: o.clock ?? Date.now,
     ownAddresses: o.ownAddresses ?? interfaceAddresses,
     log: o.log ?? (() => {}),

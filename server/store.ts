@@ -68,7 +68,8 @@ const SQLITE_MODULE = createRequire(import.meta.url).resolve('better-sqlite3');
 const DEFAULT_VOLUME = 80;
 
 export class Store {
-  private readonly db: Database.Database;
+  /** Open to the modules that keep tables of their own in the party's database. */
+  readonly db: Database.Database;
   private readonly stmt: ReturnType<Store['prepare']>;
   now: Entry | undefined;
   /** Waiting songs, next first, each with its sort key. */

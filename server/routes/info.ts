@@ -1,8 +1,9 @@
 // What the TV and the invite sheet show: the TV's address and QR link, the Wi-Fi to join, and
 // the QR code picture itself.
 import QRCode from 'qrcode';
+import type { ShareAnswer } from '../../protocol/types.ts';
 import type { App, Route } from '../app.ts';
-import { HttpError } from '../http.ts';
+import { apiRoute, HttpError } from '../http.ts';
 import { VERSION } from '../options.ts';
 
 /** Escapes a value of the standard Wi-Fi QR text. */
@@ -24,7 +25,7 @@ function wifiOf(app: App): string {
 
 /** Phones join the main player of a second screen, never the second screen itself. */
 function joinAddress(app: App): string {
-  return app.follower ? app.follower.host : app.address();
+  return app.follower ? app.follower.joinAddress() : app.address();
 }
 
 function qrLink(app: App): string {
@@ -32,7 +33,8 @@ function qrLink(app: App): string {
   const url = `http://${addr}/`;
   if (!app.opts.siteUrl) return url;
   // The part after "#" stays on the phone: the web site never receives the Wi-Fi password.
-  let link = `${app.opts.siteUrl}/join#tv=${encodeURIComponent(addr)}&n=${encodeURIComponent(app.opts.name)}`;
+  const name = app.follower ? app.follower.mainName() : app.opts.name;
+  let link = `${app.opts.siteUrl}/join#tv=${encodeURIComponent(addr)}&n=${encodeURIComponent(name)}`;
   const wifi = wifiOf(app);
   if (wifi) link += `&wifi=${encodeURIComponent(wifi)}`;
   return link;
@@ -44,7 +46,7 @@ export const QR_TEXT_MAX = 1200;
 const qrCache = new Map<string, Buffer>();
 
 export const INFO_ROUTES: Route[] = [
-  {
+  apiRoute({
     method: 'GET',
     path: '/api/info',
     handler: (app, req) => {
@@ -61,22 +63,26 @@ export const INFO_ROUTES: Route[] = [
           : {}),
         hasKey: app.follower?.hasKey ?? !!app.store.settings.apiKey,
         follow: app.followRecord(),
+        // The product's services this server answers itself, for the phones of the party.
+        songkey: true,
+        ai: app.ai.enabled,
       };
     },
-  },
-  {
+  }),
+  apiRoute({
     method: 'GET',
     path: '/api/share',
     handler: (app) => {
       const s = app.store.settings;
-      const answer: Record<string, string> = { url: `http://${joinAddress(app)}/`, name: app.opts.name };
+      const name = app.follower ? app.follower.mainName() : app.opts.name;
+      const answer: ShareAnswer = { url: `http://${joinAddress(app)}/`, name };
       if (s.wifiSsid) {
         answer.ssid = s.wifiSsid;
         answer.wifi = wifiOf(app);
       }
       return answer;
     },
-  },
+  }),
   {
     method: 'GET',
     path: '/qr.png',

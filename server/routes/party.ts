@@ -1,8 +1,10 @@
 // The party itself: the state poll, the queue, controls and what the TV page reports.
 import type { IncomingMessage } from 'node:http';
+import type { ApiAnswer } from '../../protocol/api.ts';
 import { CONTROL_ACTIONS, type ControlAction, TV_ACTIONS, type TvAction } from '../../protocol/types.ts';
 import type { App, Route } from '../app.ts';
 import {
+  apiRoute,
   type Body,
   boolField,
   HttpError,
@@ -38,7 +40,7 @@ function refuseWhileFollowing(app: App): void {
   }
 }
 
-async function queueSong(app: App, req: IncomingMessage) {
+async function queueSong(app: App, req: IncomingMessage): Promise<ApiAnswer<'POST queue'>> {
   const body = await readJson(req);
   refuseWhileFollowing(app);
   const type = requireText(body, 'type');
@@ -75,7 +77,7 @@ function isControl(a: string): a is ControlAction | TvAction {
   return (CONTROL_ACTIONS as readonly string[]).includes(a) || (TV_ACTIONS as readonly string[]).includes(a);
 }
 
-async function control(app: App, req: IncomingMessage) {
+async function control(app: App, req: IncomingMessage): Promise<ApiAnswer<'POST control'>> {
   const body = await readJson(req);
   refuseWhileFollowing(app);
   const action = requireText(body, 'action');
@@ -102,8 +104,8 @@ export const PARTY_ROUTES: Route[] = [
       sendJsonText(res, 200, app.stateText(url.searchParams.get('follower')));
     },
   },
-  { method: 'POST', path: '/api/queue', handler: (app, req) => queueSong(app, req) },
-  {
+  apiRoute({ method: 'POST', path: '/api/queue', handler: (app, req) => queueSong(app, req) }),
+  apiRoute({
     method: 'POST',
     path: '/api/top',
     handler: async (app, req) => {
@@ -112,8 +114,8 @@ export const PARTY_ROUTES: Route[] = [
       if (!app.store.top(qid)) throw new HttpError(404, 'That song is not on the queue.');
       return { ok: true };
     },
-  },
-  {
+  }),
+  apiRoute({
     method: 'POST',
     path: '/api/remove',
     handler: async (app, req) => {
@@ -124,8 +126,8 @@ export const PARTY_ROUTES: Route[] = [
       else if (!app.store.remove(qid)) throw new HttpError(404, 'That song is not on the queue.');
       return { ok: true };
     },
-  },
-  {
+  }),
+  apiRoute({
     method: 'POST',
     path: '/api/ended',
     handler: async (app, req) => {
@@ -136,9 +138,9 @@ export const PARTY_ROUTES: Route[] = [
       app.store.advance();
       return { ok: true };
     },
-  },
-  { method: 'POST', path: '/api/control', handler: (app, req) => control(app, req) },
-  {
+  }),
+  apiRoute({ method: 'POST', path: '/api/control', handler: (app, req) => control(app, req) }),
+  apiRoute({
     method: 'POST',
     path: '/api/blocked',
     handler: async (app, req) => {
@@ -154,8 +156,8 @@ export const PARTY_ROUTES: Route[] = [
       }
       return { ok: true, replaced };
     },
-  },
-  {
+  }),
+  apiRoute({
     method: 'POST',
     path: '/api/tvinfo',
     handler: async (app, req) => {
@@ -166,8 +168,8 @@ export const PARTY_ROUTES: Route[] = [
       app.setQuality(quality);
       return { ok: true };
     },
-  },
-  {
+  }),
+  apiRoute({
     method: 'POST',
     path: '/api/pos',
     handler: async (app, req) => {
@@ -178,10 +180,11 @@ export const PARTY_ROUTES: Route[] = [
       const playing = boolField(body, 'playing');
       if (playing === undefined) throw new HttpError(400, 'The field "playing" is missing.');
       if (t < 0 || d < 0) throw new HttpError(400, 'Song times cannot be negative.');
-      // A late report of the last song must not stand for the one now playing.
-      if (app.store.now?.qid !== qid) throw new HttpError(409, 'That song is not the one playing.');
+      // A late report of the last song must not stand for the one now playing. It is expected
+      // after every change of song, so it is no error: the TV's console stays clean.
+      if (app.store.now?.qid !== qid) return { ok: false, late: true };
       app.setPos({ qid, t, d, playing });
       return { ok: true };
     },
-  },
+  }),
 ];

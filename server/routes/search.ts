@@ -3,7 +3,7 @@
 import { type SearchPlan, searchPlan, ytSearchApi } from '../../protocol/search.ts';
 import type { SearchResult } from '../../protocol/types.ts';
 import type { App, Route } from '../app.ts';
-import { cleanText, HttpError } from '../http.ts';
+import { apiRoute, cleanText, HttpError } from '../http.ts';
 
 export const CACHE_ENTRIES = 300;
 export const CACHE_AGE_MS = 60 * 60_000;
@@ -64,7 +64,7 @@ export class SearchService {
 }
 
 export const SEARCH_ROUTES: Route[] = [
-  {
+  apiRoute({
     method: 'GET',
     path: '/api/search',
     handler: async (app, _req, _res, url) => {
@@ -80,5 +80,5 @@ export const SEARCH_ROUTES: Route[] = [
       const items = await app.search.run(searchPlan(q, lang, kara === '1'));
       return { items };
     },
-  },
+  }),
 ];

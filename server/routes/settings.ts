@@ -2,7 +2,7 @@
 // server: the key goes out masked, the password only as "one is stored".
 import { PASS_MASK, READY_SECS, type SaveSettingsAnswer, type SettingsAnswer } from '../../protocol/types.ts';
 import type { App, Route } from '../app.ts';
-import { boolField, HttpError, numberField, readJson, textField } from '../http.ts';
+import { apiRoute, boolField, HttpError, numberField, readJson, textField } from '../http.ts';
 import type { Settings } from '../store.ts';
 
 export const WIFI_SSID_MAX = 32;
@@ -79,15 +79,15 @@ export function mergeSettings(old: Settings, body: Record<string, unknown>): Set
 }
 
 export const SETTINGS_ROUTES: Route[] = [
-  {
+  apiRoute({
     method: 'GET',
     path: '/api/settings',
     handler: (app: App, _req, _res, url) => {
       app.pins.check(url.searchParams.get('pin'), app.store.pin);
       return settingsAnswer(app.store.settings);
     },
-  },
-  {
+  }),
+  apiRoute({
     method: 'POST',
     path: '/api/settings',
     handler: async (app: App, req) => {
@@ -104,5 +104,5 @@ export const SETTINGS_ROUTES: Route[] = [
       };
       return { ok: true, ...answer };
     },
-  },
+  }),
 ];

@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, test as base, expect, type Page } from '@playwright/test';
+import { type FakeChatModel, startFakeChatModel } from '../../hosts/chat-model.ts';
 import { type PhoneFiles, startPhoneFiles } from '../../hosts/phone-files.ts';
 import {
   installPhone,
@@ -112,6 +113,8 @@ export interface Fixtures {
   phoneFiles: PhoneFiles;
   /** The product's fake web services (AI song service, search, song keys). */
   services: FakeServices;
+  /** A fake OpenAI-compatible chat model, for a TV server's AI helper. */
+  chatModel: FakeChatModel;
   /** The phone app stand-in; install it into a page before navigating. */
   phoneApp: PhoneAppControl;
   /** The TV app stand-in; install it into the TV page before navigating. */
@@ -156,6 +159,12 @@ export const test = base.extend<Fixtures>({
     const services = await startFakeServices();
     await use(services);
     await services.close();
+  },
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature
+  chatModel: async ({}, use) => {
+    const model = await startFakeChatModel();
+    await use(model);
+    await model.close();
   },
   phoneApp: async ({ page }, use) => {
     await use(phoneControl(page));

@@ -53,6 +53,8 @@ async function launch(env: Record<string, string>): Promise<Launched> {
         if (p) port = Number(p[1]);
         const pin = /Settings PIN: (\d{4})/.exec(line);
         if (pin && port) resolve({ port, pin: pin[1]! });
+        // A second screen has no PIN of its own: it says what it follows instead.
+        if (port && /^\S+ Following the TV server at /.test(line)) resolve({ port, pin: '' });
       }
     };
     child.stdout!.on('data', read);

@@ -84,6 +84,32 @@ test('the second-screen note: following a main player, and when it is out of rea
   await expect(page.locator('#followTitle')).toHaveText('Second screen of 192.168.1.30');
 });
 
+test('the second-screen note puts the name where each language wants it, still in bold', async ({
+  page,
+  server,
+}) => {
+  const name = 'リビングのTV';
+  const tv = await openTv(page, server, { state: { follow: { name, host: '192.168.1.30', ok: true } } });
+  await started(page);
+  const cases = [
+    ['ja', `${name}のサブ画面`, `曲と音声は ${name} から届きます。スマホはそちらに接続してください。`],
+    ['en', `Second screen of ${name}`, `Songs and sound come from ${name}. Phones connect there.`],
+    ['ko', `${name}의 보조 화면`, null],
+    ['zh', `${name} 的副屏`, null],
+  ] as const;
+  for (const [lang, title, line] of cases) {
+    tv.set({ tvLang: lang });
+    await expect(page.locator('#followTitle')).toHaveText(title);
+    if (line) await expect(page.locator('#followLine')).toHaveText(line);
+    await expect(page.locator('#followTitle b')).toHaveText(name);
+    await expect(page.locator('#followTitle b')).toHaveAttribute('dir', 'auto');
+  }
+  await page.screenshot({ path: '.tmp/tv-follow-note-zh.png' });
+  tv.set({ tvLang: 'ja', follow: { name, host: '192.168.1.30', ok: false } });
+  await expect(page.locator('#followLine')).toHaveText(/^192\.168\.1\.30：電源が入っていて/);
+  await expect(page.locator('#followLine b')).toHaveText('192.168.1.30');
+});
+
 test('a second screen that cannot play an MP3+G song shows its CD+G screen at the main player’s position', async ({
   page,
   server,

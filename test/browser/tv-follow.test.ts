@@ -3,7 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 import { playerCalls, playerEmit, playerSnapshot, routeYouTube } from '../../hosts/youtube-iframe.ts';
 import { type RunningServer, startServer } from '../built-server.ts';
 import { type PartsPage, partsPage, silentWav } from '../fixtures/tv-parts-page.ts';
@@ -75,6 +75,23 @@ async function lead(p: Pair, read: (page: Page) => Promise<Reading>): Promise<nu
   const m = await read(p.main);
   const s = await read(p.second);
   return s.t - (m.t + (s.at - m.at) / 1000);
+}
+
+/** How long a second screen must stay in step once it is. */
+const HOLD_MS = 4000;
+
+/**
+ * Waits until the second screen is in step with the main player, then reads how far apart they
+ * are every 200 ms for a span: in step means at every reading, not at one moment.
+ */
+async function holdsInStep(p: Pair, read: (page: Page) => Promise<Reading>, limit: number): Promise<void> {
+  await expect.poll(async () => Math.abs(await lead(p, read)), { timeout: 15_000 }).toBeLessThan(limit);
+  const leads: number[] = [];
+  for (const until = Date.now() + HOLD_MS; Date.now() < until; ) {
+    leads.push(Math.round((await lead(p, read)) * 1000));
+    await p.second.waitForTimeout(200);
+  }
+  expect(leads.filter((ms) => Math.abs(ms) >= limit * 1000)).toEqual([]);
 }
 
 /** Queues a YouTube song on the main server and starts it from the Get ready card. */
@@ -150,7 +167,7 @@ test('a YouTube second screen joins late ahead of the main player, pauses with i
     // The main player plays on: the second screen plays in step.
     await post(server.url + '/api/control', { action: 'toggle' });
     await expect.poll(() => state(p.second), { timeout: 10_000 }).toBe(1);
-    await expect.poll(async () => Math.abs(await lead(p, ytReading)), { timeout: 15_000 }).toBeLessThan(0.1);
+    await holdsInStep(p, ytReading, 0.1);
 
     // The main player pauses: so does the second screen.
     await post(server.url + '/api/control', { action: 'toggle' });
@@ -166,12 +183,20 @@ test('a YouTube second screen that falls 2 s behind jumps once and is back in st
 }) => {
   test.setTimeout(60_000);
   const p = await pair(context, server);
+  const errors: string[] = [];
+  p.main.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  const posAnswers: number[] = [];
+  p.main.on('response', (r) => {
+    if (r.url().endsWith('/api/pos')) posAnswers.push(r.status());
+  });
   try {
     await startYt(p, server);
     await p.second.goto(p.secondServer.url + '/tv');
     await started(p.second);
     await expect.poll(() => state(p.second), { timeout: 15_000 }).toBe(1);
-    await expect.poll(async () => Math.abs(await lead(p, ytReading)), { timeout: 15_000 }).toBeLessThan(0.1);
+    await holdsInStep(p, ytReading, 0.1);
     const seeksBefore = (await playerCalls(p.second, 'seekTo')).length;
 
     // A 2 s stall on the second screen: it comes out of it about 2 s behind and jumps, once,
@@ -183,9 +208,32 @@ test('a YouTube second screen that falls 2 s behind jumps once and is back in st
       .toBe(seeksBefore + 1);
     const [, [target]] = (await playerCalls(p.second, 'seekTo'))[seeksBefore];
     expect(Number(target)).toBeGreaterThan(before + 2);
-    await expect.poll(async () => Math.abs(await lead(p, ytReading)), { timeout: 15_000 }).toBeLessThan(0.1);
+    await holdsInStep(p, ytReading, 0.1);
     // One jump did it; small gaps were closed by the rate.
     expect((await playerCalls(p.second, 'seekTo')).length).toBe(seeksBefore + 1);
+
+    // A skip: the main player's last report of the old song comes late, and that is no error.
+    await post(server.url + '/api/queue', {
+      type: 'yt',
+      id: 'followSong2',
+      title: 'Two',
+      singer: 'Bo',
+      key: '',
+    });
+    // The main page hears of the skip a little late, as on a busy box: it reports the old song.
+    const slowState = async (route: Route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue().catch(() => {});
+    };
+    await p.main.route('**/api/state', slowState);
+    const reports = posAnswers.length;
+    await post(server.url + '/api/control', { action: 'next' });
+    await expect.poll(() => posAnswers.length, { timeout: 10_000 }).toBeGreaterThan(reports);
+    await p.main.unroute('**/api/state', slowState);
+    await expect(p.main.locator('#ready')).toBeVisible();
+    await expect.poll(() => posAnswers.length, { timeout: 10_000 }).toBeGreaterThan(reports + 2);
+    expect(posAnswers.filter((st) => st !== 200)).toEqual([]);
+    expect(errors).toEqual([]);
   } finally {
     await p.close();
   }
@@ -218,9 +266,7 @@ test('a file song on a second screen plays in the page in step, slowing down whe
       });
     await expect.poll(async () => (await vidOf(p.second)).t, { timeout: 15_000 }).toBeGreaterThan(1);
     expect((await vidOf(p.second)).muted).toBe(true);
-    await expect
-      .poll(async () => Math.abs(await lead(p, vidReading)), { timeout: 15_000 })
-      .toBeLessThan(0.05);
+    await holdsInStep(p, vidReading, 0.05);
 
     await expect.poll(async () => (await vidOf(p.second)).rate, { timeout: 10_000 }).toBe(1);
 

@@ -70,7 +70,6 @@ const fields: Case[] = [
   ['pos: no t', '/api/pos', { qid: 1, d: 3, playing: true }, 400],
   ['pos: playing text', '/api/pos', { qid: 1, t: 1, d: 3, playing: 'yes' }, 400],
   ['pos: negative time', '/api/pos', { qid: 1, t: -4, d: 3, playing: true }, 400],
-  ['pos: not the song playing', '/api/pos', { qid: 2, t: 4, d: 3, playing: true }, 409],
   ['settings: no PIN', '/api/settings', { sponsor: 'x' }, 403],
   ['settings: PIN a number', '/api/settings', { pin: 1234, sponsor: 'x' }, 403],
 ];

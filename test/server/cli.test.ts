@@ -36,3 +36,31 @@ describe('server settings', () => {
     expect(() => parseSettings(argv, env)).toThrow(message);
   });
 });
+
+describe('AI helper settings', () => {
+  it('reads the chat model from the environment, its key from the environment only', () => {
+    const o = parseSettings(['--ai-model=llama3.2:3b', '--ai-timeout=2.5'], {
+      LIRRO_AI_URL: 'http://127.0.0.1:11434/v1/',
+      LIRRO_AI_KEY: 'sk-local-123',
+    });
+    expect(o).toEqual({
+      aiUrl: 'http://127.0.0.1:11434/v1',
+      aiKey: 'sk-local-123',
+      aiModel: 'llama3.2:3b',
+      aiTimeoutMs: 2500,
+    });
+    expect(() => parseSettings(['--ai-key=sk-local-123'], {})).toThrow(/environment/);
+    expect(() => parseSettings(['--ai-timeout=30'], {})).toThrow(/0\.1 to 11\.5/);
+  });
+
+  it('never repeats a bad key in its message', () => {
+    let message = '';
+    try {
+      parseSettings([], { LIRRO_AI_KEY: 'sk-secret with space' });
+    } catch (e) {
+      message = (e as Error).message;
+    }
+    expect(message).toMatch(/LIRRO_AI_KEY/);
+    expect(message).not.toContain('sk-secret');
+  });
+});

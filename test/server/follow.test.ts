@@ -33,8 +33,9 @@ describe('second screen', () => {
     expect(st.queue).toEqual(mainState.queue);
     expect(st.cmd).toEqual(mainState.cmd);
     expect(st.pos).toMatchObject({ t: 12.5, d: 200, playing: true });
-    // A report for a song that is not playing is refused and leaves the position alone.
-    expect((await main.post('/api/pos', { qid: 2, t: 1, d: 200, playing: true })).status).toBe(409);
+    // A late report for a song that is not playing leaves the position alone, and is no error.
+    const late = await main.post('/api/pos', { qid: 2, t: 1, d: 200, playing: true });
+    expect([late.status, late.body]).toEqual([200, { ok: false, late: true }]);
     // Loopback round trips are short, so the offset estimate is within a few milliseconds.
     expect(st.pos!.at).toBeGreaterThanOrEqual(before + HOUR - 50);
     expect(st.pos!.at).toBeLessThanOrEqual(after + HOUR + 50);
@@ -56,6 +57,26 @@ describe('second screen', () => {
     const refused = await second.post('/api/queue', song(3));
     expect(refused.status).toBe(409);
     expect(refused.body.error).toMatch(/second screen/);
+  });
+
+  it("takes the main player's language and sends phones to the address it publishes", async () => {
+    const main = await tvServer({ name: 'Living Room', publicHost: '192.168.7.7' });
+    const lines: string[] = [];
+    const second = await tvServer({ follow: `127.0.0.1:${main.port}`, log: (l) => lines.push(l) });
+    const pin = (await main.get('/api/info')).body.pin;
+    await main.post('/api/settings', { pin, tvLang: 'ja' });
+    const phones = `http://192.168.7.7:${main.port}/`;
+    await vi.waitFor(async () => {
+      expect(((await second.get('/api/state')).body as unknown as TvState).tvLang).toBe('ja');
+      // Not the address this screen was given, which works from this box alone.
+      expect((await second.get('/api/info')).body).toMatchObject({ url: phones, qrUrl: phones });
+      expect((await second.get('/api/share')).body).toMatchObject({ url: phones, name: 'Living Room' });
+    });
+    expect(lines).toContain(`Following Living Room: phones join ${phones}`);
+    // The language follows the main player whatever this screen's own settings say.
+    const ownPin = (await second.get('/api/info')).body.pin;
+    await second.post('/api/settings', { pin: ownPin, tvLang: 'es' });
+    expect(((await second.get('/api/state')).body as unknown as TvState).tvLang).toBe('ja');
   });
 
   it("plays the main player's phone songs through it", async () => {

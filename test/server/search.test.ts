@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type FakeVideo, SAMPLE_VIDEOS, startFakeYouTube } from '../../hosts/youtube-data.ts';
 import type { SearchResult } from '../../protocol/types.ts';
+import { CACHE_AGE_MS, CACHE_ENTRIES } from '../../server/routes/search.ts';
 import { closeAll, tvServer } from './server-helpers.ts';
 
 const fakes: { close(): Promise<void> }[] = [];
@@ -11,10 +12,14 @@ afterEach(async () => {
   await Promise.all(fakes.splice(0).map((f) => f.close()));
 });
 
-async function setup(videos: FakeVideo[] = SAMPLE_VIDEOS.map((v) => ({ ...v })), key = 'test-key') {
+async function setup(
+  videos: FakeVideo[] = SAMPLE_VIDEOS.map((v) => ({ ...v })),
+  key = 'test-key',
+  clock?: () => number,
+) {
   const yt = await startFakeYouTube(videos);
   fakes.push(yt);
-  const s = await tvServer({ youtubeApi: yt.url });
+  const s = await tvServer({ youtubeApi: yt.url, clock });
   const pin = (await s.get('/api/info')).body.pin as string;
   if (key) await s.post('/api/settings', { pin, apiKey: key });
   const search = async (q: string, lang = 'en-US', kara = '1') => {
@@ -97,6 +102,38 @@ describe('shared search', () => {
     // Another region is another search.
     await search('let it go', 'en-GB');
     expect(yt.requests.length).toBeGreaterThan(asked);
+  });
+
+  it('keeps an answer for one hour, then asks YouTube again', async () => {
+    let now = 1_700_000_000_000;
+    const { yt, search } = await setup(undefined, 'test-key', () => now);
+    await search('Let It Go');
+    const asked = yt.requests.length;
+    now += CACHE_AGE_MS - 1;
+    await search('Let It Go');
+    expect(yt.requests.length).toBe(asked);
+    now += 1;
+    const fresh = await search('Let It Go');
+    expect(fresh.items.map((r) => r.id)).toEqual(['Ab12Cd34Ef5']);
+    expect(yt.requests.length).toBeGreaterThan(asked);
+  });
+
+  it('keeps the 300 searches used last and forgets the oldest', async () => {
+    expect(CACHE_ENTRIES).toBe(300);
+    const { yt, search } = await setup();
+    for (let i = 0; i <= CACHE_ENTRIES; i++) await search(`song ${i}`);
+    const asks = async (q: string) => {
+      const before = yt.requests.length;
+      await search(q);
+      return yt.requests.length > before;
+    };
+    // 301 searches: the first is gone, the second is the oldest one kept.
+    expect(await asks('song 1')).toBe(false);
+    expect(await asks(`song ${CACHE_ENTRIES}`)).toBe(false);
+    expect(await asks('song 0')).toBe(true);
+    // Asking again made "song 0" the newest; "song 1" was used after "song 2", so "song 2" went.
+    expect(await asks('song 1')).toBe(false);
+    expect(await asks('song 2')).toBe(true);
   });
 
   it('says so without a key, and passes on YouTube errors without markup', async () => {

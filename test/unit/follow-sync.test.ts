@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { followNoteText } from '../../web/tv/follow/index.ts';
+import { followNoteText, noteLineText } from '../../web/tv/follow/index.ts';
 import {
   expected,
   type FollowMem,
   followMemNew,
   followMemSong,
+  mainExpected,
+  mainFitNew,
   pendingMayStart,
   shouldReport,
+  timeFitNew,
+  timeFitRead,
   vidSync,
   YT_BUFFERING,
   YT_CUED,
@@ -59,6 +63,75 @@ describe('pending start', () => {
   });
 });
 
+describe('timeFitRead', () => {
+  /**
+   * A player whose reported time moves in steps (0 = smoothly) read at the given spacings.
+   * Gives the estimate's errors in ms at every reading after the first `settleMs`.
+   */
+  function errors(o: { stepMs: number; phaseMs: number; rate: number; gaps: number[]; settleMs: number }) {
+    const fit = timeFitNew();
+    const out: number[] = [];
+    let at = 10_000;
+    const truth = (ms: number) => 30 + ((ms - 10_000) / 1000) * o.rate;
+    for (let i = 0; at < 30_000; i++) {
+      at += o.gaps[i % o.gaps.length];
+      const stepAt = o.stepMs ? Math.floor((at - o.phaseMs) / o.stepMs) * o.stepMs + o.phaseMs : at;
+      const est = timeFitRead(fit, truth(stepAt), true, at, o.rate);
+      if (at > 10_000 + o.settleMs) out.push((est - truth(at)) * 1000);
+    }
+    return { worst: Math.max(...out.map(Math.abs)), mean: out.reduce((a, b) => a + b, 0) / out.length };
+  }
+  // Readings 150 to 250 ms apart, spread as the sync step spreads them (never in a period).
+  const SPREAD = Array.from({ length: 200 }, (_, n) => Math.round(150 + 100 * (((n + 1) * 0.618034) % 1)));
+
+  it.each([
+    // A reading alone would be up to a step and a reading behind (250 + 250 ms).
+    ['250 ms steps', 250, 0, 1, SPREAD, 25],
+    ['250 ms steps at another phase', 250, 117, 1, SPREAD, 25],
+    ['300 ms steps, playing faster', 300, 40, 1.25, SPREAD, 25],
+    ['250 ms steps, playing slower', 250, 60, 0.75, SPREAD, 25],
+    ['smooth time', 0, 0, 1, SPREAD, 1],
+    ['smooth time, even readings', 0, 0, 1, [200], 1],
+  ])('%s: the estimate stays within its limit', (_n, stepMs, phaseMs, rate, gaps, limit) => {
+    const e = errors({ stepMs, phaseMs, rate, gaps, settleMs: 3000 });
+    expect(e.worst).toBeLessThan(limit);
+    expect(Math.abs(e.mean)).toBeLessThan(limit / 3);
+  });
+
+  it('a jump starts the fit again at once, and a pause gives the reported time', () => {
+    const fit = timeFitNew();
+    let t = 30;
+    for (let at = 10_000; at <= 14_000; at += 200) {
+      t = 30 + Math.floor((at - 10_000) / 250) * 0.25;
+      timeFitRead(fit, t, true, at, 1);
+    }
+    // Somewhere since the last reading, 200 ms ago.
+    const after = timeFitRead(fit, t + 2, true, 14_200, 1);
+    expect(after).toBeGreaterThanOrEqual(t + 2);
+    expect(after).toBeLessThanOrEqual(t + 2.2);
+    expect(timeFitRead(fit, 50, false, 14_400, 1)).toBe(50);
+    expect(fit.spans).toEqual([]);
+  });
+});
+
+describe('mainExpected', () => {
+  it("takes the line of the quickest recent report, and starts again at the main player's jumps", () => {
+    const fit = mainFitNew();
+    // The main player is at 40 s at 10 000 ms; reports arrive 5 to 40 ms after they were taken.
+    const at = (sent: number, trip: number) => pos({ t: 40 + (sent - 10_000) / 1000, at: sent + trip });
+    const trips = [40, 25, 5, 30, 35];
+    let exp = 0;
+    trips.forEach((trip, i) => {
+      exp = mainExpected(fit, at(10_000 + 700 * i, trip), 7, 14_000) as number;
+    });
+    expect(exp).toBeCloseTo(44 - 0.005, 6);
+    // Jumped back 10 s: only the new report counts.
+    expect(mainExpected(fit, pos({ t: 34.5, at: 14_500 }), 7, 15_000)).toBeCloseTo(35, 6);
+    expect(mainExpected(fit, pos({ t: 35, playing: false, at: 15_000 }), 7, 16_000)).toBe(35);
+    expect(mainExpected(fit, pos({ qid: 8 }), 7, 16_000)).toBeNull();
+  });
+});
+
 describe('ytSync', () => {
   const mem = (over: Partial<FollowMem> = {}): FollowMem => ({ ...followMemNew(), ...over });
 
@@ -91,6 +164,9 @@ describe('ytSync', () => {
     ['0.05 s behind at 1.25: keeps 1.25', 1.25, 39.95, {}],
     ['0.01 s ahead at 0.75: back to 1', 0.75, 40.01, { rate: 1 }],
     ['0.01 s behind at 1.25: back to 1', 1.25, 39.99, { rate: 1 }],
+    ['closed past zero at 0.75, 0.05 s behind: back to 1, not faster', 0.75, 39.95, { rate: 1 }],
+    ['closed past zero at 1.25, 0.05 s ahead: back to 1, not slower', 1.25, 40.05, { rate: 1 }],
+    ['0.07 s behind at 0.75: a gap of its own, faster', 0.75, 39.93, { rate: 1.25 }],
   ])('%s', (_n, rateNow, est, want) => {
     const m = mem({ rateNow });
     expect(ytSync(m, YT_PLAYING, est, 40, true, RATES, 50_000)).toEqual(want);
@@ -119,12 +195,11 @@ describe('ytSync', () => {
     expect(ytSync(mem(), state, 10, 40, true, RATES, 50_000)).toEqual(want);
   });
 
-  it('the estimate runs on between coarse reports at the rate in use', () => {
+  it('the estimate runs on from the first reading at the rate in use until a step is seen', () => {
     const m = mem({ rateNow: 1.25 });
     expect(ytEstimate(m, 10, true, 1000)).toBe(10);
     expect(ytEstimate(m, 10, true, 1400)).toBeCloseTo(10.5, 9);
     expect(ytEstimate(m, 10, false, 1400)).toBe(10);
-    expect(ytEstimate(m, 10.6, true, 1500)).toBe(10.6);
   });
 
   it('a new song forgets jumps and rate but keeps the lead', () => {
@@ -184,7 +259,6 @@ describe('reports and the note', () => {
     expect(shouldReport(following, n, song)).toBe(want);
   });
 
-  const flat = (parts: { text: string }[]) => parts.map((p) => p.text).join('');
   it.each([
     [
       { name: 'Living room', host: '10.0.0.5', ok: true },
@@ -206,7 +280,7 @@ describe('reports and the note', () => {
     ],
   ])('%j', (info, title, line, warn) => {
     const note = followNoteText(info, true)!;
-    expect([flat(note.title), flat(note.line), note.warn]).toEqual([title, line, warn]);
-    expect(note.title.filter((p) => p.name).map((p) => p.text)).toEqual(warn ? [] : [info.name || info.host]);
+    expect([noteLineText(note.title), noteLineText(note.line), note.warn]).toEqual([title, line, warn]);
+    expect(note.title.name).toBe(warn ? undefined : info.name || info.host);
   });
 });

@@ -1,6 +1,10 @@
 // Settings of the remote page. Tests and deployments lay a global `LIRRO_CONFIG` over these.
 import { readConfig } from '../../protocol/config.ts';
 
+/** The product's own addresses; a page left on them uses its TV's services when the TV has them. */
+export const PRODUCT_SITE = 'https://lirrokaraoke.com';
+export const PRODUCT_API_HOST = 'https://api.lirrokaraoke.com';
+
 export const CONFIG = readConfig({
   /** The product web site's join page (the same site as the TV's QR code); invitations add the TV after "#". */
   joinUrl: 'https://lirrokaraoke.com/join',
@@ -13,9 +17,11 @@ export const CONFIG = readConfig({
   /** An app request still unanswered after this fails with "timeout". */
   apiTimeoutMs: 15000,
   /** The product web site: the AI song service lives under it. */
-  siteUrl: 'https://lirrokaraoke.com',
+  siteUrl: PRODUCT_SITE,
   /** The product's API host: the search service (`/search`). */
-  apiHost: 'https://api.lirrokaraoke.com',
+  apiHost: PRODUCT_API_HOST,
+  /** The shared song-key service (`/songkey`) lives on this host. */
+  songKeyHost: PRODUCT_API_HOST,
   /** The product search service is given up after this long. */
   searchTimeoutMs: 8000,
   /** YouTube's Data API, oEmbed and picture server, and the IFrame player script. */
@@ -26,3 +32,34 @@ export const CONFIG = readConfig({
   /** Publishes the frame's front door as `window.lirroRemote`, for browser tests only. */
   testHooks: false,
 });
+
+/** What the TV this page talks to offers of the product's services, and where it answers. */
+export interface TvServices {
+  /** The TV server's own address (scheme, host, port); empty with no TV. */
+  origin: string;
+  songkey: boolean;
+  ai: boolean;
+}
+
+let tvServices: TvServices = { origin: '', songkey: false, ai: false };
+
+/** The frame tells what the connected TV offers each time it checks the TV. */
+export function setTvServices(s: TvServices): void {
+  tvServices = s;
+}
+
+/**
+ * The address of the shared song-key service to use: the party's own TV when the page is left on
+ * the product's address and the TV keeps song keys, so phones in one room share what they learn.
+ */
+export function songKeyHost(): string {
+  if (CONFIG.songKeyHost === PRODUCT_API_HOST && tvServices.songkey && tvServices.origin)
+    return tvServices.origin;
+  return CONFIG.songKeyHost;
+}
+
+/** The site whose `/api/chat/ai` answers the AI helper: the TV's, when the TV has a chat model. */
+export function aiSite(): string {
+  if (CONFIG.siteUrl === PRODUCT_SITE && tvServices.ai && tvServices.origin) return tvServices.origin;
+  return CONFIG.siteUrl;
+}

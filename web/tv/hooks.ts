@@ -17,6 +17,7 @@ import {
 } from './follow/index.ts';
 import { $, show } from './frame/dom.ts';
 import { startSong } from './frame/frame.ts';
+import { i18nLang, i18nT } from './frame/i18n.ts';
 import { post } from './frame/net.ts';
 import { F, isCurrent, isYt } from './frame/state.ts';
 import * as lyr from './lyrics/index.ts';
@@ -76,15 +77,15 @@ let noteKey = '';
 export function drawNote(): void {
   const box = $('followNote');
   const note = F.FOLLOW ? followNoteText(FW.info, true) : F.followers > 0 ? PAIRED_NOTE : null;
-  // Rewritten only when it changes: every state would otherwise rebuild it.
-  const key = JSON.stringify(note);
+  // Rewritten only when it or the language changes: every state would otherwise rebuild it.
+  const key = i18nLang() + JSON.stringify(note);
   if (key === noteKey) return;
   noteKey = key;
   show(box, !!note);
   if (!note) return;
   if (note.warn) box.classList.add('warn');
   else box.classList.remove('warn');
-  followNote($('followTitle'), $('followLine'), note);
+  followNote($('followTitle'), $('followLine'), note, i18nT);
 }
 
 /** While following: the state's follow info, the main player's position and its chord. */

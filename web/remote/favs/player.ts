@@ -1,6 +1,7 @@
 // The favourites player: a bottom sheet with YouTube's embedded player that steps through the
 // list. One player is made the first time and kept for the page's life.
 
+import { YT_ENDED, YT_PAUSED, type YtEvent, type YtPlayer, ytPlayerVars } from '../../../protocol/youtube.ts';
 import { isConnected, setQuietHold } from '../frame/conn.ts';
 import { $, content, el, show } from '../frame/dom.ts';
 import { toast } from '../frame/toast.ts';
@@ -8,7 +9,7 @@ import { addSong } from '../party/index.ts';
 import { svg } from '../search/icons.ts';
 import { clockText } from '../search/rules.ts';
 import { type Favorite, favHooks, favIndex, favs } from './list.ts';
-import { loadYtApi, type YtEvent, type YtPlayer } from './yt-api.ts';
+import { loadYtApi } from './yt-api.ts';
 
 /** The favourite playing; replaced whole on every play, null while the sheet is closed. */
 interface FvState {
@@ -27,8 +28,6 @@ let timer: ReturnType<typeof setInterval> | undefined;
 let seeking = false;
 let redraw: () => void = () => {};
 
-const ENDED = 0;
-const PAUSED = 2;
 export const SKIP_MS = 1200;
 const TICK_MS = 500;
 
@@ -216,15 +215,7 @@ function makePlayer(): Promise<YtPlayer> {
             host: 'https://www.youtube-nocookie.com',
             width: '100%',
             height: '100%',
-            playerVars: {
-              autoplay: 1,
-              controls: 0,
-              rel: 0,
-              playsinline: 1,
-              modestbranding: 1,
-              origin,
-              widget_referrer: origin,
-            },
+            playerVars: ytPlayerVars(origin, { controls: 0 }),
             events: {
               onReady: (e: YtEvent) => {
                 player = e.target;
@@ -247,11 +238,11 @@ function makePlayer(): Promise<YtPlayer> {
 
 function onState(e: YtEvent): void {
   if (!fv) return;
-  if (e.data === ENDED) {
+  if (e.data === YT_ENDED) {
     fvStep(1, 'ended');
     return;
   }
-  fv.paused = e.data === PAUSED;
+  fv.paused = e.data === YT_PAUSED;
   drawControls();
 }
 

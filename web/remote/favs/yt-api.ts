@@ -1,43 +1,12 @@
 // Loads YouTube's IFrame player script once for the page. A failed load may be tried again by the
 // next user action; nothing retries by itself.
+import { type YtApi, ytWindow } from '../../../protocol/youtube.ts';
 import { CONFIG } from '../config.ts';
-
-export interface YtPlayer {
-  loadVideoById(id: string): void;
-  playVideo(): void;
-  pauseVideo(): void;
-  stopVideo(): void;
-  seekTo(secs: number, allowSeekAhead: boolean): void;
-  getCurrentTime(): number;
-  getDuration(): number;
-  getPlayerState(): number;
-}
-
-export interface YtEvent {
-  data: number;
-  target: YtPlayer;
-}
-
-export interface YtApi {
-  Player: new (
-    el: HTMLElement,
-    opts: {
-      host?: string;
-      width?: string | number;
-      height?: string | number;
-      videoId?: string;
-      playerVars?: Record<string, string | number>;
-      events?: Record<string, (e: YtEvent) => void>;
-    },
-  ) => YtPlayer;
-}
-
-type Win = { YT?: YtApi & { loaded?: number }; onYouTubeIframeAPIReady?: () => void };
 
 let loading: Promise<YtApi> | null = null;
 
 export function loadYtApi(): Promise<YtApi> {
-  const w = window as unknown as Win;
+  const w = ytWindow();
   if (w.YT && typeof w.YT.Player === 'function') return Promise.resolve(w.YT);
   if (loading) return loading;
   loading = new Promise<YtApi>((resolve, reject) => {

@@ -1,11 +1,20 @@
 // Requests to the TV server API: plain HTTP in a browser, the bridge's `api` in the app.
+import type {
+  ApiBody,
+  ApiReply,
+  ApiRoute,
+  GetPath,
+  GetRouteOf,
+  PostName,
+  PostRoute,
+} from '../../../protocol/api.ts';
 import { bridgeCall, detectBridge, setCallback } from '../../../protocol/phone-bridge.ts';
 import { CONFIG } from '../config.ts';
 
 const viaApp = detectBridge() !== 'browser';
 
-// biome-ignore lint/suspicious/noExplicitAny: answers are plain JSON records read field by field
-type Answer = any;
+/** Parsed JSON as it came; `api()` names its type from the route map. */
+type Answer = unknown;
 
 interface Waiting {
   resolve(v: Answer): void;
@@ -73,9 +82,18 @@ async function viaHttp(method: 'GET' | 'POST', path: string, body: string): Prom
  * body it is a GET, with one a POST. The method may also be named first: api('POST', 'top', {qid}).
  * Rejects with "offline", "timeout" or "bad answer"; callers show their own message.
  */
-export function api(path: string, body?: object): Promise<Answer>;
-export function api(method: 'GET' | 'POST', path: string, body?: object): Promise<Answer>;
-export function api(a: string, b?: string | object, c?: object): Promise<Answer> {
+export function api<P extends GetPath>(path: P): Promise<ApiReply<GetRouteOf<P>>>;
+export function api<N extends PostName>(
+  path: N,
+  body: ApiBody<`POST ${N}` & PostRoute>,
+): Promise<ApiReply<`POST ${N}` & PostRoute>>;
+export function api<P extends GetPath>(method: 'GET', path: P): Promise<ApiReply<GetRouteOf<P>>>;
+export function api<N extends PostName>(
+  method: 'POST',
+  path: N,
+  body: ApiBody<`POST ${N}` & PostRoute>,
+): Promise<ApiReply<`POST ${N}` & PostRoute>>;
+export function api(a: string, b?: string | object, c?: object): Promise<ApiReply<ApiRoute>> {
   let method: 'GET' | 'POST';
   let path: string;
   let body: object | undefined;
@@ -90,5 +108,8 @@ export function api(a: string, b?: string | object, c?: object): Promise<Answer>
   }
   if (method === 'POST' && !body) body = {};
   const text = method === 'POST' ? JSON.stringify(body) : '';
-  return viaApp ? viaBridge(method, path, text) : viaHttp(method, path, text);
+  // The server's answers are the map's records; pages still read them field by field.
+  return (viaApp ? viaBridge(method, path, text) : viaHttp(method, path, text)) as Promise<
+    ApiReply<ApiRoute>
+  >;
 }

@@ -1,7 +1,7 @@
 // Whether a TV is connected, the heartbeat that finds a lost TV again, and the state poll.
 import { appTv, bridgeCall, setCallback } from '../../../protocol/phone-bridge.ts';
 import type { TvState } from '../../../protocol/types.ts';
-import { CONFIG } from '../config.ts';
+import { CONFIG, setTvServices } from '../config.ts';
 import { api } from './api.ts';
 import { $, show } from './dom.ts';
 import { openModes } from './modes.ts';
@@ -50,24 +50,39 @@ export function resetHeartbeat(): void {
   showReconn(false);
 }
 
+/** Notes which of the product's services the TV answers itself, for the config's address choice. */
+function noteServices(origin: string, info: unknown): void {
+  const i = info && typeof info === 'object' ? (info as Record<string, unknown>) : {};
+  setTvServices({ origin: origin.replace(/\/+$/, ''), songkey: i.songkey === true, ai: i.ai === true });
+}
+
 export async function checkTv(): Promise<void> {
   if (!inApp) {
     setConnected(true);
+    // The page's own server is the TV; its info says what it offers besides the party.
+    api('info').then(
+      (info) => noteServices(location.origin, info),
+      () => {},
+    );
     return;
   }
   S.tvAddr = appTv();
   if (!S.tvAddr) {
+    setTvServices({ origin: '', songkey: false, ai: false });
     setConnected(false);
     showConn();
     return;
   }
   let ok = false;
+  let info: unknown;
   try {
-    const info = await api('info');
-    ok = !!(info && typeof info.url === 'string' && info.url);
+    info = await api('info');
+    ok = !!(info && typeof (info as { url?: unknown }).url === 'string' && (info as { url: string }).url);
   } catch {
     ok = false;
   }
+  const origin = /^https?:\/\//i.test(S.tvAddr) ? S.tvAddr : 'http://' + S.tvAddr;
+  noteServices(ok ? origin : '', ok ? info : null);
   setConnected(ok);
   showConn();
 }

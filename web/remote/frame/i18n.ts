@@ -1,29 +1,9 @@
 // The page's access to the translation script. It may be missing; the page then stays in English.
-
-export interface Lang {
-  code: string;
-  name: string;
-}
-
-interface Engine {
-  languages?: Lang[];
-  set?(code: string, autoFrom?: string): void;
-  current?(): string;
-  t?(text: string): string;
-}
-
-function engine(): Engine | null {
-  try {
-    const e = (globalThis as { ZKI18N?: Engine }).ZKI18N;
-    return e && typeof e === 'object' ? e : null;
-  } catch {
-    return null;
-  }
-}
+import { type I18nLang, i18nGlobal } from '../../../protocol/i18n.ts';
 
 /** The translation of an English text, or the text itself. */
 export function t(text: string): string {
-  const e = engine();
+  const e = i18nGlobal();
   if (!e || typeof e.t !== 'function') return text;
   try {
     const out = e.t(text);
@@ -34,15 +14,15 @@ export function t(text: string): string {
 }
 
 /** The interface languages the engine offers; only English without it. */
-export function languages(): Lang[] {
-  const e = engine();
+export function languages(): I18nLang[] {
+  const e = i18nGlobal();
   const list = e && Array.isArray(e.languages) ? e.languages : null;
   if (!list || !list.length) return [{ code: 'en', name: 'English' }];
   return list.filter((l) => l && typeof l.code === 'string' && typeof l.name === 'string');
 }
 
 export function setLanguage(code: string): void {
-  const e = engine();
+  const e = i18nGlobal();
   if (!e || typeof e.set !== 'function') return;
   try {
     e.set(code);

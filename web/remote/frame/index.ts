@@ -21,6 +21,7 @@ export {
   showTab,
 } from './modes.ts';
 export { singer } from './name.ts';
+export { type SharedRef, sharedKey, shareKey } from './songkey.ts';
 export { hooks, inApp, type Mode, onIphone, type Src, type Tab } from './state.ts';
 export { store } from './store.ts';
 export { hideToast, toast, toastUndo } from './toast.ts';

@@ -1,8 +1,10 @@
 // Putting songs on the TV's queue, the Queue tab, the control bar, the now-playing dock and the
 // you're-next banner.
+
+import type { ApiBody, ApiReply, PostName, PostRoute } from '../../../protocol/api.ts';
 import { bridgeCall } from '../../../protocol/phone-bridge.ts';
 import { splitTitle, titleKey } from '../../../protocol/titles.ts';
-import type { QueueEntry, TvState } from '../../../protocol/types.ts';
+import type { ControlAction, QueueEntry, TvState } from '../../../protocol/types.ts';
 import { api } from '../frame/api.ts';
 import { isConnected, needTv, refresh, tvState } from '../frame/conn.ts';
 import { $, cleanText, content, el, icon, reset, show } from '../frame/dom.ts';
@@ -22,9 +24,12 @@ export type SongToAdd =
  * A request to the TV: false, after telling the user, when it fails (`offline`, if given, when
  * the TV can't be reached) or the TV refuses it in its own words; else the TV's answer.
  */
-// biome-ignore lint/suspicious/noExplicitAny: answers are plain JSON records read field by field
-async function tvCall(path: string, body: object, offline?: string): Promise<any> {
-  let ans: { error?: unknown } | null;
+async function tvCall<N extends PostName>(
+  path: N,
+  body: ApiBody<`POST ${N}` & PostRoute>,
+  offline?: string,
+): Promise<ApiReply<`POST ${N}` & PostRoute> | false> {
+  let ans: ApiReply<`POST ${N}` & PostRoute> | null;
   try {
     ans = await api(path, body);
   } catch {
@@ -224,7 +229,7 @@ function setVolume(v: unknown): void {
   if (typeof v === 'number' && Number.isFinite(v)) $('volFig').textContent = String(Math.round(v));
 }
 
-export async function control(action: string): Promise<void> {
+export async function control(action: ControlAction): Promise<void> {
   if (needTv()) return;
   const ans = await tvCall('control', { action }, "Can't reach the TV");
   if (ans === false) return;
@@ -319,7 +324,7 @@ export function checkNext(): void {
 export function initParty(): void {
   initNamePrompt();
   for (const b of document.querySelectorAll<HTMLElement>('#foot [data-act]')) {
-    b.addEventListener('click', () => control(b.dataset.act || ''));
+    b.addEventListener('click', () => control((b.dataset.act || '') as ControlAction));
   }
   $('nextBanner').addEventListener('click', hideBanner);
   onTab('queue', renderQueue);

@@ -3,7 +3,7 @@
 import { aiCall } from '../../../protocol/ai.ts';
 import { karaokeOnly, ytKind, ytTones } from '../../../protocol/search.ts';
 import type { SearchResult } from '../../../protocol/types.ts';
-import { CONFIG } from '../config.ts';
+import { aiSite, CONFIG } from '../config.ts';
 import { addFav, isFav, onFavsChanged } from '../favs/index.ts';
 import { api } from '../frame/api.ts';
 import { isConnected } from '../frame/conn.ts';
@@ -345,7 +345,7 @@ function peekable(pic: HTMLElement, src: string): void {
 // ---- Searching
 
 async function askAi(text: string): Promise<string> {
-  const ans = await aiCall({ task: 'search', text }, { site: CONFIG.siteUrl, lang: appLang() });
+  const ans = await aiCall({ task: 'search', text }, { site: aiSite(), lang: appLang() });
   const q = ans && typeof ans.query === 'string' ? cleanText(ans.query) : '';
   if (!q) return text;
   const note = ans && typeof ans.note === 'string' ? cleanText(ans.note) : '';
@@ -355,7 +355,7 @@ async function askAi(text: string): Promise<string> {
 
 async function fromTv(q: string, lang: string, k: boolean): Promise<SearchOutcome> {
   const ans = await api(
-    'search?q=' + encodeURIComponent(q) + '&lang=' + encodeURIComponent(lang) + '&kara=' + (k ? '1' : '0'),
+    `search?q=${encodeURIComponent(q)}&lang=${encodeURIComponent(lang)}&kara=${k ? '1' : '0'}`,
   );
   if (ans && typeof ans.error === 'string' && ans.error) return { error: ans.error };
   return { items: ans && Array.isArray(ans.items) ? (ans.items as SearchResult[]) : [] };

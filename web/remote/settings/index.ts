@@ -1,5 +1,7 @@
 // The Settings tab (languages, the TV card, the TV's own settings behind the PIN, feedback,
 // About), the invite sheet and the rating prompt.
+
+import type { ApiReply } from '../../../protocol/api.ts';
 import { appVersion, bridgeAsk, bridgeCall } from '../../../protocol/phone-bridge.ts';
 import { PASS_MASK, type SettingsAnswer, type ShareAnswer, type TvState } from '../../../protocol/types.ts';
 import { CONFIG } from '../config.ts';
@@ -113,9 +115,9 @@ export async function loadSettings(): Promise<void> {
   if (needTv()) return;
   const pin = $<HTMLInputElement>('pinBox').value.trim();
   setMsg('', '');
-  let ans: SettingsAnswer;
+  let ans: ApiReply<'GET settings'>;
   try {
-    ans = await api('settings?pin=' + encodeURIComponent(pin));
+    ans = await api(`settings?pin=${encodeURIComponent(pin)}`);
   } catch {
     setMsg("Can't reach the TV.", 'error');
     return;
@@ -148,7 +150,7 @@ async function saveSettings(): Promise<void> {
     sponsor: cleanText($<HTMLInputElement>('setSponsor').value),
     tvLang: $<HTMLSelectElement>('setTvLang').value,
   };
-  let ans: SettingsAnswer;
+  let ans: ApiReply<'POST settings'>;
   try {
     ans = await api('settings', body);
   } catch {

@@ -1,14 +1,23 @@
 // Second screens: the main player's position reports, and a follower keeping its player in step
 // with them. The frame owns the song lifecycle; it hands this module a host to read and steer it.
-import type { FollowRecord, PositionRecord, QueueEntry } from '../../../protocol/types.ts';
+
+import type { FollowRecord, PositionRecord, PosRequest, QueueEntry } from '../../../protocol/types.ts';
+import type { YtPlayer } from '../../../protocol/youtube.ts';
 import {
   expected,
   type FollowMem,
   followMemNew,
   followMemSong,
+  type MainFit,
+  mainExpected,
+  mainFitNew,
   pendingMayStart,
   type SyncAct,
   shouldReport,
+  type TimeFit,
+  timeFitNew,
+  timeFitRead,
+  timeFitReset,
   vidSync,
   YT_PLAYING,
   ytEstimate,
@@ -18,17 +27,18 @@ import {
 
 export { expected, ytStartAt } from './sync.ts';
 
-/** The parts of the YouTube IFrame player the follower uses. */
-export interface YtLike {
-  getPlayerState(): number;
-  getCurrentTime(): number;
-  getDuration(): number;
-  getAvailablePlaybackRates?(): number[];
-  setPlaybackRate(r: number): void;
-  seekTo(t: number, allowSeekAhead: boolean): void;
-  playVideo(): void;
-  pauseVideo(): void;
-}
+/** The parts of the YouTube IFrame player the follower uses; rates may be missing on old players. */
+export type YtLike = Pick<
+  YtPlayer,
+  | 'getPlayerState'
+  | 'getCurrentTime'
+  | 'getDuration'
+  | 'setPlaybackRate'
+  | 'seekTo'
+  | 'playVideo'
+  | 'pauseVideo'
+> &
+  Partial<Pick<YtPlayer, 'getAvailablePlaybackRates'>>;
 
 /** Where the main player's own song plays. */
 export type MainSource =
@@ -57,42 +67,72 @@ export interface FollowHost {
   yt(): YtLike | null;
   /** Follower side: the video element when it plays the file song (it has a source and media is not missing). */
   vid(): HTMLMediaElement | null;
-  post(path: string, body: object): void;
+  /** Reports where this main player's song is. */
+  post(path: '/api/pos', body: PosRequest): void;
 }
 
 let host: FollowHost | null = null;
 let followMem: FollowMem = followMemNew();
-let timers: number[] = [];
+/** The main player's own YouTube time, estimated the same way, so its reports are not a step late. */
+const mainFit: TimeFit = timeFitNew();
+/** A second screen's line of the main player's time, from its reports. */
+const posFit: MainFit = mainFitNew();
+let reportTimer = 0;
+let tickTimer = 0;
+let tickCount = 0;
 
 const now = () => Date.now();
 
-/** Starts the 1 s report and the 200 ms sync step for the page's life. */
+/** The sync step runs every 200 ms on average. */
+const TICK_MS = 200;
+/**
+ * How far each step's moment is moved either way. A player's time moves in steps of its own
+ * (250 ms for YouTube); readings at one fixed spacing would meet those steps at the same few
+ * phases and never learn where between two readings a step fell. Spread over every phase, the
+ * readings pin the player's time line down to a few milliseconds.
+ */
+const TICK_SPREAD_MS = 50;
+/** The golden ratio's fraction: consecutive steps' moments never line up with any period. */
+const SPREAD_STEP = 0.618034;
+
+function tickDelay(n: number): number {
+  const frac = (n * SPREAD_STEP) % 1;
+  return Math.round(TICK_MS - TICK_SPREAD_MS + 2 * TICK_SPREAD_MS * frac);
+}
+
+function scheduleTick(): void {
+  tickTimer = setTimeout(() => {
+    scheduleTick();
+    followTick();
+  }, tickDelay(++tickCount)) as unknown as number;
+}
+
+/** Starts the 1 s report and the sync step for the page's life. */
 export function followStart(h: FollowHost): void {
   followStop();
   host = h;
   followMem = followMemNew();
-  timers = [
-    setInterval(reportPos, 1000) as unknown as number,
-    setInterval(followTick, 200) as unknown as number,
-  ];
+  reportTimer = setInterval(reportPos, 1000) as unknown as number;
+  scheduleTick();
 }
 
 export function followStop(): void {
-  for (const t of timers) clearInterval(t);
-  timers = [];
+  clearInterval(reportTimer);
+  clearTimeout(tickTimer);
   host = null;
 }
 
 /** A song starts: rate 1, jumps forgotten; the learnt jump lead stays. */
 export function followSongStart(): void {
   followMemSong(followMem);
+  timeFitReset(mainFit);
 }
 
 /** The expected position of the main player's song, for the loaded song. */
 export function followExpected(): number | null {
   if (!host) return null;
   const song = host.song();
-  return expected(host.pos(), song ? song.qid : null, now());
+  return mainExpected(posFit, host.pos(), song ? song.qid : null, now());
 }
 
 function num(v: unknown): number {
@@ -113,8 +153,8 @@ export function reportPos(): void {
     const src = h.source();
     if (!src) return;
     if (src.kind === 'yt') {
-      t = num(src.player.getCurrentTime());
       playing = src.player.getPlayerState() === YT_PLAYING;
+      t = timeFitRead(mainFit, num(src.player.getCurrentTime()), playing, now(), 1);
       try {
         d = num(src.player.getDuration());
       } catch {
@@ -136,10 +176,27 @@ export function reportPos(): void {
   h.post('/api/pos', { qid: song.qid, t, d, playing });
 }
 
-/** The second screen's sync step. */
+/** The main player's reading of its own YouTube time, between reports. */
+function mainTick(h: FollowHost): void {
+  if (!shouldReport(h.following(), h.followers(), !!h.song())) return;
+  try {
+    const src = h.source();
+    if (!src || src.kind !== 'yt') return;
+    const playing = src.player.getPlayerState() === YT_PLAYING;
+    timeFitRead(mainFit, num(src.player.getCurrentTime()), playing, now(), 1);
+  } catch {
+    // A failing player call is left for the next step.
+  }
+}
+
+/** The sync step: a second screen steers its player; a main player with followers reads its own. */
 export function followTick(): void {
   const h = host;
-  if (!h || !h.following()) return;
+  if (!h) return;
+  if (!h.following()) {
+    mainTick(h);
+    return;
+  }
   const song = h.song();
   if (!song) return;
   const pos = h.pos();
@@ -148,7 +205,7 @@ export function followTick(): void {
     h.start(song.type === 'yt' ? ytStartAt(expected(pos, song.qid, now())) : 0);
     return;
   }
-  const exp = expected(pos, song.qid, now());
+  const exp = mainExpected(posFit, pos, song.qid, now());
   if (exp == null || !pos) return;
   try {
     if (song.type === 'yt') ytStep(h, exp, pos.playing);
@@ -222,15 +279,19 @@ function carryOut(act: SyncAct, s: Steer): void {
   if (act.play) each(() => s.play());
 }
 
-/** One piece of a note: application words (translated) or a name (never translated). */
-export interface NotePart {
-  text: string;
-  name?: boolean;
+/**
+ * One line of a note: application words around at most one name. The words and the name's place
+ * are translated as one text, so a language can put the name where its grammar wants it.
+ */
+export interface NoteLine {
+  before: string;
+  name?: string;
+  after?: string;
 }
 
 export interface FollowNoteText {
-  title: NotePart[];
-  line: NotePart[];
+  title: NoteLine;
+  line: NoteLine;
   warn: boolean;
 }
 
@@ -241,50 +302,85 @@ export function followNoteText(info: FollowRecord | null, following: boolean): F
   const who = i.name || i.host || '';
   if (i.ok === false) {
     return {
-      title: [{ text: "Can't reach the main player" }],
-      line: [
-        { text: i.host || '', name: true },
-        { text: ': check that it is on and on the same Wi-Fi. This TV plays on its own if it stays away.' },
-      ],
+      title: { before: "Can't reach the main player" },
+      line: {
+        before: '',
+        name: i.host || '',
+        after: ': check that it is on and on the same Wi-Fi. This TV plays on its own if it stays away.',
+      },
       warn: true,
     };
   }
   return {
-    title: [{ text: 'Second screen of ' }, { text: who, name: true }],
-    line: [
-      { text: 'Songs and sound come from ' },
-      { text: who, name: true },
-      { text: '. Phones connect there.' },
-    ],
+    title: { before: 'Second screen of ', name: who },
+    line: { before: 'Songs and sound come from ', name: who, after: '. Phones connect there.' },
     warn: false,
   };
 }
 
 /** The note of a main player with second screens. */
 export const PAIRED_NOTE: FollowNoteText = {
-  title: [{ text: 'TV connected as the second screen' }],
-  line: [{ text: 'It shows the songs in step with this screen, without sound.' }],
+  title: { before: 'TV connected as the second screen' },
+  line: { before: 'It shows the songs in step with this screen, without sound.' },
   warn: false,
 };
 
-/** Writes a note into its title and line elements, names as content that is never translated. */
-export function followNote(titleEl: HTMLElement, lineEl: HTMLElement, note: FollowNoteText): void {
-  fillParts(titleEl, note.title);
-  fillParts(lineEl, note.line);
+/** Stands for the name while its line is translated; a private-use character no text carries. */
+const NAME_MARK = '\ue000';
+
+/** The English text of a line with the name in place. */
+export function noteLineText(line: NoteLine): string {
+  return line.name === undefined ? line.before : line.before + line.name + (line.after || '');
 }
 
-function fillParts(el: HTMLElement, parts: NotePart[]): void {
+/**
+ * Writes a note into its title and line elements. `translate` is the page's translation of one
+ * text (the text itself in English or without the engine).
+ */
+export function followNote(
+  titleEl: HTMLElement,
+  lineEl: HTMLElement,
+  note: FollowNoteText,
+  translate: (text: string) => string,
+): void {
+  fillLine(titleEl, note.title, translate);
+  fillLine(lineEl, note.line, translate);
+}
+
+function fillLine(el: HTMLElement, line: NoteLine, translate: (text: string) => string): void {
   while (el.firstChild) el.removeChild(el.firstChild);
-  for (const p of parts) {
-    if (!p.text) continue;
-    const span = document.createElement(p.name ? 'b' : 'span');
-    if (p.name) {
-      span.setAttribute('data-no-i18n', '');
-      span.setAttribute('dir', 'auto');
-    }
-    span.textContent = p.text;
-    el.appendChild(span);
+  if (line.name === undefined) {
+    // Plain words: the engine translates them in place and follows language changes itself.
+    el.appendChild(document.createTextNode(line.before));
+    return;
   }
+  const name = line.name.split(NAME_MARK).join('');
+  const english = line.before + NAME_MARK + (line.after || '');
+  let shown = english;
+  try {
+    shown = translate(english);
+  } catch {
+    shown = english;
+  }
+  let cut = shown.split(NAME_MARK);
+  // A translation that lost the name's place would drop the name: keep the English then.
+  if (cut.length !== 2) cut = english.split(NAME_MARK);
+  // The words around the name are already in the page's language: the engine leaves them alone.
+  const words = (text: string) => {
+    const span = document.createElement('span');
+    span.setAttribute('data-no-i18n', '');
+    span.textContent = text;
+    return span;
+  };
+  if (cut[0]) el.appendChild(words(cut[0]));
+  if (name) {
+    const b = document.createElement('b');
+    b.setAttribute('data-no-i18n', '');
+    b.setAttribute('dir', 'auto');
+    b.textContent = name;
+    el.appendChild(b);
+  }
+  if (cut[1]) el.appendChild(words(cut[1]));
 }
 
 /** The learnt lead and the rate in use, for the frame's display and tests. */

@@ -1,7 +1,115 @@
 // Second-screen decisions as pure functions over plain records: where the main player is, and
 // what the follower's player should do about it in one sync step. The driver reads the players
 // and the clock and carries the decisions out.
+
 import type { PositionRecord } from '../../../protocol/types.ts';
+import { YT_CUED, YT_PAUSED, YT_PLAYING, YT_UNSTARTED } from '../../../protocol/youtube.ts';
+
+/**
+ * A player's time from its coarse reports. A YouTube player's reported time moves in steps
+ * (about every 250 ms) and the page reads it every 200 ms, so one reading says little: the new
+ * value became true at some moment since the reading before. Each step seen so bounds where the
+ * player's time line lies; the bounds of recent steps, taken together, pin it down far closer
+ * than any one step. The line's slope is the rate in use, so the bounds are kept against `run`,
+ * the song seconds the player has moved at those rates since the fit began.
+ */
+export interface TimeFit {
+  /** Song seconds moved since the fit began, at the rates in use. */
+  run: number;
+  /** When the last reading was taken, on this box's clock (ms); 0: no reading while playing. */
+  readAt: number;
+  /** The reported time at the last reading. */
+  reported: number;
+  /** Each step's bounds on (player time − run), oldest first; `run` when the step was seen. */
+  spans: { lo: number; hi: number; run: number }[];
+  /** A reading found the time unchanged: the player's time moves in steps, not smoothly. */
+  steps: boolean;
+}
+
+/** Steps kept for the fit, and how many song seconds back they reach. */
+const FIT_SPANS = 32;
+const FIT_REACH_SECS = 10;
+/** A step this far outside the fit is a jump (a seek or a stall), not a late report: start over. */
+const FIT_JUMP_SECS = 0.3;
+
+export function timeFitNew(): TimeFit {
+  return { run: 0, readAt: 0, reported: -1, spans: [], steps: false };
+}
+
+/** Forgets the fit, as after a jump. */
+export function timeFitReset(fit: TimeFit): void {
+  fit.run = 0;
+  fit.readAt = 0;
+  fit.reported = -1;
+  fit.spans = [];
+  fit.steps = false;
+}
+
+/**
+ * Takes one reading of a player and gives the estimate of its time now. `rate` is the rate the
+ * player has played at since the last reading. A paused or stalled player is at its reported time.
+ */
+export function timeFitRead(
+  fit: TimeFit,
+  reported: number,
+  playing: boolean,
+  nowMs: number,
+  rate: number,
+): number {
+  if (!playing) {
+    timeFitReset(fit);
+    fit.reported = reported;
+    return reported;
+  }
+  if (!fit.readAt) {
+    // The first reading while playing: the value was true at some moment up to now.
+    fit.readAt = nowMs;
+    fit.reported = reported;
+    return reported;
+  }
+  const before = fit.run;
+  fit.run += (Math.max(0, nowMs - fit.readAt) / 1000) * rate;
+  fit.readAt = nowMs;
+  if (reported !== fit.reported) {
+    // The step to `reported` happened between the last reading and this one.
+    const span = { lo: reported - fit.run, hi: reported - before, run: fit.run };
+    const b = fitBounds(fit);
+    if (b && (span.lo > b.hi + FIT_JUMP_SECS || span.hi < b.lo - FIT_JUMP_SECS)) fit.spans = [];
+    fit.spans.push(span);
+    while (fit.spans.length > FIT_SPANS || fit.run - fit.spans[0].run > FIT_REACH_SECS) fit.spans.shift();
+    fit.reported = reported;
+  } else fit.steps = true;
+  const b = fitBounds(fit);
+  // Before the first step is seen, the report carried on from the first reading is what is known.
+  if (!b) return reported + fit.run;
+  // A stepping player's time lies between the bounds, which readings at many phases of its
+  // steps bring close together: the middle is the estimate. A smooth player's time changes at
+  // every reading, so the lower bound (its time at the reading) is exact, and the middle would
+  // put it half a reading ahead.
+  return Math.max(reported, (fit.steps ? (b.lo + b.hi) / 2 : b.lo) + fit.run);
+}
+
+/**
+ * Where the recent steps put the line, newest first: steps that no longer agree with the newer
+ * ones (the player's timing wandered, or a rate change took a moment) are dropped.
+ */
+function fitBounds(fit: TimeFit): { lo: number; hi: number } | null {
+  const spans = fit.spans;
+  if (!spans.length) return null;
+  let lo = spans[spans.length - 1].lo;
+  let hi = spans[spans.length - 1].hi;
+  for (let i = spans.length - 2; i >= 0; i--) {
+    const nlo = Math.max(lo, spans[i].lo);
+    const nhi = Math.min(hi, spans[i].hi);
+    if (nlo > nhi) {
+      fit.spans = spans.slice(i + 1);
+      break;
+    }
+    lo = nlo;
+    hi = nhi;
+  }
+  return { lo, hi };
+}
 
 /** Jump and rate memory of a second screen. Times in milliseconds on this box's clock, 0 = never. */
 export interface FollowMem {
@@ -11,16 +119,15 @@ export interface FollowMem {
   rateNow: number;
   /** Time of the last YouTube jump still to be learnt from. */
   seekCheck: number;
-  /** YouTube time estimate: the last reported time and when it last changed. */
-  ytLast: number;
-  ytChangedAt: number;
+  /** The estimate of this screen's YouTube time. */
+  ytFit: TimeFit;
 }
 
 export const SEEK_LEAD_START = 0.6;
 export const SEEK_LEAD_MAX = 2.5;
 
 export function followMemNew(): FollowMem {
-  return { lastSeek: 0, seekLead: SEEK_LEAD_START, rateNow: 1, seekCheck: 0, ytLast: -1, ytChangedAt: 0 };
+  return { lastSeek: 0, seekLead: SEEK_LEAD_START, rateNow: 1, seekCheck: 0, ytFit: timeFitNew() };
 }
 
 /** A new song: rate back to 1 and the jumps forgotten; the learnt lead carries over. */
@@ -28,8 +135,7 @@ export function followMemSong(mem: FollowMem): void {
   mem.lastSeek = 0;
   mem.seekCheck = 0;
   mem.rateNow = 1;
-  mem.ytLast = -1;
-  mem.ytChangedAt = 0;
+  timeFitReset(mem.ytFit);
 }
 
 /** Where the main player's song is now, in seconds, or null. */
@@ -42,6 +148,58 @@ export function expected(
   const t = Number(pos.t) || 0;
   if (!pos.playing) return t;
   return t + Math.max(0, nowMs - pos.at) / 1000;
+}
+
+/**
+ * The main player's time line from its recent reports. A report's time held when it was sent;
+ * its `at` is when it arrived, so each report puts the line a little low (by the report's trip
+ * and the clock translation's error), and the report that arrived quickest says the most.
+ */
+export interface MainFit {
+  qid: number;
+  /** `at` of the last report taken. */
+  at: number;
+  /** Each report's (time − at) in seconds, with its `at`; oldest first. */
+  marks: { at: number; lead: number }[];
+}
+
+/** How long reports are kept for the main player's line, and how many. */
+const MAIN_REACH_MS = 8000;
+const MAIN_MARKS = 10;
+
+export function mainFitNew(): MainFit {
+  return { qid: -1, at: 0, marks: [] };
+}
+
+/**
+ * Where the main player's song is now, from its recent reports: `expected` of the newest,
+ * raised to the line the quickest recent report gives while the main player plays on.
+ */
+export function mainExpected(
+  fit: MainFit,
+  pos: PositionRecord | null | undefined,
+  qid: number | null,
+  nowMs: number,
+): number | null {
+  const plain = expected(pos, qid, nowMs);
+  if (plain == null || !pos || !pos.playing) {
+    fit.marks = [];
+    fit.at = 0;
+    return plain;
+  }
+  const lead = (Number(pos.t) || 0) - pos.at / 1000;
+  if (pos.qid !== fit.qid || pos.at !== fit.at) {
+    const last = fit.marks.length ? fit.marks[fit.marks.length - 1].lead : lead;
+    // A jump on the main player (or a new song): its old reports no longer say anything.
+    if (pos.qid !== fit.qid || Math.abs(lead - last) > FIT_JUMP_SECS) fit.marks = [];
+    fit.qid = pos.qid;
+    fit.at = pos.at;
+    fit.marks.push({ at: pos.at, lead });
+    while (fit.marks.length > MAIN_MARKS || pos.at - fit.marks[0].at > MAIN_REACH_MS) fit.marks.shift();
+  }
+  let best = lead;
+  for (const m of fit.marks) best = Math.max(best, m.lead);
+  return Math.max(plain, best + nowMs / 1000);
 }
 
 /** The pending song may start: the main player has it playing, or is past its first moment. */
@@ -62,25 +220,19 @@ export interface SyncAct {
   rate?: number;
 }
 
-/** YouTube player states, as the IFrame player numbers them. */
-export const YT_UNSTARTED = -1;
-export const YT_ENDED = 0;
-export const YT_PLAYING = 1;
-export const YT_PAUSED = 2;
-export const YT_BUFFERING = 3;
-export const YT_CUED = 5;
+// YouTube player states, as the IFrame player numbers them.
+export {
+  YT_BUFFERING,
+  YT_CUED,
+  YT_ENDED,
+  YT_PAUSED,
+  YT_PLAYING,
+  YT_UNSTARTED,
+} from '../../../protocol/youtube.ts';
 
-/**
- * The estimate of a YouTube player's time: the player reports its time coarsely, so while
- * playing and unchanged it is carried forward from when it last changed, at the rate in use.
- */
+/** The estimate of this screen's YouTube time from one more reading, at the rate in use. */
 export function ytEstimate(mem: FollowMem, reported: number, playing: boolean, nowMs: number): number {
-  if (reported !== mem.ytLast) {
-    mem.ytLast = reported;
-    mem.ytChangedAt = nowMs;
-    return reported;
-  }
-  return playing ? reported + ((nowMs - mem.ytChangedAt) / 1000) * mem.rateNow : reported;
+  return timeFitRead(mem.ytFit, reported, playing, nowMs, mem.rateNow);
 }
 
 function setRate(mem: FollowMem, act: SyncAct, rate: number, offered: readonly number[]): void {
@@ -107,6 +259,7 @@ export function ytSync(
     if (Math.abs(est - exp) > 0.15 && nowMs - mem.lastSeek > 1500) {
       act.seekTo = exp;
       mem.lastSeek = nowMs;
+      timeFitReset(mem.ytFit);
     }
     setRate(mem, act, 1, offered);
     return act;
@@ -126,13 +279,27 @@ export function ytSync(
     act.seekTo = exp + mem.seekLead;
     mem.lastSeek = nowMs;
     mem.seekCheck = nowMs;
-  } else if (Math.abs(offset) > (mem.rateNow !== 1 ? 0.02 : 0.06)) {
-    // Start closing a gap at 60 ms and keep closing until it is near 20 ms.
-    setRate(mem, act, offset > 0 ? 0.75 : 1.25, offered);
+    timeFitReset(mem.ytFit);
   } else {
-    setRate(mem, act, 1, offered);
+    setRate(mem, act, closingRate(mem.rateNow, offset), offered);
   }
   return act;
+}
+
+/** A gap starts closing at 60 ms and keeps closing until it is near 20 ms. */
+const GAP_OPEN_SECS = 0.06;
+const GAP_CLOSED_SECS = 0.02;
+
+/**
+ * The rate for a gap. A gap that was closing and has been closed past zero (one step at a
+ * quarter's speed moves 50 ms) ends at rate 1 rather than flipping to the other side: the
+ * other way only starts when that gap is a gap of its own.
+ */
+function closingRate(rateNow: number, offset: number): number {
+  const want = offset > 0 ? 0.75 : 1.25;
+  if (rateNow === 1) return Math.abs(offset) > GAP_OPEN_SECS ? want : 1;
+  if (rateNow !== want) return Math.abs(offset) > GAP_OPEN_SECS ? want : 1;
+  return Math.abs(offset) > GAP_CLOSED_SECS ? want : 1;
 }
 
 /** What the sync step reads of the page's video element. */

@@ -189,6 +189,8 @@ export function apply(st: TvState): void {
   if (hasI18n() && typeof st.tvLang === 'string' && st.tvLang !== F.tvLang) {
     F.tvLang = st.tvLang;
     i18nSet(st.tvLang || 'auto');
+    // The note's lines with a name are translated when written: write them again.
+    drawNote();
   }
 
   const nowQid = st.now ? st.now.qid : null;
@@ -220,7 +222,7 @@ function pollFailed(): void {
 
 /** One state poll; always settles. */
 export function poll1(): Promise<void> {
-  return getJson<TvState>('/api/state')
+  return getJson('/api/state')
     .then((st) => {
       F.apiFails = 0;
       apply(st);

@@ -1,13 +1,12 @@
 // The translation engine, when it is loaded. Without it the page stays in English.
+import { type I18nGlobal, i18nGlobal } from '../../../protocol/i18n.ts';
 
-interface I18n {
-  set(code: string, autoFrom?: string): void;
-  current(): string;
-}
+type I18n = I18nGlobal & Required<Pick<I18nGlobal, 'set'>>;
 
+/** The engine when it can at least switch languages. */
 function engine(): I18n | null {
-  const z = (window as unknown as { ZKI18N?: I18n }).ZKI18N;
-  return z && typeof z.set === 'function' ? z : null;
+  const z = i18nGlobal();
+  return z && typeof z.set === 'function' ? (z as I18n) : null;
 }
 
 export function hasI18n(): boolean {
@@ -32,5 +31,17 @@ export function i18nLang(): string {
     return z.current() || 'en';
   } catch {
     return 'en';
+  }
+}
+
+/** One text in the language now shown; the text itself in English or without the engine. */
+export function i18nT(text: string): string {
+  const z = engine();
+  if (!z || typeof z.t !== 'function') return text;
+  try {
+    const out = z.t(text);
+    return typeof out === 'string' ? out : text;
+  } catch {
+    return text;
   }
 }

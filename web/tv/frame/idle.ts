@@ -72,7 +72,7 @@ export function drawUpNext(queue: QueueEntry[] | undefined): void {
 }
 
 export function loadInfo(): Promise<void> {
-  return getJson<InfoAnswer>('/api/info').then(applyInfo, () => undefined);
+  return getJson('/api/info').then(applyInfo, () => undefined);
 }
 
 export function applyInfo(info: InfoAnswer): void {

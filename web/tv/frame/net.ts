@@ -1,5 +1,14 @@
 // Requests of the TV page. GETs go to the page's own origin; POSTs through the TV app's bridge
 // when it has one, else as plain HTTP. XMLHttpRequest keeps this working on the oldest web views.
+import type {
+  ApiAnswer,
+  ApiBody,
+  ApiReply,
+  GetRouteOfUrl,
+  GetUrl,
+  PostRouteOfUrl,
+  PostUrl,
+} from '../../../protocol/api.ts';
 import { tvPost } from '../../../protocol/tv-bridge.ts';
 
 export interface Answer {
@@ -32,7 +41,8 @@ export function request(method: string, url: string, body?: string, timeoutMs = 
 }
 
 /** GET a JSON record; rejects on any failure, including an answer that is not an object. */
-export function getJson<T>(url: string): Promise<T> {
+export function getJson<U extends GetUrl>(url: U): Promise<ApiAnswer<GetRouteOfUrl<U>>> {
+  type T = ApiAnswer<GetRouteOfUrl<U>>;
   return request('GET', url).then((a) => {
     if (a.status < 200 || a.status >= 300) throw new Error('status ' + a.status);
     const v = JSON.parse(a.text);
@@ -45,7 +55,11 @@ export function getJson<T>(url: string): Promise<T> {
  * POST a JSON body to a TV server path. Settles with the answer record, or with undefined when it
  * failed: a failed report simply waits for the next state.
  */
-export function post<T extends object>(path: string, body: object): Promise<Partial<T> | undefined> {
+export function post<U extends PostUrl>(
+  path: U,
+  body: ApiBody<PostRouteOfUrl<U>>,
+): Promise<Partial<ApiReply<PostRouteOfUrl<U>>> | undefined> {
+  type T = ApiReply<PostRouteOfUrl<U>>;
   let viaBridge: object | null = null;
   try {
     viaBridge = tvPost(path, body);

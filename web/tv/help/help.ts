@@ -1,8 +1,15 @@
 // TV help: the dialog, the how-to video on the TV itself, and the tip bubble for new users.
 import { isIosTv } from '../../../protocol/tv-bridge.ts';
+import {
+  YT_ENDED,
+  YT_PLAYING,
+  type YtEvent,
+  type YtPlayer,
+  ytApi,
+  ytPlayerVars,
+} from '../../../protocol/youtube.ts';
 import { CONFIG } from '../config.ts';
 import { $, guard, hide, setText, show, shown, storeGet, storeSet } from '../frame/dom.ts';
-import { PLAYING, type YtPlayer } from '../players/youtube.ts';
 
 const SEEN = 'lirroHelpSeen';
 const TIP_N = 'lirroHelpTipN';
@@ -35,18 +42,14 @@ export function hideHelp(): void {
   hide($('help'));
 }
 
-interface YtApi {
-  Player: new (el: HTMLElement, opts: object) => YtPlayer;
-}
-
 export function playHelpVideo(): void {
   hideHelp();
   const layer = $('hvid');
   const spot = $('hvidSpot');
   show(layer);
   const origin = location.protocol + '//' + location.host;
-  const api = (window as unknown as { YT?: YtApi }).YT;
-  if (api && typeof api.Player === 'function') {
+  const api = ytApi();
+  if (api) {
     hvPlayer =
       guard(
         () =>
@@ -55,24 +58,15 @@ export function playHelpVideo(): void {
             videoId: CONFIG.howToVideo,
             width: '100%',
             height: '100%',
-            playerVars: {
-              autoplay: 1,
-              controls: 1,
-              rel: 0,
-              modestbranding: 1,
-              playsinline: 1,
-              iv_load_policy: 3,
-              origin,
-              widget_referrer: origin,
-            },
+            playerVars: ytPlayerVars(origin, { controls: 1, iv_load_policy: 3 }),
             events: {
-              onReady: (e: { target: YtPlayer }) => {
+              onReady: (e: YtEvent) => {
                 guard(() => e.target.setVolume(100));
                 guard(() => e.target.unMute());
                 guard(() => e.target.playVideo());
               },
-              onStateChange: (e: { data: unknown }) => {
-                if (Number(e.data) === 0) closeHelpVideo();
+              onStateChange: (e: YtEvent) => {
+                if (Number(e.data) === YT_ENDED) closeHelpVideo();
               },
             },
           }),
@@ -107,7 +101,7 @@ export function closeHelpVideo(): void {
 export function toggleHelpVideo(): void {
   const p = hvPlayer;
   if (!p) return;
-  guard(() => (p.getPlayerState() === PLAYING ? p.pauseVideo() : p.playVideo()));
+  guard(() => (p.getPlayerState() === YT_PLAYING ? p.pauseVideo() : p.playVideo()));
 }
 
 /** The tip bubble shows on the first three page starts until the dialog has been opened once. */

@@ -1,46 +1,19 @@
 // The TV's YouTube player: a privacy-enhanced IFrame player with a smooth start, the best
 // quality for the physical screen, quality reports and the refused-video flow.
 import type { TvInfoRequest } from '../../../protocol/types.ts';
+import {
+  YT_ENDED,
+  YT_PLAYING,
+  type YtEvent,
+  type YtPlayer,
+  ytApi,
+  ytPlayerVars,
+  ytWindow,
+} from '../../../protocol/youtube.ts';
 import { CONFIG } from '../config.ts';
 import { $, guard } from '../frame/dom.ts';
 import { post } from '../frame/net.ts';
 import { F, isCurrent, isYt, lite } from '../frame/state.ts';
-
-/** The small part of YouTube's IFrame player that the page uses. */
-export interface YtPlayer {
-  loadVideoById(id: string, start?: number): void;
-  playVideo(): void;
-  pauseVideo(): void;
-  stopVideo(): void;
-  seekTo(t: number, allowAhead: boolean): void;
-  getPlayerState(): number;
-  getCurrentTime(): number;
-  getDuration(): number;
-  getVideoLoadedFraction(): number;
-  getAvailableQualityLevels(): string[];
-  getPlaybackQuality(): string;
-  setPlaybackQuality(q: string): void;
-  setVolume(v: number): void;
-  mute(): void;
-  unMute(): void;
-  setOption(module: string, option: string, value: unknown): void;
-  unloadModule(module: string): void;
-  setPlaybackRate(r: number): void;
-  getAvailablePlaybackRates(): number[];
-  destroy(): void;
-}
-
-interface YtEvent {
-  data: unknown;
-  target: YtPlayer;
-}
-
-interface YtApi {
-  Player: new (el: HTMLElement | string, opts: object) => YtPlayer;
-}
-
-export const PLAYING = 1;
-export const ENDED = 0;
 
 /** Quality levels, lowest first, and how each is written. */
 export const QUALITY: ReadonlyArray<readonly [string, string]> = [
@@ -112,11 +85,6 @@ function physical(): { w: number; h: number } {
   return { w: Math.round((window.screen.width || 0) * r), h: Math.round((window.screen.height || 0) * r) };
 }
 
-function ytApi(): YtApi | null {
-  const yt = (window as unknown as { YT?: YtApi }).YT;
-  return yt && typeof yt.Player === 'function' ? yt : null;
-}
-
 /** YouTube's player interface is there (the help video uses it too). */
 export function ytAvailable(): boolean {
   return ytApi() !== null;
@@ -124,7 +92,7 @@ export function ytAvailable(): boolean {
 
 export function ytSetup(hooks: YtHooks): void {
   H = hooks;
-  const w = window as unknown as { onYouTubeIframeAPIReady?: () => void };
+  const w = ytWindow();
   const before = w.onYouTubeIframeAPIReady;
   w.onYouTubeIframeAPIReady = () => {
     if (typeof before === 'function') guard(before);
@@ -152,19 +120,13 @@ function makePlayer(): void {
           host: CONFIG.ytHost,
           width: '100%',
           height: '100%',
-          playerVars: {
-            autoplay: 1,
+          playerVars: ytPlayerVars(origin, {
             controls: 0,
-            rel: 0,
-            modestbranding: 1,
-            playsinline: 1,
             iv_load_policy: 3,
             fs: 0,
             cc_load_policy: 0,
             disablekb: 1,
-            origin,
-            widget_referrer: origin,
-          },
+          }),
           events: {
             onReady,
             onStateChange,
@@ -186,9 +148,9 @@ function onReady(): void {
 
 function onStateChange(e: YtEvent): void {
   const s = Number(e.data);
-  if (s === ENDED && isYt(F.current)) H.songEnded(F.current!.qid);
+  if (s === YT_ENDED && isYt(F.current)) H.songEnded(F.current!.qid);
   H.posEvent();
-  if (s !== PLAYING) return;
+  if (s !== YT_PLAYING) return;
   captionsOff();
   if (prebuffer()) return;
   H.hidePaused();
@@ -283,17 +245,15 @@ function onError(e: YtEvent): void {
   if (F.FOLLOW || !song || !isYt(song)) return;
   H.toast("This upload can't play in apps. Looking for another version…", 4000, true);
   const code = Number(e.data) || 0;
-  post<{ replaced?: boolean }>('/api/blocked', { qid: song.qid, id: song.id, title: song.title, code }).then(
-    (a) => {
-      H.toast(
-        a && a.replaced === true
-          ? 'Playing another version of this song'
-          : 'No playable version found. Next song.',
-        3500,
-      );
-      H.poll1();
-    },
-  );
+  post('/api/blocked', { qid: song.qid, id: song.id, title: song.title, code }).then((a) => {
+    H.toast(
+      a && a.replaced === true
+        ? 'Playing another version of this song'
+        : 'No playable version found. Next song.',
+      3500,
+    );
+    H.poll1();
+  });
 }
 
 /** Loads a video, or keeps it until the player is ready. */
@@ -329,7 +289,7 @@ export function ytStop(): void {
 export function ytToggle(): void {
   const p = Y.player;
   if (!p || !Y.playerReady) return;
-  guard(() => (p.getPlayerState() === PLAYING ? p.pauseVideo() : p.playVideo()));
+  guard(() => (p.getPlayerState() === YT_PLAYING ? p.pauseVideo() : p.playVideo()));
 }
 
 export function ytRestart(): void {
