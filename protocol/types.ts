@@ -168,6 +168,8 @@ export interface SettingsAnswer {
   announce?: boolean;
   tvLang?: string;
   sponsor?: string;
+  /** New songs go in turn, after the songs of singers who have sung less; absent on TVs without it. */
+  takeTurns?: boolean;
   chordStatus?: ChordStatus;
   chordSupported?: boolean;
 }
@@ -183,6 +185,7 @@ export interface SettingsRequest {
   announce?: boolean;
   sponsor?: string;
   tvLang?: string;
+  takeTurns?: boolean;
 }
 
 /** The password box's untouched value: the server keeps the stored password for it. */

@@ -57,7 +57,7 @@ const FOLLOWERS_MAX = 64;
 
 /** The part of an entry that pages see. */
 export function publicEntry(e: Entry): QueueEntry {
-  const { tried: _tried, ...rest } = e;
+  const { tried: _tried, pinned: _pinned, ...rest } = e;
   return rest;
 }
 
@@ -105,7 +105,7 @@ export class App {
   private readonly replacing = new Map<number, Promise<boolean | undefined>>();
 
   constructor(readonly opts: Resolved) {
-    this.store = new Store(opts.dataDir);
+    this.store = new Store(opts.dataDir, opts.clock);
     this.pins = new PinGuard(opts.clock);
     this.media = new MediaCache(this.store, opts);
     this.search = new SearchService(this);

@@ -8,11 +8,14 @@ import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 import type { Command, QueueEntry, TvAction } from '../protocol/types.ts';
+import { type SungCounts, singerKey, turnPlace } from './turns.ts';
 
-/** A queue entry as the server keeps it; `tried` never leaves the server. */
+/** A queue entry as the server keeps it; `tried` and `pinned` never leave the server. */
 export interface Entry extends QueueEntry {
   /** YouTube ids already tried for this song (the original and every replacement). */
   tried?: string[];
+  /** Moved to the head with "Sing next": songs added later in turn never go before it. */
+  pinned?: boolean;
 }
 
 export interface Settings {
@@ -25,6 +28,8 @@ export interface Settings {
   sponsor: string;
   /** Empty for automatic. */
   tvLang: string;
+  /** New songs go in turn, after the songs of singers who have sung less. */
+  takeTurns: boolean;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -36,6 +41,7 @@ export const DEFAULT_SETTINGS: Settings = {
   announce: true,
   sponsor: '',
   tvLang: '',
+  takeTurns: false,
 };
 
 export interface MediaRecord {
@@ -66,6 +72,14 @@ parentPort.on('message', () => { clearInterval(timer); db.close(); process.exit(
 const CHECKPOINT_MS = 1000;
 const SQLITE_MODULE = createRequire(import.meta.url).resolve('better-sqlite3');
 const DEFAULT_VOLUME = 80;
+/** A TV left idle this long starts a new party: nobody's songs of last night count any more. */
+export const PARTY_GAP_MS = 3 * 3600_000;
+
+/** Songs sung per singer this party, and when the party last did anything. */
+interface Turns {
+  sung: SungCounts;
+  at: number;
+}
 
 export class Store {
   /** Open to the modules that keep tables of their own in the party's database. */
@@ -79,11 +93,15 @@ export class Store {
   volume = DEFAULT_VOLUME;
   settings: Settings = { ...DEFAULT_SETTINGS };
   pin = '';
+  private turns: Turns = { sung: {}, at: 0 };
   /** Goes up with every change, so readers can tell when a cached answer is stale. */
   revision = 0;
   private readonly checkpointer: Worker;
 
-  constructor(dataDir: string) {
+  constructor(
+    dataDir: string,
+    private readonly clock: () => number = Date.now,
+  ) {
     // Owner-only: the file holds the YouTube key and the Wi-Fi password.
     mkdirSync(dataDir, { recursive: true, mode: 0o700 });
     const file = join(dataDir, 'lirro.db');
@@ -128,6 +146,8 @@ export class Store {
       addQueue: db.prepare('INSERT INTO queue (qid, ord, entry) VALUES (?, ?, ?)'),
       delQueue: db.prepare('DELETE FROM queue WHERE qid = ?'),
       setOrd: db.prepare('UPDATE queue SET ord = ? WHERE qid = ?'),
+      setEntry: db.prepare('UPDATE queue SET ord = ?, entry = ? WHERE qid = ?'),
+      shiftFrom: db.prepare('UPDATE queue SET ord = ord + 1 WHERE ord >= ?'),
       addMedia: db.prepare(
         'INSERT INTO media (id, url, ext, cdg, lyrics, created) VALUES (@id, @url, @ext, @cdg, @lyrics, @created)',
       ),
@@ -153,6 +173,7 @@ export class Store {
     this.cmd = this.meta<Command>('cmd') ?? { seq: 0, action: '' };
     this.volume = this.meta<number>('volume') ?? DEFAULT_VOLUME;
     this.settings = { ...DEFAULT_SETTINGS, ...this.meta<Partial<Settings>>('settings') };
+    this.turns = this.meta<Turns>('turns') ?? { sung: {}, at: 0 };
     this.waiting = s.allQueue.all().map((r) => ({ entry: JSON.parse(r.entry) as Entry, ord: r.ord }));
     let pin = this.meta<string>('pin');
     const now = this.meta<Entry>('now');
@@ -196,26 +217,52 @@ export class Store {
     return qid;
   }
 
-  /** Queues a song, or plays it at once on an idle TV. Position 0 means it plays now. */
-  add(make: (qid: number) => Entry): { entry: Entry; position: number } | undefined {
+  /** The party's song counts once one more song of `singer` has started. */
+  private turnsAfter(turns: Turns, singer: string): Turns {
+    const k = singerKey(singer);
+    return { sung: { ...turns.sung, [k]: (turns.sung[k] ?? 0) + 1 }, at: turns.at };
+  }
+
+  /**
+   * Queues a song, or plays it at once on an idle TV. Position 0 means it plays now. With
+   * `inTurn` the song goes where taking turns puts it, else at the end.
+   */
+  add(make: (qid: number) => Entry, inTurn = false): { entry: Entry; position: number } | undefined {
     if (this.waiting.length >= QUEUE_LIMIT) return undefined;
     let entry!: Entry;
     let playNow = false;
     let ord = 0;
+    let index = this.waiting.length;
+    const now = this.clock();
+    const idle = !this.now && this.waiting.length === 0;
+    // After a long idle spell this is a new party.
+    let turns: Turns =
+      idle && now - this.turns.at > PARTY_GAP_MS ? { sung: {}, at: now } : { ...this.turns, at: now };
     this.db.transaction(() => {
       entry = make(this.takeQid());
-      playNow = !this.now && this.waiting.length === 0;
-      if (playNow) this.put('now', entry);
-      else {
-        ord = this.waiting.length ? this.waiting[this.waiting.length - 1]!.ord + 1 : 0;
+      playNow = idle;
+      if (playNow) {
+        this.put('now', entry);
+        turns = { ...this.turnsAfter(turns, entry.singer), at: now };
+      } else {
+        if (inTurn) index = turnPlace(this.queue, turns.sung, entry.singer);
+        if (index < this.waiting.length) {
+          ord = this.waiting[index]!.ord;
+          this.stmt.shiftFrom.run(ord);
+        } else ord = this.waiting.length ? this.waiting[this.waiting.length - 1]!.ord + 1 : 0;
         this.stmt.addQueue.run(entry.qid, ord, JSON.stringify(entry));
       }
+      this.put('turns', turns);
     })();
     this.nextQid = entry.qid + 1;
+    this.turns = turns;
     if (playNow) this.now = entry;
-    else this.waiting.push({ entry, ord });
+    else {
+      for (let i = index; i < this.waiting.length; i++) this.waiting[i]!.ord++;
+      this.waiting.splice(index, 0, { entry, ord });
+    }
     this.changed();
-    return { entry, position: playNow ? 0 : this.waiting.length };
+    return { entry, position: playNow ? 0 : index + 1 };
   }
 
   private indexOf(qid: number): number {
@@ -226,12 +273,12 @@ export class Store {
   top(qid: number): boolean {
     const i = this.indexOf(qid);
     if (i < 0) return false;
-    if (i === 0) return true;
-    const ord = this.waiting[0]!.ord - 1;
-    this.db.transaction(() => this.stmt.setOrd.run(ord, qid))();
-    const [w] = this.waiting.splice(i, 1);
-    w!.ord = ord;
-    this.waiting.unshift(w!);
+    if (i === 0 && this.waiting[0]!.entry.pinned) return true;
+    const ord = i === 0 ? this.waiting[0]!.ord : this.waiting[0]!.ord - 1;
+    const entry: Entry = { ...this.waiting[i]!.entry, pinned: true };
+    this.db.transaction(() => this.stmt.setEntry.run(ord, JSON.stringify(entry), qid))();
+    this.waiting.splice(i, 1);
+    this.waiting.unshift({ entry, ord });
     this.changed();
     return true;
   }
@@ -250,11 +297,19 @@ export class Store {
   advance(): void {
     const next = this.waiting[0]?.entry;
     const now = next ? { ...next } : undefined;
-    if (now) delete now.tries;
+    if (now) {
+      delete now.tries;
+      delete now.pinned;
+    }
+    const turns = now
+      ? this.turnsAfter({ ...this.turns, at: this.clock() }, now.singer)
+      : { ...this.turns, at: this.clock() };
     this.db.transaction(() => {
       if (next) this.stmt.delQueue.run(next.qid);
       this.put('now', now);
+      this.put('turns', turns);
     })();
+    this.turns = turns;
     if (next) this.waiting.shift();
     this.now = now;
     this.changed();

@@ -53,14 +53,20 @@ async function queueSong(app: App, req: IncomingMessage): Promise<ApiAnswer<'POS
     const id = requireText(body, 'id');
     if (!YT_ID.test(id)) throw new HttpError(400, 'The field "id" must be a YouTube video id.');
     const thumb = thumbOf(body, id);
-    added = app.store.add((qid) => ({ qid, type: 'yt', id, title, singer, key, thumb, tried: [id] }));
+    added = app.store.add(
+      (qid) => ({ qid, type: 'yt', id, title, singer, key, thumb, tried: [id] }),
+      app.store.settings.takeTurns,
+    );
   } else if (type === 'phone') {
     const url = requireText(body, 'url', { limit: 2000 });
     const ext = requireText(body, 'ext', { limit: 10 });
     const cdg = boolField(body, 'cdg') ?? false;
     const lyrics = boolField(body, 'lyrics') ?? false;
     const id = app.media.register(url, ext, cdg, lyrics, remoteAddress(req));
-    added = app.store.add((qid) => ({ qid, type: 'local', id, title, singer, key, cdg, lyrics }));
+    added = app.store.add(
+      (qid) => ({ qid, type: 'local', id, title, singer, key, cdg, lyrics }),
+      app.store.settings.takeTurns,
+    );
   } else {
     throw new HttpError(400, 'The field "type" must be "yt" or "phone".');
   }

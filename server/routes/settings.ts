@@ -31,6 +31,7 @@ function settingsAnswer(s: Settings): SettingsAnswer {
     announce: s.announce,
     tvLang: s.tvLang,
     sponsor: s.sponsor,
+    takeTurns: s.takeTurns,
     ...CHORDS,
   };
 }
@@ -75,6 +76,8 @@ export function mergeSettings(old: Settings, body: Record<string, unknown>): Set
   if (showChords !== undefined) next.showChords = showChords;
   const announce = boolField(body, 'announce');
   if (announce !== undefined) next.announce = announce;
+  const takeTurns = boolField(body, 'takeTurns');
+  if (takeTurns !== undefined) next.takeTurns = takeTurns;
   return next;
 }
 

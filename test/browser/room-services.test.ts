@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { startServer } from '../built-server.ts';
 import { closeOutsideNetwork, expect, started, test } from './fixtures.ts';
-import { openRemote, PHONE, prepare } from './remote-helpers.ts';
+import { addFromPage, get, openRemote, PHONE, post, prepare, queueSong } from './remote-helpers.ts';
 
 const ID = 'Zi_XLOBDo_Y';
 type Ref = { key: number; mode: string; bpm: number; beatT: number | null };
@@ -113,5 +113,37 @@ test.describe('the AI helper on the TV', () => {
     await page.locator('#q').press('Enter');
     await expect.poll(() => asked.some((u) => u === 'https://lirrokaraoke.com/api/chat/ai')).toBe(true);
     expect(asked.some((u) => u.startsWith(server.url) && u.includes('/api/chat/ai'))).toBe(false);
+  });
+});
+
+test.describe('take turns', () => {
+  test('switched on behind the PIN, a guest’s first song goes before another’s third', async ({
+    page,
+    server,
+  }) => {
+    const pin = String((await get(server, 'info')).pin);
+    await openRemote(page, server, { store: { tab: 'settings', pin, singer: 'Bao' } });
+    const turns = page.locator('#setTurns');
+    await expect(turns).not.toBeChecked();
+    await turns.check();
+    await page.getByRole('button', { name: 'Save settings' }).click();
+    await expect(page.locator('#setMsg')).toHaveText('Saved. Add a YouTube API key to search YouTube.');
+    expect((await get(server, `settings?pin=${pin}`)).takeTurns).toBe(true);
+    await page.locator('#tvSettings').screenshot({ path: test.info().outputPath('tv-settings.png') });
+
+    await queueSong(server, 'Now playing', 'Host');
+    for (const title of ['Anh 1', 'Anh 2', 'Anh 3']) await queueSong(server, title, 'Anh');
+    await addFromPage(page, 'Bao 1');
+    await expect(page.locator('#toast')).toHaveText('Added, number 2 in the queue');
+    const st = (await get(server, 'state')) as { queue: { title: string }[] };
+    expect(st.queue.map((e) => e.title)).toEqual(['Anh 1', 'Bao 1', 'Anh 2', 'Anh 3']);
+
+    // Saving again with the switch off keeps the queue as it is and adds at the end.
+    await turns.uncheck();
+    await page.getByRole('button', { name: 'Save settings' }).click();
+    await expect(page.locator('#setMsg')).toHaveText('Saved. Add a YouTube API key to search YouTube.');
+    await post(server, 'queue', { type: 'yt', id: 'dQw4w9WgXcQ', title: 'Chi 1', singer: 'Chi', key: '' });
+    const after = (await get(server, 'state')) as { queue: { title: string }[] };
+    expect(after.queue.map((e) => e.title)).toEqual(['Anh 1', 'Bao 1', 'Anh 2', 'Anh 3', 'Chi 1']);
   });
 });

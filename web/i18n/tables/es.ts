@@ -274,6 +274,10 @@ export const T: Table = {
   "This video can't play here: skipping it": 'Este video no se puede reproducir aquí: pasamos al siguiente',
   'That was the last song': 'Era la última canción',
   'This is the first song': 'Esta es la primera canción',
+  // Take turns
+  'Take turns': 'Por turnos',
+  'New songs go after the songs of singers who have sung less, so everyone gets a turn.':
+    'Las canciones nuevas van después de las de quienes han cantado menos, para que a todos les llegue su turno.',
   // Messages of the TV server that the pages show as they come
   'Wrong PIN. The 4-digit PIN is shown on the TV.': 'PIN incorrecto. El PIN de 4 dígitos aparece en la TV.',
   'That YouTube API key does not look right.': 'Esa clave de API de YouTube no parece correcta.',

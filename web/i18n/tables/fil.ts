@@ -274,6 +274,10 @@ export const T: Table = {
   "This video can't play here: skipping it": 'Hindi mapapatugtog dito ang video na ito: nilalaktawan',
   'That was the last song': 'Iyon na ang huling kanta',
   'This is the first song': 'Ito ang unang kanta',
+  // Take turns
+  'Take turns': 'Magsalitan',
+  'New songs go after the songs of singers who have sung less, so everyone gets a turn.':
+    'Ang mga bagong kanta ay susunod sa mga kanta ng mga mas kaunti pa ang nakanta, para may turno ang lahat.',
   // Messages of the TV server that the pages show as they come
   'Wrong PIN. The 4-digit PIN is shown on the TV.': 'Mali ang PIN. Nakalagay sa TV ang 4-digit na PIN.',
   'That YouTube API key does not look right.': 'Mukhang mali ang YouTube API key na iyan.',

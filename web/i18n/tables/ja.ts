@@ -274,6 +274,10 @@ export const T: Table = {
   "This video can't play here: skipping it": 'この動画はここで再生できません：スキップします',
   'That was the last song': '最後の曲でした',
   'This is the first song': 'これが最初の曲です',
+  // Take turns
+  'Take turns': '順番に歌う',
+  'New songs go after the songs of singers who have sung less, so everyone gets a turn.':
+    '新しい曲は、歌った曲が少ない人の曲の後に入るので、みんなに順番が回ります。',
   // Messages of the TV server that the pages show as they come
   'Wrong PIN. The 4-digit PIN is shown on the TV.': 'PIN が違います。4 桁の PIN はテレビに表示されています。',
   'That YouTube API key does not look right.': 'その YouTube API キーは正しくないようです。',

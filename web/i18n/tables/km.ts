@@ -268,6 +268,10 @@ export const T: Table = {
   "This video can't play here: skipping it": 'វីដេអូនេះមិនអាចចាក់នៅទីនេះបានទេ៖ កំពុងរំលង',
   'That was the last song': 'នោះជាបទចុងក្រោយហើយ',
   'This is the first song': 'នេះជាបទទីមួយ',
+  // Take turns
+  'Take turns': 'ច្រៀងតាមវេន',
+  'New songs go after the songs of singers who have sung less, so everyone gets a turn.':
+    'បទថ្មីនឹងដាក់បន្ទាប់ពីបទរបស់អ្នកដែលបានច្រៀងតិចជាង ដូច្នេះគ្រប់គ្នាបានវេន។',
   // Messages of the TV server that the pages show as they come
   'Wrong PIN. The 4-digit PIN is shown on the TV.': 'PIN មិនត្រឹមត្រូវ។ PIN 4 ខ្ទង់បង្ហាញនៅលើទូរទស្សន៍។',
   'That YouTube API key does not look right.': 'សោ API YouTube នោះហាក់ដូចជាមិនត្រឹមត្រូវទេ។',

@@ -271,6 +271,10 @@ export const T: Table = {
   "This video can't play here: skipping it": '이 동영상은 여기서 재생할 수 없어 건너뜁니다',
   'That was the last song': '마지막 곡이었습니다',
   'This is the first song': '첫 번째 곡입니다',
+  // Take turns
+  'Take turns': '차례대로 부르기',
+  'New songs go after the songs of singers who have sung less, so everyone gets a turn.':
+    '새 노래는 덜 부른 사람의 노래 뒤에 들어가서 모두에게 차례가 돌아갑니다.',
   // Messages of the TV server that the pages show as they come
   'Wrong PIN. The 4-digit PIN is shown on the TV.': 'PIN이 틀렸습니다. 4자리 PIN은 TV에 표시되어 있습니다.',
   'That YouTube API key does not look right.': 'YouTube API 키가 올바르지 않은 것 같습니다.',

@@ -267,6 +267,10 @@ export const T: Table = {
   "This video can't play here: skipping it": 'วิดีโอนี้เล่นที่นี่ไม่ได้ กำลังข้าม',
   'That was the last song': 'นี่คือเพลงสุดท้ายแล้ว',
   'This is the first song': 'นี่คือเพลงแรก',
+  // Take turns
+  'Take turns': 'ผลัดกันร้อง',
+  'New songs go after the songs of singers who have sung less, so everyone gets a turn.':
+    'เพลงใหม่จะต่อหลังเพลงของคนที่ร้องน้อยกว่า ทุกคนจึงได้ถึงตาร้อง',
   // Messages of the TV server that the pages show as they come
   'Wrong PIN. The 4-digit PIN is shown on the TV.': 'PIN ไม่ถูกต้อง PIN 4 หลักแสดงอยู่บนทีวี',
   'That YouTube API key does not look right.': 'คีย์ API ของ YouTube นี้ดูเหมือนจะไม่ถูกต้อง',

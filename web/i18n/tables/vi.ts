@@ -273,6 +273,10 @@ export const T: Table = {
   "This video can't play here: skipping it": 'Video này không phát được ở đây: đang bỏ qua',
   'That was the last song': 'Đó là bài cuối cùng',
   'This is the first song': 'Đây là bài đầu tiên',
+  // Take turns
+  'Take turns': 'Hát lần lượt',
+  'New songs go after the songs of singers who have sung less, so everyone gets a turn.':
+    'Bài mới sẽ xếp sau bài của những người đã hát ít hơn, để ai cũng đến lượt.',
   // Messages of the TV server that the pages show as they come
   'Wrong PIN. The 4-digit PIN is shown on the TV.': 'Sai mã PIN. Mã PIN 4 chữ số hiện trên TV.',
   'That YouTube API key does not look right.': 'Khóa API YouTube này có vẻ không đúng.',

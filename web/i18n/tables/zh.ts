@@ -268,6 +268,10 @@ export const T: Table = {
   "This video can't play here: skipping it": '此视频无法在这里播放：已跳过',
   'That was the last song': '这是最后一首了',
   'This is the first song': '这是第一首',
+  // Take turns
+  'Take turns': '轮流唱',
+  'New songs go after the songs of singers who have sung less, so everyone gets a turn.':
+    '新歌会排在唱得较少的人的歌之后，每个人都能轮到。',
   // Messages of the TV server that the pages show as they come
   'Wrong PIN. The 4-digit PIN is shown on the TV.': 'PIN 错误。4 位 PIN 显示在电视上。',
   'That YouTube API key does not look right.': '这个 YouTube API 密钥看起来不对。',

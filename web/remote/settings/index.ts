@@ -90,6 +90,9 @@ function fillSettings(s: SettingsAnswer): void {
   const secs = typeof s.readySecs === 'number' ? s.readySecs : s.getReady === false ? 0 : 10;
   selectValue($<HTMLSelectElement>('setReady'), String(secs));
   $<HTMLInputElement>('setAnnounce').checked = s.announce !== false;
+  // A TV that does not take turns says nothing of it, and the switch stays away.
+  show($('turnsBox'), typeof s.takeTurns === 'boolean');
+  $<HTMLInputElement>('setTurns').checked = s.takeTurns === true;
   selectValue($<HTMLSelectElement>('setTvLang'), s.tvLang ? s.tvLang : 'auto');
   $<HTMLInputElement>('setSponsor').value = typeof s.sponsor === 'string' ? s.sponsor : '';
   $('chordStatus').textContent = chordLine(s.chordStatus, s.chordSupported);
@@ -149,6 +152,7 @@ async function saveSettings(): Promise<void> {
     announce: $<HTMLInputElement>('setAnnounce').checked,
     sponsor: cleanText($<HTMLInputElement>('setSponsor').value),
     tvLang: $<HTMLSelectElement>('setTvLang').value,
+    ...($('turnsBox').hidden ? {} : { takeTurns: $<HTMLInputElement>('setTurns').checked }),
   };
   let ans: ApiReply<'POST settings'>;
   try {
