@@ -42,7 +42,6 @@ const packageName = (spec) => {
   return spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
 };
 
-/** The page area folder a file lies in ("web/remote/party"), or null for page-level files. */
 function pageArea(file) {
   for (const page of PAGES) {
     if (!file.startsWith(`${page}/`)) continue;
@@ -158,43 +157,6 @@ function cycles(graph) {
  * wiring; each goes when its module is rewired. New ones are refused.
  */
 const PENDING = new Set([
-  "web/remote/favs/index.ts imports web/remote/frame/dom.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/favs/index.ts imports web/remote/frame/modes.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/favs/index.ts imports web/remote/frame/state.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/favs/index.ts imports web/remote/frame/toast.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/favs/list.ts imports web/remote/frame/store.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/favs/player.ts imports web/remote/frame/conn.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/favs/player.ts imports web/remote/frame/dom.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/favs/player.ts imports web/remote/frame/toast.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/favs/player.ts imports web/remote/search/icons.ts: use web/remote/search/index.ts, the area's front door",
-  "web/remote/favs/player.ts imports web/remote/search/rules.ts: use web/remote/search/index.ts, the area's front door",
-  "web/remote/files/panes.ts imports web/remote/search/box.ts: use web/remote/search/index.ts, the area's front door",
-  "web/remote/files/usb.ts imports web/remote/frame/state.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/main.ts imports web/remote/frame/start.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/party/index.ts imports web/remote/frame/api.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/party/index.ts imports web/remote/frame/conn.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/party/index.ts imports web/remote/frame/dom.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/party/index.ts imports web/remote/frame/i18n.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/party/index.ts imports web/remote/frame/modes.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/party/index.ts imports web/remote/frame/name.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/party/index.ts imports web/remote/frame/state.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/party/index.ts imports web/remote/frame/toast.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/search/box.ts imports web/remote/frame/dom.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/search/here.ts imports web/remote/frame/dom.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/search/index.ts imports web/remote/frame/api.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/search/index.ts imports web/remote/frame/conn.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/search/index.ts imports web/remote/frame/dom.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/search/index.ts imports web/remote/frame/modes.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/search/index.ts imports web/remote/frame/state.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/search/index.ts imports web/remote/frame/store.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/search/index.ts imports web/remote/frame/toast.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/settings/index.ts imports web/remote/frame/api.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/settings/index.ts imports web/remote/frame/conn.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/settings/index.ts imports web/remote/frame/dom.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/settings/index.ts imports web/remote/frame/i18n.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/settings/index.ts imports web/remote/frame/state.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/settings/index.ts imports web/remote/frame/store.ts: use web/remote/frame/index.ts, the area's front door",
-  "web/remote/settings/index.ts imports web/remote/frame/toast.ts: use web/remote/frame/index.ts, the area's front door",
   "web/tv/cards/overlays.ts imports web/tv/frame/dom.ts: use web/tv/frame/index.ts, the area's front door",
   "web/tv/cards/overlays.ts imports web/tv/frame/state.ts: use web/tv/frame/index.ts, the area's front door",
   "web/tv/cards/ready.ts imports web/tv/frame/dom.ts: use web/tv/frame/index.ts, the area's front door",
@@ -206,7 +168,6 @@ const PENDING = new Set([
   "web/tv/frame/frame.ts imports web/tv/players/file.ts: use web/tv/players/index.ts, the area's front door",
   "web/tv/frame/frame.ts imports web/tv/players/youtube.ts: use web/tv/players/index.ts, the area's front door",
   "web/tv/help/help.ts imports web/tv/frame/dom.ts: use web/tv/frame/index.ts, the area's front door",
-  "web/tv/help/help.ts imports web/tv/players/youtube.ts: use web/tv/players/index.ts, the area's front door",
   "web/tv/hooks.ts imports web/tv/cards/overlays.ts: use web/tv/cards/index.ts, the area's front door",
   "web/tv/hooks.ts imports web/tv/cards/ready.ts: use web/tv/cards/index.ts, the area's front door",
   "web/tv/hooks.ts imports web/tv/frame/dom.ts: use web/tv/frame/index.ts, the area's front door",
@@ -230,7 +191,6 @@ const PENDING = new Set([
   "web/tv/players/youtube.ts imports web/tv/frame/dom.ts: use web/tv/frame/index.ts, the area's front door",
   "web/tv/players/youtube.ts imports web/tv/frame/net.ts: use web/tv/frame/index.ts, the area's front door",
   "web/tv/players/youtube.ts imports web/tv/frame/state.ts: use web/tv/frame/index.ts, the area's front door",
-  'import cycle among web/remote/frame/conn.ts, web/remote/frame/modes.ts',
   'import cycle among web/tv/cards/overlays.ts, web/tv/frame/frame.ts, web/tv/frame/idle.ts, web/tv/hooks.ts, web/tv/players/file.ts',
 ]);
 

@@ -1,8 +1,9 @@
 // The phone search's own pure rules: pasted links, lengths and times, the language tag and the
 // search box's button.
 import { describe, expect, it } from 'vitest';
-import { boxButtonState } from '../../web/remote/search/box.ts';
-import { clockText, langTag, lengthText, wordCount, ytLinkId } from '../../web/remote/search/rules.ts';
+import { boxButtonState } from '../../web/remote/frame/box.ts';
+import { clockText, lengthText } from '../../web/remote/frame/format.ts';
+import { langTag, wordCount, ytLinkId } from '../../web/remote/search/rules.ts';
 
 describe('pasted YouTube links', () => {
   it.each([

@@ -5,12 +5,11 @@ import { CONFIG } from './config.ts';
 import { initFavs } from './favs/index.ts';
 import { initFiles } from './files/index.ts';
 import * as frame from './frame/index.ts';
-import { initFrame, startPage } from './frame/start.ts';
-import { initParty } from './party/index.ts';
+import { addSong, initParty } from './party/index.ts';
 import { initSearch } from './search/index.ts';
 import { initLanguage, initSettings, unlockAtStart } from './settings/index.ts';
 
-initFrame();
+frame.initFrame();
 // Before any area draws: the voice screens ask whether anyone answers the voice calls.
 browserVoice.initBrowserVoice();
 initParty();
@@ -18,11 +17,12 @@ initSettings();
 initSearch();
 initFiles();
 initFavs();
+// Tests reach the frame's calls, the party's add-song step and the voice host through handles.
 if (CONFIG.testHooks) {
   Object.assign(window as unknown as Record<string, unknown>, {
-    lirroRemote: frame,
+    lirroRemote: { ...frame, addSong },
     lirroVoiceHost: voiceHost,
     lirroBrowserVoice: browserVoice,
   });
 }
-startPage({ initLanguage, unlockAtStart });
+frame.startPage({ initLanguage, unlockAtStart });

@@ -19,13 +19,13 @@ import { $, show } from './frame/dom.ts';
 import { startSong } from './frame/frame.ts';
 import { i18nLang, i18nT } from './frame/i18n.ts';
 import { post } from './frame/net.ts';
-import { F, isCurrent, isYt } from './frame/state.ts';
+import { frameState, isCurrent, isYt } from './frame/state.ts';
 import * as lyr from './lyrics/index.ts';
-import { L, localSrc, songPos, vid } from './players/file.ts';
-import { Y } from './players/youtube.ts';
+import { filePlayer, localSrc, songPos, vid } from './players/file.ts';
+import { ytState } from './players/youtube.ts';
 
 /** Second-screen memory of the frame: the main player, its position and the song waiting for it. */
-const FW = {
+const secondScreen = {
   info: null as FollowRecord | null,
   pos: null as PositionRecord | null,
   pending: null as QueueEntry | null,
@@ -76,7 +76,11 @@ let noteKey = '';
 
 export function drawNote(): void {
   const box = $('followNote');
-  const note = F.FOLLOW ? followNoteText(FW.info, true) : F.followers > 0 ? PAIRED_NOTE : null;
+  const note = frameState.following
+    ? followNoteText(secondScreen.info, true)
+    : frameState.followers > 0
+      ? PAIRED_NOTE
+      : null;
   // Rewritten only when it or the language changes: every state would otherwise rebuild it.
   const key = i18nLang() + JSON.stringify(note);
   if (key === noteKey) return;
@@ -90,20 +94,20 @@ export function drawNote(): void {
 
 /** While following: the state's follow info, the main player's position and its chord. */
 export function followState(st: TvState): void {
-  if (st.follow) FW.info = st.follow;
-  FW.pos = st.pos || null;
+  if (st.follow) secondScreen.info = st.follow;
+  secondScreen.pos = st.pos || null;
   drawNote();
-  if (F.current && !isYt(F.current)) zkChord(st.chord || '');
+  if (frameState.current && !isYt(frameState.current)) zkChord(st.chord || '');
 }
 
 export function followInfo(f: FollowRecord | false | undefined): void {
   if (!f) return;
-  FW.info = f;
+  secondScreen.info = f;
   drawNote();
 }
 
 export function followLoad(song: QueueEntry): void {
-  FW.pending = song;
+  secondScreen.pending = song;
 }
 
 export function followReset(): void {
@@ -114,7 +118,7 @@ export function followReset(): void {
 export function followPos(): { t: number; d: number } | null {
   const t = followExpected();
   if (t == null) return null;
-  return { t, d: FW.pos ? Number(FW.pos.d) || 0 : 0 };
+  return { t, d: secondScreen.pos ? Number(secondScreen.pos.d) || 0 : 0 };
 }
 
 export function posEvent(): void {
@@ -127,31 +131,33 @@ function hasSrc(): boolean {
 
 export function followBegin(): void {
   followStart({
-    following: () => F.FOLLOW,
-    followers: () => F.followers,
-    song: () => F.current,
-    pending: () => !!FW.pending && isCurrent(FW.pending),
+    following: () => frameState.following,
+    followers: () => frameState.followers,
+    song: () => frameState.current,
+    pending: () => !!secondScreen.pending && isCurrent(secondScreen.pending),
     start: (ytAt) => {
-      const song = FW.pending;
-      FW.pending = null;
+      const song = secondScreen.pending;
+      secondScreen.pending = null;
       if (!song || !isCurrent(song)) return;
       cancelReady();
-      startSong(song, F.lastState, ytAt > 0 ? ytAt : undefined);
+      startSong(song, frameState.lastState, ytAt > 0 ? ytAt : undefined);
     },
-    pos: () => FW.pos,
+    pos: () => secondScreen.pos,
     source: () => {
-      const song = F.current;
+      const song = frameState.current;
       if (!song) return null;
-      if (isYt(song)) return Y.player && Y.playerReady ? { kind: 'yt', player: Y.player } : null;
-      if (L.nativeAudio) {
+      if (isYt(song))
+        return ytState.player && ytState.playerReady ? { kind: 'yt', player: ytState.player } : null;
+      if (filePlayer.nativeAudio) {
         const p = songPos();
-        return { kind: 'native', t: p.t, d: p.d, paused: L.audPaused };
+        return { kind: 'native', t: p.t, d: p.d, paused: filePlayer.audPaused };
       }
       return hasSrc() ? { kind: 'vid', el: vid(), d: songPos().d } : null;
     },
     cardWaits: readyWaits,
-    yt: () => (isYt(F.current) && Y.player && Y.playerReady ? Y.player : null),
-    vid: () => (F.current && !isYt(F.current) && hasSrc() && !L.noMedia ? vid() : null),
+    yt: () => (isYt(frameState.current) && ytState.player && ytState.playerReady ? ytState.player : null),
+    vid: () =>
+      frameState.current && !isYt(frameState.current) && hasSrc() && !filePlayer.noMedia ? vid() : null,
     post: (path, body) => {
       post(path, body);
     },

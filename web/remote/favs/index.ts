@@ -3,10 +3,18 @@
 import { bridgeCall } from '../../../protocol/phone-bridge.ts';
 import { splitTitle } from '../../../protocol/titles.ts';
 import { CONFIG } from '../config.ts';
-import { $, cleanText, content, el } from '../frame/dom.ts';
-import { onTab, showTab } from '../frame/modes.ts';
-import { inApp, S } from '../frame/state.ts';
-import { toast, toastUndo } from '../frame/toast.ts';
+import {
+  $,
+  cleanText,
+  content,
+  el,
+  inApp,
+  onTab,
+  pageState,
+  showTab,
+  toast,
+  toastUndo,
+} from '../frame/index.ts';
 import { rateCount } from '../settings/index.ts';
 import {
   type Favorite,
@@ -253,7 +261,7 @@ function removeFav(f: Favorite): void {
 function songsForMyVoice(): void {
   const ask = favHooks.suggest;
   if (!ask) return;
-  S.src = 'yt';
+  pageState.src = 'yt';
   showTab('songs');
   const box = ask();
   setTimeout(() => box?.scrollIntoView({ behavior: 'smooth', block: 'start' }), 100);

@@ -1,5 +1,5 @@
 // The favourites list: read once at start, held in page state, stored whole after every change.
-import { store } from '../frame/store.ts';
+import { store } from '../frame/index.ts';
 
 /** What is learnt about a song's key and beat; its fields belong to the song scan. */
 export interface SongRef {

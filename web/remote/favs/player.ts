@@ -2,12 +2,8 @@
 // list. One player is made the first time and kept for the page's life.
 
 import { YT_ENDED, YT_PAUSED, type YtEvent, type YtPlayer, ytPlayerVars } from '../../../protocol/youtube.ts';
-import { isConnected, setQuietHold } from '../frame/conn.ts';
-import { $, content, el, show } from '../frame/dom.ts';
-import { toast } from '../frame/toast.ts';
+import { $, clockText, content, el, isConnected, setQuietHold, show, svg, toast } from '../frame/index.ts';
 import { addSong } from '../party/index.ts';
-import { svg } from '../search/icons.ts';
-import { clockText } from '../search/rules.ts';
 import { type Favorite, favHooks, favIndex, favs } from './list.ts';
 import { loadYtApi } from './yt-api.ts';
 

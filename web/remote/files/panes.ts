@@ -1,8 +1,8 @@
 // What the USB pane and the phone pane share: the search box, the note line, the rows and
 // adding a file to the TV's queue.
 import { bridgeAsk } from '../../../protocol/phone-bridge.ts';
-import { addSong, content, el, toast } from '../frame/index.ts';
-import { boxButton } from '../search/box.ts';
+import { boxButton, content, el, toast } from '../frame/index.ts';
+import { addSong } from '../party/index.ts';
 import { type MediaFile, metaOf } from './list.ts';
 
 export interface Pane {

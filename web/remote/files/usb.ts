@@ -1,7 +1,6 @@
 // The USB pane: the drive check every 3 s, the drive's song list with its 150 ms filter.
 import { bridgeAsk, hasNative, setCallback } from '../../../protocol/phone-bridge.ts';
-import { $, content, el, setUsb } from '../frame/index.ts';
-import { bridgeKind } from '../frame/state.ts';
+import { $, bridgeKind, content, el, setUsb } from '../frame/index.ts';
 import {
   type FoldedList,
   foldList,

@@ -4,25 +4,24 @@ import type { TvState } from '../../../protocol/types.ts';
 import { CONFIG, setTvServices } from '../config.ts';
 import { api } from './api.ts';
 import { $, show } from './dom.ts';
-import { openModes } from './modes.ts';
-import { connEvents, inApp, S, stateEvents } from './state.ts';
+import { connEvents, inApp, pageState, stateEvents } from './state.ts';
 import { toast } from './toast.ts';
 
 export function isConnected(): boolean {
-  return S.connected;
+  return pageState.connected;
 }
 
 export function tvState(): TvState | null {
-  return S.state;
+  return pageState.state;
 }
 
 export function tvAddr(): string {
-  return S.tvAddr;
+  return pageState.tvAddr;
 }
 
 function setConnected(on: boolean): void {
-  if (S.connected === on) return;
-  S.connected = on;
+  if (pageState.connected === on) return;
+  pageState.connected = on;
   connEvents.emit(on);
 }
 
@@ -31,13 +30,17 @@ function setConnected(on: boolean): void {
  * while a screen that needs no TV is open. A connected TV is never dropped for these reasons.
  */
 export function quiet(): boolean {
-  return (S.mode !== '' && S.mode !== 'party') || (S.noTv && !S.connected) || S.quietHolds.size > 0;
+  return (
+    (pageState.mode !== '' && pageState.mode !== 'party') ||
+    (pageState.noTv && !pageState.connected) ||
+    pageState.quietHolds.size > 0
+  );
 }
 
 /** Practice and the favorites player hold the heartbeat quiet while they are open. */
 export function setQuietHold(name: string, on: boolean): void {
-  if (on) S.quietHolds.add(name);
-  else S.quietHolds.delete(name);
+  if (on) pageState.quietHolds.add(name);
+  else pageState.quietHolds.delete(name);
   if (on) resetHeartbeat();
 }
 
@@ -46,7 +49,7 @@ function showReconn(on: boolean): void {
 }
 
 export function resetHeartbeat(): void {
-  S.netFails = 0;
+  pageState.netFails = 0;
   showReconn(false);
 }
 
@@ -66,8 +69,8 @@ export async function checkTv(): Promise<void> {
     );
     return;
   }
-  S.tvAddr = appTv();
-  if (!S.tvAddr) {
+  pageState.tvAddr = appTv();
+  if (!pageState.tvAddr) {
     setTvServices({ origin: '', songkey: false, ai: false });
     setConnected(false);
     showConn();
@@ -81,21 +84,21 @@ export async function checkTv(): Promise<void> {
   } catch {
     ok = false;
   }
-  const origin = /^https?:\/\//i.test(S.tvAddr) ? S.tvAddr : 'http://' + S.tvAddr;
+  const origin = /^https?:\/\//i.test(pageState.tvAddr) ? pageState.tvAddr : 'http://' + pageState.tvAddr;
   noteServices(ok ? origin : '', ok ? info : null);
   setConnected(ok);
   showConn();
 }
 
 export function showConn(): void {
-  const on = S.connected;
+  const on = pageState.connected;
   const dot = $('connDot');
   dot.classList.toggle('on', on);
   dot.classList.toggle('off', !on);
   show($('tvCard'), inApp);
   if (inApp) {
     $('tvCardText').textContent = on
-      ? 'Connected to ' + S.tvAddr
+      ? 'Connected to ' + pageState.tvAddr
       : 'Not connected. Searching, scans, practice, Favorites and the range test still work on this phone.';
     $('tvCardText').classList.toggle('on', on);
   }
@@ -104,7 +107,7 @@ export function showConn(): void {
 }
 
 export async function refresh(): Promise<void> {
-  if (!S.connected) return;
+  if (!pageState.connected) return;
   let st: TvState;
   try {
     st = await api('state');
@@ -117,26 +120,12 @@ export async function refresh(): Promise<void> {
     return;
   }
   if (!Array.isArray(st.queue)) st.queue = [];
-  S.state = st;
+  pageState.state = st;
   const n = typeof st.queueSize === 'number' ? st.queueSize : st.queue.length;
   const badge = $('qBadge');
   badge.textContent = String(n);
   show(badge, n > 0);
   stateEvents.emit(st);
-}
-
-/**
- * `needTv`: true, after telling the user, when an action needs the TV and none is connected.
- */
-export function needTv(): boolean {
-  if (S.connected) return false;
-  if (S.mode && S.mode !== 'party') {
-    toast('Join a party first: choose Karaoke Party');
-    openModes();
-  } else {
-    toast('Connect to the TV first', 'error');
-  }
-  return true;
 }
 
 /** The footer's Connect button and the TV card's "Connect to a different TV". */
@@ -145,7 +134,7 @@ export function connect(): void {
     toast('Open the Lirro Karaoke Remote app to connect to a TV');
     return;
   }
-  S.noTv = false;
+  pageState.noTv = false;
   bridgeCall('changeTv');
 }
 
@@ -155,24 +144,24 @@ async function beat(): Promise<void> {
     return;
   }
   if (!inApp || document.hidden || !appTv()) return;
-  if (S.connected) {
+  if (pageState.connected) {
     resetHeartbeat();
     return;
   }
-  S.netFails++;
-  if (S.netFails >= 2) showReconn(true);
+  pageState.netFails++;
+  if (pageState.netFails >= 2) showReconn(true);
   await checkTv();
-  if (S.connected) {
+  if (pageState.connected) {
     showReconn(false);
-    if (S.netFails >= 2) toast('Reconnected to the TV');
-    S.netFails = 0;
+    if (pageState.netFails >= 2) toast('Reconnected to the TV');
+    pageState.netFails = 0;
     refresh();
   }
 }
 
 function onVisible(): void {
   if (document.hidden) return;
-  if (inApp && !S.connected) {
+  if (inApp && !pageState.connected) {
     if (quiet()) return;
     checkTv().then(refresh);
   } else {
@@ -184,7 +173,7 @@ let timersOn = false;
 
 /** The poll, the heartbeat and the app's connection callbacks; they run from load. */
 export function startConn(): void {
-  if (!inApp) S.tvAddr = location.host;
+  if (!inApp) pageState.tvAddr = location.host;
   if (timersOn) return;
   timersOn = true;
   setInterval(() => {
@@ -193,15 +182,15 @@ export function startConn(): void {
   setInterval(beat, CONFIG.heartbeatMs);
   document.addEventListener('visibilitychange', onVisible);
   setCallback('zkTvChanged', async () => {
-    S.noTv = false;
+    pageState.noTv = false;
     await checkTv();
-    if (S.connected) {
+    if (pageState.connected) {
       refresh();
       toast('Connected to the TV');
     }
   });
   setCallback('zkNoTv', () => {
-    S.noTv = true;
+    pageState.noTv = true;
     resetHeartbeat();
   });
   $('connBtn').addEventListener('click', connect);

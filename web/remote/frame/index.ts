@@ -1,17 +1,21 @@
-// The frame's front door: what the other areas of the remote call.
+// The frame's front door: what the other areas of the remote and the page's entry call.
 //
-// Areas plug in through `hooks` (optional steps such as the help bubble or the USB list) and the
-// `on…` lists; the frame owns the connection, the polls, the modes, the tabs and the name.
+// The frame owns the connection, the polls, the modes, the tabs and the name, and the DOM,
+// request and translation helpers every area uses. It depends on no other area: the steps it
+// needs from them come in through `initFrame` (see `FrameSteps`).
 
-export { addSong, type SongToAdd } from '../party/index.ts';
 export { api } from './api.ts';
-export { checkTv, isConnected, needTv, refresh, setQuietHold, showConn, tvAddr, tvState } from './conn.ts';
+export { type BoxButtonOptions, boxButton } from './box.ts';
+export { checkTv, isConnected, refresh, setQuietHold, showConn, tvAddr, tvState } from './conn.ts';
 export { $, cleanText, content, el, icon, reset, show } from './dom.ts';
-export { t } from './i18n.ts';
+export { clockText, lengthText } from './format.ts';
+export { languages, setLanguage, t } from './i18n.ts';
+export { svg } from './icons.ts';
 export {
   applyMode,
   chooseMode,
   mode,
+  needTv,
   onMode,
   onTab,
   openModes,
@@ -20,14 +24,14 @@ export {
   showSrc,
   showTab,
 } from './modes.ts';
-export { singer } from './name.ts';
+export { NAME_MAX, setSinger, singer } from './name.ts';
 export { type SharedRef, sharedKey, shareKey } from './songkey.ts';
-export { hooks, inApp, type Mode, onIphone, type Src, type Tab } from './state.ts';
+export { initFrame, type StartSteps, startPage } from './start.ts';
+export { bridgeKind, hooks, inApp, type Mode, onIphone, pageState, type Src, type Tab } from './state.ts';
 export { store } from './store.ts';
 export { hideToast, toast, toastUndo } from './toast.ts';
 
 import type { TvState } from '../../../protocol/types.ts';
-import { isConnected as connected } from './conn.ts';
 import { connEvents, stateEvents } from './state.ts';
 
 /** Runs `fn` with every TV state the poll receives. */
@@ -39,6 +43,3 @@ export function onState(fn: (st: TvState) => void): void {
 export function onConnection(fn: (on: boolean) => void): void {
   connEvents.add(fn);
 }
-
-/** Whether a TV is connected right now (the same as `isConnected`). */
-export const hasTv = connected;

@@ -8,7 +8,7 @@ import {
   inApp,
   type Mode,
   modeEvents,
-  S,
+  pageState,
   type Src,
   type Tab,
   tabEvents,
@@ -26,7 +26,7 @@ const HINTS: Record<Mode, string> = {
 };
 
 export function mode(): Mode {
-  return S.mode || 'party';
+  return pageState.mode || 'party';
 }
 
 export function onMode(fn: (m: Mode) => void): void {
@@ -47,19 +47,33 @@ export function searchHint(): string {
 
 export function applyMode(m: string): void {
   const next: Mode = MODES.includes(m as Mode) ? (m as Mode) : 'party';
-  S.mode = next;
+  pageState.mode = next;
   store.set('mode', next);
   if (next !== 'party') resetHeartbeat();
   document.body.dataset.mode = next;
   const q = document.getElementById('q') as HTMLInputElement | null;
   if (q) q.placeholder = HINTS[next];
   if (next !== 'party') {
-    S.src = 'yt';
+    pageState.src = 'yt';
     // The Queue button hides outside Party, so its tab makes way for the songs.
-    if (S.tab === 'queue') showTab('songs');
-    else if (S.tab === 'songs') showSrc('yt');
+    if (pageState.tab === 'queue') showTab('songs');
+    else if (pageState.tab === 'songs') showSrc('yt');
   }
   modeEvents.emit(next);
+}
+
+/**
+ * `needTv`: true, after telling the user, when an action needs the TV and none is connected.
+ */
+export function needTv(): boolean {
+  if (pageState.connected) return false;
+  if (pageState.mode && pageState.mode !== 'party') {
+    toast('Join a party first: choose Karaoke Party');
+    openModes();
+  } else {
+    toast('Connect to the TV first', 'error');
+  }
+  return true;
 }
 
 export function openModes(): void {
@@ -80,7 +94,7 @@ export function chooseMode(m: Mode): void {
   closeModes();
   applyMode(m);
   if (m === 'party') {
-    S.src = 'yt';
+    pageState.src = 'yt';
     showTab('songs');
     if (isConnected()) {
       toast('Connected to ' + tvAddr());
@@ -89,7 +103,7 @@ export function chooseMode(m: Mode): void {
   } else if (m === 'favorites') {
     showTab('mine');
   } else {
-    S.src = 'yt';
+    pageState.src = 'yt';
     showTab('songs');
     setTimeout(() => {
       if (hooks.focusSearch) hooks.focusSearch();
@@ -100,7 +114,10 @@ export function chooseMode(m: Mode): void {
 }
 
 function light(): void {
-  const lit = S.tab === 'songs' ? { yt: 'navYt', local: 'navUsb', phone: 'navPhone' }[S.src] : navOf(S.tab);
+  const lit =
+    pageState.tab === 'songs'
+      ? { yt: 'navYt', local: 'navUsb', phone: 'navPhone' }[pageState.src]
+      : navOf(pageState.tab);
   for (const b of document.querySelectorAll<HTMLElement>('.nav-btn')) {
     const on = b.id === lit;
     b.classList.toggle('lit', on);
@@ -115,11 +132,11 @@ function navOf(tab: Tab | ''): string {
 
 export function showTab(name: string): void {
   const tab: Tab = TABS.includes(name as Tab) ? (name as Tab) : 'songs';
-  S.tab = tab;
+  pageState.tab = tab;
   store.set('tab', tab);
   for (const t of TABS) show($('tab-' + t), t === tab);
   light();
-  if (tab === 'songs') showSrc(S.src);
+  if (tab === 'songs') showSrc(pageState.src);
   tabEvents.emit(tab);
   hooks.scanBar?.();
   window.scrollTo(0, 0);
@@ -128,9 +145,9 @@ export function showTab(name: string): void {
 
 export function showSrc(source: string): void {
   let src: Src = source === 'local' || source === 'phone' ? source : 'yt';
-  if (src === 'local' && !S.usb) src = 'yt';
-  if (src === 'phone' && !S.phoneSongs) src = 'yt';
-  S.src = src;
+  if (src === 'local' && !pageState.usb) src = 'yt';
+  if (src === 'phone' && !pageState.phoneSongs) src = 'yt';
+  pageState.src = src;
   store.set('src', src);
   light();
   show($('src-yt'), src === 'yt');
@@ -144,17 +161,17 @@ export function showSrc(source: string): void {
 /** Shows or hides the USB button as a drive comes and goes. */
 export function setUsb(on: boolean): void {
   on = !!on;
-  if (on === S.usb) return;
-  S.usb = on;
+  if (on === pageState.usb) return;
+  pageState.usb = on;
   show($('navUsb'), on);
-  const usbShowing = S.tab === 'songs' && S.src === 'local';
+  const usbShowing = pageState.tab === 'songs' && pageState.src === 'local';
   if (on && !usbShowing) toast('USB drive found');
   if (!on && usbShowing) showSrc('yt');
 }
 
 /** Called once at load, after the areas have plugged in their loaders. */
 export function setPhoneSongs(on: boolean): void {
-  S.phoneSongs = on;
+  pageState.phoneSongs = on;
   show($('navPhone'), on);
 }
 
@@ -162,7 +179,7 @@ export function initModes(): void {
   for (const b of document.querySelectorAll<HTMLElement>('.nav-btn')) {
     b.addEventListener('click', () => {
       if (b.dataset.src) {
-        S.src = b.dataset.src as Src;
+        pageState.src = b.dataset.src as Src;
         showTab('songs');
       } else if (b.dataset.tab) showTab(b.dataset.tab);
     });

@@ -4,7 +4,7 @@ import { checkTv, refresh, showConn, startConn } from './conn.ts';
 import { $, show } from './dom.ts';
 import { applyMode, initModes, openModes, setPhoneSongs, showTab } from './modes.ts';
 import { initName } from './name.ts';
-import { bridgeKind, hooks, inApp, S, type Src } from './state.ts';
+import { bridgeKind, hooks, inApp, pageState, type Src } from './state.ts';
 import { store } from './store.ts';
 import { initToast } from './toast.ts';
 
@@ -16,7 +16,7 @@ export function initFrame(): void {
   startConn();
   trackFooter();
   const src = store.get<unknown>('src', 'yt');
-  S.src = src === 'local' || src === 'phone' ? (src as Src) : 'yt';
+  pageState.src = src === 'local' || src === 'phone' ? (src as Src) : 'yt';
 }
 
 /** The main area and the toast keep clear of the fixed footer, whose height changes with the lyric row. */
@@ -57,8 +57,8 @@ export async function startPage(steps: StartSteps): Promise<void> {
   refresh();
   let tab = String(store.get('tab', ''));
   if (tab === 'yt' || tab === 'local') tab = 'songs';
-  if (!tab) tab = S.connected ? 'songs' : 'mine';
-  if (!S.connected) tab = 'mine';
+  if (!tab) tab = pageState.connected ? 'songs' : 'mine';
+  if (!pageState.connected) tab = 'mine';
   showTab(tab);
   hooks.setYtNote?.();
   steps.unlockAtStart();

@@ -12,7 +12,7 @@ export const bridgeKind = detectBridge();
 export const inApp = bridgeKind !== 'browser';
 export const onIphone = bridgeKind === 'ios';
 
-export const S = {
+export const pageState = {
   /** The browser page's TV is the server it came from, so it is connected for its whole life. */
   connected: !inApp,
   /** The paired TV as "host:port". */

@@ -5,14 +5,29 @@ import type { ApiBody, ApiReply, PostName, PostRoute } from '../../../protocol/a
 import { bridgeCall } from '../../../protocol/phone-bridge.ts';
 import { splitTitle, titleKey } from '../../../protocol/titles.ts';
 import type { ControlAction, QueueEntry, TvState } from '../../../protocol/types.ts';
-import { api } from '../frame/api.ts';
-import { isConnected, needTv, refresh, tvState } from '../frame/conn.ts';
-import { $, cleanText, content, el, icon, reset, show } from '../frame/dom.ts';
-import { t } from '../frame/i18n.ts';
-import { onTab } from '../frame/modes.ts';
-import { NAME_MAX, setSinger, singer } from '../frame/name.ts';
-import { connEvents, inApp, stateEvents } from '../frame/state.ts';
-import { toast } from '../frame/toast.ts';
+import {
+  $,
+  api,
+  cleanText,
+  content,
+  el,
+  icon,
+  inApp,
+  isConnected,
+  NAME_MAX,
+  needTv,
+  onConnection,
+  onState,
+  onTab,
+  refresh,
+  reset,
+  setSinger,
+  show,
+  singer,
+  t,
+  toast,
+  tvState,
+} from '../frame/index.ts';
 import { nextToAnnounce } from './next.ts';
 
 /** A song to queue; its fields go to the server unchanged, with `singer` and `key` added. */
@@ -328,12 +343,12 @@ export function initParty(): void {
   }
   $('nextBanner').addEventListener('click', hideBanner);
   onTab('queue', renderQueue);
-  stateEvents.add((st) => {
+  onState((st) => {
     renderDock(st);
     if (!$('tab-queue').hidden) renderQueue();
     checkNext();
   });
-  connEvents.add(() => {
+  onConnection(() => {
     if (!$('tab-queue').hidden) renderQueue();
   });
 }

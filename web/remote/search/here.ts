@@ -10,7 +10,7 @@ import {
 } from '../../../protocol/search.ts';
 import type { SearchResult } from '../../../protocol/types.ts';
 import { CONFIG } from '../config.ts';
-import { cleanText } from '../frame/dom.ts';
+import { cleanText } from '../frame/index.ts';
 
 export type SearchOutcome =
   { items: SearchResult[]; error?: undefined } | { error: string; items?: undefined };

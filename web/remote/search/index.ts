@@ -5,18 +5,29 @@ import { karaokeOnly, ytKind, ytTones } from '../../../protocol/search.ts';
 import type { SearchResult } from '../../../protocol/types.ts';
 import { aiSite, CONFIG } from '../config.ts';
 import { addFav, isFav, onFavsChanged } from '../favs/index.ts';
-import { api } from '../frame/api.ts';
-import { isConnected } from '../frame/conn.ts';
-import { $, cleanText, content, el } from '../frame/dom.ts';
-import { mode, onMode, onTab, searchHint } from '../frame/modes.ts';
-import { hooks, inApp, S } from '../frame/state.ts';
-import { store } from '../frame/store.ts';
-import { toast } from '../frame/toast.ts';
+import {
+  $,
+  api,
+  boxButton,
+  cleanText,
+  content,
+  el,
+  hooks,
+  inApp,
+  isConnected,
+  lengthText,
+  mode,
+  onMode,
+  onTab,
+  pageState,
+  searchHint,
+  store,
+  svg,
+  toast,
+} from '../frame/index.ts';
 import { addSong } from '../party/index.ts';
-import { boxButton } from './box.ts';
 import { deviceLang, picture, type SearchOutcome, ytLinkLookup, ytSearchHere } from './here.ts';
-import { svg } from './icons.ts';
-import { langTag, lengthText, wordCount, ytLinkId } from './rules.ts';
+import { langTag, wordCount, ytLinkId } from './rules.ts';
 
 export { type SearchOutcome, ytLinkLookup, ytSearchHere } from './here.ts';
 
@@ -280,7 +291,7 @@ export function updateScanBar(): void {
   if (!bar) return;
   const n = picks.size;
   bar.textContent = scanText(n);
-  bar.hidden = !(n > 0 && S.tab === 'songs' && S.src === 'yt');
+  bar.hidden = !(n > 0 && pageState.tab === 'songs' && pageState.src === 'yt');
   // The pane keeps room under its last card so the floating bar never covers it.
   document.body.classList.toggle('scan-on', !bar.hidden);
 }

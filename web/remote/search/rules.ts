@@ -1,4 +1,4 @@
-// Pure pieces of the phone's search: pasted links, word counts, lengths, the language tag.
+// Pure pieces of the phone's search: pasted links, word counts, the language tag.
 import { langRegion } from '../../../protocol/search.ts';
 
 const ID = '([A-Za-z0-9_-]{11})';
@@ -25,22 +25,6 @@ export function ytLinkId(text: string): string {
 /** Words split at white space. */
 export function wordCount(text: string): number {
   return text.split(/\s+/).filter(Boolean).length;
-}
-
-const two = (n: number) => (n < 10 ? '0' : '') + n;
-
-/** A video's length: "1:02:05" from an hour on, else "4:05". */
-export function lengthText(secs: number): string {
-  const s = Math.max(0, Math.floor(secs));
-  const h = Math.floor(s / 3600);
-  const m = Math.floor((s % 3600) / 60);
-  return h ? h + ':' + two(m) + ':' + two(s % 60) : m + ':' + two(s % 60);
-}
-
-/** A player time: minutes (past 59 too) and two-digit seconds, whole seconds, never below 0. */
-export function clockText(secs: number): string {
-  const s = Number.isFinite(secs) ? Math.max(0, Math.floor(secs)) : 0;
-  return Math.floor(s / 60) + ':' + two(s % 60);
 }
 
 /**

@@ -5,13 +5,26 @@ import type { ApiReply } from '../../../protocol/api.ts';
 import { appVersion, bridgeAsk, bridgeCall } from '../../../protocol/phone-bridge.ts';
 import { PASS_MASK, type SettingsAnswer, type ShareAnswer, type TvState } from '../../../protocol/types.ts';
 import { CONFIG } from '../config.ts';
-import { api } from '../frame/api.ts';
-import { isConnected, needTv, tvAddr, tvState } from '../frame/conn.ts';
-import { $, cleanText, el, show } from '../frame/dom.ts';
-import { languages, setLanguage, t } from '../frame/i18n.ts';
-import { hooks, inApp, onIphone, stateEvents } from '../frame/state.ts';
-import { store } from '../frame/store.ts';
-import { toast } from '../frame/toast.ts';
+import {
+  $,
+  api,
+  cleanText,
+  el,
+  hooks,
+  inApp,
+  isConnected,
+  languages,
+  needTv,
+  onIphone,
+  onState,
+  setLanguage,
+  show,
+  store,
+  t,
+  toast,
+  tvAddr,
+  tvState,
+} from '../frame/index.ts';
 import { chordLine, hostOf, joinLink, SEARCH_LANGS } from './langs.ts';
 import { countRate, freshRate, mayAsk, type RateKind, readRate } from './rating.ts';
 
@@ -315,7 +328,7 @@ export function initSettings(): void {
   $('inviteClose').addEventListener('click', () => show($('inviteSheet'), false));
   $('fbBtn').addEventListener('click', () => openUrl(feedbackUrl()));
   showVersions(null);
-  stateEvents.add(showVersions);
+  onState(showVersions);
 }
 
 /** Start-up step: a stored PIN unlocks the TV settings by itself when a TV is connected. */

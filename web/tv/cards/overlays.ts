@@ -2,11 +2,11 @@
 import { splitTitleTv } from '../../../protocol/titles.ts';
 import type { QueueEntry, TvState } from '../../../protocol/types.ts';
 import { $, hide, rootClass, setText, show } from '../frame/dom.ts';
-import { F, isYt } from '../frame/state.ts';
+import { frameState, isYt } from '../frame/state.ts';
 import { lyrNext } from '../hooks.ts';
 
 type Timer = ReturnType<typeof setTimeout>;
-const T = {
+const overlayTimers = {
   banner: 0 as Timer | 0,
   bannerOut: 0 as Timer | 0,
   keyTag: 0 as Timer | 0,
@@ -14,10 +14,10 @@ const T = {
   chordHide: 0 as Timer | 0,
 };
 
-function clear(name: keyof typeof T): void {
-  const t = T[name];
+function clear(name: keyof typeof overlayTimers): void {
+  const t = overlayTimers[name];
   if (t) clearTimeout(t);
-  T[name] = 0;
+  overlayTimers[name] = 0;
 }
 
 /** Sets a text that is content (a title) or, when `content` is false, an application text. */
@@ -55,11 +55,11 @@ export function showBanner(st: TvState | null): void {
   show(el);
   // Let the shown state take effect before the fade starts.
   setTimeout(() => el.classList.add('on'), 20);
-  T.banner = setTimeout(() => {
-    T.banner = 0;
+  overlayTimers.banner = setTimeout(() => {
+    overlayTimers.banner = 0;
     el.classList.remove('on');
-    T.bannerOut = setTimeout(() => {
-      T.bannerOut = 0;
+    overlayTimers.bannerOut = setTimeout(() => {
+      overlayTimers.bannerOut = 0;
       hide(el);
     }, 700);
   }, 9000);
@@ -88,8 +88,8 @@ export function showKeyTag(song: QueueEntry | null): void {
   }
   setText($('keyTagVal'), song.key);
   tag(true);
-  T.keyTag = setTimeout(() => {
-    T.keyTag = 0;
+  overlayTimers.keyTag = setTimeout(() => {
+    overlayTimers.keyTag = 0;
     tag(false);
   }, 15000);
 }
@@ -104,26 +104,26 @@ export function wakeQr(): void {
   const el = $('corner');
   clear('qr');
   el.classList.add('awake');
-  T.qr = setTimeout(() => {
-    T.qr = 0;
+  overlayTimers.qr = setTimeout(() => {
+    overlayTimers.qr = 0;
     el.classList.remove('awake');
   }, 12000);
 }
 
 /** The live chord from the TV app (or, on a second screen, the main player's). */
 export function zkChord(name: string): void {
-  if (isYt(F.current)) name = '';
+  if (isYt(frameState.current)) name = '';
   name = typeof name === 'string' ? name : '';
-  if (name && F.current) {
+  if (name && frameState.current) {
     clear('chordHide');
     setText($('chordName'), name);
     show($('chord'));
     return;
   }
-  if (T.chordHide) return;
+  if (overlayTimers.chordHide) return;
   // The last chord stays a moment through short gaps.
-  T.chordHide = setTimeout(() => {
-    T.chordHide = 0;
+  overlayTimers.chordHide = setTimeout(() => {
+    overlayTimers.chordHide = 0;
     hide($('chord'));
   }, 2500);
 }

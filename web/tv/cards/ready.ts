@@ -5,13 +5,13 @@ import { tvCall } from '../../../protocol/tv-bridge.ts';
 import type { QueueEntry, ReadyRecord } from '../../../protocol/types.ts';
 import { $, hide, setText, show } from '../frame/dom.ts';
 import { i18nLang } from '../frame/i18n.ts';
-import { F, isCurrent } from '../frame/state.ts';
+import { frameState, isCurrent } from '../frame/state.ts';
 import { callLang, callUp, nudgeText } from './say.ts';
 
 /** Circumference of the countdown ring (radius 45 in a 100-unit square). */
 const RING = 283;
 
-export const R = {
+export const readyCard = {
   readyTimer: 0 as ReturnType<typeof setInterval> | 0,
   /** Set while the card waits: ends the card and starts the song. */
   readyStart: null as (() => void) | null,
@@ -21,31 +21,31 @@ export const R = {
 
 /** The card settings in force: the state's, else the last state's, else on and waiting. */
 export function cardSettings(ready?: ReadyRecord): ReadyRecord {
-  return ready || (F.lastState && F.lastState.ready) || { on: true };
+  return ready || (frameState.lastState && frameState.lastState.ready) || { on: true };
 }
 
 export function readyWaits(): boolean {
-  return R.readyStart !== null;
+  return readyCard.readyStart !== null;
 }
 
 /** OK, Play or a tap: start the song now. */
 export function readyGo(): void {
-  if (R.readyStart) R.readyStart();
+  if (readyCard.readyStart) readyCard.readyStart();
 }
 
 function cancelNudges(): void {
-  for (const t of R.nudges) clearTimeout(t);
-  R.nudges = [];
+  for (const t of readyCard.nudges) clearTimeout(t);
+  readyCard.nudges = [];
 }
 
 function stopCountdown(): void {
-  if (R.readyTimer) clearInterval(R.readyTimer);
-  R.readyTimer = 0;
+  if (readyCard.readyTimer) clearInterval(readyCard.readyTimer);
+  readyCard.readyTimer = 0;
 }
 
 export function cancelReady(): void {
   stopCountdown();
-  R.readyStart = null;
+  readyCard.readyStart = null;
   cancelNudges();
   hide($('ready'));
 }
@@ -56,7 +56,7 @@ function say(text: string, lang: string): void {
 
 export function announce(song: QueueEntry, sp: SplitTitle): void {
   const lang = callLang(sp.title, sp.singer, song.singer, i18nLang());
-  R.lastSayLang = lang;
+  readyCard.lastSayLang = lang;
   say(callUp(lang, song.singer, sp.title), lang);
 }
 
@@ -64,10 +64,10 @@ function nudgeLater(song: QueueEntry): void {
   cancelNudges();
   if (!song.singer) return;
   const nudge = () => {
-    if (!isCurrent(song) || !readyWaits() || F.FOLLOW) return;
-    say(nudgeText(R.lastSayLang, song.singer), R.lastSayLang);
+    if (!isCurrent(song) || !readyWaits() || frameState.following) return;
+    say(nudgeText(readyCard.lastSayLang, song.singer), readyCard.lastSayLang);
   };
-  R.nudges = [setTimeout(nudge, 15000), setTimeout(nudge, 45000)];
+  readyCard.nudges = [setTimeout(nudge, 15000), setTimeout(nudge, 45000)];
 }
 
 export function showReady(song: QueueEntry, settings: ReadyRecord, done: () => void): void {
@@ -91,13 +91,13 @@ export function showReady(song: QueueEntry, settings: ReadyRecord, done: () => v
   show($('rdCount'), !wait);
   show(card);
 
-  if (settings.announce !== false && !F.FOLLOW) {
+  if (settings.announce !== false && !frameState.following) {
     announce(song, sp);
     nudgeLater(song);
   }
-  R.readyStart = () => {
+  readyCard.readyStart = () => {
     stopCountdown();
-    R.readyStart = null;
+    readyCard.readyStart = null;
     hide(card);
     cancelNudges();
     done();
@@ -115,17 +115,17 @@ export function showReady(song: QueueEntry, settings: ReadyRecord, done: () => v
   }, 30);
   let left = secs;
   setText($('rdNum'), String(left));
-  R.readyTimer = setInterval(() => {
+  readyCard.readyTimer = setInterval(() => {
     left = Math.max(0, left - 1);
     setText($('rdNum'), String(left));
     if (left > 0) return;
     stopCountdown();
-    if (R.readyStart && !F.FOLLOW) R.readyStart();
+    if (readyCard.readyStart && !frameState.following) readyCard.readyStart();
   }, 1000);
 }
 
 export function readySetup(): void {
   $('ready').addEventListener('click', () => {
-    if (!F.FOLLOW) readyGo();
+    if (!frameState.following) readyGo();
   });
 }

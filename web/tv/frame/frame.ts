@@ -30,24 +30,29 @@ import { $, hide, rootClass, setText, show } from './dom.ts';
 import { hasI18n, i18nSet } from './i18n.ts';
 import { drawUpNext, setSponsor } from './idle.ts';
 import { getJson, post } from './net.ts';
-import { F, isYt } from './state.ts';
+import { frameState, isYt } from './state.ts';
 import { toast } from './toast.ts';
 
 let volTimer: ReturnType<typeof setTimeout> | 0 = 0;
 
 export function applyVolume(force: boolean, v?: number): void {
-  if (F.FOLLOW) {
-    if (!force && F.lastVolume === 0) return;
-    F.lastVolume = 0;
+  if (frameState.following) {
+    if (!force && frameState.lastVolume === 0) return;
+    frameState.lastVolume = 0;
     ytVolume(0, true);
     fileVolume(0);
     return;
   }
-  let vol = typeof v === 'number' && Number.isFinite(v) ? v : F.lastVolume !== undefined ? F.lastVolume : 80;
+  let vol =
+    typeof v === 'number' && Number.isFinite(v)
+      ? v
+      : frameState.lastVolume !== undefined
+        ? frameState.lastVolume
+        : 80;
   vol = Math.max(0, Math.min(100, Math.round(vol)));
-  if (!force && vol === F.lastVolume) return;
-  const had = F.lastVolume;
-  F.lastVolume = vol;
+  if (!force && vol === frameState.lastVolume) return;
+  const had = frameState.lastVolume;
+  frameState.lastVolume = vol;
   ytVolume(vol, false);
   fileVolume(vol);
   if (had !== undefined && vol !== had) {
@@ -63,7 +68,7 @@ export function applyVolume(force: boolean, v?: number): void {
 }
 
 export function songEnded(qid: number): void {
-  if (F.FOLLOW) return;
+  if (frameState.following) return;
   post('/api/ended', { qid }).then(() => poll1());
 }
 
@@ -78,7 +83,7 @@ export function stopAll(): void {
 export function load(song: QueueEntry | null, st: TvState): void {
   cancelReady();
   stopAll();
-  F.current = song;
+  frameState.current = song;
   ytForgetQuality();
   rootClass('yt', isYt(song));
   rootClass('file', !!song && !isYt(song));
@@ -98,14 +103,14 @@ export function load(song: QueueEntry | null, st: TvState): void {
   closeHelpVideo();
   const settings = cardSettings(st.ready);
   const card = settings.on !== false && !song.tries;
-  if (F.FOLLOW) {
+  if (frameState.following) {
     followLoad(song);
     if (card) showReady(song, settings, () => undefined);
     return;
   }
   if (card) {
     showReady(song, settings, () => {
-      if (F.current === song) startSong(song, F.lastState);
+      if (frameState.current === song) startSong(song, frameState.lastState);
     });
     return;
   }
@@ -124,7 +129,7 @@ export function startSong(song: QueueEntry, st: TvState | null, startAt?: number
     ytLoad(song.id, startAt);
     return;
   }
-  showBanner(st || F.lastState);
+  showBanner(st || frameState.lastState);
   playLocal(song);
 }
 
@@ -139,13 +144,13 @@ function command(action: string, st: TvState): void {
     else if (action === 'info') hideHelp();
     return;
   }
-  const song = F.current;
+  const song = frameState.current;
   if (!song) {
     if (action === 'info') showHelp();
     return;
   }
   const play = action === 'toggle' || action === 'restart';
-  if (F.FOLLOW && play) return;
+  if (frameState.following && play) return;
   if (readyWaits() && play) {
     readyGo();
     return;
@@ -170,31 +175,31 @@ function command(action: string, st: TvState): void {
 }
 
 export function apply(st: TvState): void {
-  F.lastState = st;
+  frameState.lastState = st;
 
   const follow = !!st.follow;
-  if (follow !== F.FOLLOW) {
-    F.FOLLOW = follow;
+  if (follow !== frameState.following) {
+    frameState.following = follow;
     rootClass('follow', follow);
-    if (F.current) load(null, st);
+    if (frameState.current) load(null, st);
   }
-  if (F.FOLLOW) followState(st);
+  if (frameState.following) followState(st);
 
-  F.followers = typeof st.followers === 'number' && st.followers > 0 ? st.followers : 0;
-  rootClass('paired', !F.FOLLOW && F.followers > 0);
-  if (!F.FOLLOW) drawNote();
+  frameState.followers = typeof st.followers === 'number' && st.followers > 0 ? st.followers : 0;
+  rootClass('paired', !frameState.following && frameState.followers > 0);
+  if (!frameState.following) drawNote();
 
   setSponsor(String((st.ready && st.ready.sponsor) || ''));
 
-  if (hasI18n() && typeof st.tvLang === 'string' && st.tvLang !== F.tvLang) {
-    F.tvLang = st.tvLang;
+  if (hasI18n() && typeof st.tvLang === 'string' && st.tvLang !== frameState.tvLang) {
+    frameState.tvLang = st.tvLang;
     i18nSet(st.tvLang || 'auto');
     // The note's lines with a name are translated when written: write them again.
     drawNote();
   }
 
   const nowQid = st.now ? st.now.qid : null;
-  const curQid = F.current ? F.current.qid : null;
+  const curQid = frameState.current ? frameState.current.qid : null;
   if (nowQid !== curQid) {
     applyVolume(false, st.volume);
     load(st.now || null, st);
@@ -204,27 +209,27 @@ export function apply(st: TvState): void {
   applyVolume(false, st.volume);
 
   const seq = st.cmd && typeof st.cmd.seq === 'number' ? st.cmd.seq : 0;
-  if (F.lastCmdSeq === undefined) {
+  if (frameState.lastCmdSeq === undefined) {
     // A command given before the page loaded is never carried out.
-    F.lastCmdSeq = seq;
+    frameState.lastCmdSeq = seq;
     return;
   }
-  if (seq === F.lastCmdSeq) return;
-  F.lastCmdSeq = seq;
+  if (seq === frameState.lastCmdSeq) return;
+  frameState.lastCmdSeq = seq;
   command(String(st.cmd.action || ''), st);
 }
 
 function pollFailed(): void {
   if (!inTvApp(CONFIG.appHost) || isIosTv()) return;
-  F.apiFails++;
-  if (F.apiFails === 6) location.replace(CONFIG.localTv);
+  frameState.apiFails++;
+  if (frameState.apiFails === 6) location.replace(CONFIG.localTv);
 }
 
 /** One state poll; always settles. */
 export function poll1(): Promise<void> {
   return getJson('/api/state')
     .then((st) => {
-      F.apiFails = 0;
+      frameState.apiFails = 0;
       apply(st);
     })
     .then(undefined, pollFailed);

@@ -7,7 +7,7 @@ import { CONFIG } from '../config.ts';
 import { followInfo } from '../hooks.ts';
 import { $, setText, show } from './dom.ts';
 import { getJson } from './net.ts';
-import { F } from './state.ts';
+import { frameState } from './state.ts';
 
 const STEPS = {
   own: [
@@ -31,7 +31,7 @@ export function isJoinLink(link: string, site: string): boolean {
 }
 
 function drawSteps(): void {
-  const t = F.joinQr ? STEPS.join : STEPS.own;
+  const t = frameState.joinQr ? STEPS.join : STEPS.own;
   setText($('step1'), t[0]);
   setText($('step2'), t[1]);
   setText($('qrCap2'), t[2]);
@@ -78,12 +78,12 @@ export function loadInfo(): Promise<void> {
 export function applyInfo(info: InfoAnswer): void {
   const link = String(info.qrUrl || info.url || '');
   const join = isJoinLink(link, CONFIG.site);
-  if (join !== F.joinQr) {
-    F.joinQr = join;
+  if (join !== frameState.joinQr) {
+    frameState.joinQr = join;
     drawSteps();
   }
-  if (link && link !== F.infoUrl) {
-    F.infoUrl = link;
+  if (link && link !== frameState.infoUrl) {
+    frameState.infoUrl = link;
     const u = encodeURIComponent(link);
     ($('qrImg') as HTMLImageElement).src = info.qrImg || '/qr.png?s=600&u=' + u;
     ($('cornerImg') as HTMLImageElement).src = info.qrImg || '/qr.png?s=240&u=' + u;

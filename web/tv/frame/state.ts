@@ -9,7 +9,7 @@ export interface FrameState {
   lastCmdSeq: number | undefined;
   lastVolume: number | undefined;
   /** This TV is a second screen. */
-  FOLLOW: boolean;
+  following: boolean;
   /** Second screens following this TV. */
   followers: number;
   tvLang: string | undefined;
@@ -18,12 +18,12 @@ export interface FrameState {
   apiFails: number;
 }
 
-export const F: FrameState = {
+export const frameState: FrameState = {
   current: null,
   lastState: null,
   lastCmdSeq: undefined,
   lastVolume: undefined,
-  FOLLOW: false,
+  following: false,
   followers: 0,
   tvLang: undefined,
   joinQr: false,
@@ -42,5 +42,5 @@ export function isYt(song: QueueEntry | null | undefined): boolean {
 
 /** The song is still the one loaded: every delayed step checks this before it acts. */
 export function isCurrent(song: QueueEntry | null | undefined): boolean {
-  return !!song && !!F.current && F.current.qid === song.qid;
+  return !!song && !!frameState.current && frameState.current.qid === song.qid;
 }

@@ -6,10 +6,10 @@ import { isIosTv, tvCall } from '../../../protocol/tv-bridge.ts';
 import type { QueueEntry } from '../../../protocol/types.ts';
 import { CONFIG } from '../config.ts';
 import { $, guard, hide, setText, show } from '../frame/dom.ts';
-import { F, isCurrent, isYt } from '../frame/state.ts';
+import { frameState, isCurrent, isYt } from '../frame/state.ts';
 import { cdgStart, followPos, lyrStart, posEvent } from '../hooks.ts';
 
-export const L = {
+export const filePlayer = {
   /** The way in use: 0 the page's origin, 1 the loopback server. */
   localTry: 0,
   /** The box's audio player plays the song. */
@@ -25,7 +25,7 @@ export interface FileHooks {
   songEnded(qid: number): void;
   applyVolume(force: boolean): void;
 }
-let H: FileHooks;
+let frameSteps: FileHooks;
 
 export function vid(): HTMLVideoElement {
   return $('vid') as HTMLVideoElement;
@@ -42,7 +42,7 @@ function hasSrc(): boolean {
 }
 
 function fileSong(): QueueEntry | null {
-  const s = F.current;
+  const s = frameState.current;
   return s && !isYt(s) ? s : null;
 }
 
@@ -66,8 +66,8 @@ export function showPaused(on: boolean): void {
 }
 
 function clearWatch(): void {
-  if (L.localWatch) clearTimeout(L.localWatch);
-  L.localWatch = 0;
+  if (filePlayer.localWatch) clearTimeout(filePlayer.localWatch);
+  filePlayer.localWatch = 0;
 }
 
 export function dropSrc(): void {
@@ -78,15 +78,15 @@ export function dropSrc(): void {
 }
 
 export function playLocal(song: QueueEntry): void {
-  L.localTry = 0;
-  L.nativeAudio = false;
-  L.audPaused = false;
-  L.noMedia = false;
+  filePlayer.localTry = 0;
+  filePlayer.nativeAudio = false;
+  filePlayer.audPaused = false;
+  filePlayer.noMedia = false;
   bars(true);
-  if (!F.FOLLOW && tvCall('audio', 'play', song.id) === 'ok') {
-    L.nativeAudio = true;
+  if (!frameState.following && tvCall('audio', 'play', song.id) === 'ok') {
+    filePlayer.nativeAudio = true;
     showAud(song);
-    H.applyVolume(true);
+    frameSteps.applyVolume(true);
     extras(song);
     return;
   }
@@ -100,26 +100,26 @@ function extras(song: QueueEntry): void {
 }
 
 export function playVid(song: QueueEntry, n: number): void {
-  L.localTry = n;
+  filePlayer.localTry = n;
   clearWatch();
   const v = vid();
   show(v);
-  v.muted = F.FOLLOW;
+  v.muted = frameState.following;
   v.src = localSrc(song.id, n);
-  H.applyVolume(true);
+  frameSteps.applyVolume(true);
   const started = guard(() => v.play()) as Promise<void> | undefined;
   if (started && typeof started.catch === 'function') started.catch(() => undefined);
   // Way 1 has no watch: the last way gets all the time it needs.
   if (n !== 0) return;
-  L.localWatch = setTimeout(() => {
-    L.localWatch = 0;
-    if (isCurrent(song) && !L.nativeAudio && v.readyState < 2) nextLocalWay(song);
+  filePlayer.localWatch = setTimeout(() => {
+    filePlayer.localWatch = 0;
+    if (isCurrent(song) && !filePlayer.nativeAudio && v.readyState < 2) nextLocalWay(song);
   }, 4000);
 }
 
 export function nextLocalWay(song: QueueEntry): void {
   clearWatch();
-  if (L.localTry === 0) {
+  if (filePlayer.localTry === 0) {
     playVid(song, 1);
     return;
   }
@@ -128,26 +128,26 @@ export function nextLocalWay(song: QueueEntry): void {
 }
 
 export function skipLocal(qid: number): void {
-  if (F.FOLLOW) {
-    L.noMedia = true;
+  if (frameState.following) {
+    filePlayer.noMedia = true;
     dropSrc();
-    showAud(F.current);
+    showAud(frameState.current);
     return;
   }
-  H.toast("This file can't play on this TV (convert it to MP4). Skipping…", 4500, true);
+  frameSteps.toast("This file can't play on this TV (convert it to MP4). Skipping…", 4500, true);
   // The end of the qid handed over is reported, whatever is loaded by then.
-  setTimeout(() => H.songEnded(qid), 3000);
+  setTimeout(() => frameSteps.songEnded(qid), 3000);
 }
 
 /** Stops every file player: the video element, the watch and the box's audio player. */
 export function fileStop(): void {
   dropSrc();
   clearWatch();
-  if (L.nativeAudio) {
+  if (filePlayer.nativeAudio) {
     tvCall('audio', 'stop', '');
-    L.nativeAudio = false;
+    filePlayer.nativeAudio = false;
   }
-  L.audPaused = false;
+  filePlayer.audPaused = false;
   hide(vid());
   hide($('aud'));
   showPaused(false);
@@ -156,16 +156,16 @@ export function fileStop(): void {
 export function fileVolume(v: number): void {
   const el = vid();
   el.volume = Math.max(0, Math.min(1, v / 100));
-  el.muted = F.FOLLOW;
-  if (L.nativeAudio) tvCall('audio', 'volume', String(v));
+  el.muted = frameState.following;
+  if (filePlayer.nativeAudio) tvCall('audio', 'volume', String(v));
 }
 
 export function fileToggle(): void {
-  if (L.nativeAudio) {
+  if (filePlayer.nativeAudio) {
     tvCall('audio', 'toggle', '');
-    L.audPaused = !L.audPaused;
-    showPaused(L.audPaused);
-    bars(!L.audPaused);
+    filePlayer.audPaused = !filePlayer.audPaused;
+    showPaused(filePlayer.audPaused);
+    bars(!filePlayer.audPaused);
     return;
   }
   const v = vid();
@@ -177,9 +177,9 @@ export function fileToggle(): void {
 }
 
 export function fileRestart(): void {
-  if (L.nativeAudio) {
+  if (filePlayer.nativeAudio) {
     tvCall('audio', 'restart', '');
-    L.audPaused = false;
+    filePlayer.audPaused = false;
     showPaused(false);
     bars(true);
     return;
@@ -200,11 +200,11 @@ function num(s: string | undefined): number {
 
 /** The playing song's position and duration in seconds. */
 export function songPos(): { t: number; d: number } {
-  if (F.FOLLOW && (L.noMedia || !hasSrc())) {
+  if (frameState.following && (filePlayer.noMedia || !hasSrc())) {
     const fp = followPos();
     if (fp) return fp;
   }
-  if (L.nativeAudio) {
+  if (filePlayer.nativeAudio) {
     const parts = (tvCall('audioPos') || '').split(',');
     return { t: num(parts[0]) / 1000, d: num(parts[1]) / 1000 };
   }
@@ -216,13 +216,13 @@ export function songPos(): { t: number; d: number } {
 /** Native player reports, heeded only while a file song plays natively. */
 export function zkAudio(ev: string): void {
   const song = fileSong();
-  if (!song || !L.nativeAudio) return;
-  if (ev === 'ended') H.songEnded(song.qid);
+  if (!song || !filePlayer.nativeAudio) return;
+  if (ev === 'ended') frameSteps.songEnded(song.qid);
   else if (ev === 'error') {
     // The page takes over: a video file must not stay behind the native player's audio screen
     // (an audio file brings it back with its metadata), nor under its pause indicator.
-    L.nativeAudio = false;
-    L.audPaused = false;
+    filePlayer.nativeAudio = false;
+    filePlayer.audPaused = false;
     hide($('aud'));
     showPaused(false);
     bars(true);
@@ -231,18 +231,18 @@ export function zkAudio(ev: string): void {
 }
 
 export function fileSetup(hooks: FileHooks): void {
-  H = hooks;
+  frameSteps = hooks;
   const v = vid();
   v.addEventListener('playing', () => {
     if (fileSong()) clearWatch();
   });
   v.addEventListener('error', () => {
     const song = fileSong();
-    if (song && hasSrc() && !L.nativeAudio) nextLocalWay(song);
+    if (song && hasSrc() && !filePlayer.nativeAudio) nextLocalWay(song);
   });
   v.addEventListener('ended', () => {
     const song = fileSong();
-    if (song && hasSrc()) H.songEnded(song.qid);
+    if (song && hasSrc()) frameSteps.songEnded(song.qid);
     posEvent();
   });
   v.addEventListener('loadedmetadata', () => {
@@ -250,7 +250,7 @@ export function fileSetup(hooks: FileHooks): void {
     if (song && hasSrc() && !v.videoWidth) showAud(song);
   });
   v.addEventListener('pause', () => {
-    if (fileSong() && !v.ended && !L.nativeAudio && hasSrc()) {
+    if (fileSong() && !v.ended && !filePlayer.nativeAudio && hasSrc()) {
       showPaused(true);
       bars(false);
     }

@@ -13,7 +13,7 @@ import {
 import { CONFIG } from '../config.ts';
 import { $, guard } from '../frame/dom.ts';
 import { post } from '../frame/net.ts';
-import { F, isCurrent, isYt, lite } from '../frame/state.ts';
+import { frameState, isCurrent, isYt, lite } from '../frame/state.ts';
 
 /** Quality levels, lowest first, and how each is written. */
 export const QUALITY: ReadonlyArray<readonly [string, string]> = [
@@ -53,7 +53,7 @@ export function chooseQuality(levels: string[] | undefined, physHeight: number, 
   return best;
 }
 
-export const Y = {
+export const ytState = {
   player: null as YtPlayer | null,
   playerReady: false,
   /** A video waiting for the player to become ready. */
@@ -76,7 +76,7 @@ export interface YtHooks {
   hidePaused(): void;
   posEvent(): void;
 }
-let H: YtHooks;
+let frameSteps: YtHooks;
 
 const NO_INTERNET = "No internet: YouTube songs can't play.";
 
@@ -91,7 +91,7 @@ export function ytAvailable(): boolean {
 }
 
 export function ytSetup(hooks: YtHooks): void {
-  H = hooks;
+  frameSteps = hooks;
   const w = ytWindow();
   const before = w.onYouTubeIframeAPIReady;
   w.onYouTubeIframeAPIReady = () => {
@@ -102,18 +102,18 @@ export function ytSetup(hooks: YtHooks): void {
   s.src = CONFIG.ytApi;
   s.async = true;
   s.onerror = () => {
-    Y.apiFailed = true;
-    Y.pendingYt = null;
-    H.toast(NO_INTERNET, 6000, true);
+    ytState.apiFailed = true;
+    ytState.pendingYt = null;
+    frameSteps.toast(NO_INTERNET, 6000, true);
   };
   document.head.appendChild(s);
 }
 
 function makePlayer(): void {
   const api = ytApi();
-  if (!api || Y.player) return;
+  if (!api || ytState.player) return;
   const origin = location.protocol + '//' + location.host;
-  Y.player =
+  ytState.player =
     guard(
       () =>
         new api.Player('yt', {
@@ -139,30 +139,30 @@ function makePlayer(): void {
 }
 
 function onReady(): void {
-  Y.playerReady = true;
-  H.applyVolume(true);
-  const p = Y.pendingYt;
-  Y.pendingYt = null;
+  ytState.playerReady = true;
+  frameSteps.applyVolume(true);
+  const p = ytState.pendingYt;
+  ytState.pendingYt = null;
   if (p) ytLoad(p.id, p.start);
 }
 
 function onStateChange(e: YtEvent): void {
   const s = Number(e.data);
-  if (s === YT_ENDED && isYt(F.current)) H.songEnded(F.current!.qid);
-  H.posEvent();
+  if (s === YT_ENDED && isYt(frameState.current)) frameSteps.songEnded(frameState.current!.qid);
+  frameSteps.posEvent();
   if (s !== YT_PLAYING) return;
   captionsOff();
   if (prebuffer()) return;
-  H.hidePaused();
-  H.applyVolume(true);
+  frameSteps.hidePaused();
+  frameSteps.applyVolume(true);
   askBest();
   watchQuality();
 }
 
 /** Karaoke videos carry their lyrics in the picture: captions would cover them. */
 function captionsOff(): void {
-  const p = Y.player;
-  if (!p || !Y.playerReady) return;
+  const p = ytState.player;
+  if (!p || !ytState.playerReady) return;
   guard(() => p.setOption('captions', 'track', {}));
   guard(() => p.unloadModule('captions'));
   guard(() => p.unloadModule('cc'));
@@ -170,17 +170,17 @@ function captionsOff(): void {
 
 /** Holds the first "playing" of a song until 6 s are loaded ahead or 5 s have passed. */
 function prebuffer(): boolean {
-  const song = F.current;
-  const p = Y.player;
-  if (!p || !song || !isYt(song) || song.qid === Y.bufFor || F.FOLLOW) return false;
-  Y.bufFor = song.qid;
+  const song = frameState.current;
+  const p = ytState.player;
+  if (!p || !song || !isYt(song) || song.qid === ytState.bufFor || frameState.following) return false;
+  ytState.bufFor = song.qid;
   const t0 = Date.now();
   try {
     p.pauseVideo();
   } catch {
     return false;
   }
-  if (Y.bufTimer) clearInterval(Y.bufTimer);
+  if (ytState.bufTimer) clearInterval(ytState.bufTimer);
   const timer = setInterval(() => {
     if (!isCurrent(song)) {
       clearInterval(timer);
@@ -191,16 +191,16 @@ function prebuffer(): boolean {
       Number.POSITIVE_INFINITY;
     if (ahead >= 6 || Date.now() - t0 >= 5000) {
       clearInterval(timer);
-      if (Y.bufTimer === timer) Y.bufTimer = 0;
+      if (ytState.bufTimer === timer) ytState.bufTimer = 0;
       guard(() => p.playVideo());
     }
   }, 250);
-  Y.bufTimer = timer;
+  ytState.bufTimer = timer;
   return true;
 }
 
 function askBest(): void {
-  const p = Y.player;
+  const p = ytState.player;
   if (!p) return;
   guard(() => {
     const q = chooseQuality(p.getAvailableQualityLevels(), physical().h, lite());
@@ -210,26 +210,26 @@ function askBest(): void {
 
 function watchQuality(): void {
   stopQualityChecks();
-  const p = Y.player;
+  const p = ytState.player;
   if (!p) return;
   const check = () => reportQuality(guard(() => p.getPlaybackQuality()) || '');
   check();
   let n = 1;
-  Y.qTimer = setInterval(() => {
+  ytState.qTimer = setInterval(() => {
     check();
     if (++n >= 6) stopQualityChecks();
   }, 5000);
 }
 
 export function stopQualityChecks(): void {
-  if (Y.qTimer) clearInterval(Y.qTimer);
-  Y.qTimer = 0;
+  if (ytState.qTimer) clearInterval(ytState.qTimer);
+  ytState.qTimer = 0;
 }
 
 export function reportQuality(q: string): void {
-  if (!isYt(F.current) || !q || q === 'unknown' || q === Y.lastQ) return;
-  Y.lastQ = q;
-  const p = Y.player;
+  if (!isYt(frameState.current) || !q || q === 'unknown' || q === ytState.lastQ) return;
+  ytState.lastQ = q;
+  const p = ytState.player;
   const best = bestOffered(p ? guard(() => p.getAvailableQualityLevels()) : undefined);
   const scr = physical();
   const body: TvInfoRequest = {
@@ -241,31 +241,31 @@ export function reportQuality(q: string): void {
 }
 
 function onError(e: YtEvent): void {
-  const song = F.current;
-  if (F.FOLLOW || !song || !isYt(song)) return;
-  H.toast("This upload can't play in apps. Looking for another version…", 4000, true);
+  const song = frameState.current;
+  if (frameState.following || !song || !isYt(song)) return;
+  frameSteps.toast("This upload can't play in apps. Looking for another version…", 4000, true);
   const code = Number(e.data) || 0;
   post('/api/blocked', { qid: song.qid, id: song.id, title: song.title, code }).then((a) => {
-    H.toast(
+    frameSteps.toast(
       a && a.replaced === true
         ? 'Playing another version of this song'
         : 'No playable version found. Next song.',
       3500,
     );
-    H.poll1();
+    frameSteps.poll1();
   });
 }
 
 /** Loads a video, or keeps it until the player is ready. */
 export function ytLoad(id: string, start?: number): void {
-  if (Y.apiFailed) {
+  if (ytState.apiFailed) {
     // Said again as the song would start: the party sees why the screen stays black.
-    H.toast(NO_INTERNET, 6000, true);
+    frameSteps.toast(NO_INTERNET, 6000, true);
     return;
   }
-  const p = Y.player;
-  if (!p || !Y.playerReady) {
-    Y.pendingYt = { id, start };
+  const p = ytState.player;
+  if (!p || !ytState.playerReady) {
+    ytState.pendingYt = { id, start };
     return;
   }
   guard(() => (start ? p.loadVideoById(id, start) : p.loadVideoById(id)));
@@ -279,35 +279,35 @@ export function ytShow(on: boolean): void {
 
 /** Stops the player and forgets a video that was waiting for it. */
 export function ytStop(): void {
-  Y.pendingYt = null;
-  if (Y.bufTimer) clearInterval(Y.bufTimer);
-  Y.bufTimer = 0;
-  const p = Y.player;
-  if (p && Y.playerReady) guard(() => p.stopVideo());
+  ytState.pendingYt = null;
+  if (ytState.bufTimer) clearInterval(ytState.bufTimer);
+  ytState.bufTimer = 0;
+  const p = ytState.player;
+  if (p && ytState.playerReady) guard(() => p.stopVideo());
 }
 
 export function ytToggle(): void {
-  const p = Y.player;
-  if (!p || !Y.playerReady) return;
+  const p = ytState.player;
+  if (!p || !ytState.playerReady) return;
   guard(() => (p.getPlayerState() === YT_PLAYING ? p.pauseVideo() : p.playVideo()));
 }
 
 export function ytRestart(): void {
-  const p = Y.player;
-  if (!p || !Y.playerReady) return;
+  const p = ytState.player;
+  if (!p || !ytState.playerReady) return;
   guard(() => p.seekTo(0, true));
   guard(() => p.playVideo());
 }
 
 export function ytVolume(v: number, muted: boolean): void {
-  const p = Y.player;
-  if (!p || !Y.playerReady) return;
+  const p = ytState.player;
+  if (!p || !ytState.playerReady) return;
   guard(() => p.setVolume(v));
   guard(() => (muted ? p.mute() : p.unMute()));
 }
 
 /** `load` forgets the last reported quality and stops its checks. */
 export function ytForgetQuality(): void {
-  Y.lastQ = '';
+  ytState.lastQ = '';
   stopQualityChecks();
 }

@@ -1,7 +1,7 @@
 // The button at the end of a search box, the same rule for the YouTube box and the file panes'
 // boxes: nothing on an empty box, a gold ✕ when the box filters as you type or already shows
 // what was searched, else a gold search button.
-import { cleanText } from '../frame/dom.ts';
+import { cleanText } from './dom.ts';
 import { svg } from './icons.ts';
 
 export interface BoxButtonOptions {

@@ -1,4 +1,5 @@
-// Icons of the search and favourites areas, drawn inline so the frame's symbol sheet stays its own.
+// Icons drawn inline (search, favourites, the players' buttons), beside the page's symbol sheet
+// that `icon` uses.
 
 const PATHS: Record<string, string> = {
   search:
