@@ -12,6 +12,13 @@
 //   __phone.release(order)   answers held back (net.hold) are delivered, 'fifo' or 'reverse'
 //   __phone.callback(name, …args)   calls the page's window[name]
 //
+// Voice (install gets `voice`; see the voice section below): a pitch tracker that streams
+// zkPitch(midi, hz, level, rt) about 24 times a second between startPitch/startPitchRec and
+// stopPitch, from a queue of scripted samples (__phone.sing([...])), an echoing singer or a
+// tail; notes played (voice.note, voice.lastNote); a key analyser that answers each startKey
+// from voice.keys in order (progress, results, errors, no answer, late answers after stopKey).
+// answers.headphones is the headphones ask; voice.micDenied makes startPitch call zkMicDenied.
+//
 // Files on the phone (used when install gets `usb`, `media` or `files`; a scripted answer of the
 // same operation still wins):
 //   usb:   {attached, needAccess, name, grant (usbAccess allows it, default true), items}
@@ -103,6 +110,7 @@
     const a = phone.answers[op];
     if (a === undefined && phone.filesOn && Object.hasOwn(FILE_OPS, op))
       return FILE_OPS[op].apply(null, args);
+    if (a === undefined && Object.hasOwn(VOICE_OPS, op)) return VOICE_OPS[op].apply(null, args);
     return typeof a === 'function' ? a.apply(null, args) : a;
   }
 
@@ -271,6 +279,161 @@
     clipText: () => phone.clip,
   };
 
+  // ---- Voice: the pitch tracker, notes and the key analyser
+
+  // The pitch tracker sends a sample about every 42 ms (24 a second) while it runs. What it
+  // hears comes from `voice.queue` (samples taken in order), then `voice.echo` (the singer
+  // sings back the last note played, when it lies within [low, high]), then `voice.tail`.
+  // A sample is a number (midi) or {midi, level, n} (n: repeat count).
+  phone.voice = {
+    rateMs: 42,
+    queue: [],
+    echo: null,
+    tail: { midi: 0, level: 0.002 },
+    tracking: false,
+    recording: '',
+    recStart: 0,
+    sent: 0,
+    note: null,
+    // Key listening answers, one per startKey in order: {result, error, afterMs, progress,
+    // level, never, late}. late: the answer comes even after stopKey.
+    keys: [],
+    listening: null,
+    lastNote: null,
+  };
+  let pitchTimer = null;
+
+  function hzOf(midi) {
+    return midi > 0 ? 440 * 2 ** ((midi - 69) / 12) : 0;
+  }
+
+  function nextSample() {
+    const v = phone.voice;
+    while (v.queue.length) {
+      const head = v.queue[0];
+      const rec = typeof head === 'number' ? { midi: head } : head;
+      const n = rec.n === undefined ? 1 : Number(rec.n);
+      if (n <= 1) v.queue.shift();
+      else v.queue[0] = Object.assign({}, rec, { n: n - 1 });
+      if (n >= 1) return rec;
+    }
+    if (v.echo && v.lastNote !== null) {
+      const e = v.echo;
+      const inRange =
+        v.lastNote >= (e.low === undefined ? 0 : e.low) &&
+        v.lastNote <= (e.high === undefined ? 200 : e.high);
+      if (inRange)
+        return { midi: v.lastNote + (Number(e.offset) || 0), level: e.level === undefined ? 0.3 : e.level };
+    }
+    return v.tail;
+  }
+
+  function pitchTick() {
+    const v = phone.voice;
+    if (!v.tracking) return;
+    const rec = nextSample();
+    const midi = Number(rec.midi) || 0;
+    const level = rec.level === undefined ? (midi > 0 ? 0.3 : 0.002) : Number(rec.level);
+    const rt = v.recording ? (performance.now() - v.recStart) / 1000 : 0;
+    v.sent++;
+    if (typeof window.zkPitch === 'function') window.zkPitch(midi, hzOf(midi), level, rt);
+  }
+
+  function startTracking(name) {
+    const v = phone.voice;
+    if (v.micDenied) {
+      later(() => callPage('zkMicDenied'));
+      return;
+    }
+    v.tracking = true;
+    v.recording = name || '';
+    v.recStart = performance.now();
+    if (pitchTimer) clearInterval(pitchTimer);
+    pitchTimer = setInterval(pitchTick, v.rateMs);
+  }
+
+  function stopTracking() {
+    const v = phone.voice;
+    v.tracking = false;
+    v.recording = '';
+    if (pitchTimer) clearInterval(pitchTimer);
+    pitchTimer = null;
+  }
+
+  function playing(note, ms) {
+    const v = phone.voice;
+    v.lastNote = Number(note);
+    v.note = { note: Number(note), until: performance.now() + (Number(ms) || 0) };
+  }
+
+  function clearListening(stopped) {
+    const l = phone.voice.listening;
+    if (!l) return;
+    if (stopped && l.late) return;
+    l.timers.forEach((t) => {
+      clearTimeout(t);
+      clearInterval(t);
+    });
+    phone.voice.listening = null;
+  }
+
+  function startListening(seconds) {
+    clearListening(false);
+    const script = phone.voice.keys.length ? phone.voice.keys.shift() : {};
+    const ms = script.afterMs !== undefined ? Number(script.afterMs) : (Number(seconds) || 20) * 1000;
+    /** @type {{timers: ReturnType<typeof setTimeout>[], late: boolean}} */
+    const l = { timers: [], late: !!script.late };
+    phone.voice.listening = l;
+    if (script.progress !== false) {
+      const began = performance.now();
+      const level = script.level === undefined ? 0.05 : Number(script.level);
+      l.timers.push(
+        setInterval(() => {
+          const frac = Math.min(1, (performance.now() - began) / ms);
+          callPage2('zkKeyProgress', frac, level);
+        }, 1000),
+      );
+    }
+    if (script.never) return;
+    l.timers.push(
+      setTimeout(() => {
+        l.timers.forEach((t) => {
+          clearInterval(t);
+        });
+        if (phone.voice.listening === l) phone.voice.listening = null;
+        if (script.error !== undefined) callPage('zkKeyError', String(script.error));
+        else
+          callPage(
+            'zkKeyResult',
+            script.result === undefined ? { key: 0, mode: 'major', conf: 0.9 } : script.result,
+          );
+      }, ms),
+    );
+  }
+
+  function callPage2(name, a, b) {
+    const fn = /** @type {any} */ (window[name]);
+    if (typeof fn === 'function') fn(a, b);
+  }
+
+  const VOICE_OPS = {
+    startPitch: () => startTracking(''),
+    startPitchRec: (name) => startTracking(String(name || 'take')),
+    stopPitch: () => stopTracking(),
+    playSample: (note, ms) => playing(note, ms),
+    playNote: (note, ms) => playing(note, ms),
+    stopNote: () => {
+      phone.voice.note = null;
+    },
+    startKey: (seconds) => startListening(seconds),
+    stopKey: () => clearListening(true),
+  };
+
+  /** Queues what the singer sings next (see `voice.queue`). */
+  phone.sing = (samples) => {
+    phone.voice.queue.push.apply(phone.voice.queue, samples);
+  };
+
   function matches(rule, path) {
     if (typeof rule === 'function') return !!rule(path);
     if (typeof rule === 'string') return new RegExp(rule).test(path);
@@ -434,6 +597,7 @@
     phone.apiBase = opts.apiBase || '';
     if (opts.store) Object.assign(phone.store, opts.store);
     if (opts.net) Object.assign(phone.net, opts.net);
+    if (opts.voice) Object.assign(phone.voice, opts.voice);
     if (opts.version !== undefined && phone.direct.appVersion === undefined)
       phone.direct.appVersion = opts.version;
     if (opts.usb || opts.media || opts.files) {

@@ -69,6 +69,42 @@ export interface PhoneFilesOptions {
   saveDelayMs?: number;
 }
 
+/** A pitch sample the stand-in's tracker sends: a midi number, or a record repeated `n` times. */
+export type SungSample = number | { midi: number; level?: number; n?: number };
+
+/** A scripted answer of the key analyser to one `startKey`. */
+export interface PhoneKeyAnswer {
+  /** The key result (a record, or its JSON text); a plain C major at 0.9 when not given. */
+  result?: unknown;
+  /** Answer with zkKeyError(error) instead. */
+  error?: string;
+  /** When the answer comes (default: the seconds asked for). */
+  afterMs?: number;
+  /** false: no zkKeyProgress (default: one a second). */
+  progress?: boolean;
+  /** The level sent with the progress (default 0.05). */
+  level?: number;
+  /** Never answer. */
+  never?: boolean;
+  /** Answer even after stopKey (a late result). */
+  late?: boolean;
+}
+
+export interface PhoneVoice {
+  /** Milliseconds between pitch samples (default 42, about 24 a second). */
+  rateMs?: number;
+  /** Samples sung first, in order. */
+  queue?: SungSample[];
+  /** Then the singer sings back the last note played when it lies within [low, high]. */
+  echo?: { low?: number; high?: number; offset?: number; level?: number } | null;
+  /** And else this (default silence). */
+  tail?: { midi: number; level?: number };
+  /** Answers of the key analyser, one per startKey. */
+  keys?: PhoneKeyAnswer[];
+  /** startPitch is answered by zkMicDenied. */
+  micDenied?: boolean;
+}
+
 export interface PhoneOptions {
   kind?: 'android' | 'ios';
   /** The paired TV as "host:port" (a full address is accepted and used for `api` too). */
@@ -95,6 +131,8 @@ export interface PhoneOptions {
   lyrics?: Record<string, string>;
   /** What clipText gives. */
   clip?: string;
+  /** The pitch tracker, the notes and the key analyser. */
+  voice?: PhoneVoice;
 }
 
 /** Installs the phone app's bridge into `page`; call before page.goto. */
@@ -192,4 +230,57 @@ export async function phoneFiles(
 /** The lyrics the stand-in holds, by "usb/<file>" or "media/<file>". */
 export async function phoneLyrics(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...(window as unknown as { __phone: FileState }).__phone.lyrics }));
+}
+
+/** Queues samples the singer sings next (sent at the tracker's pace while it runs). */
+export async function phoneSing(page: Page, samples: SungSample[]): Promise<void> {
+  await page.evaluate(
+    (s) => (window as unknown as { __phone: { sing(s: unknown[]): void } }).__phone.sing(s),
+    samples,
+  );
+}
+
+/** Changes the stand-in's voice from now on (`keys` are added to those still waiting). */
+export async function phoneVoice(page: Page, patch: PhoneVoice): Promise<void> {
+  await page.evaluate((p) => {
+    const v = (window as unknown as { __phone: { voice: PhoneVoice & { keys: unknown[] } } }).__phone.voice;
+    const { keys, ...rest } = p;
+    Object.assign(v, rest);
+    if (keys) v.keys.push(...keys);
+  }, patch);
+}
+
+/** The voice stand-in's live state: tracking, notes played, samples sent. */
+export async function phoneVoiceState(page: Page): Promise<{
+  tracking: boolean;
+  recording: string;
+  sent: number;
+  lastNote: number | null;
+  note: { note: number; until: number } | null;
+  queued: number;
+}> {
+  return page.evaluate(() => {
+    const v = (
+      window as unknown as {
+        __phone: {
+          voice: {
+            tracking: boolean;
+            recording: string;
+            sent: number;
+            lastNote: number | null;
+            note: { note: number; until: number } | null;
+            queue: unknown[];
+          };
+        };
+      }
+    ).__phone.voice;
+    return {
+      tracking: v.tracking,
+      recording: v.recording,
+      sent: v.sent,
+      lastNote: v.lastNote,
+      note: v.note,
+      queued: v.queue.length,
+    };
+  });
 }

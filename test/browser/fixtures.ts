@@ -13,11 +13,16 @@ import {
   type PhoneCall,
   type PhoneNet,
   type PhoneOptions,
+  type PhoneVoice,
   phoneCallback,
   phoneCalls,
   phoneNet,
   phoneRelease,
+  phoneSing,
   phoneStore,
+  phoneVoice,
+  phoneVoiceState,
+  type SungSample,
 } from '../../hosts/phone-sim.ts';
 import { type FakeServices, startFakeServices } from '../../hosts/services.ts';
 import {
@@ -45,6 +50,11 @@ export interface PhoneAppControl {
   store(): Promise<Record<string, string>>;
   net(net: Omit<PhoneNet, 'delayMs' | 'drop'> & { delayMs?: number; drop?: boolean | string }): Promise<void>;
   release(order?: 'fifo' | 'reverse'): Promise<number>;
+  /** Queues what the singer sings next. */
+  sing(samples: SungSample[]): Promise<void>;
+  /** Changes the pitch tracker, the singer or the key analyser's answers. */
+  voice(patch: PhoneVoice): Promise<void>;
+  voiceState(): ReturnType<typeof phoneVoiceState>;
   on(page: Page): PhoneAppControl;
 }
 
@@ -68,6 +78,9 @@ function phoneControl(page: Page): PhoneAppControl {
     store: () => phoneStore(page),
     net: (n) => phoneNet(page, n),
     release: (order) => phoneRelease(page, order),
+    sing: (samples) => phoneSing(page, samples),
+    voice: (patch) => phoneVoice(page, patch),
+    voiceState: () => phoneVoiceState(page),
     on: phoneControl,
   };
 }

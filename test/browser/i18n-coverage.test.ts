@@ -15,6 +15,7 @@ import { silentWav } from '../fixtures/tv-parts-page.ts';
 import { expect, test } from './fixtures.ts';
 import { get, openRemote, PHONE, post, queueSong } from './remote-helpers.ts';
 import { entry, openTv } from './tv-helpers.ts';
+import { heard, pickSongs, runUntil } from './voice-helpers.ts';
 
 /** A silent audio file, as the routes serve it. */
 const wavOf = (secs: number) => Buffer.from(silentWav(secs));
@@ -41,7 +42,7 @@ const SAME_EVERYWHERE = [
 /** Reviewed: texts whose translation is the English word itself in that language. */
 const SAME_IN: Record<string, string[]> = {
   vi: ['TV', 'Karaoke?', 'Wi-Fi:'],
-  es: ['TV', 'Auto', 'Auto (TV box)', 'Wi-Fi:'],
+  es: ['TV', 'Auto', 'Auto (TV box)', 'Wi-Fi:', 'Tenor', 'Soprano', 'Piano'],
   ko: ['TV', 'Wi-Fi:'],
   zh: [],
   // Filipino interfaces keep these English loanwords.
@@ -58,6 +59,13 @@ const SAME_IN: Record<string, string[]> = {
     'Wi-Fi:',
     'Font:',
     'Karaoke Party',
+    // Voice types keep their Italian names.
+    'Bass',
+    'Baritone',
+    'Tenor',
+    'Alto',
+    'Mezzo-soprano',
+    'Soprano',
   ],
   ja: [],
   th: ['Wi-Fi:'],
@@ -312,6 +320,61 @@ async function walkApp(page: Page, server: RunningServer, code: string): Promise
 
 const shown = (page: Page, sel: string) => expect(page.locator(sel).first()).toBeVisible();
 
+/** The voice screens in the app: the range card, the range test and a song scan with its ranking. */
+async function walkVoice(page: Page, server: RunningServer, code: string): Promise<void> {
+  await pickSongs(page, server, 3, {
+    stored: { uiLang: code, voice: { low: 45, high: 64, method: 'test', at: 1 } },
+    voice: {
+      // The singer sings back F3 only; the analyser answers early to keep the walk short.
+      echo: { low: 53, high: 53 },
+      keys: [
+        { result: heard(9, 'minor', 57, 69), level: 0.001, afterMs: 3000 },
+        { result: heard(0, 'major', 50, 62), afterMs: 3000 },
+        { result: { key: 4, mode: 'major', conf: 0.3 }, afterMs: 3000 },
+      ],
+    },
+  });
+  await inLanguage(page, code);
+  const left: Left[] = [];
+  await page.locator('#scanBar').click();
+  // Texts are translated by now: wait on the first row's progress bar instead.
+  await runUntil(page, async () =>
+    /[1-9]/.test((await page.locator('#scRows .sc-row .sc-bar i').first().getAttribute('style')) ?? ''),
+  );
+  left.push(...(await untranslated(page, 'voice: scanning')));
+  await runUntil(page, async () => (await page.locator('#scRows .sc-row.ranked').count()) > 0);
+  left.push(...(await untranslated(page, 'voice: ranking')));
+  await page.screenshot({ path: `.tmp/i18n-voice-ranking-${code}.png`, fullPage: true });
+  await page.locator('#scDone').click();
+
+  await page.locator('#navSettings').click();
+  await shown(page, '#testBtn');
+  left.push(...(await untranslated(page, 'voice: range card')));
+  await page.locator('#testBtn').click();
+  await shown(page, '#vtIntro');
+  left.push(...(await untranslated(page, 'voice: range test intro')));
+  await page.screenshot({ path: `.tmp/i18n-voice-intro-${code}.png` });
+  await page.locator('#vtOv .vt-choice[data-value="52"]').click();
+  await page.locator('#vtOv .vt-choice[data-value="8"]').click();
+  await page.locator('#vtStart').click();
+  await shown(page, '#vtRun');
+  await runUntil(page, async () => (await page.locator('#vtSkip').isVisible()) === true);
+  left.push(...(await untranslated(page, 'voice: singing')));
+  // E3 unheard: the repeat line; skipped, then the hit on F3.
+  await runUntil(page, async () => (await page.locator('#vtPhase.red').count()) > 0);
+  left.push(...(await untranslated(page, 'voice: not heard')));
+  await runUntil(page, async () => (await page.locator('#vtSkip').isVisible()) === true);
+  await page.locator('#vtSkip').click();
+  await runUntil(page, async () => (await page.locator('#vtGrid .hit').count()) === 1);
+  left.push(...(await untranslated(page, 'voice: hit')));
+  await page.screenshot({ path: `.tmp/i18n-voice-running-${code}.png` });
+  await page.locator('#vtSave').click();
+  await shown(page, '#toast');
+  left.push(...(await untranslated(page, 'voice: not enough notes')));
+
+  expect(report(code, left)).toEqual([]);
+}
+
 for (const code of CODES) {
   test(`remote in ${code}: no application text stays English`, async ({ page, youtube }) => {
     test.setTimeout(60_000);
@@ -329,6 +392,16 @@ for (const code of CODES) {
   test(`remote in the phone app in ${code}: no application text stays English`, async ({ page, server }) => {
     test.setTimeout(60_000);
     await walkApp(page, server, code);
+  });
+
+  test(`voice screens in the phone app in ${code}: no application text stays English`, async ({
+    page,
+    server,
+    youtube,
+  }) => {
+    void youtube;
+    test.setTimeout(90_000);
+    await walkVoice(page, server, code);
   });
 
   test(`TV in ${code}: no application text stays English`, async ({ page, server }) => {

@@ -1,90 +1,108 @@
-// Browser tests of the remote's own voice host: a Chromium of their own whose fake microphone
-// plays a WAV file the test made, and a page whose voice callbacks are recorded as they arrive.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { type Browser, chromium, type Page, test } from '@playwright/test';
-import { writeWav } from '../../hosts/voice-audio.ts';
+// Helpers of the voice screens' browser tests: the remote inside the phone app stand-in, with
+// its pitch tracker, notes and key analyser, and a paused page clock when asked.
+import type { Page } from '@playwright/test';
+import { installPhone, type PhoneOptions } from '../../hosts/phone-sim.ts';
 import type { RunningServer } from '../../server/app.ts';
-import { closeOutsideNetwork, started } from './fixtures.ts';
+import { expect, started } from './fixtures.ts';
 import { PHONE, prepare } from './remote-helpers.ts';
 
-export interface MicPage {
-  page: Page;
-  browser: Browser;
-  close(): Promise<void>;
+export const T0 = Date.parse('2026-03-01T12:00:00Z');
+
+export interface VoiceAppOpts extends PhoneOptions {
+  /** Stored values of the remote (in the app's store on Android, the web view's on iPhone). */
+  stored?: Record<string, unknown>;
+  /** Install Playwright's clock, paused: timers run only when the test moves it. */
+  clock?: boolean;
+  /** Page settings. */
+  config?: Record<string, unknown>;
+  viewport?: { width: number; height: number };
 }
 
-/** Opens the remote in a Chromium whose microphone plays `sound` over and over. */
-export async function openWithMic(
+/** Opens the remote in the phone app stand-in and leaves the mode chooser on My Favorites. */
+export async function openVoiceApp(
+  page: Page,
   server: RunningServer,
-  sound: Float32Array,
-  rate = 48000,
-): Promise<MicPage> {
-  const dir = mkdtempSync(join(tmpdir(), 'lirro-mic-'));
-  const wav = join(dir, 'mic.wav');
-  writeWav(wav, sound, rate);
-  const base = test.info().project.use.launchOptions ?? {};
-  const browser = await chromium.launch({
-    ...base,
-    args: [
-      ...(base.args ?? []),
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-audio-capture=${wav}`,
-    ],
-  });
-  const context = await browser.newContext({ viewport: PHONE });
-  await closeOutsideNetwork(context);
-  await context.grantPermissions(['microphone'], { origin: server.url });
-  const page = await context.newPage();
-  await prepare(page);
+  opts: VoiceAppOpts = {},
+): Promise<void> {
+  const { stored = {}, clock, config, viewport, ...phone } = opts;
+  await page.setViewportSize(viewport ?? PHONE);
+  if (clock) {
+    await page.clock.install({ time: T0 });
+    await page.clock.pauseAt(T0 + 1000);
+  }
+  const appStore: Record<string, string> = {};
+  if (phone.kind !== 'ios') for (const [k, v] of Object.entries(stored)) appStore[k] = JSON.stringify(v);
+  await prepare(page, { store: phone.kind === 'ios' ? stored : {}, config });
+  await installPhone(page, { kind: 'android', tv: '', ...phone, store: appStore });
   await page.goto(server.url + '/');
   await started(page);
-  await recordVoiceCallbacks(page);
-  return {
-    page,
-    browser,
-    close: async () => {
-      await browser.close();
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
+  await page.locator('#modes [data-mode="favorites"]').click();
+  await expect(page.locator('#modes')).toBeHidden();
 }
 
-export type Heard = { at: number; name: string; args: unknown[] };
+/** Shows the Settings tab with the range card. */
+export async function openSettings(page: Page): Promise<void> {
+  await page.locator('#navSettings').click();
+  await expect(page.locator('#voiceCard')).toBeVisible();
+}
 
-/** Wraps the page's voice callbacks so every call is kept (with its page time) and passed on. */
-export async function recordVoiceCallbacks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as Record<string, unknown> & { __heard: Heard[] };
-    w.__heard = [];
-    for (const name of ['zkPitch', 'zkMicDenied', 'zkKeyProgress', 'zkKeyResult', 'zkKeyError']) {
-      const before = w[name];
-      w[name] = (...args: unknown[]) => {
-        w.__heard.push({ at: performance.now(), name, args });
-        if (typeof before === 'function') before(...args);
-      };
-    }
+// ---- Scans
+
+export const RANGE = { low: 48, high: 67, method: 'manual', at: 1 };
+
+/** A key result with a usable melody. */
+export const heard = (key: number, mode: string, mlow: number, mhigh: number, extra: object = {}) => ({
+  key,
+  mode,
+  conf: 0.8,
+  bpm: 100,
+  tconf: 0.5,
+  beat0: 0.3,
+  mframes: 30,
+  mlow,
+  mhigh,
+  ...extra,
+});
+
+export const rows = (page: Page) => page.locator('#scRows .sc-row');
+export const statusOf = (page: Page, i: number) => rows(page).nth(i).locator('.sc-status');
+
+/** Opens the app on the YouTube pane, searches and picks the first `n` results; gives their ids. */
+export async function pickSongs(
+  page: Page,
+  server: Parameters<typeof openVoiceApp>[1],
+  n: number,
+  opts: VoiceAppOpts,
+) {
+  await openVoiceApp(page, server, {
+    clock: true,
+    direct: { ytKey: 'AIzaSyTestKeyForTheFakeYouTube123456' },
+    stored: { voice: RANGE, ...(opts.stored ?? {}) },
+    ...opts,
   });
+  await page.locator('#navYt').click();
+  await page.locator('#q').fill('karaoke');
+  await page.locator('#q').press('Enter');
+  await expect(page.locator('.yt-card').nth(n - 1)).toBeVisible();
+  const ids: string[] = [];
+  for (let i = 0; i < n; i++) {
+    const card = page.locator('.yt-card').nth(i);
+    ids.push((await card.getAttribute('data-id')) ?? '');
+    await card.locator('.yt-pick').click();
+  }
+  await expect(page.locator('#scanBar')).toBeVisible();
+  return ids;
 }
 
-export function heard(page: Page, name?: string): Promise<Heard[]> {
-  return page.evaluate(
-    (n) => (window as unknown as { __heard: Heard[] }).__heard.filter((h) => !n || h.name === n),
-    name,
-  );
+/** Runs the paused clock on until `check` holds. */
+export async function runUntil(page: Page, check: () => Promise<boolean>, maxMs = 200_000): Promise<void> {
+  for (let t = 0; t < maxMs; t += 500) {
+    if (await check()) return;
+    await page.clock.runFor(500);
+  }
+  throw new Error('still waiting after ' + maxMs + ' ms');
 }
 
-/** Runs a voice call on the page's voice host, as a voice screen would. */
-export async function voiceCall(page: Page, op: string, ...args: unknown[]): Promise<void> {
-  await page.evaluate(
-    ([o, a]) => {
-      const host = (
-        window as unknown as { lirroVoiceHost: () => Record<string, (...x: unknown[]) => unknown> }
-      ).lirroVoiceHost();
-      host[o as string]!(...(a as unknown[]));
-    },
-    [op, args] as const,
-  );
-}
+/** Whether the first element of `sel` reads `text`; false while there is none. */
+export const textIs = (page: Page, sel: string, text: string) => async () =>
+  (await page.evaluate((s) => document.querySelector(s)?.textContent ?? null, sel)) === text;

@@ -3,7 +3,7 @@
 // found by lining the listened audio up with the file the microphone played.
 import { chordSong } from '../../hosts/voice-audio.ts';
 import { expect, test } from './fixtures.ts';
-import { heard, openWithMic, voiceCall } from './voice-helpers.ts';
+import { heard, openWithMic, voiceCall } from './mic-helpers.ts';
 
 const LISTEN_S = 10;
 const CASES = [

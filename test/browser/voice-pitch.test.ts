@@ -3,7 +3,7 @@
 // steady 24 a second, and the recording clock runs only while recording.
 import { concat, noise, silence, sungTone } from '../../hosts/voice-audio.ts';
 import { expect, test } from './fixtures.ts';
-import { heard, openWithMic, voiceCall } from './voice-helpers.ts';
+import { heard, openWithMic, voiceCall } from './mic-helpers.ts';
 
 const NOTES = [40, 45.3, 52, 57, 63.7, 69, 74, 79, 84];
 const NOTE_S = 1.2;

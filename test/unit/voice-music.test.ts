@@ -10,6 +10,7 @@ import {
   VOICES,
   voiceType,
 } from '../../web/remote/voice/music.ts';
+import { longestRun, testNotes } from '../../web/remote/voice/range.ts';
 
 describe('note names', () => {
   it.each([
@@ -138,5 +139,30 @@ describe('scales and cents', () => {
   it('cents are positive when sharp', () => {
     expect(cents(60.25, 60)).toBeCloseTo(25);
     expect(cents(59.5, 60)).toBeCloseTo(-50);
+  });
+});
+
+describe('range test rules', () => {
+  const on = (n: number) => Array<number>(n).fill(52.2);
+  const off = (n: number) => Array<number>(n).fill(53);
+
+  it.each([
+    ['11 on, 2 off, 1 on', [...on(11), ...off(2), ...on(1)], 12],
+    ['11 on, 3 off, 1 on', [...on(11), ...off(3), ...on(1)], 11],
+    ['silence breaks like a wrong note', [...on(6), 0, 0, 0, ...on(6)], 6],
+    ['0.6 semitone off still matches', [52.6, 51.4, 52], 3],
+    ['just past 0.6 does not', [52.61, 51.39], 0],
+    ['unvoiced samples never match', [0, -1, 0], 0],
+  ])('%s gives a run of %i', (_what, pitches, run) => {
+    expect(longestRun(pitches, 52)).toBe(run);
+  });
+
+  it('asks the natural notes up to A5: 25 from Low E, 18 from Middle E', () => {
+    const low = testNotes(40);
+    expect(low).toHaveLength(25);
+    expect([noteName(low[0]), noteName(low[24])]).toEqual(['E2', 'A5']);
+    const mid = testNotes(52);
+    expect(mid).toHaveLength(18);
+    expect(mid.map(noteName).slice(0, 8)).toEqual(['E3', 'F3', 'G3', 'A3', 'B3', 'C4', 'D4', 'E4']);
   });
 });

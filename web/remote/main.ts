@@ -8,6 +8,7 @@ import * as frame from './frame/index.ts';
 import { addSong, initParty } from './party/index.ts';
 import { initSearch } from './search/index.ts';
 import { initLanguage, initSettings, unlockAtStart } from './settings/index.ts';
+import { initVoice } from './voice/index.ts';
 
 frame.initFrame();
 // Before any area draws: the voice screens ask whether anyone answers the voice calls.
@@ -17,6 +18,7 @@ initSettings();
 initSearch();
 initFiles();
 initFavs();
+initVoice();
 // Tests reach the frame's calls, the party's add-song step and the voice host through handles.
 if (CONFIG.testHooks) {
   Object.assign(window as unknown as Record<string, unknown>, {

@@ -30,6 +30,7 @@ import { fvPause, fvPlay, fvPlayingId, initPlayer, setFvRedraw } from './player.
 
 export { type Favorite, favHooks, favs, isFav, onFavsChanged, type SongRef, saveFavs } from './list.ts';
 export { fvClose, fvPlay, fvPlayingId } from './player.ts';
+export { loadYtApi } from './yt-api.ts';
 
 export interface FavItem {
   id: string;

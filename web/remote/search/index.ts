@@ -1,6 +1,7 @@
 // The YouTube pane of the Songs tab: the search form with its Kara switch, the results with their
 // add, star and pick buttons, the note line, the scan bar and the picture peek.
 import { aiCall } from '../../../protocol/ai.ts';
+import { hasVoice } from '../../../protocol/phone-voice.ts';
 import { karaokeOnly, ytKind, ytTones } from '../../../protocol/search.ts';
 import type { SearchResult } from '../../../protocol/types.ts';
 import { aiSite, CONFIG } from '../config.ts';
@@ -13,7 +14,6 @@ import {
   content,
   el,
   hooks,
-  inApp,
   isConnected,
   lengthText,
   mode,
@@ -110,7 +110,7 @@ function errorMessage(text: string): void {
 function showHint(): void {
   const box = el('div', 'empty yt-hint');
   box.appendChild(el('p', '', kara() ? 'Search only Karaoke songs' : 'Search only songs with vocal'));
-  if (inApp) {
+  if (hasVoice()) {
     box.appendChild(
       el(
         'p',
@@ -155,7 +155,7 @@ function noteLine(text: string, fromOutside = false): void {
 /** `setYtNote`: the app's hint about picking and peeking, while the list holds results. */
 export function setYtNote(): void {
   noteLine(
-    inApp && shown.length
+    hasVoice() && shown.length
       ? 'Tap the wave button on up to 5 songs, then scan them to see which suit your voice. Hold a picture to see it bigger.'
       : '',
   );
@@ -220,7 +220,8 @@ function card(r: SearchResult): HTMLElement {
   }
   top.appendChild(pic);
   const btns = el('div', 'yt-btns');
-  if (inApp) {
+  // Picks feed a voice scan, so they show wherever the phone can listen.
+  if (hasVoice()) {
     const pick = iconButton('yt-pick', 'Pick for a voice scan', 'wave');
     pick.addEventListener('click', () => togglePick(r, c));
     btns.appendChild(pick);

@@ -1,0 +1,88 @@
+// The voice screens at phone sizes, upright and sideways, saved under .tmp/shots/voice/ for
+// looking at; each also checks that nothing spills sideways and the buttons keep their size.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { heard, openSettings, openVoiceApp, pickSongs, runUntil, textIs } from './voice-helpers.ts';
+
+const SHOTS = '.tmp/shots/voice/';
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+  { width: 320, height: 640 },
+  { width: 640, height: 320 },
+];
+
+async function noSideways(page: Page): Promise<void> {
+  const over = await page.evaluate(() => {
+    const w = document.documentElement.clientWidth;
+    return [...document.querySelectorAll<HTMLElement>('#vtOv *, #scOv *, #voiceCard *')]
+      .filter((e) => e.getClientRects().length && e.getBoundingClientRect().right > w + 1)
+      .map((e) => e.className || e.tagName);
+  });
+  expect(over).toEqual([]);
+}
+
+async function buttonsFit(page: Page, sel: string): Promise<void> {
+  for (const b of await page.locator(sel).all()) {
+    if (!(await b.isVisible())) continue;
+    const box = (await b.boundingBox())!;
+    expect(Math.min(box.width, box.height), await b.innerText()).toBeGreaterThanOrEqual(44);
+  }
+}
+
+for (const size of SIZES) {
+  const tag = `${size.width}x${size.height}`;
+
+  test(`range card and range test at ${tag}`, async ({ page, server, phoneApp }) => {
+    await openVoiceApp(page, server, {
+      clock: true,
+      viewport: size,
+      voice: { echo: { low: 45, high: 48 } },
+      stored: { voice: { low: 45, high: 64, method: 'test', at: 1 } },
+    });
+    await openSettings(page);
+    await page.locator('#voiceCard').screenshot({ path: `${SHOTS}card-${tag}.png` });
+    await page.locator('#testBtn').click();
+    await noSideways(page);
+    await buttonsFit(page, '#vtOv button');
+    await page.screenshot({ path: `${SHOTS}intro-${tag}.png` });
+    await page.locator('#vtStart').click();
+    // E2, F2 and G2 skipped, then A2, B2 and C3 hit, D3 being held.
+    for (let i = 0; i < 3; i++) {
+      await runUntil(page, textIs(page, '#vtPhase', 'Now sing it, take your time'));
+      await page.locator('#vtSkip').click();
+      await runUntil(page, textIs(page, '#vtPhase', 'Listen'));
+    }
+    await runUntil(page, async () => (await page.locator('#vtGrid .hit').count()) === 3);
+    await runUntil(page, textIs(page, '#vtPhase', 'Now sing it, take your time'));
+    await phoneApp.sing([{ midi: 50.4, n: 7 }]);
+    await page.clock.runFor(300);
+    await noSideways(page);
+    await buttonsFit(page, '#vtOv button');
+    await page.screenshot({ path: `${SHOTS}running-${tag}.png` });
+  });
+
+  test(`scan and ranking at ${tag}`, async ({ page, server, youtube }) => {
+    void youtube;
+    await pickSongs(page, server, 4, {
+      viewport: size,
+      voice: {
+        keys: [
+          { result: heard(9, 'minor', 57, 69) },
+          { result: heard(0, 'major', 50, 62) },
+          { result: heard(4, 'major', 40, 70, { conf: 0.9 }) },
+          { result: heard(7, 'minor', 55, 76) },
+        ],
+      },
+    });
+    await page.locator('#scanBar').click();
+    await runUntil(page, textIs(page, '#scRows .sc-row:nth-child(2) .sc-status', 'Listening…'));
+    await page.clock.runFor(8000);
+    await noSideways(page);
+    await page.screenshot({ path: `${SHOTS}scan-${tag}.png` });
+    await runUntil(page, textIs(page, '#scTitle', 'Best fit for your voice'));
+    await noSideways(page);
+    await buttonsFit(page, '#scOv button');
+    await page.screenshot({ path: `${SHOTS}ranking-${tag}.png` });
+  });
+}
