@@ -15,12 +15,20 @@ export interface MicPage {
   close(): Promise<void>;
 }
 
-/** Opens the remote in a Chromium whose microphone plays `sound` over and over. */
+export interface MicOpts {
+  /** Open the server's secure address (its self-signed certificate accepted) instead. */
+  secure?: boolean;
+  /** Stored values before the page starts. */
+  store?: Record<string, unknown>;
+}
+
+/** Opens the remote in a Chromium whose microphone plays `sound` (48 kHz) over and over. */
 export async function openWithMic(
   server: RunningServer,
   sound: Float32Array,
-  rate = 48000,
+  opts: MicOpts = {},
 ): Promise<MicPage> {
+  const rate = 48000;
   const dir = mkdtempSync(join(tmpdir(), 'lirro-mic-'));
   const wav = join(dir, 'mic.wav');
   writeWav(wav, sound, rate);
@@ -34,12 +42,13 @@ export async function openWithMic(
       `--use-file-for-fake-audio-capture=${wav}`,
     ],
   });
-  const context = await browser.newContext({ viewport: PHONE });
+  const url = opts.secure ? server.httpsUrl! : server.url;
+  const context = await browser.newContext({ viewport: PHONE, ignoreHTTPSErrors: !!opts.secure });
   await closeOutsideNetwork(context);
-  await context.grantPermissions(['microphone'], { origin: server.url });
+  await context.grantPermissions(['microphone'], { origin: url });
   const page = await context.newPage();
-  await prepare(page);
-  await page.goto(server.url + '/');
+  await prepare(page, { store: opts.store });
+  await page.goto(url + '/');
   await started(page);
   await recordVoiceCallbacks(page);
   return {

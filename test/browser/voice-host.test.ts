@@ -95,11 +95,6 @@ test('headphones are asked once per visit, and notes sound until cut', async ({ 
   expect(await sounding()).toBe(0);
 });
 
-/** Makes the page believe it was opened over plain HTTP from another machine. */
-async function insecure(page: import('@playwright/test').Page): Promise<void> {
-  await page.addInitScript(() => Object.defineProperty(window, 'isSecureContext', { value: false }));
-}
-
 test.describe('where the page cannot use the microphone', () => {
   let secureServer: RunningServer;
   let dataDir: string;
@@ -115,8 +110,7 @@ test.describe('where the page cannot use the microphone', () => {
   test('an insecure page shows the secure address with its QR code and explains the warning', async ({
     page,
   }) => {
-    await insecure(page);
-    await openRemote(page, secureServer);
+    await openRemote(page, secureServer, { insecure: true });
     expect(await hostOps(page)).toBeNull();
     await page.locator('#navSettings').click();
     const card = page.locator('#voiceWhere');
@@ -137,8 +131,7 @@ test.describe('where the page cannot use the microphone', () => {
     page,
     server,
   }) => {
-    await insecure(page);
-    await openRemote(page, server);
+    await openRemote(page, server, { insecure: true });
     await page.locator('#navSettings').click();
     await expect(page.locator('#voiceWhere')).toContainText('this TV has no secure address turned on');
     await expect(page.locator('#secureLink')).toHaveCount(0);
