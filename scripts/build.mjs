@@ -1,12 +1,21 @@
 // Builds every page into dist/. The TV page and the translation script run on
-// Chrome 44-era web views, so their bundles are lowered to ES5 with core-js
-// polyfills and then checked: a build that leaves newer syntax fails.
+// Chrome 44-era web views, so their bundles are lowered to ES5 and then checked: a build that
+// leaves newer syntax fails. The core-js polyfills they need go into one script that the TV page
+// loads first, rather than again into each bundle.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { transformAsync } from '@babel/core';
 import * as esbuild from 'esbuild';
+import {
+  neededOnOldTv,
+  POLYFILLS_OUT,
+  polyfillSource,
+  sizeReport,
+  sizeRows,
+  takePolyfills,
+} from './polyfills.mjs';
 import { SERVER_DIR, STAMP } from './stale.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -14,12 +23,15 @@ const DIST = join(ROOT, 'dist');
 /** Where the build being made goes; it replaces dist/ whole at the end, so a running server or
  * test run never sees a half-built folder. */
 let OUT = DIST;
+/** The last build's script sizes, for the build's output. */
+let report = '';
 
 /** Browsers of the old TV boxes the ES5 bundles must run on. */
 const OLD_TV = 'chrome 44';
 
 /**
  * Script bundles: source entry, output name under dist/, and whether it must run on old TVs.
+ * `shared`: the script also runs on the remote, which loads no polyfills, so it may need none.
  * A row whose entry does not exist yet is skipped, so the pages can grow one at a time.
  */
 export const SCRIPTS = [
@@ -31,8 +43,11 @@ export const SCRIPTS = [
   { entry: 'web/tv/intro.ts', out: 'tv-intro.js', old: true },
   { entry: 'web/tv/host.ts', out: 'tv-host.js', old: true },
   { entry: 'web/tv/main.ts', out: 'tv.js', old: true },
-  { entry: 'web/i18n/main.ts', out: 'i18n.js', old: true },
+  { entry: 'web/i18n/main.ts', out: 'i18n.js', old: true, shared: true },
 ];
+
+/** What an old TV box downloads of the TV's own scripts (the translation script apart), gzipped. */
+const TV_BUDGET_GZIP = 60 * 1024;
 
 /** Style sheets, bundled with their imports. */
 export const STYLES = [
@@ -62,7 +77,8 @@ const FONT_FILES = ['latin', 'vietnamese'].flatMap((subset) =>
 
 const here = (p) => join(ROOT, p);
 
-async function bundleScript({ entry, out, old }) {
+/** Bundles one script; an old TV's script also gives the polyfill modules it needs. */
+async function bundleScript({ entry, out, old, shared }) {
   const outfile = join(OUT, out);
   const result = await esbuild.build({
     entryPoints: [here(entry)],
@@ -77,12 +93,24 @@ async function bundleScript({ entry, out, old }) {
     sourcemap: false,
   });
   let code = result.outputFiles[0].text;
-  if (old) code = await lowerToEs5(code, entry);
+  let polyfills = [];
+  if (old) {
+    const lowered = await lowerToEs5(code, entry);
+    polyfills = neededOnOldTv(lowered.modules, code);
+    if (shared && polyfills.length)
+      throw new Error(
+        `${out} also runs on the remote, which loads no polyfills; it needs: ${polyfills.join(', ')}`,
+      );
+    code = lowered.code;
+  }
   writeFileSync(outfile, code);
-  return outfile;
+  return { file: outfile, polyfills };
 }
 
-/** Babel lowers the syntax and names the polyfills it needs; esbuild then bundles those in. */
+/**
+ * Babel lowers the syntax and names the polyfills the code may need; they are taken out (the
+ * shared polyfill script carries them) and esbuild makes the rest one minified ES5 script.
+ */
 async function lowerToEs5(code, entry) {
   const lowered = await transformAsync(code, {
     filename: entry.replace(/\.ts$/, '.js'),
@@ -96,8 +124,14 @@ async function lowerToEs5(code, entry) {
       ],
     ],
   });
+  const taken = takePolyfills(lowered.code);
+  return { code: await es5Bundle(taken.code, entry), modules: taken.modules };
+}
+
+/** One minified ES5 script from lowered code (and the core-js modules it imports). */
+async function es5Bundle(contents, sourcefile) {
   const polyfilled = await esbuild.build({
-    stdin: { contents: lowered.code, resolveDir: ROOT, sourcefile: entry, loader: 'js' },
+    stdin: { contents, resolveDir: ROOT, sourcefile, loader: 'js' },
     bundle: true,
     format: 'iife',
     target: 'es5',
@@ -141,12 +175,27 @@ export async function build() {
   try {
     mkdirSync(join(OUT, 'fonts'), { recursive: true });
     const old = [];
+    const all = [];
+    const polyfills = new Set();
     for (const row of SCRIPTS) {
       if (!existsSync(here(row.entry))) continue;
-      const file = await bundleScript(row);
-      if (row.old) old.push(file);
+      const made = await bundleScript(row);
+      all.push(made.file);
+      if (row.old) old.push(made.file);
+      for (const m of made.polyfills) polyfills.add(m);
     }
+    // Written even when empty, so the TV page's first script is always there.
+    const polyfillFile = join(OUT, POLYFILLS_OUT);
+    const source = polyfillSource([...polyfills]);
+    writeFileSync(polyfillFile, source ? await es5Bundle(source, POLYFILLS_OUT) : '');
+    old.unshift(polyfillFile);
+    all.unshift(polyfillFile);
     checkEs5(old);
+    report = sizeReport(
+      sizeRows(all),
+      [POLYFILLS_OUT, ...SCRIPTS.filter((r) => r.old && !r.shared).map((r) => r.out)],
+      TV_BUDGET_GZIP,
+    );
     for (const row of STYLES) if (existsSync(here(row.entry))) await bundleStyle(row);
     for (const row of PAGES) if (existsSync(here(row.entry))) cpSync(here(row.entry), join(OUT, row.out));
     for (const row of ASSETS) {
@@ -209,6 +258,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   (serverOnly ? buildServer() : build().then(buildServer)).then(
     () => {
       const what = serverOnly ? '' : `${relative(process.cwd(), DIST) || 'dist'} and `;
+      if (report) console.log(report);
       console.log(`built ${what}${relative(process.cwd(), SERVER_DIR)} in ${Date.now() - started} ms`);
     },
     (err) => {

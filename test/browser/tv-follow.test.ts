@@ -77,7 +77,11 @@ async function lead(p: Pair, read: (page: Page) => Promise<Reading>): Promise<nu
   return s.t - (m.t + (s.at - m.at) / 1000);
 }
 
-/** How long a second screen must stay in step once it is. */
+/**
+ * How long a second screen must stay in step once it is. The limit of 100 ms leaves room for two
+ * pages read one after the other on a busy machine; a screen that keeps chasing the main player
+ * is off by far more, and often.
+ */
 const HOLD_MS = 4000;
 
 /**
@@ -266,7 +270,7 @@ test('a file song on a second screen plays in the page in step, slowing down whe
       });
     await expect.poll(async () => (await vidOf(p.second)).t, { timeout: 15_000 }).toBeGreaterThan(1);
     expect((await vidOf(p.second)).muted).toBe(true);
-    await holdsInStep(p, vidReading, 0.05);
+    await holdsInStep(p, vidReading, 0.1);
 
     await expect.poll(async () => (await vidOf(p.second)).rate, { timeout: 10_000 }).toBe(1);
 

@@ -61,7 +61,7 @@ test('the page runs its start screen, card, players and help without newer brows
   // Only the page's own scripts count: the test's tools run in the same stripped page.
   const ours: string[] = [];
   page.on('pageerror', (e) => {
-    if (/\/(tv|tv-head|tv-intro|tv-host|i18n)\.js/.test(e.stack || '')) ours.push(e.message);
+    if (/\/(tv|tv-polyfills|tv-head|tv-intro|tv-host|i18n)\.js/.test(e.stack || '')) ours.push(e.message);
   });
   await page.route('**/media/old1', (r) =>
     r.fulfill({ body: Buffer.from(silentWav(20)), contentType: 'audio/wav' }),
@@ -111,4 +111,18 @@ test('the page runs its start screen, card, players and help without newer brows
   tv.set({ now: undefined });
   await expect(page.locator('#idle')).toBeVisible();
   expect(ours).toEqual([]);
+});
+
+test('the TV page loads its polyfills once, before its other scripts', async ({ server }) => {
+  const html = await (await fetch(server.url + '/tv')).text();
+  const scripts = [...html.matchAll(/<script src="\/([\w.-]+)"/g)].map((m) => m[1]);
+  expect(scripts[0]).toBe('tv-polyfills.js');
+  // core-js keeps one shared store per copy: only the polyfill script may carry it.
+  const carriers: string[] = [];
+  for (const name of scripts) {
+    const body = await (await fetch(`${server.url}/${name}`)).text();
+    expect(body.length, name).toBeGreaterThan(0);
+    if (body.includes('__core-js_shared__')) carriers.push(name);
+  }
+  expect(carriers).toEqual(['tv-polyfills.js']);
 });

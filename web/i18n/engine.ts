@@ -21,12 +21,15 @@ export const NO = ['t', 'np-t'];
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
 /** Reduces a device or user language code to one the tables hold, else "en". */
+// biome-ignore lint/suspicious/noPrototypeBuiltins: Object.hasOwn is too new for older phones' web views, and this script loads no polyfills
+export const own = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
+
 export function pick(code: string | null | undefined, tables: Record<string, LangTable>): string {
   let c = String(code || '').toLowerCase();
   const cut = /^[^-_]*/.exec(c);
   c = cut ? cut[0] : '';
   if (c === 'tl') c = 'fil';
-  return Object.hasOwn(tables, c) ? c : 'en';
+  return own(tables, c) ? c : 'en';
 }
 
 /**
@@ -38,7 +41,7 @@ export function translateText(text: string, table: LangTable | undefined): strin
   const m = /^(\s*)([\s\S]*?)(\s*)$/.exec(text);
   if (!m || !m[2]) return null;
   const core = m[2];
-  let out: string | null = Object.hasOwn(table.T, core) ? table.T[core] : null;
+  let out: string | null = own(table.T, core) ? table.T[core] : null;
   if (out === null) {
     const ps = table.P;
     for (let i = 0; i < ps.length; i++) {

@@ -4,7 +4,7 @@
 // A new English text on a page gets its entry in T (or HELP_T) of every file under tables/,
 // keyed by the text as the page writes it, trimmed. A text built around a name or a number
 // gets a form in forms.ts and a replacement in every language's patterns instead.
-import type { LangTable, Pattern, Table } from './engine.ts';
+import { type LangTable, own, type Pattern, type Table } from './engine.ts';
 import * as es from './tables/es.ts';
 import * as fil from './tables/fil.ts';
 import * as ja from './tables/ja.ts';
@@ -26,13 +26,13 @@ export const SOURCES: Record<string, LangSource> = { vi, es, ko, zh, fil, ja, th
 /** Copies the text table and lays every help entry over it. */
 export function merge(s: LangSource): LangTable {
   const T: Table = {};
-  for (const k in s.T) if (Object.hasOwn(s.T, k)) T[k] = s.T[k];
-  for (const k in s.HELP_T) if (Object.hasOwn(s.HELP_T, k)) T[k] = s.HELP_T[k];
+  for (const k in s.T) if (own(s.T, k)) T[k] = s.T[k];
+  for (const k in s.HELP_T) if (own(s.HELP_T, k)) T[k] = s.HELP_T[k];
   return { T, P: s.P };
 }
 
 export function buildTables(sources: Record<string, LangSource>): Record<string, LangTable> {
   const out: Record<string, LangTable> = {};
-  for (const code in sources) if (Object.hasOwn(sources, code)) out[code] = merge(sources[code]);
+  for (const code in sources) if (own(sources, code)) out[code] = merge(sources[code]);
   return out;
 }
