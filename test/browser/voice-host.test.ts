@@ -61,6 +61,7 @@ test('headphones are asked once per visit, and notes sound until cut', async ({ 
     );
   const first = ask();
   await expect(page.locator('#headphonesSheet')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('headphones-sheet.png') });
   await page.locator('#headphonesYes').click();
   expect(await first).toBe(true);
   await expect(page.locator('#headphonesSheet')).toHaveCount(0);

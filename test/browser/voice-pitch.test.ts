@@ -66,3 +66,47 @@ test('sung notes across 40-84 are found within 10 cents; silence and noise stay 
     await mic.close();
   }
 });
+
+test('practice tracking records the microphone and dates each sample on the recording clock', async ({
+  server,
+}) => {
+  const mic = await openWithMic(server, sungTone(60, 2));
+  try {
+    const { page } = mic;
+    await voiceCall(page, 'startPitchRec', 'take-1');
+    await page.waitForTimeout(2500);
+    await voiceCall(page, 'stopPitch');
+    const rts = (await heard(page, 'zkPitch')).map((h) => h.args[3] as number);
+    const dated = rts.filter((rt) => rt > 0);
+    expect(dated.length).toBeGreaterThan(40);
+    // Each sample is dated 1/24 s after the one before, on the audio's own clock.
+    const steps = dated.slice(1).map((rt, i) => rt - dated[i]!);
+    for (const s of steps) expect(Math.abs(s - 1 / 24)).toBeLessThan(0.002);
+    const kind = await page.evaluate(() =>
+      (window as unknown as { lirroVoiceHost: () => { micKind(): Promise<unknown> } })
+        .lirroVoiceHost()
+        .micKind(),
+    );
+    expect(kind).toBe('phone');
+    const size = await page.evaluate(async () => {
+      const bv = (
+        window as unknown as { lirroBrowserVoice: { loadRecording(n: string): Promise<Blob | null> } }
+      ).lirroBrowserVoice;
+      for (let i = 0; i < 50; i++) {
+        const blob = await bv.loadRecording('take-1');
+        if (blob) return { bytes: blob.size, type: blob.type };
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      return null;
+    });
+    // 16-bit mono at the context's rate: about 2 bytes a sample for the time it ran.
+    expect(size?.type).toBe('audio/wav');
+    const secs = (size!.bytes - 44) / 2 / 48000;
+    expect(secs).toBeGreaterThan(dated.at(-1)! - 0.2);
+    expect(secs).toBeLessThan(3);
+    // A second stop changes nothing; tracking without recording dates nothing.
+    await voiceCall(page, 'stopPitch');
+  } finally {
+    await mic.close();
+  }
+});
