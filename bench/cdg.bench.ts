@@ -65,16 +65,22 @@ function song(): Uint8Array {
   return out;
 }
 
-/** Median milliseconds of `runs` runs of `fn`. */
-function time(fn: () => void, runs: number): number {
-  const ms: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t0 = performance.now();
-    fn();
-    ms.push(performance.now() - t0);
+/**
+ * Median milliseconds of each of two functions over `rounds` rounds, interleaved: every round runs
+ * both, in turns of which goes first, so a busy moment of the machine weighs on both alike.
+ */
+function timePair(ours: () => void, theirs: () => void, rounds: number): [number, number] {
+  const ms: [number[], number[]] = [[], []];
+  const fns = [ours, theirs];
+  for (let r = 0; r < rounds; r++) {
+    for (const k of r % 2 ? [1, 0] : [0, 1]) {
+      const t0 = performance.now();
+      fns[k]!();
+      ms[k]!.push(performance.now() - t0);
+    }
   }
-  ms.sort((a, b) => a - b);
-  return ms[Math.floor(ms.length / 2)];
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+  return [median(ms[0]), median(ms[1])];
 }
 
 const data = song();
@@ -90,49 +96,56 @@ for (let i = 0; i < 3; i++) {
 }
 
 // A whole replay: reset, then every packet of the song, then one drawing.
-const oursReplay = time(() => {
-  const st = cdgNew();
-  cdgReset(st);
-  cdgSeek(st, data, SECS);
-  cdgRender(st, rgba);
-}, 15);
-const theirsReplay = time(() => {
-  new CDGraphics(buffer).render(SECS);
-}, 15);
+const [oursReplay, theirsReplay] = timePair(
+  () => {
+    const st = cdgNew();
+    cdgReset(st);
+    cdgSeek(st, data, SECS);
+    cdgRender(st, rgba);
+  },
+  () => {
+    new CDGraphics(buffer).render(SECS);
+  },
+  21,
+);
 
 // Playing: one call per display frame at 60 frames a second through the whole song.
 const frames = SECS * FPS;
-const oursPlay = time(() => {
-  const st = cdgNew();
-  cdgReset(st);
-  for (let f = 1; f <= frames; f++) {
-    cdgSeek(st, data, f / FPS);
-    cdgRender(st, rgba);
-  }
-}, 5);
-const theirsPlay = time(() => {
-  const g = new CDGraphics(buffer);
-  for (let f = 1; f <= frames; f++) g.render(f / FPS);
-}, 5);
+const [oursPlay, theirsPlay] = timePair(
+  () => {
+    const st = cdgNew();
+    cdgReset(st);
+    for (let f = 1; f <= frames; f++) {
+      cdgSeek(st, data, f / FPS);
+      cdgRender(st, rgba);
+    }
+  },
+  () => {
+    const g = new CDGraphics(buffer);
+    for (let f = 1; f <= frames; f++) g.render(f / FPS);
+  },
+  7,
+);
 
 // A second screen's estimate settling back a tenth of a second near the end of the song.
-const oursBack = (() => {
+const [oursBack, theirsBack] = (() => {
   const st = cdgNew();
   cdgReset(st);
   cdgSeek(st, data, SECS - 1);
-  return time(() => {
-    cdgSeek(st, data, SECS - 1.1);
-    cdgRender(st, rgba);
-    cdgSeek(st, data, SECS - 1);
-  }, 25);
-})();
-const theirsBack = (() => {
   const g = new CDGraphics(buffer);
   g.render(SECS - 1);
-  return time(() => {
-    g.render(SECS - 1.1);
-    g.render(SECS - 1);
-  }, 15);
+  return timePair(
+    () => {
+      cdgSeek(st, data, SECS - 1.1);
+      cdgRender(st, rgba);
+      cdgSeek(st, data, SECS - 1);
+    },
+    () => {
+      g.render(SECS - 1.1);
+      g.render(SECS - 1);
+    },
+    25,
+  );
 })();
 
 const row = (name: string, ours: number, theirs: number, unit: string, higherBetter: boolean) => {
@@ -142,7 +155,10 @@ const row = (name: string, ours: number, theirs: number, unit: string, higherBet
   );
 };
 
-console.log(`CD+G: generated ${SECS} s song, ${packets} packets, ${frames} display frames at ${FPS} fps`);
+console.log(
+  `CD+G: generated ${SECS} s song, ${packets} packets, ${frames} display frames at ${FPS} fps; ` +
+    'both decoders timed in turns, round by round (medians)',
+);
 row(
   'packets applied per second',
   packets / (oursReplay / 1000),

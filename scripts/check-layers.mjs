@@ -152,48 +152,6 @@ function cycles(graph) {
   return found;
 }
 
-/**
- * Imports that still break the front-door and cycle rules while the pages move to one-way
- * wiring; each goes when its module is rewired. New ones are refused.
- */
-const PENDING = new Set([
-  "web/tv/cards/overlays.ts imports web/tv/frame/dom.ts: use web/tv/frame/index.ts, the area's front door",
-  "web/tv/cards/overlays.ts imports web/tv/frame/state.ts: use web/tv/frame/index.ts, the area's front door",
-  "web/tv/cards/ready.ts imports web/tv/frame/dom.ts: use web/tv/frame/index.ts, the area's front door",
-  "web/tv/cards/ready.ts imports web/tv/frame/i18n.ts: use web/tv/frame/index.ts, the area's front door",
-  "web/tv/cards/ready.ts imports web/tv/frame/state.ts: use web/tv/frame/index.ts, the area's front door",
-  "web/tv/frame/frame.ts imports web/tv/cards/overlays.ts: use web/tv/cards/index.ts, the area's front door",
-  "web/tv/frame/frame.ts imports web/tv/cards/ready.ts: use web/tv/cards/index.ts, the area's front door",
-  "web/tv/frame/frame.ts imports web/tv/help/help.ts: use web/tv/help/index.ts, the area's front door",
-  "web/tv/frame/frame.ts imports web/tv/players/file.ts: use web/tv/players/index.ts, the area's front door",
-  "web/tv/frame/frame.ts imports web/tv/players/youtube.ts: use web/tv/players/index.ts, the area's front door",
-  "web/tv/help/help.ts imports web/tv/frame/dom.ts: use web/tv/frame/index.ts, the area's front door",
-  "web/tv/hooks.ts imports web/tv/cards/overlays.ts: use web/tv/cards/index.ts, the area's front door",
-  "web/tv/hooks.ts imports web/tv/cards/ready.ts: use web/tv/cards/index.ts, the area's front door",
-  "web/tv/hooks.ts imports web/tv/frame/dom.ts: use web/tv/frame/index.ts, the area's front door",
-  "web/tv/hooks.ts imports web/tv/frame/frame.ts: use web/tv/frame/index.ts, the area's front door",
-  "web/tv/hooks.ts imports web/tv/frame/i18n.ts: use web/tv/frame/index.ts, the area's front door",
-  "web/tv/hooks.ts imports web/tv/frame/net.ts: use web/tv/frame/index.ts, the area's front door",
-  "web/tv/hooks.ts imports web/tv/frame/state.ts: use web/tv/frame/index.ts, the area's front door",
-  "web/tv/hooks.ts imports web/tv/players/file.ts: use web/tv/players/index.ts, the area's front door",
-  "web/tv/hooks.ts imports web/tv/players/youtube.ts: use web/tv/players/index.ts, the area's front door",
-  "web/tv/lyrics/index.ts imports web/tv/cdg/file.ts: use web/tv/cdg/index.ts, the area's front door",
-  "web/tv/main.ts imports web/tv/cards/overlays.ts: use web/tv/cards/index.ts, the area's front door",
-  "web/tv/main.ts imports web/tv/cards/ready.ts: use web/tv/cards/index.ts, the area's front door",
-  "web/tv/main.ts imports web/tv/frame/frame.ts: use web/tv/frame/index.ts, the area's front door",
-  "web/tv/main.ts imports web/tv/frame/idle.ts: use web/tv/frame/index.ts, the area's front door",
-  "web/tv/main.ts imports web/tv/frame/toast.ts: use web/tv/frame/index.ts, the area's front door",
-  "web/tv/main.ts imports web/tv/help/help.ts: use web/tv/help/index.ts, the area's front door",
-  "web/tv/main.ts imports web/tv/players/file.ts: use web/tv/players/index.ts, the area's front door",
-  "web/tv/main.ts imports web/tv/players/youtube.ts: use web/tv/players/index.ts, the area's front door",
-  "web/tv/players/file.ts imports web/tv/frame/dom.ts: use web/tv/frame/index.ts, the area's front door",
-  "web/tv/players/file.ts imports web/tv/frame/state.ts: use web/tv/frame/index.ts, the area's front door",
-  "web/tv/players/youtube.ts imports web/tv/frame/dom.ts: use web/tv/frame/index.ts, the area's front door",
-  "web/tv/players/youtube.ts imports web/tv/frame/net.ts: use web/tv/frame/index.ts, the area's front door",
-  "web/tv/players/youtube.ts imports web/tv/frame/state.ts: use web/tv/frame/index.ts, the area's front door",
-  'import cycle among web/tv/cards/overlays.ts, web/tv/frame/frame.ts, web/tv/frame/idle.ts, web/tv/hooks.ts, web/tv/players/file.ts',
-]);
-
 /** Checks the tree under `root`; returns the problems found, one line each. */
 export function checkLayers(root) {
   const problems = [];
@@ -244,7 +202,7 @@ export function checkLayers(root) {
     }
   }
   for (const part of cycles(graph)) problems.push(`import cycle among ${part.join(', ')}`);
-  return problems.filter((p) => !PENDING.has(p));
+  return problems;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

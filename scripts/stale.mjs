@@ -9,8 +9,9 @@ export const PAGES_DIR = join(ROOT, 'dist');
 export const SERVER_DIR = join(ROOT, 'dist-server');
 export const STAMP = '.built';
 
-/** What each build is made from; package-lock.json stands for the packages bundled in. */
-const COMMON = ['protocol', 'scripts/build.mjs', 'package.json', 'package-lock.json'];
+/** What each build is made from (the build scripts included); package-lock.json stands for the
+ * packages bundled in. */
+const COMMON = ['protocol', 'scripts', 'package.json', 'package-lock.json'];
 export const PAGE_SOURCES = ['web', ...COMMON];
 export const SERVER_SOURCES = ['server', ...COMMON];
 

@@ -1,21 +1,34 @@
 // The TV server app: builds the party from its data folder and answers every request. The
 // process around it (flags, listening address, logging, signals) lives in main.ts.
+import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { createServer as createSecureServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
+import { gzipSync } from 'node:zlib';
 import type { ApiAnswer } from '../protocol/api.ts';
 import type { FollowRecord, PositionRecord, QueueEntry, ReadyRecord, TvState } from '../protocol/types.ts';
 import { Follower } from './follow.ts';
-import { HttpError, isLoopback, remoteAddress, sendError, sendJson, sendJsonText } from './http.ts';
+import { limitConnections, refuseForeignHost } from './guard.ts';
+import {
+  acceptsGzip,
+  BodyCutOff,
+  COMPRESS_MIN,
+  etagMatches,
+  HttpError,
+  remoteAddress,
+  sendError,
+  sendJson,
+} from './http.ts';
 import { MediaCache } from './media.ts';
 import { type Resolved, resolveOptions, type ServerOptions, VERSION } from './options.ts';
 import { PinGuard } from './pin.ts';
+import { QrPictures } from './qr.ts';
 import { findReplacement } from './replace.ts';
 import { AI_ROUTES, AiHelper } from './routes/ai.ts';
 import { serveFile } from './routes/files.ts';
 import { INFO_ROUTES } from './routes/info.ts';
-import { PARTY_ROUTES } from './routes/party.ts';
+import { PARTY_ROUTES, pictureOf } from './routes/party.ts';
 import { SEARCH_ROUTES, SearchService } from './routes/search.ts';
 import { SETTINGS_ROUTES } from './routes/settings.ts';
 import { SONGKEY_ROUTES } from './routes/songkey.ts';
@@ -83,11 +96,21 @@ export function lanAddress(nics = networkInterfaces()): string {
   return candidates[0] ?? '127.0.0.1';
 }
 
+interface StateAnswer {
+  key: string;
+  text: string;
+  /** Same text, same tag: a screen that has it gets 304 and no body. */
+  etag: string;
+  /** The text compressed, made when a client first takes it. */
+  gzip?: Buffer;
+}
+
 export class App {
   readonly store: Store;
   readonly pins: PinGuard;
   readonly media: MediaCache;
   readonly search: SearchService;
+  readonly qr = new QrPictures();
   readonly songKeys: SongKeys;
   readonly ai: AiHelper;
   follower: Follower | undefined;
@@ -101,7 +124,7 @@ export class App {
   private pos: PositionRecord | undefined;
   private readonly followers = new Map<string, number>();
   private localRevision = 0;
-  private cache = { key: '', text: '' };
+  private cache: StateAnswer = { key: '', text: '', etag: '' };
   private readonly replacing = new Map<number, Promise<boolean | undefined>>();
 
   constructor(readonly opts: Resolved) {
@@ -141,9 +164,7 @@ export class App {
    */
   isTv(req: IncomingMessage): boolean {
     const addr = remoteAddress(req);
-    return (
-      isLoopback(addr) || this.opts.tvAddresses.includes(addr) || this.opts.ownAddresses().includes(addr)
-    );
+    return this.opts.thisMachine(addr) || this.opts.tvAddresses.includes(addr);
   }
 
   setQuality(q: string): void {
@@ -195,10 +216,48 @@ export class App {
       };
       return JSON.stringify(answer);
     }
+    return this.stateAnswer(now).text;
+  }
+
+  /**
+   * Answers a screen's poll. Phones poll every 2 s and the TV every 700 ms: an unchanged state
+   * costs a 304, a changed one goes compressed when the client takes it. `no-cache` lets a
+   * browser keep the answer and revalidate it by itself, so the pages need no change for it.
+   */
+  sendState(req: IncomingMessage, res: ServerResponse): void {
+    const a = this.stateAnswer();
+    const headers: Record<string, string> = {
+      'content-type': 'application/json; charset=utf-8',
+      'cache-control': 'no-cache',
+      etag: a.etag,
+      vary: 'accept-encoding',
+      'x-content-type-options': 'nosniff',
+    };
+    if (etagMatches(req, a.etag)) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+    let body: string | Buffer = a.text;
+    if (a.text.length >= COMPRESS_MIN && acceptsGzip(req)) {
+      a.gzip ??= gzipSync(a.text, { level: 4 });
+      body = a.gzip;
+      headers['content-encoding'] = 'gzip';
+    }
+    headers['content-length'] = String(Buffer.byteLength(body));
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
+  }
+
+  /** The state as every screen polls it, with its version tag; made once per change. */
+  stateAnswer(now = this.clock()): StateAnswer {
     const followers = this.followerCount(now);
     const key = `${this.store.revision}:${this.localRevision}:${followers}:${this.follower?.revision ?? 0}`;
-    if (this.cache.key !== key) this.cache = { key, text: JSON.stringify(this.state(now)) };
-    return this.cache.text;
+    if (this.cache.key !== key) {
+      const text = JSON.stringify(this.state(now));
+      const etag = `"${createHash('sha1').update(text).digest('base64url').slice(0, 20)}"`;
+      this.cache = { key, text, etag };
+    }
+    return this.cache;
   }
 
   state(now = this.clock()): TvState {
@@ -259,7 +318,7 @@ export class App {
       ...current,
       qid: newQid,
       id: pick.id,
-      thumb: pick.thumb || current.thumb,
+      thumb: pick.thumb ? pictureOf(pick.thumb, pick.id) : current.thumb,
       tries: (current.tries ?? 0) + 1,
       tried: [...(current.tried ?? [current.id]), pick.id],
     }));
@@ -269,6 +328,7 @@ export class App {
   close(): void {
     this.follower?.stop();
     this.media.stop();
+    this.qr.stop();
     this.store.close();
   }
 }
@@ -316,8 +376,13 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
     req.resume();
     sendError(res, 404, `There is no ${url.pathname.slice(0, 200)} here.`);
   } catch (e) {
+    if (e instanceof BodyCutOff) {
+      app.opts.log(`${req.method} ${url.pathname.slice(0, 200)} from ${remoteAddress(req)}: ${e.message}`);
+      return void res.destroy();
+    }
     if (e instanceof HttpError) {
       req.resume();
+      if (typeof e.extra.retryAfter === 'number') res.setHeader('retry-after', String(e.extra.retryAfter));
       // The rest of an oversized body is not worth reading.
       if (e.status === 413) res.shouldKeepAlive = false;
       sendJson(res, e.status, { ...e.extra, error: e.message });
@@ -354,10 +419,11 @@ async function tlsFor(app: App): Promise<TlsFiles | null> {
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const app = new App(resolveOptions(options));
   const onRequest = (req: IncomingMessage, res: ServerResponse) => {
+    if (refuseForeignHost(app.opts, req, res)) return;
     // Every screen at the party polls the state: answer it without the general path's parsing.
-    if (req.url === '/api/state' && req.method === 'GET') {
+    if (req.url === '/api/state' && (req.method === 'GET' || req.method === 'HEAD')) {
       try {
-        sendJsonText(res, 200, app.stateText(null));
+        app.sendState(req, res);
       } catch (e) {
         app.opts.log(`State answer failed: ${(e as Error).message}`);
         sendError(res, 500, 'Something went wrong on the TV server.');
@@ -373,6 +439,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     tls = await tlsFor(app);
     if (tls) servers.push(createSecureServer({ cert: tls.cert, key: tls.key }, onRequest));
     for (const s of servers) {
+      limitConnections(s, app.opts, s === server ? 'connection' : 'secureConnection');
       s.headersTimeout = 20_000;
       s.requestTimeout = 60_000;
     }

@@ -152,6 +152,21 @@ const SETTINGS: Setting[] = [
     },
   },
   {
+    flag: 'hosts',
+    env: 'LIRRO_HOSTS',
+    help: 'more host names phones and TVs may use for this machine (besides its addresses and localhost)',
+    apply: (v, o) => {
+      const list = v
+        .split(',')
+        .map((s) => s.trim().toLowerCase().replace(/\.$/, ''))
+        .filter(Boolean);
+      const name = /^[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/;
+      if (list.some((h) => !name.test(h) && !isIP(h)))
+        throw new SettingError('host names separated by commas');
+      o.hosts = list;
+    },
+  },
+  {
     flag: 'ai-url',
     env: 'LIRRO_AI_URL',
     help: 'OpenAI-compatible chat-completions address of a chat model for the AI helper (none: off)',

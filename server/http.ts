@@ -18,6 +18,13 @@ export class HttpError extends Error {
   }
 }
 
+/** The client went away in the middle of its request body: nothing to answer, one line to log. */
+export class BodyCutOff extends HttpError {
+  constructor() {
+    super(400, 'The request body was cut off.');
+  }
+}
+
 export type Body = Record<string, unknown>;
 
 const JSON_HEADERS = {
@@ -69,14 +76,20 @@ export async function readJson(req: IncomingMessage, limit = BODY_LIMIT): Promis
   }
   const chunks: Buffer[] = [];
   let size = 0;
-  for await (const chunk of req as AsyncIterable<Buffer>) {
-    size += chunk.length;
-    if (size > limit) {
-      req.resume();
-      throw new HttpError(413, 'The request is too large.');
+  try {
+    for await (const chunk of req as AsyncIterable<Buffer>) {
+      size += chunk.length;
+      if (size > limit) {
+        req.resume();
+        throw new HttpError(413, 'The request is too large.');
+      }
+      chunks.push(chunk);
     }
-    chunks.push(chunk);
+  } catch (e) {
+    if (e instanceof HttpError) throw e;
+    throw new BodyCutOff();
   }
+  if (!req.complete) throw new BodyCutOff();
   let value: unknown;
   try {
     value = JSON.parse(Buffer.concat(chunks).toString('utf8'));
@@ -164,6 +177,24 @@ export function isLoopback(address: string): boolean {
   return address === '::1' || address.startsWith('127.');
 }
 
+/** Whether the client takes gzip answers. */
+export function acceptsGzip(req: IncomingMessage): boolean {
+  const v = req.headers['accept-encoding'];
+  return typeof v === 'string' && /(^|,)\s*gzip\s*(;\s*q=(?!0(\.0*)?\s*(,|$))[\d.]+\s*)?(,|$)/i.test(v);
+}
+
+/** Whether the client's If-None-Match names `etag` (or any version, "*"). */
+export function etagMatches(req: IncomingMessage, etag: string): boolean {
+  const v = req.headers['if-none-match'];
+  if (!v) return false;
+  return v
+    .split(',')
+    .map((t) => t.trim().replace(/^W\//, ''))
+    .some((t) => t === etag || t === '*');
+}
+
+/** Answers below this size go as they are: compressing them saves less than it costs. */
+export const COMPRESS_MIN = 1024;
 /** The map's route that a method and an /api/ path name. */
 type RouteAt<
   M extends Route['method'],

@@ -4,11 +4,11 @@
 // A file's CD+G and lyric companions sit at the same address with ".cdg" / ".txt" in place of
 // the extension.
 import { randomBytes } from 'node:crypto';
-import { createReadStream, createWriteStream, mkdirSync } from 'node:fs';
+import { createReadStream, createWriteStream, mkdirSync, statSync } from 'node:fs';
 import { readdir, rename, rm, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
-import { Readable } from 'node:stream';
+import { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { Follower } from './follow.ts';
 import { HttpError, sendError } from './http.ts';
@@ -46,11 +46,9 @@ export const MEDIA_TYPES: Record<string, string> = {
 /** One song file; big videos fit, a runaway stream does not. */
 export const FILE_MAX_BYTES = 4 * 1024 ** 3;
 const COMPANION_MAX_BYTES = { cdg: 32 * 1024 ** 2, txt: 1024 ** 2 };
-/** A download may take this long in all, and may stall this long between chunks. */
-const DOWNLOAD_MS = 60 * 60_000;
-const STALL_MS = 60_000;
 const RELAY_HEADERS_MS = 15_000;
 const PARALLEL = 2;
+const MB = 1024 * 1024;
 
 /** Names under /media/: an id made here, with optionally ".cdg" or ".txt" after it. */
 const ID_RE = /^m[a-z0-9]{8,20}\.[a-z0-9]{1,8}$/;
@@ -120,11 +118,22 @@ export async function sendFileRange(
   await pipeline(createReadStream(file, { start, end }), res).catch(() => res.destroy());
 }
 
+/** One copy under way: its bytes so far, and how to end it from outside. */
+interface Copy {
+  id: string;
+  bytes: number;
+  /** The size the phone announced, 0 when it did not. */
+  expected: number;
+  end(why: Error): void;
+}
+
 export class MediaCache {
   private readonly dir: string;
   private readonly waiting: MediaRecord[] = [];
   private active = 0;
-  private readonly aborts = new Set<AbortController>();
+  private readonly copies = new Set<Copy>();
+  /** Bytes on disk of each song's finished parts. */
+  private readonly onDisk = new Map<string, number>();
   private stopped = false;
 
   constructor(
@@ -139,6 +148,8 @@ export class MediaCache {
   /**
    * Accepts a phone's file for the queue and starts fetching it. The address must be on the
    * phone that sent the request: the TV must not be made to fetch other machines for anyone.
+   * Songs still queued are never removed, so once they and the copies under way fill the
+   * folder, a new song is refused rather than copied past the cap.
    */
   register(url: string, ext: string, cdg: boolean, lyrics: boolean, from: string): string {
     let u: URL;
@@ -155,11 +166,35 @@ export class MediaCache {
     }
     const e = ext.toLowerCase().replace(/^\./, '');
     if (!/^[a-z0-9]{1,8}$/.test(e)) throw new HttpError(400, 'The field "ext" must be a file extension.');
+    if (this.committedBytes() >= this.opts.mediaCapBytes) {
+      const cap = Math.max(1, Math.round(this.opts.mediaCapBytes / MB));
+      throw new HttpError(
+        507,
+        `The TV's song folder is full (${cap} MB) with phone songs still in the queue. Add this song after some of them have played.`,
+      );
+    }
     const id = `m${Date.now().toString(36)}${randomBytes(4).toString('hex')}.${e}`;
     const rec: MediaRecord = { id, url: u.toString(), ext: e, cdg, lyrics, created: this.opts.clock() };
     this.store.addMedia(rec);
     this.enqueue(rec);
     return id;
+  }
+
+  /** Bytes that cannot be freed: the files of songs still queued, and every copy under way. */
+  committedBytes(): number {
+    const used = this.inUse();
+    let n = 0;
+    for (const [id, bytes] of this.onDisk) if (used.has(id)) n += bytes;
+    for (const c of this.copies) n += Math.max(c.bytes, c.expected);
+    return n;
+  }
+
+  /** Bytes in the folder now, partial copies included. */
+  folderBytes(): number {
+    let n = 0;
+    for (const bytes of this.onDisk.values()) n += bytes;
+    for (const c of this.copies) n += c.bytes;
+    return n;
   }
 
   private path(id: string, part: Part): string {
@@ -186,9 +221,13 @@ export class MediaCache {
     if (rec.cdg) await this.download(rec, 'cdg');
     if (rec.lyrics) await this.download(rec, 'txt');
     await this.download(rec, 'file');
-    if (!this.stopped) await this.trim().catch((e: Error) => this.opts.log(`Media cache: ${e.message}`));
   }
 
+  /**
+   * Copies one part into the folder. The size cap, the stall limit and the total time each end
+   * the body stream itself (and with it the connection), so no loader can keep a copy running
+   * past them; the partial file is removed and the slot is free again.
+   */
   private async download(rec: MediaRecord, part: Part): Promise<void> {
     const target = this.path(rec.id, part);
     if (this.stopped) return;
@@ -197,33 +236,67 @@ export class MediaCache {
     const max =
       part === 'file' ? Math.min(FILE_MAX_BYTES, this.opts.mediaCapBytes) : COMPANION_MAX_BYTES[part];
     const abort = new AbortController();
-    this.aborts.add(abort);
-    const total = setTimeout(() => abort.abort(), DOWNLOAD_MS);
-    let stall = setTimeout(() => abort.abort(), STALL_MS);
     const temp = `${target}.part`;
+    let failure: Error | undefined;
+    const limiter = new Transform({
+      transform: (chunk: Buffer, _enc, done) => {
+        copy.bytes += chunk.length;
+        restartStall();
+        if (copy.bytes > max) return done(new Error(`larger than ${Math.round(max / MB)} MB`));
+        if (!this.makeRoom()) return done(new Error('the song folder is full'));
+        done(null, chunk);
+      },
+    });
+    // Ended before the body is piped through it, the error has no other listener yet.
+    limiter.on('error', () => {});
+    const copy: Copy = {
+      id: rec.id,
+      bytes: 0,
+      expected: 0,
+      end: (why) => {
+        failure ??= why;
+        abort.abort(why);
+        limiter.destroy(why);
+      },
+    };
+    const total = setTimeout(
+      () => copy.end(new Error(`not whole after ${Math.round(this.opts.mediaCopyMs / 1000)} s`)),
+      this.opts.mediaCopyMs,
+    );
+    let stall: NodeJS.Timeout | undefined;
+    const restartStall = () => {
+      clearTimeout(stall);
+      stall = setTimeout(
+        () => copy.end(new Error(`no data for ${Math.round(this.opts.mediaStallMs / 1000)} s`)),
+        this.opts.mediaStallMs,
+      );
+    };
+    restartStall();
+    this.copies.add(copy);
     try {
       const res = await fetch(url, { redirect: 'error', signal: abort.signal });
       if (!res.ok || !res.body) throw new Error(`HTTP ${res.status}`);
-      if (Number(res.headers.get('content-length') ?? 0) > max) throw new Error('too large');
-      let size = 0;
+      copy.expected = Number(res.headers.get('content-length') ?? 0) || 0;
+      if (copy.expected > max) {
+        await res.body.cancel().catch(() => {});
+        throw new Error(`larger than ${Math.round(max / MB)} MB`);
+      }
       const body = Readable.fromWeb(res.body as import('node:stream/web').ReadableStream);
-      body.on('data', (chunk: Buffer) => {
-        size += chunk.length;
-        clearTimeout(stall);
-        stall = setTimeout(() => abort.abort(), STALL_MS);
-        if (size > max) abort.abort();
-      });
-      await pipeline(body, createWriteStream(temp, { mode: 0o600 }));
+      await pipeline(body, limiter, createWriteStream(temp, { mode: 0o600 }));
       await rename(temp, target);
+      this.onDisk.set(rec.id, (this.onDisk.get(rec.id) ?? 0) + copy.bytes);
     } catch (e) {
       await rm(temp, { force: true });
-      if (!this.stopped) this.opts.log(`Could not copy a phone song's ${part}: ${(e as Error).message}`);
+      if (!this.stopped) {
+        const why = failure ?? (e as Error);
+        this.opts.log(`Could not copy a phone song's ${part}: ${why.message}`);
+      }
     } finally {
       clearTimeout(total);
       clearTimeout(stall);
+      this.copies.delete(copy);
       // Ends a body left unread after a refusal; harmless once the copy is whole.
       abort.abort();
-      this.aborts.delete(abort);
     }
   }
 
@@ -236,30 +309,27 @@ export class MediaCache {
     return ids;
   }
 
-  /** Keeps the folder under its cap: songs no longer queued go first, oldest first. */
-  private async trim(): Promise<void> {
+  /**
+   * Keeps the folder within its cap: songs no longer queued go first, oldest first, and copies
+   * of songs that left the queue stop. False when what is left still passes the cap.
+   */
+  private makeRoom(): boolean {
+    const cap = this.opts.mediaCapBytes;
+    if (this.folderBytes() <= cap) return true;
     const used = this.inUse();
-    const records = this.store.allMedia();
-    const sizes = new Map<string, number>();
-    let total = 0;
-    for (const r of records) {
-      let n = 0;
-      for (const part of ['file', 'cdg', 'txt'] as Part[])
-        n += (await stat(this.path(r.id, part)).catch(() => undefined))?.size ?? 0;
-      sizes.set(r.id, n);
-      total += n;
+    for (const c of this.copies) if (!used.has(c.id)) c.end(new Error('the song left the queue'));
+    const gone = this.store.allMedia().filter((r) => !used.has(r.id) && this.onDisk.has(r.id));
+    for (const r of gone) {
+      if (this.folderBytes() <= cap) break;
+      this.onDisk.delete(r.id);
+      void this.forget(r.id);
     }
-    for (const r of records) {
-      if (total <= this.opts.mediaCapBytes || this.stopped) break;
-      if (used.has(r.id)) continue;
-      await this.forget(r.id);
-      total -= sizes.get(r.id) ?? 0;
-    }
+    return this.folderBytes() <= cap;
   }
 
   private async forget(id: string): Promise<void> {
-    for (const part of ['file', 'cdg', 'txt'] as Part[]) await rm(this.path(id, part), { force: true });
     this.store.dropMedia(id);
+    for (const part of ['file', 'cdg', 'txt'] as Part[]) await rm(this.path(id, part), { force: true });
   }
 
   /** After a restart: drop half-written files and songs nobody waits for; finish the rest. */
@@ -267,8 +337,18 @@ export class MediaCache {
     const used = this.inUse();
     const drop: string[] = [];
     for (const r of this.store.allMedia()) {
-      if (used.has(r.id)) this.enqueue(r);
-      else {
+      if (used.has(r.id)) {
+        let bytes = 0;
+        for (const part of ['file', 'cdg', 'txt'] as Part[]) {
+          try {
+            bytes += statSync(this.path(r.id, part)).size;
+          } catch {
+            // Not copied yet.
+          }
+        }
+        if (bytes) this.onDisk.set(r.id, bytes);
+        this.enqueue(r);
+      } else {
         this.store.dropMedia(r.id);
         drop.push(r.id);
       }
@@ -350,6 +430,6 @@ export class MediaCache {
 
   stop(): void {
     this.stopped = true;
-    for (const a of this.aborts) a.abort();
+    for (const c of this.copies) c.end(new Error('the server is stopping'));
   }
 }

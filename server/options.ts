@@ -24,6 +24,10 @@ export interface ServerOptions {
   mediaDir?: string;
   /** Size cap of that folder in bytes. */
   mediaCapBytes?: number;
+  /** A phone song's copy gives up after this long without data (default a minute). */
+  mediaStallMs?: number;
+  /** ...and when it is not whole after this long (default an hour). */
+  mediaCopyMs?: number;
   /** The product web site; when set the TV's QR code carries its join link. */
   siteUrl?: string;
   /** Addresses besides loopback whose requests are the TV page's and may see the PIN. */
@@ -37,6 +41,16 @@ export interface ServerOptions {
   tlsKey?: string;
   /** "self": make a self-signed certificate once and keep it in the data folder. */
   https?: 'self' | '';
+  /** More host names this server answers to (besides its addresses, localhost and publicHost). */
+  hosts?: string[];
+  /** Searches one client may send to YouTube in a burst (10), and then one more every
+   * `searchEveryMs` (10 s); cached answers cost nothing. */
+  searchBurst?: number;
+  searchEveryMs?: number;
+  /** A connection that sends no request for this long is closed (5 s). */
+  idleMs?: number;
+  /** Open connections one client address may hold (32); the TV machine has no limit. */
+  connectionsPerAddress?: number;
   /** The chat model's OpenAI-compatible chat-completions address; none turns the AI helper off. */
   aiUrl?: string;
   /** The chat model's key, sent only to the model; never logged, never sent to phones. */
@@ -49,6 +63,9 @@ export interface ServerOptions {
   clock?: () => number;
   /** This machine's own addresses; replaceable so a test on one machine can play a phone. */
   ownAddresses?: () => string[];
+  /** Whether a client address is this machine itself (loopback or one of its own addresses);
+   * replaceable so a test can play phones from other loopback addresses. */
+  thisMachine?: (address: string) => boolean;
   /** One line per notable event; never given secrets. */
   log?: (line: string) => void;
 }
@@ -63,6 +80,8 @@ export interface Resolved {
   follow: string;
   mediaDir: string;
   mediaCapBytes: number;
+  mediaStallMs: number;
+  mediaCopyMs: number;
   siteUrl: string;
   tvAddresses: string[];
   publicHost: string;
@@ -70,17 +89,35 @@ export interface Resolved {
   tlsCert: string;
   tlsKey: string;
   https: 'self' | '';
+  hosts: string[];
+  searchBurst: number;
+  searchEveryMs: number;
+  idleMs: number;
+  connectionsPerAddress: number;
   ai: AiSettings;
   clock: () => number;
   ownAddresses: () => string[];
+  thisMachine: (address: string) => boolean;
   log: (line: string) => void;
 }
 
-/** The addresses of this machine's network interfaces, without IPv6 zone names. */
+/** The addresses of this machine's network interfaces, without IPv6 zone names. Every request's
+ * Host is checked against them, so they are read again only every few seconds. */
+const ADDRESSES_TTL_MS = 5000;
+let known = { at: -Infinity, list: [] as string[] };
 function interfaceAddresses(): string[] {
-  return Object.values(networkInterfaces()).flatMap((list) =>
-    (list ?? []).map((a) => a.address.replace(/%.*$/, '')),
-  );
+  const now = performance.now();
+  if (now - known.at > ADDRESSES_TTL_MS) {
+    const list = Object.values(networkInterfaces()).flatMap((l) =>
+      (l ?? []).map((a) => a.address.replace(/%.*$/, '').toLowerCase()),
+    );
+    known = { at: now, list };
+  }
+  return known.list;
+}
+
+function isLoopback(address: string): boolean {
+  return address === '::1' || address.startsWith('127.');
 }
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -93,6 +130,7 @@ export const DEFAULT_MEDIA_CAP = 4 * 1024 ** 3;
 export function resolveOptions(o: ServerOptions): Resolved {
   const dataDir = resolve(o.dataDir ?? 'data');
   const base = o.youtubeApi?.replace(/\/+$/, '');
+  const ownAddresses = o.ownAddresses ?? interfaceAddresses;
   return {
     port: o.port ?? 8080,
     host: o.host ?? '0.0.0.0',
@@ -103,6 +141,8 @@ export function resolveOptions(o: ServerOptions): Resolved {
     follow: o.follow ?? '',
     mediaDir: resolve(o.mediaDir ?? join(dataDir, 'media')),
     mediaCapBytes: o.mediaCapBytes ?? DEFAULT_MEDIA_CAP,
+    mediaStallMs: o.mediaStallMs ?? 60_000,
+    mediaCopyMs: o.mediaCopyMs ?? 60 * 60_000,
     siteUrl: (o.siteUrl ?? '').replace(/\/+$/, ''),
     tvAddresses: o.tvAddresses ?? [],
     publicHost: o.publicHost ?? '',
@@ -110,6 +150,11 @@ export function resolveOptions(o: ServerOptions): Resolved {
     tlsCert: o.tlsCert ?? '',
     tlsKey: o.tlsKey ?? '',
     https: o.https ?? '',
+    hosts: (o.hosts ?? []).map((h) => h.toLowerCase().replace(/\.$/, '')),
+    searchBurst: o.searchBurst ?? 10,
+    searchEveryMs: o.searchEveryMs ?? 10_000,
+    idleMs: o.idleMs ?? 5000,
+    connectionsPerAddress: o.connectionsPerAddress ?? 32,
     ai: {
       url: o.aiUrl ?? '',
       key: o.aiKey ?? '',
@@ -117,7 +162,8 @@ export function resolveOptions(o: ServerOptions): Resolved {
       timeoutMs: o.aiTimeoutMs ?? AI_DEFAULT_TIMEOUT_MS,
     },
     clock: o.clock ?? Date.now,
-    ownAddresses: o.ownAddresses ?? interfaceAddresses,
+    ownAddresses,
+    thisMachine: o.thisMachine ?? ((a) => isLoopback(a) || ownAddresses().includes(a)),
     log: o.log ?? (() => {}),
   };
 }

@@ -1,35 +1,56 @@
 // Settings PIN checks. Four digits on an open Wi-Fi fall to guessing in minutes, so a run of
-// wrong PINs shuts every PIN out for a while.
+// wrong PINs shuts that client's address out for a while. Only that address: a guest (or a page
+// a guest opens) must not lock the owner out, and the TV machine itself is never locked out.
 import { timingSafeEqual } from 'node:crypto';
 import { HttpError } from './http.ts';
 
 export const PIN_FAILS_MAX = 5;
 export const PIN_WINDOW_MS = 5 * 60_000;
 export const PIN_LOCK_MS = 60_000;
+/** Addresses remembered at once; the oldest quiet one goes first. */
+const ADDRESSES_MAX = 4096;
+
+interface Record {
+  fails: number[];
+  lockedUntil: number;
+}
 
 export class PinGuard {
-  private fails: number[] = [];
-  private lockedUntil = 0;
+  private readonly byAddress = new Map<string, Record>();
 
   constructor(private readonly clock: () => number) {}
 
-  /** Throws the refusal for a wrong PIN or while locked; returns for the right one. */
-  check(given: unknown, pin: string): void {
+  /**
+   * Throws the refusal for a wrong PIN or while `address` is locked; returns for the right one.
+   * A `trusted` caller (the TV machine, the configured TV browsers) is told a wrong PIN but never
+   * locked out.
+   */
+  check(given: unknown, pin: string, address: string, trusted = false): void {
     const now = this.clock();
-    if (now < this.lockedUntil) {
-      const secs = Math.ceil((this.lockedUntil - now) / 1000);
+    const rec = this.byAddress.get(address);
+    if (!trusted && rec && now < rec.lockedUntil) {
+      const secs = Math.ceil((rec.lockedUntil - now) / 1000);
       throw new HttpError(429, `Too many wrong PINs. Try again in ${secs} seconds.`);
     }
     if (typeof given === 'string' && same(given.trim(), pin)) return;
-    this.fails = this.fails.filter((t) => now - t < PIN_WINDOW_MS);
-    this.fails.push(now);
-    if (this.fails.length >= PIN_FAILS_MAX) {
-      this.fails = [];
-      this.lockedUntil = now + PIN_LOCK_MS;
-      throw new HttpError(429, 'Too many wrong PINs. Try again in 60 seconds.');
+    if (trusted) throw wrong();
+    const r = rec ?? { fails: [], lockedUntil: 0 };
+    r.fails = r.fails.filter((t) => now - t < PIN_WINDOW_MS);
+    r.fails.push(now);
+    this.byAddress.delete(address);
+    this.byAddress.set(address, r);
+    if (this.byAddress.size > ADDRESSES_MAX) this.byAddress.delete(this.byAddress.keys().next().value!);
+    if (r.fails.length >= PIN_FAILS_MAX) {
+      r.fails = [];
+      r.lockedUntil = now + PIN_LOCK_MS;
+      throw new HttpError(429, `Too many wrong PINs. Try again in ${PIN_LOCK_MS / 1000} seconds.`);
     }
-    throw new HttpError(403, 'Wrong PIN. The 4-digit PIN is shown on the TV.');
+    throw wrong();
   }
+}
+
+function wrong(): HttpError {
+  return new HttpError(403, 'Wrong PIN. The 4-digit PIN is shown on the TV.');
 }
 
 function same(a: string, b: string): boolean {

@@ -1,9 +1,8 @@
 // What the TV and the invite sheet show: the TV's address and QR link, the Wi-Fi to join, and
 // the QR code picture itself.
-import QRCode from 'qrcode';
 import type { ShareAnswer } from '../../protocol/types.ts';
 import type { App, Route } from '../app.ts';
-import { apiRoute, HttpError } from '../http.ts';
+import { apiRoute, HttpError, remoteAddress } from '../http.ts';
 import { VERSION } from '../options.ts';
 
 /** Escapes a value of the standard Wi-Fi QR text. */
@@ -43,7 +42,6 @@ function qrLink(app: App): string {
 export const QR_SIZE_MIN = 64;
 export const QR_SIZE_MAX = 1200;
 export const QR_TEXT_MAX = 1200;
-const qrCache = new Map<string, Buffer>();
 
 export const INFO_ROUTES: Route[] = [
   apiRoute({
@@ -86,7 +84,7 @@ export const INFO_ROUTES: Route[] = [
   {
     method: 'GET',
     path: '/qr.png',
-    handler: async (_app, _req, res, url) => {
+    handler: async (app, req, res, url) => {
       const text = url.searchParams.get('u') ?? '';
       const sizeText = url.searchParams.get('s') ?? '240';
       const size = Number(sizeText);
@@ -99,13 +97,7 @@ export const INFO_ROUTES: Route[] = [
           `The size "s" must be a whole number from ${QR_SIZE_MIN} to ${QR_SIZE_MAX}.`,
         );
       }
-      const key = `${size}|${text}`;
-      let png = qrCache.get(key);
-      if (!png) {
-        png = await QRCode.toBuffer(text, { type: 'png', width: size, margin: 2, errorCorrectionLevel: 'M' });
-        if (qrCache.size >= 16) qrCache.delete(qrCache.keys().next().value!);
-        qrCache.set(key, png);
-      }
+      const png = await app.qr.draw(text, size, remoteAddress(req));
       res.writeHead(200, {
         'content-type': 'image/png',
         'content-length': png.length,

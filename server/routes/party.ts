@@ -5,7 +5,6 @@ import { CONTROL_ACTIONS, type ControlAction, TV_ACTIONS, type TvAction } from '
 import type { App, Route } from '../app.ts';
 import {
   apiRoute,
-  type Body,
   boolField,
   HttpError,
   numberField,
@@ -24,10 +23,16 @@ export const KEY_MAX = 8;
 const VOLUME_STEP = 5;
 const YT_ID = /^[A-Za-z0-9_-]{11}$/;
 
-/** A picture address the TV may load: http(s) only, bounded. */
-function thumbOf(body: Body, id: string): string {
-  const t = textField(body, 'thumb', { optional: true });
-  if (t && t.length <= 1000 && /^https?:\/\/[^\s]+$/i.test(t)) return t;
+/** YouTube's picture server: the only place a song's picture may come from. */
+const PICTURE = /^https:\/\/(i\d?\.ytimg\.com|img\.youtube\.com)\/[A-Za-z0-9_\-./]{1,150}$/;
+
+/**
+ * A song's picture. Every phone at the party loads it, so an address a guest chose (another
+ * machine, or this TV's own API) is never kept: anything but YouTube's picture server gives
+ * YouTube's own picture of the video, and the song is still queued.
+ */
+export function pictureOf(thumb: string | undefined, id: string): string {
+  if (thumb && PICTURE.test(thumb) && !thumb.includes('..')) return thumb;
   return `https://i.ytimg.com/vi/${id}/mqdefault.jpg`;
 }
 
@@ -52,7 +57,7 @@ async function queueSong(app: App, req: IncomingMessage): Promise<ApiAnswer<'POS
   if (type === 'yt') {
     const id = requireText(body, 'id');
     if (!YT_ID.test(id)) throw new HttpError(400, 'The field "id" must be a YouTube video id.');
-    const thumb = thumbOf(body, id);
+    const thumb = pictureOf(textField(body, 'thumb', { optional: true }), id);
     added = app.store.add(
       (qid) => ({ qid, type: 'yt', id, title, singer, key, thumb, tried: [id] }),
       app.store.settings.takeTurns,
@@ -106,8 +111,10 @@ export const PARTY_ROUTES: Route[] = [
   {
     method: 'GET',
     path: '/api/state',
-    handler: (app, _req, res, url) => {
-      sendJsonText(res, 200, app.stateText(url.searchParams.get('follower')));
+    handler: (app, req, res, url) => {
+      const follower = url.searchParams.get('follower');
+      if (follower === null) app.sendState(req, res);
+      else sendJsonText(res, 200, app.stateText(follower));
     },
   },
   apiRoute({ method: 'POST', path: '/api/queue', handler: (app, req) => queueSong(app, req) }),

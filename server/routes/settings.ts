@@ -2,7 +2,7 @@
 // server: the key goes out masked, the password only as "one is stored".
 import { PASS_MASK, READY_SECS, type SaveSettingsAnswer, type SettingsAnswer } from '../../protocol/types.ts';
 import type { App, Route } from '../app.ts';
-import { apiRoute, boolField, HttpError, numberField, readJson, textField } from '../http.ts';
+import { apiRoute, boolField, HttpError, numberField, readJson, remoteAddress, textField } from '../http.ts';
 import type { Settings } from '../store.ts';
 
 export const WIFI_SSID_MAX = 32;
@@ -85,8 +85,8 @@ export const SETTINGS_ROUTES: Route[] = [
   apiRoute({
     method: 'GET',
     path: '/api/settings',
-    handler: (app: App, _req, _res, url) => {
-      app.pins.check(url.searchParams.get('pin'), app.store.pin);
+    handler: (app: App, req, _res, url) => {
+      app.pins.check(url.searchParams.get('pin'), app.store.pin, remoteAddress(req), app.isTv(req));
       return settingsAnswer(app.store.settings);
     },
   }),
@@ -95,7 +95,7 @@ export const SETTINGS_ROUTES: Route[] = [
     path: '/api/settings',
     handler: async (app: App, req) => {
       const body = await readJson(req);
-      app.pins.check(body.pin, app.store.pin);
+      app.pins.check(body.pin, app.store.pin, remoteAddress(req), app.isTv(req));
       const next = mergeSettings(app.store.settings, body);
       if (next.apiKey !== app.store.settings.apiKey) app.search.clear();
       app.store.saveSettings(next);

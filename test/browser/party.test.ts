@@ -225,7 +225,7 @@ test('an evening: join by the QR code, queue from two phones, sing in turn, reor
 
     // The TV calls Linh up.
     await expect(tv.locator('#ready')).toBeVisible();
-    await expect(tv.locator('#rdName')).toHaveText("Linh, you're up");
+    await expect(tv.locator('#rdName')).toHaveText("\u2068Linh\u2069, you're up");
 
     // Guest two, in the phone app, paired with the TV.
     const ctxB = await newContext(browser, youtube.url);
@@ -247,7 +247,7 @@ test('an evening: join by the QR code, queue from two phones, sing in turn, reor
     await searchAndAdd(bo, 'duyên phận', 'DuyenKara03');
     await expect(bo.locator('#toast')).toHaveText('Added, number 1 in the queue');
     // Bo's song is next in line, and Linh is singing: Bo is told.
-    await expect(bo.locator('#nextBanner')).toHaveText("Bo, ready, you're next!");
+    await expect(bo.locator('#nextBanner')).toHaveText("\u2068Bo\u2069, ready, you're next!");
     await bo.locator('#nextBanner').click();
 
     // Linh queues two more, then reorders from the queue tab.
@@ -278,7 +278,7 @@ test('an evening: join by the QR code, queue from two phones, sing in turn, reor
     await back.goto(second.url + '/tv');
     await started(back);
     await expect(back.locator('#ready')).toBeVisible();
-    await expect(back.locator('#rdName')).toHaveText("Linh, you're up");
+    await expect(back.locator('#rdName')).toHaveText("\u2068Linh\u2069, you're up");
     await expect.poll(async () => (await state(main.url)).followers).toBe(1);
 
     // Menu over the card of a YouTube song changes nothing; OK starts Linh's song on both TVs,
@@ -333,9 +333,9 @@ test('an evening: join by the QR code, queue from two phones, sing in turn, reor
     // Bo skips from the app: the server moves on to Bo's song.
     await bo.locator('#ctl').getByRole('button', { name: 'Next', exact: true }).click();
     await expect(bo.locator('#toast')).toHaveText('Skipped to the next song');
-    await expect(tv.locator('#rdName')).toHaveText("Bo, you're up");
+    await expect(tv.locator('#rdName')).toHaveText("\u2068Bo\u2069, you're up");
     await expect(tv.locator('#rdKeyVal')).toHaveText('Gm');
-    await expect(bo.locator('#npLine')).toHaveText('Bo is singing');
+    await expect(bo.locator('#npLine')).toHaveText('\u2068Bo\u2069 is singing');
     await remoteKey(main.url, 'OK');
     await expect(tv.locator('#ready')).toBeHidden();
     await expect.poll(async () => (await songPlayer(tv))?.videoId).toBe('DuyenKara03');
@@ -365,7 +365,7 @@ test('an evening: join by the QR code, queue from two phones, sing in turn, reor
     await expect(tv.locator('#banner')).not.toHaveClass(/\bon\b/);
     await remoteKey(main.url, 'Menu');
     await expect(tv.locator('#banner')).toHaveClass(/\bon\b/);
-    await expect(tv.locator('#banner')).toContainText('Bo is singing');
+    await expect(tv.locator('#banner')).toContainText('\u2068Bo\u2069 is singing');
     await expect(tv.locator('#banner')).toContainText('The queue is empty');
     await remoteKey(main.url, 'OK');
     await expect.poll(paused).toBe(true);
@@ -432,7 +432,7 @@ test('a video that may not play embedded gives way to another upload of the song
       singer: 'Linh',
       key: '',
     });
-    await expect(tv.locator('#rdName')).toHaveText("Linh, you're up");
+    await expect(tv.locator('#rdName')).toHaveText("\u2068Linh\u2069, you're up");
     await remoteKey(main.url, 'OK');
     await expect(tv.locator('#toast')).toHaveText('Playing another version of this song');
     const now = (await state(main.url)).now!;

@@ -200,7 +200,7 @@ test('the app vibrates through the bridge for the you’re-next banner and keeps
   await queueSong(server, 'Playing', 'Bo');
   await queueSong(server, 'Mine', 'an');
   await openApp(page, server, { stored: { singer: 'An' } });
-  await expect(page.locator('#nextBanner')).toHaveText("An, ready, you're next!");
+  await expect(page.locator('#nextBanner')).toHaveText("\u2068An\u2069, ready, you're next!");
   expect(await phoneCalls(page, 'vibrate')).toHaveLength(1);
   await page.getByRole('button', { name: /Karaoke Party/ }).click();
   await page.locator('#singer').fill('An Trần');

@@ -163,7 +163,7 @@ test.describe('the list', () => {
     await rowOf(page, 'Perfect').getByRole('button', { name: 'Remove' }).click();
     await expect(page.locator('#favList .fv-title')).toHaveText(['Hello', 'Let It Go']);
     expect((await stored(page)).map((f) => f.title)).toEqual(['Hello', 'Let It Go']);
-    await expect(toast(page)).toHaveText('Removed Perfect Undo');
+    await expect(toast(page)).toHaveText('Removed \u2068Perfect\u2069 Undo');
     await toast(page).click();
     await expect(page.locator('#favList .fv-title')).toHaveText(['Hello', 'Perfect', 'Let It Go']);
     expect((await stored(page)).map((f) => f.title)).toEqual(['Hello', 'Perfect', 'Let It Go']);

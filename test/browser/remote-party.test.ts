@@ -64,9 +64,9 @@ test('two phones see each other’s songs at their next poll', async ({ browser,
   await addFromPage(b, 'Second Song - Singer B');
   for (const p of [a, b]) {
     await expect(p.locator('.q-now .t')).toHaveText('First Song');
-    await expect(p.locator('.q-now')).toContainText('An is singing');
+    await expect(p.locator('.q-now')).toContainText('\u2068An\u2069 is singing');
     await expect(p.locator('.q-row')).toHaveCount(1);
-    await expect(p.locator('.q-row')).toContainText('Bo will sing');
+    await expect(p.locator('.q-row')).toContainText('\u2068Bo\u2069 will sing');
     await expect(p.locator('#npTitle')).toHaveText('First Song');
     await expect(p.locator('#qBadge')).toHaveText('1');
   }
@@ -83,7 +83,7 @@ test('the queue tab moves an entry up and removes one', async ({ page, server })
   await page.getByRole('button', { name: 'Queue' }).click();
   const rows = page.locator('.q-row');
   await expect(rows).toHaveCount(3);
-  await expect(rows.nth(0)).toContainText('An will sing');
+  await expect(rows.nth(0)).toContainText('\u2068An\u2069 will sing');
   await expect(rows.nth(1)).toContainText('YouTube');
   await expect(rows.nth(2).locator('.t')).toHaveText('Three');
   // The first waiting entry is already next.
@@ -139,7 +139,7 @@ test('each control reaches the server; volume shows the answered figure at once'
   await page.locator('#ctl').getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.locator('#toast')).toHaveText('Skipped to the next song');
   await expect(page.locator('#npTitle')).toHaveText('Next song');
-  await expect(page.locator('#npLine')).toHaveText('Bo is singing');
+  await expect(page.locator('#npLine')).toHaveText('\u2068Bo\u2069 is singing');
 
   await page.route('**/api/control', (r) => r.abort());
   await page.locator('#ctl').getByRole('button', { name: 'Play/Pause' }).click();
@@ -225,7 +225,7 @@ test('titles and names from outside show as plain text', async ({ page, server, 
   });
   await openRemote(page, server, { store: { tab: 'queue' } });
   await expect(page.locator('#npTitle')).toHaveText(evil);
-  await expect(page.locator('#npLine')).toHaveText('<b>Bo</b> is singing');
+  await expect(page.locator('#npLine')).toHaveText('\u2068<b>Bo</b>\u2069 is singing');
   await expect(page.locator('.q-now .t')).toHaveText(evil);
   await expect(page.locator('.q-row .t')).toHaveText('أغنية');
   await expect(page.locator('.q-row .t')).toHaveAttribute('dir', 'auto');
@@ -256,7 +256,7 @@ test.describe("you're next", () => {
     await queueSong(server, 'Mine', 'LINH');
     await openRemote(page, server, { store: { singer: 'Linh' } });
     const banner = page.locator('#nextBanner');
-    await expect(banner).toHaveText("Linh, ready, you're next!");
+    await expect(banner).toHaveText("\u2068Linh\u2069, ready, you're next!");
     expect(await page.evaluate(() => (window as unknown as { buzz: unknown[] }).buzz)).toEqual([
       [300, 150, 300],
     ]);
@@ -269,7 +269,7 @@ test.describe("you're next", () => {
     // While Linh sings, their next entry at the head of the queue is not announced.
     await queueSong(server, 'Mine again', 'linh');
     await post(server, 'ended', { qid: first });
-    await expect(page.locator('#npLine')).toHaveText('LINH is singing');
+    await expect(page.locator('#npLine')).toHaveText('\u2068LINH\u2069 is singing');
     await page.evaluate(() => new Promise((r) => setTimeout(r, 2500)));
     await expect(banner).toBeHidden();
     expect(await page.evaluate(() => (window as unknown as { buzz: unknown[] }).buzz)).toHaveLength(1);
@@ -288,7 +288,7 @@ test("the you're-next banner reads in the page's direction and hides by itself a
   await queueSong(server, 'Mine', 'שירה');
   await openRemote(page, server, { store: { singer: 'שירה' } });
   const banner = page.locator('#nextBanner');
-  await expect(banner).toHaveText("שירה, ready, you're next!");
+  await expect(banner).toHaveText("\u2068שירה\u2069, ready, you're next!");
   // A right-to-left name does not turn the sentence around.
   expect(await banner.evaluate(nameLeftOfRest)).toBe(true);
   await page.clock.runFor(11_500);

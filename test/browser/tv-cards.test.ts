@@ -24,7 +24,7 @@ test.describe('a countdown of 10 s', () => {
         })
         .toBe(true);
       await expect(page.locator('#rdNum')).toHaveText('10');
-      await expect(page.locator('#rdName')).toHaveText("Minh, you're up");
+      await expect(page.locator('#rdName')).toHaveText("\u2068Minh\u2069, you're up");
       await expect(page.locator('#rdTitle')).toHaveText('Yesterday');
       await expect(page.locator('#rdArtist')).toHaveText('The Beatles');
       await expect(page.locator('#rdKey')).toHaveText('Key Bb');
@@ -191,9 +191,9 @@ test('Menu on a file song shows the banner with who is next and wakes the corner
   });
   const banner = page.locator('#banner');
   await expect(banner).toBeVisible();
-  await expect(page.locator('#bnWho')).toHaveText('Lan is singing');
+  await expect(page.locator('#bnWho')).toHaveText('\u2068Lan\u2069 is singing');
   await expect(page.locator('.bn-song')).toHaveText('Hello – Adele');
-  await expect(page.locator('#bnNextHead')).toHaveText('Up next, Bo');
+  await expect(page.locator('#bnNextHead')).toHaveText('Up next, \u2068Bo\u2069');
   await expect(page.locator('#bnNextTitle')).toHaveText('Yesterday');
   await expect(page.locator('#bnMore')).toHaveText('and 2 more');
   await page.clock.runFor(13000);

@@ -102,7 +102,9 @@ test('an audio file with a lyric file shows its words fitted, then bigger and sc
   await expect(page.locator('#lyr .lyr-line').first()).toHaveText('First line of the song');
   await expect(page.locator('html')).toHaveClass(/(^|\s)lyr(\s|$)/);
   await expect(page.locator('#aud')).toBeHidden();
-  await expect(page.locator('#lyr .lyr-title')).toHaveText('Little Star · The Testers');
+  await expect(page.locator('#lyr .lyr-title')).toHaveText(
+    '\u2068Little Star\u2069 · \u2068The Testers\u2069',
+  );
   await expect(page.locator('#lyr .lyr-who')).toHaveText('Ann is singing');
   const size = () =>
     page.evaluate(() => parseFloat((document.querySelector('.lyr-body') as HTMLElement).style.fontSize));

@@ -241,7 +241,7 @@ test.describe('long texts at 1280x720', () => {
 
     tv.set({ now: entry({ type: 'local', id: 'gone', singer: 'Nguyễn Thị Minh Khai Phương', title: long }) });
     const name = page.locator('#rdName');
-    await expect(name).toHaveText("Nguyễn Thị Minh Khai Phương, you're up");
+    await expect(name).toHaveText("\u2068Nguyễn Thị Minh Khai Phương\u2069, you're up");
     expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     tv.cmd('toggle');
     // Neither way plays: the skip toast, one line wider than half the screen.

@@ -62,7 +62,9 @@ for (const [tag, viewport] of [
         tries: 1,
       });
       const tv = await playFile(page, server, song);
-      await expect(page.locator('#lyr .lyr-next')).toHaveText('Up next, Bo: Dancing Queen');
+      await expect(page.locator('#lyr .lyr-next')).toHaveText(
+        'Up next, \u2068Bo\u2069: \u2068Dancing Queen\u2069',
+      );
       await expect(page.locator('#banner')).toBeHidden();
       await expect(page.locator('#corner')).toBeHidden();
       await page.evaluate(() => document.fonts.ready);
@@ -115,7 +117,7 @@ for (const [tag, viewport] of [
       });
       await playFile(page, server, song, 'سلام عليكم يا أصدقاء\nغنوا معي الليلة\n\nLeft to right line');
       const title = page.locator('#lyr .lyr-title');
-      await expect(title).toHaveText(`${long} · The Testers`);
+      await expect(title).toHaveText(`\u2068${long}\u2069 · \u2068The Testers\u2069`);
       const box = await title.evaluate((t) => ({
         cut: t.scrollWidth > t.clientWidth,
         lines: Math.round(t.getBoundingClientRect().height / parseFloat(getComputedStyle(t).lineHeight)),

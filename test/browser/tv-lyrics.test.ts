@@ -91,7 +91,7 @@ test('a short text fits in one column at big letters, under its head', async ({ 
   await open(page, 'short.mp3');
   const l = await look(page);
   expect(l).toMatchObject({ cols: 1, lines: 4, cutLines: 0, wrapped: 0, below: 0, beside: 0, scrollTop: 0 });
-  expect(l.head).toBe('Little Star · Traditional');
+  expect(l.head).toBe('\u2068Little Star\u2069 · \u2068Traditional\u2069');
   expect(l.who).toBe('Ann is singing');
   expect(l.page).toContain('lyr');
   // Letters near the largest allowed, 7% of the width.

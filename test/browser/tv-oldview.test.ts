@@ -91,7 +91,7 @@ test('the page runs its start screen, card, players and help without newer brows
   tv.set({
     now: entry({ type: 'local', id: 'old1', cdg: true, singer: 'Minh', title: 'Yesterday - The Beatles' }),
   });
-  await expect(page.locator('#rdName')).toHaveText("Minh, you're up");
+  await expect(page.locator('#rdName')).toHaveText("\u2068Minh\u2069, you're up");
   await expect(page.locator('#banner')).toBeVisible({ timeout: 6000 });
   await expect(page.locator('#cdg')).toBeVisible();
   tv.cmd('toggle');

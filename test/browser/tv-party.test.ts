@@ -48,7 +48,7 @@ test('a queued song is called up, played on OK, reported ended, and the start sc
   ).toMatchObject({ position: 0 });
 
   await expect(page.locator('#ready')).toBeVisible();
-  await expect(page.locator('#rdName')).toHaveText("Anna, you're up");
+  await expect(page.locator('#rdName')).toHaveText("\u2068Anna\u2069, you're up");
   await expect(page.locator('#rdKeyVal')).toHaveText('Am');
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __tv: { said: string[][] } }).__tv.said.length))

@@ -169,7 +169,7 @@ test.describe('file songs', () => {
     const song = entry({ type: 'local', id: 'song1', title: 'Quiet - Nobody', singer: 'Lan', tries: 1 });
     const tv = await openTv(page, server, { state: { now: song } });
     await expect(page.locator('#aud')).toBeVisible();
-    await expect(page.locator('#audWho')).toHaveText('Lan is singing');
+    await expect(page.locator('#audWho')).toHaveText('\u2068Lan\u2069 is singing');
     await expect(page.locator('#audTitle')).toHaveText('Quiet');
     await expect(page.locator('#audArtist')).toHaveText('Nobody');
     await expect
@@ -223,16 +223,15 @@ test.describe('file songs', () => {
         log.push(['open', String(url), Date.now()]);
         return (send as (...a: unknown[]) => void).call(this, m, url, ...rest);
       } as typeof XMLHttpRequest.prototype.open;
+      // Watched from the document's start: the page may set the first source while its scripts run.
+      new MutationObserver((changes) => {
+        for (const c of changes) {
+          const el = c.target as Element;
+          if (el.id === 'vid') log.push(['src', el.getAttribute('src') || '', Date.now()]);
+        }
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['src'] });
       document.addEventListener('DOMContentLoaded', () => {
-        const vid = document.getElementById('vid')!;
         const toast = document.getElementById('toast')!;
-        new MutationObserver(() => log.push(['src', vid.getAttribute('src') || '', Date.now()])).observe(
-          vid,
-          {
-            attributes: true,
-            attributeFilter: ['src'],
-          },
-        );
         new MutationObserver(() => log.push(['toast', toast.textContent || '', Date.now()])).observe(toast, {
           childList: true,
         });
@@ -259,7 +258,8 @@ test.describe('file songs', () => {
     const way1 = at('src', /way1\/stuck$/);
     const skip = at('toast', /Skipping/);
     const ended = at('open', /\/api\/ended$/);
-    expect(way1 - way0).toBeGreaterThan(3900);
+    // The clock runs at real speed until the first runFor, so a slow page load shortens the gap a little.
+    expect(way1 - way0).toBeGreaterThan(3500);
     expect(ended - skip).toBeGreaterThan(2900);
     expect(ended - skip).toBeLessThan(3500);
   });

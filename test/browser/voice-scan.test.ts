@@ -3,7 +3,10 @@
 import type { Page } from '@playwright/test';
 import type { PhoneAppControl } from './fixtures.ts';
 import { expect, test } from './fixtures.ts';
-import { heard, pickSongs, rows, runUntil, statusOf, textIs } from './voice-helpers.ts';
+import { heard, openVoiceApp, pickSongs, rows, runUntil, statusOf, textIs } from './voice-helpers.ts';
+
+// A scan runs minutes of song time on the page clock; a busy machine needs the room.
+test.describe.configure({ timeout: 60_000 });
 
 async function unplayable(page: Page, ids: string[]): Promise<void> {
   await page.evaluate((list) => {
@@ -153,12 +156,14 @@ test('no answer within 35 s fails with stopKey and a late result is ignored; low
   pageErrors,
 }) => {
   void youtube;
-  await pickSongs(page, server, 3, {
+  await pickSongs(page, server, 4, {
     voice: {
       keys: [
         { never: true },
         { result: heard(7, 'major', 55, 62, { conf: 0.44 }) },
         { error: 'Microphone busy' },
+        // Sure of itself, but with no key: nothing to rank.
+        { result: { mode: 'major', conf: 0.9, mframes: 30, mlow: 50, mhigh: 60 }, afterMs: 1000 },
       ],
     },
   });
@@ -169,8 +174,10 @@ test('no answer within 35 s fails with stopKey and a late result is ignored; low
   await expect(statusOf(page, 0)).toHaveText('Listening…');
   await runUntil(page, async () => (await statusOf(page, 0).textContent()) === 'Failed', 3000);
   expect((await phoneApp.calls('stopKey')).length).toBe(before + 1);
+  await runUntil(page, async () => (await statusOf(page, 1).textContent()) === 'Unclear, skipped');
+  await runUntil(page, async () => (await statusOf(page, 2).textContent()) === 'Failed');
   await runUntil(page, textIs(page, '#scTitle', 'No songs could be scanned'));
-  await expect(statusOf(page, 0)).toHaveText('Not scanned');
+  await expect(page.locator('#scRows .sc-row.unheard')).toHaveCount(4);
   const seen = await phoneApp.voiceState();
   expect(seen.tracking).toBe(false);
   // The first song's answer, long after its time: nobody waits for it.
@@ -191,4 +198,39 @@ test('without a stored range the scan sends the singer to the range card', async
   await expect(page.locator('#toast')).toHaveText('Find your vocal range first');
   await expect(page.locator('#voiceCard')).toBeVisible();
   await expect(page.locator('#scOv')).toBeHidden();
+});
+
+test('keepRef stores what was learnt in the favourite; the key to sing in only when it had none', async ({
+  page,
+  server,
+  phoneApp,
+}) => {
+  const fav = (id: string, chord: string) => ({
+    id,
+    title: id,
+    singer: '',
+    chord,
+    fit: '',
+    thumb: '',
+    ref: null,
+    added: 1,
+  });
+  await openVoiceApp(page, server, { stored: { favs: [fav('aaaaaaaaaaa', ''), fav('bbbbbbbbbbb', 'Am')] } });
+  const keep = (id: string, ref: object) =>
+    page.evaluate(
+      ([i, r]) =>
+        (window as unknown as { lirroVoice: { keepRef(i: string, r: object): boolean } }).lirroVoice.keepRef(
+          i,
+          r,
+        ),
+      [id, ref] as const,
+    );
+  expect(await keep('aaaaaaaaaaa', { key: 6, mode: 'minor', bpm: 0, beatT: null })).toBe(true);
+  expect(await keep('bbbbbbbbbbb', { key: 3, mode: 'major', bpm: 90, beatT: 0.5 })).toBe(true);
+  expect(await keep('ccccccccccc', { key: 3, mode: 'major', bpm: 90, beatT: 0.5 })).toBe(false);
+  const favs = JSON.parse((await phoneApp.store()).favs);
+  expect(favs.map((f: { chord: string; ref: unknown }) => [f.chord, f.ref])).toEqual([
+    ['F#m', { key: 6, mode: 'minor', bpm: 0, beatT: null }],
+    ['Am', { key: 3, mode: 'major', bpm: 90, beatT: 0.5 }],
+  ]);
 });

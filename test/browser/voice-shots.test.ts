@@ -4,6 +4,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { heard, openSettings, openVoiceApp, pickSongs, runUntil, textIs } from './voice-helpers.ts';
 
+// A scan runs minutes of song time on the page clock; a busy machine needs the room.
+test.describe.configure({ timeout: 60_000 });
+
 const SHOTS = '.tmp/shots/voice/';
 const SIZES = [
   { width: 390, height: 844 },

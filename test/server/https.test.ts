@@ -1,7 +1,7 @@
 // The secure port: a self-signed certificate made once and kept, the owner's own files, the same
 // pages and API as the plain port, and settings that refuse half a configuration in words.
 import { readFileSync, statSync } from 'node:fs';
-import { request } from 'node:https';
+import { Agent, request } from 'node:https';
 import { join } from 'node:path';
 import type { TLSSocket } from 'node:tls';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -11,14 +11,26 @@ import { closeAll, tvServer } from './server-helpers.ts';
 afterEach(closeAll);
 
 /** GET over HTTPS trusting only `ca`; resolves status, body and the server's certificate. */
-function secureGet(url: string, ca: string): Promise<{ status: number; body: string; cert: string }> {
+function secureGet(
+  url: string,
+  ca: string,
+  more: { agent?: Agent; headers?: Record<string, string> } = {},
+): Promise<{ status: number; body: string; cert: string; reused: boolean }> {
   return new Promise((resolve, reject) => {
-    const req = request(url, { ca, agent: false }, (res) => {
+    // The certificate is checked against the address's name, whatever Host the request names.
+    const servername = new URL(url).hostname;
+    const opts = { ca, agent: more.agent ?? false, headers: more.headers, servername };
+    const req = request(url, opts, (res) => {
       const cert = (res.socket as TLSSocket).getPeerX509Certificate()?.fingerprint256 ?? '';
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8'), cert }),
+        resolve({
+          status: res.statusCode ?? 0,
+          body: Buffer.concat(chunks).toString('utf8'),
+          cert,
+          reused: req.reusedSocket,
+        }),
       );
     });
     req.on('error', reject);
@@ -73,6 +85,26 @@ describe('secure port', () => {
     await expect(tvServer({ tlsCert: key, tlsKey: key, httpsPort: 0 })).rejects.toThrow(
       /not a PEM certificate/,
     );
+  });
+
+  it('guards the secure port as the plain one: foreign Host names refused, busy connections kept', async () => {
+    const tv = await tvServer({ https: 'self', httpsPort: 0, idleMs: 2500 });
+    const ca = readFileSync(join(tv.dataDir, 'tls', 'cert.pem'), 'utf8');
+    const local = tv.httpsUrl!.replace('127.0.0.1', 'localhost');
+    const foreign = await secureGet(`${local}/api/info`, ca, { headers: { host: 'tv.attacker.example' } });
+    expect(foreign.status).toBe(421);
+    // A connection in use outlives the idle limit (2.5 s here): the limit counts from its last
+    // request, not from when the connection was opened.
+    const agent = new Agent({ keepAlive: true, maxSockets: 1, ca });
+    let reused = 0;
+    for (let i = 0; i < 15; i++) {
+      const r = await secureGet(`${local}/api/state`, ca, { agent });
+      expect(r.status).toBe(200);
+      if (r.reused) reused++;
+      await new Promise((done) => setTimeout(done, 200));
+    }
+    agent.destroy();
+    expect(reused).toBe(14);
   });
 
   it('has no secure port and no secure address unless a certificate is set', async () => {

@@ -19,7 +19,9 @@ async function setup(
 ) {
   const yt = await startFakeYouTube(videos);
   fakes.push(yt);
-  const s = await tvServer({ youtubeApi: yt.url, clock });
+  // These tests ask one phone's worth of searches by the hundred: the per-phone limit is tested
+  // on its own.
+  const s = await tvServer({ youtubeApi: yt.url, clock, searchBurst: 10_000 });
   const pin = (await s.get('/api/info')).body.pin as string;
   if (key) await s.post('/api/settings', { pin, apiKey: key });
   const search = async (q: string, lang = 'en-US', kara = '1') => {

@@ -1,6 +1,7 @@
 // A TV server of one test alone, on a free loopback port with a fresh data folder, and small
 // request helpers that return status and parsed answer together.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type RunningServer, type ServerOptions, startServer } from '../built-server.ts';
@@ -70,3 +71,45 @@ export const song = (n: number, extra: Record<string, unknown> = {}) => ({
   key: '',
   ...extra,
 });
+
+export interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+/**
+ * One request over its own connection, from `from` (another loopback address plays another
+ * phone) and with any headers, Host included, as a browser elsewhere would send them.
+ */
+export function raw(
+  port: number,
+  path: string,
+  opts: { from?: string; method?: string; headers?: Record<string, string>; body?: unknown } = {},
+): Promise<RawAnswer> {
+  const body = opts.body === undefined ? undefined : JSON.stringify(opts.body);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port,
+        path,
+        method: opts.method ?? (body ? 'POST' : 'GET'),
+        localAddress: opts.from,
+        agent: false,
+        headers: { ...(body ? { 'content-type': 'application/json' } : {}), ...opts.headers },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+export const json = (a: RawAnswer) => JSON.parse(a.body.toString()) as Record<string, unknown>;

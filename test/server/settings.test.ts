@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PASS_MASK, type TvState } from '../../protocol/types.ts';
 import { lanAddress } from '../../server/app.ts';
 import { wifiText } from '../../server/routes/info.ts';
-import { closeAll, tvServer } from './server-helpers.ts';
+import { closeAll, json, raw, tvServer } from './server-helpers.ts';
 
 afterEach(closeAll);
 
@@ -114,25 +114,28 @@ describe('settings', () => {
 });
 
 describe('PIN guesses', () => {
-  it('locks every PIN for a minute after 5 wrong ones within 5 minutes', async () => {
+  it("locks a phone's address for a minute after 5 wrong PINs within 5 minutes", async () => {
     let now = 1_000_000;
-    const s = await tvServer({ clock: () => now });
+    // 127.0.0.2 plays a phone here; 127.0.0.1 is the TV machine.
+    const s = await tvServer({ clock: () => now, thisMachine: (a) => a === '127.0.0.1' });
     const pin = await pinOf(s);
     const wrong = pin === '0000' ? '1111' : '0000';
+    const from = '127.0.0.2';
+    const get = (p: string) => raw(s.port, `/api/settings?pin=${p}`, { from });
     // Four wrong guesses spread out, one falls out of the 5-minute window.
-    expect((await s.get(`/api/settings?pin=${wrong}`)).status).toBe(403);
+    expect((await get(wrong)).status).toBe(403);
     now += 5 * 60_000 + 1;
-    for (let i = 0; i < 4; i++) expect((await s.get(`/api/settings?pin=${wrong}`)).status).toBe(403);
-    expect((await s.get(`/api/settings?pin=${pin}`)).status).toBe(200);
-    const fifth = await s.post('/api/settings', { pin: wrong });
+    for (let i = 0; i < 4; i++) expect((await get(wrong)).status).toBe(403);
+    expect((await get(pin)).status).toBe(200);
+    const fifth = await raw(s.port, '/api/settings', { from, body: { pin: wrong } });
     expect(fifth.status).toBe(429);
-    const locked = await s.get(`/api/settings?pin=${pin}`);
+    const locked = await get(pin);
     expect(locked.status).toBe(429);
-    expect(locked.body.error).toMatch(/Too many wrong PINs/);
+    expect(json(locked).error).toMatch(/Too many wrong PINs/);
     now += 59_000;
-    expect((await s.post('/api/settings', { pin, sponsor: 'x' })).status).toBe(429);
+    expect((await raw(s.port, '/api/settings', { from, body: { pin, sponsor: 'x' } })).status).toBe(429);
     now += 1_000;
-    expect((await s.get(`/api/settings?pin=${pin}`)).body.sponsor).toBe('');
+    expect(json(await get(pin)).sponsor).toBe('');
   });
 });
 
@@ -197,12 +200,17 @@ describe('info and share', () => {
     .find((a) => a && a.family === 'IPv4' && !a.internal)?.address;
   it.skipIf(!lan)('tells the PIN only to the TV, not to a phone on the Wi-Fi', async () => {
     // The LAN address plays a phone's here: the server is told it is not one of its own.
-    const s = await tvServer({ host: '0.0.0.0', ownAddresses: () => [] });
+    const s = await tvServer({ host: '0.0.0.0', ownAddresses: () => [], publicHost: lan! });
     const fromPhone = await fetch(`http://${lan}:${s.port}/api/info`).then((r) => r.json());
     expect(fromPhone.url).toBe(`http://${lan}:${s.port}/`);
     expect(fromPhone.pin).toBeUndefined();
     expect((await s.get('/api/info')).body.pin).toMatch(/^\d{4}$/);
-    const s2 = await tvServer({ host: '0.0.0.0', tvAddresses: [lan!], ownAddresses: () => [] });
+    const s2 = await tvServer({
+      host: '0.0.0.0',
+      tvAddresses: [lan!],
+      ownAddresses: () => [],
+      publicHost: lan!,
+    });
     expect((await fetch(`http://${lan}:${s2.port}/api/info`).then((r) => r.json())).pin).toMatch(/^\d{4}$/);
     // A browser on this machine that opens the printed LAN address is the TV too.
     const s3 = await tvServer({ host: '0.0.0.0' });

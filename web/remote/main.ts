@@ -3,11 +3,11 @@ import { voiceHost } from '../../protocol/phone-voice.ts';
 import * as browserVoice from './browser-voice/index.ts';
 import { CONFIG } from './config.ts';
 import { initFavs } from './favs/index.ts';
-import { initFiles } from './files/index.ts';
+import { filesSteps, initFiles } from './files/index.ts';
 import * as frame from './frame/index.ts';
 import { addSong, initParty } from './party/index.ts';
-import { initSearch } from './search/index.ts';
-import { initLanguage, initSettings, unlockAtStart } from './settings/index.ts';
+import { initSearch, searchSteps } from './search/index.ts';
+import { initLanguage, initSettings, partyJoined, unlockAtStart } from './settings/index.ts';
 import { initVoice } from './voice/index.ts';
 
 frame.initFrame();
@@ -27,4 +27,5 @@ if (CONFIG.testHooks) {
     lirroBrowserVoice: browserVoice,
   });
 }
-frame.startPage({ initLanguage, unlockAtStart });
+// The steps each area lends the frame; this page has no help area yet.
+frame.startPage({ initLanguage, unlockAtStart, ...searchSteps, ...filesSteps, partyJoined, help: null });

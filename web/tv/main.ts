@@ -1,27 +1,46 @@
-// The TV page: sets up every area, asks for the info every 15 s and starts the state loop.
+// The TV page: sets up every area, asks for the info every 15 s and starts the state loop. This
+// is the one place that wires the areas together: each gets the steps of others through its
+// setup call.
 import { isIosTv, setTvCallback } from '../../protocol/tv-bridge.ts';
-import { zkChord } from './cards/overlays.ts';
-import { readySetup } from './cards/ready.ts';
-import { applyVolume, poll1, pollLoop, songEnded } from './frame/frame.ts';
-import { idleSetup, loadInfo } from './frame/idle.ts';
-import { toast } from './frame/toast.ts';
-import { helpSetup } from './help/help.ts';
-import { followBegin, posEvent } from './hooks.ts';
-import { fileSetup, showPaused, zkAudio } from './players/file.ts';
-import { ytSetup } from './players/youtube.ts';
+import { overlaySetup, readySetup, zkChord } from './cards/index.ts';
+import { applyVolume, frameSetup, idleSetup, loadInfo, poll1, pollLoop, songEnded } from './frame/index.ts';
+import { helpSetup } from './help/index.ts';
+import { toast } from './page/index.ts';
+import { fileSetup, showPaused, ytSetup, zkAudio } from './players/index.ts';
+import * as screens from './screens.ts';
+
+/** The start screen asks the TV server for its info this often. */
+const INFO_MS = 15000;
 
 function start(): void {
   if (isIosTv()) document.documentElement.classList.add('ios');
-  idleSetup();
+  frameSetup(screens);
+  overlaySetup({ lyrNext: screens.lyrNext });
+  idleSetup({ followInfo: screens.followInfo });
   readySetup();
-  fileSetup({ toast, songEnded, applyVolume });
+  fileSetup({
+    toast,
+    songEnded,
+    applyVolume,
+    cdgStart: screens.cdgStart,
+    lyrStart: screens.lyrStart,
+    followPos: screens.followPos,
+    posEvent: screens.posEvent,
+  });
   setTvCallback('zkAudio', (ev: unknown) => zkAudio(String(ev)));
   setTvCallback('zkChord', (name: unknown) => zkChord(name == null ? '' : String(name)));
   loadInfo();
-  setInterval(loadInfo, 15000);
-  ytSetup({ toast, songEnded, poll1, applyVolume, hidePaused: () => showPaused(false), posEvent });
+  setInterval(loadInfo, INFO_MS);
+  ytSetup({
+    toast,
+    songEnded,
+    poll1,
+    applyVolume,
+    hidePaused: () => showPaused(false),
+    posEvent: screens.posEvent,
+  });
   helpSetup();
-  followBegin();
+  screens.followBegin();
   pollLoop();
   document.body.setAttribute('data-started', '1');
 }

@@ -1,5 +1,7 @@
 // The Favorites tab: the singer's own list of songs with the key to sing each in, and the
 // favourites player. Other areas add songs with `addFav` and change entries then `saveFavs`.
+
+import { isolate } from '../../../protocol/bidi.ts';
 import { bridgeCall } from '../../../protocol/phone-bridge.ts';
 import { splitTitle } from '../../../protocol/titles.ts';
 import { CONFIG } from '../config.ts';
@@ -251,7 +253,7 @@ function removeFav(f: Favorite): void {
   editId = '';
   saveFavs();
   renderMine();
-  toastUndo('Removed ' + gone.title, () => {
+  toastUndo('Removed ' + isolate(gone.title), () => {
     if (isFav(gone.id)) return;
     favs.splice(Math.min(at, favs.length), 0, gone);
     saveFavs();

@@ -1,8 +1,18 @@
 // The favourites player: a bottom sheet with YouTube's embedded player that steps through the
 // list. One player is made the first time and kept for the page's life.
-
 import { YT_ENDED, YT_PAUSED, type YtEvent, type YtPlayer, ytPlayerVars } from '../../../protocol/youtube.ts';
-import { $, clockText, content, el, isConnected, setQuietHold, show, svg, toast } from '../frame/index.ts';
+import {
+  $,
+  clockText,
+  content,
+  el,
+  iconButton,
+  isConnected,
+  setQuietHold,
+  show,
+  svg,
+  toast,
+} from '../frame/index.ts';
 import { addSong } from '../party/index.ts';
 import { type Favorite, favHooks, favIndex, favs } from './list.ts';
 import { loadYtApi } from './yt-api.ts';
@@ -63,11 +73,7 @@ function buildSheet(): void {
   const sub = el('div', 'fv-sub');
   sub.id = 'fvSub';
   text.append(title, sub);
-  const close = el('button', 'icon-btn fv-close');
-  close.type = 'button';
-  close.setAttribute('aria-label', 'Close the player');
-  close.title = 'Close the player';
-  close.appendChild(svg('x'));
+  const close = iconButton('icon-btn fv-close', 'Close the player', svg('x'));
   close.addEventListener('click', fvClose);
   head.append(text, close);
 
@@ -113,10 +119,7 @@ function buildSheet(): void {
 }
 
 function ctlButton(label: string, iconName: string, cls: string, act: () => void): HTMLButtonElement {
-  const b = el('button', 'fv-btn ' + cls);
-  b.type = 'button';
-  b.setAttribute('aria-label', label);
-  b.appendChild(svg(iconName));
+  const b = iconButton('fv-btn ' + cls, label, svg(iconName), false);
   b.appendChild(el('span', 'cap', label));
   b.addEventListener('click', act);
   return b;

@@ -1,6 +1,5 @@
 // Songs from files on the phone: the USB pane, the phone pane and the lyrics editor. The frame
 // shows the panes; this area fills them.
-import { hooks } from '../frame/index.ts';
 import { initLyrics } from './lyrics.ts';
 import { initPhone, loadPhone } from './phone.ts';
 import { initUsb, loadUsb } from './usb.ts';
@@ -11,6 +10,10 @@ export function initFiles(): void {
   initUsb();
   initPhone();
   initLyrics(() => void loadPhone());
-  hooks.loadUsb = () => void loadUsb();
-  hooks.loadPhone = () => void loadPhone();
 }
+
+/** What the file panes lend the frame. */
+export const filesSteps = {
+  loadUsb: () => void loadUsb(),
+  loadPhone: () => void loadPhone(),
+};

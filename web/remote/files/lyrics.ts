@@ -1,7 +1,7 @@
 // The lyrics editor: a full-screen sheet where lyrics are pasted for a song of the phone's
 // folder, and saved by the app next to the song.
 import { bridgeAsk, setCallback } from '../../../protocol/phone-bridge.ts';
-import { content, el, icon, show, toast } from '../frame/index.ts';
+import { content, el, icon, iconButton, show, toast } from '../frame/index.ts';
 import type { MediaFile } from './list.ts';
 import { actionButton, askQuietly, askText } from './panes.ts';
 
@@ -42,12 +42,8 @@ function build(): void {
   const head = el('div', 'lyr-head');
   const h = el('h2', '', 'Lyrics');
   h.id = 'lyrTitle';
-  const close = el('button', 'icon-btn lyr-close');
-  close.type = 'button';
+  const close = iconButton('icon-btn lyr-close', 'Close', icon('x'));
   close.id = 'lyrClose';
-  close.setAttribute('aria-label', 'Close');
-  close.title = 'Close';
-  close.appendChild(icon('x'));
   close.addEventListener('click', closeLyrics);
   head.append(h, close);
   const song = content('p', 't lyr-song', '');

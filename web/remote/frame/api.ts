@@ -57,7 +57,8 @@ function viaBridge(method: 'GET' | 'POST', path: string, body: string): Promise<
 }
 
 async function viaHttp(method: 'GET' | 'POST', path: string, body: string): Promise<Answer> {
-  const init: RequestInit = { method, cache: 'no-store' };
+  // A GET revalidates what the browser kept: an unchanged state then costs the TV a 304.
+  const init: RequestInit = { method, cache: method === 'GET' ? 'no-cache' : 'no-store' };
   if (method === 'POST') {
     init.headers = { 'Content-Type': 'application/json' };
     init.body = body;

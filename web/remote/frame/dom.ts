@@ -39,6 +39,24 @@ export function icon(name: string): SVGSVGElement {
   return svg;
 }
 
+/**
+ * A button that shows only an icon. Its label names it for screen readers and, unless `tooltip`
+ * is false (the button shows its label as a caption), as its tooltip.
+ */
+export function iconButton(
+  cls: string,
+  label: string,
+  glyph: SVGSVGElement,
+  tooltip = true,
+): HTMLButtonElement {
+  const b = el('button', cls);
+  b.type = 'button';
+  b.setAttribute('aria-label', label);
+  if (tooltip) b.title = label;
+  b.appendChild(glyph);
+  return b;
+}
+
 export function show(e: HTMLElement | null, on: boolean): void {
   if (!e) return;
   e.hidden = !on;

@@ -2,12 +2,12 @@
 //
 // The frame owns the connection, the polls, the modes, the tabs and the name, and the DOM,
 // request and translation helpers every area uses. It depends on no other area: the steps it
-// needs from them come in through `initFrame` (see `FrameSteps`).
+// needs from them come in through `startPage` (see `FrameSteps`).
 
 export { api } from './api.ts';
 export { type BoxButtonOptions, boxButton } from './box.ts';
 export { checkTv, isConnected, refresh, setQuietHold, showConn, tvAddr, tvState } from './conn.ts';
-export { $, cleanText, content, el, icon, reset, show } from './dom.ts';
+export { $, cleanText, content, el, icon, iconButton, reset, show } from './dom.ts';
 export { clockText, lengthText } from './format.ts';
 export { languages, setLanguage, t } from './i18n.ts';
 export { svg } from './icons.ts';
@@ -27,7 +27,17 @@ export {
 export { NAME_MAX, setSinger, singer } from './name.ts';
 export { type SharedRef, sharedKey, shareKey } from './songkey.ts';
 export { initFrame, type StartSteps, startPage } from './start.ts';
-export { bridgeKind, hooks, inApp, type Mode, onIphone, pageState, type Src, type Tab } from './state.ts';
+export {
+  bridgeKind,
+  type FrameSteps,
+  type HelpSteps,
+  inApp,
+  type Mode,
+  onIphone,
+  pageState,
+  type Src,
+  type Tab,
+} from './state.ts';
 export { store } from './store.ts';
 export { hideToast, toast, toastUndo } from './toast.ts';
 

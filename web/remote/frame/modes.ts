@@ -4,12 +4,12 @@ import { connect, isConnected, resetHeartbeat, tvAddr } from './conn.ts';
 import { $, show } from './dom.ts';
 import {
   connEvents,
-  hooks,
   inApp,
   type Mode,
   modeEvents,
   pageState,
   type Src,
+  steps,
   type Tab,
   tabEvents,
 } from './state.ts';
@@ -82,7 +82,7 @@ export function openModes(): void {
     card.classList.toggle('current', card.dataset.mode === m);
   }
   show($('modesConn'), inApp && isConnected());
-  hooks.hideHelp?.();
+  steps().help?.hide();
   show($('modes'), true);
 }
 
@@ -98,7 +98,7 @@ export function chooseMode(m: Mode): void {
     showTab('songs');
     if (isConnected()) {
       toast('Connected to ' + tvAddr());
-      hooks.partyJoined?.();
+      steps().partyJoined();
     } else connect();
   } else if (m === 'favorites') {
     showTab('mine');
@@ -106,11 +106,10 @@ export function chooseMode(m: Mode): void {
     pageState.src = 'yt';
     showTab('songs');
     setTimeout(() => {
-      if (hooks.focusSearch) hooks.focusSearch();
-      else document.getElementById('q')?.focus();
+      steps().focusSearch();
     }, 150);
   }
-  hooks.offerHelp?.();
+  steps().help?.offer();
 }
 
 function light(): void {
@@ -138,7 +137,7 @@ export function showTab(name: string): void {
   light();
   if (tab === 'songs') showSrc(pageState.src);
   tabEvents.emit(tab);
-  hooks.scanBar?.();
+  steps().scanBar();
   window.scrollTo(0, 0);
   $('main').scrollTop = 0;
 }
@@ -153,9 +152,9 @@ export function showSrc(source: string): void {
   show($('src-yt'), src === 'yt');
   show($('src-local'), src === 'local');
   show($('src-phone'), src === 'phone');
-  if (src === 'local') hooks.loadUsb?.();
-  if (src === 'phone') hooks.loadPhone?.();
-  hooks.scanBar?.();
+  if (src === 'local') steps().loadUsb();
+  if (src === 'phone') steps().loadPhone();
+  steps().scanBar();
 }
 
 /** Shows or hides the USB button as a drive comes and goes. */
@@ -190,5 +189,5 @@ export function initModes(): void {
   $('modeBtn').addEventListener('click', openModes);
   // The heartbeat may find the TV while the chooser is still open.
   connEvents.add((on) => show($('modesConn'), inApp && on));
-  $('helpBtn').addEventListener('click', () => hooks.openHelp?.());
+  $('helpBtn').addEventListener('click', () => steps().help?.open());
 }

@@ -4,7 +4,7 @@ import { checkTv, refresh, showConn, startConn } from './conn.ts';
 import { $, show } from './dom.ts';
 import { applyMode, initModes, openModes, setPhoneSongs, showTab } from './modes.ts';
 import { initName } from './name.ts';
-import { bridgeKind, hooks, inApp, pageState, type Src } from './state.ts';
+import { bridgeKind, type FrameSteps, inApp, lendSteps, pageState, type Src } from './state.ts';
 import { store } from './store.ts';
 import { initToast } from './toast.ts';
 
@@ -37,7 +37,7 @@ function iosReplies(): boolean {
   }
 }
 
-export interface StartSteps {
+export interface StartSteps extends FrameSteps {
   /** Fill the language lists and apply the app language. */
   initLanguage(): void;
   /** Unlock the TV settings with a stored PIN when connected. */
@@ -46,11 +46,12 @@ export interface StartSteps {
 
 /** The start-up order, run after every area has set itself up. */
 export async function startPage(steps: StartSteps): Promise<void> {
+  lendSteps(steps);
   // Phone songs need the app's offer and an area that lists them; decided once at load.
   const offered = bridgeKind === 'android' ? hasNative('phoneMedia') : bridgeKind === 'ios' && iosReplies();
-  setPhoneSongs(offered && !!hooks.loadPhone);
-  // The "?" button shows once a help area has plugged itself in.
-  show($('helpBtn'), !!hooks.openHelp);
+  setPhoneSongs(offered);
+  // The "?" button shows when the page has a help area.
+  show($('helpBtn'), !!steps.help);
   steps.initLanguage();
   await checkTv();
   showConn();
@@ -60,10 +61,10 @@ export async function startPage(steps: StartSteps): Promise<void> {
   if (!tab) tab = pageState.connected ? 'songs' : 'mine';
   if (!pageState.connected) tab = 'mine';
   showTab(tab);
-  hooks.setYtNote?.();
+  steps.setYtNote();
   steps.unlockAtStart();
   applyMode(String(store.get('mode', '')) || 'party');
   if (inApp) openModes();
-  else hooks.offerHelp?.();
+  else steps.help?.offer();
   document.body.dataset.started = '1';
 }

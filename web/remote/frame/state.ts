@@ -34,29 +34,44 @@ export const pageState = {
   quietHolds: new Set<string>(),
 };
 
-/**
- * Optional steps that other areas of the page plug in. Every one may be absent: the frame then
- * leaves that part out.
- */
-export const hooks: {
+/** The help area's steps. */
+export interface HelpSteps {
   /** Offer the help bubble (start in a browser, after choosing a mode). */
-  offerHelp?: () => void;
+  offer(): void;
   /** Hide the help bubble (the mode chooser opens). */
-  hideHelp?: () => void;
-  /** Open help for the current screen; the header's "?" shows only when set. */
-  openHelp?: () => void;
+  hide(): void;
+  /** Open help for the current screen. */
+  open(): void;
+}
+
+/** Steps other areas lend the frame; the page's entry hands them to `startPage`. */
+export interface FrameSteps {
   /** Set the YouTube pane's note line (start-up). */
-  setYtNote?: () => void;
+  setYtNote(): void;
   /** Show or hide the floating scan button. */
-  scanBar?: () => void;
+  scanBar(): void;
   /** Put the cursor in the YouTube search box (Practice mode). */
-  focusSearch?: () => void;
+  focusSearch(): void;
   /** Load and draw the USB drive's songs, the phone's songs. */
-  loadUsb?: () => void;
-  loadPhone?: () => void;
+  loadUsb(): void;
+  loadPhone(): void;
   /** Karaoke Party chosen while connected: counts toward the rating prompt. */
-  partyJoined?: () => void;
-} = {};
+  partyJoined(): void;
+  /** The help area, or null on a page without one: the header's "?" then stays hidden. */
+  help: HelpSteps | null;
+}
+
+let lent: FrameSteps | null = null;
+
+export function lendSteps(steps: FrameSteps): void {
+  lent = steps;
+}
+
+/** The steps the areas lent; they are lent at start, before any user action can need them. */
+export function steps(): FrameSteps {
+  if (!lent) throw new Error('The page started without its areas’ steps.');
+  return lent;
+}
 
 type Fn<A extends unknown[]> = (...a: A) => void;
 

@@ -2,6 +2,7 @@
 // you're-next banner.
 
 import type { ApiBody, ApiReply, PostName, PostRoute } from '../../../protocol/api.ts';
+import { isolate } from '../../../protocol/bidi.ts';
 import { bridgeCall } from '../../../protocol/phone-bridge.ts';
 import { splitTitle, titleKey } from '../../../protocol/titles.ts';
 import type { ControlAction, QueueEntry, TvState } from '../../../protocol/types.ts';
@@ -12,6 +13,7 @@ import {
   content,
   el,
   icon,
+  iconButton,
   inApp,
   isConnected,
   NAME_MAX,
@@ -158,7 +160,7 @@ function singingLine(singerName: string): HTMLElement {
   line.appendChild(el('i', 'live-dot'));
   // An interface sentence around the name: it reads in the page's direction, the name inside
   // keeps its own.
-  line.appendChild(el('span', '', singerName ? singerName + ' is singing' : 'Singing now'));
+  line.appendChild(el('span', '', singerName ? isolate(singerName) + ' is singing' : 'Singing now'));
   return line;
 }
 
@@ -169,7 +171,7 @@ function queueMessage(...lines: string[]): HTMLElement {
 }
 
 function waitingLine(e: QueueEntry): string {
-  if (e.singer) return e.singer + ' will sing';
+  if (e.singer) return isolate(e.singer) + ' will sing';
   return e.type === 'yt' ? 'YouTube' : 'From a phone';
 }
 
@@ -189,17 +191,11 @@ function entryRow(e: QueueEntry, place: number): HTMLElement {
   row.appendChild(text);
   const btns = el('div', 'q-btns');
   if (place > 1) {
-    const up = el('button', 'q-btn q-up');
-    up.setAttribute('aria-label', 'Sing next');
-    up.title = 'Sing next';
-    up.appendChild(icon('up'));
+    const up = iconButton('q-btn q-up', 'Sing next', icon('up'));
     up.addEventListener('click', () => queueAction('top', e.qid, 'Moved up to sing next'));
     btns.appendChild(up);
   }
-  const rm = el('button', 'q-btn q-rm');
-  rm.setAttribute('aria-label', 'Remove from queue');
-  rm.title = 'Remove from queue';
-  rm.appendChild(icon('x'));
+  const rm = iconButton('q-btn q-rm', 'Remove from queue', icon('x'));
   rm.addEventListener('click', () => queueAction('remove', e.qid, 'Removed from the queue'));
   btns.appendChild(rm);
   row.appendChild(btns);
@@ -275,7 +271,7 @@ function renderDock(st: TvState): void {
       reset(
         box,
         el('i', 'live-dot'),
-        el('span', '', now.singer ? now.singer + ' is singing' : 'Singing now'),
+        el('span', '', now.singer ? isolate(now.singer) + ' is singing' : 'Singing now'),
       );
     else reset(box, document.createTextNode('Add a song to start'));
   }
@@ -327,7 +323,7 @@ export function checkNext(): void {
   if (!qid) return;
   lastAnnounced = qid;
   const banner = $('nextBanner');
-  banner.textContent = t("{name}, ready, you're next!").split('{name}').join(name);
+  banner.textContent = t("{name}, ready, you're next!").split('{name}').join(isolate(name));
   show(banner, true);
   if (bannerTimer) clearTimeout(bannerTimer);
   bannerTimer = setTimeout(hideBanner, 12000);

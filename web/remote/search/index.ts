@@ -13,7 +13,7 @@ import {
   cleanText,
   content,
   el,
-  hooks,
+  iconButton,
   isConnected,
   lengthText,
   mode,
@@ -174,13 +174,8 @@ function markStar(b: HTMLElement, on: boolean): void {
   b.setAttribute('aria-pressed', String(on));
 }
 
-function iconButton(cls: string, label: string, iconName: string): HTMLButtonElement {
-  const b = el('button', 'yt-btn ' + cls);
-  b.type = 'button';
-  b.setAttribute('aria-label', label);
-  b.title = label;
-  b.appendChild(svg(iconName));
-  return b;
+function cardButton(cls: string, label: string, iconName: string): HTMLButtonElement {
+  return iconButton('yt-btn ' + cls, label, svg(iconName));
 }
 
 function togglePick(r: SearchResult, card: HTMLElement): void {
@@ -195,7 +190,7 @@ function togglePick(r: SearchResult, card: HTMLElement): void {
 
 function addButton(r: SearchResult): HTMLButtonElement {
   const practice = mode() === 'practice';
-  const b = iconButton('yt-add', practice ? 'Practice' : 'Add to TV queue', practice ? 'mic' : 'plus');
+  const b = cardButton('yt-add', practice ? 'Practice' : 'Add to TV queue', practice ? 'mic' : 'plus');
   b.addEventListener('click', () => {
     if (mode() === 'practice') searchHooks.practice?.({ id: r.id, title: r.title, thumb: r.thumb });
     else addSong({ type: 'yt', id: r.id, title: r.title, thumb: r.thumb }, b);
@@ -222,11 +217,11 @@ function card(r: SearchResult): HTMLElement {
   const btns = el('div', 'yt-btns');
   // Picks feed a voice scan, so they show wherever the phone can listen.
   if (hasVoice()) {
-    const pick = iconButton('yt-pick', 'Pick for a voice scan', 'wave');
+    const pick = cardButton('yt-pick', 'Pick for a voice scan', 'wave');
     pick.addEventListener('click', () => togglePick(r, c));
     btns.appendChild(pick);
   }
-  const star = iconButton('yt-star', 'Save to Favorites', 'star');
+  const star = cardButton('yt-star', 'Save to Favorites', 'star');
   markStar(star, isFav(r.id));
   star.addEventListener('click', () => {
     if (addFav({ id: r.id, title: r.title, thumb: r.thumb })) markStar(star, true);
@@ -506,12 +501,16 @@ function buildPane(): void {
   document.body.appendChild(peek);
 }
 
+/** What the search lends the frame. */
+export const searchSteps = {
+  setYtNote,
+  scanBar: updateScanBar,
+  focusSearch: () => $<HTMLInputElement>('q').focus(),
+};
+
 export function initSearch(): void {
   buildPane();
   showHint();
-  hooks.setYtNote = setYtNote;
-  hooks.scanBar = updateScanBar;
-  hooks.focusSearch = () => $<HTMLInputElement>('q').focus();
   onMode(refreshAddButtons);
   onTab('songs', refreshStars);
   onFavsChanged(refreshStars);

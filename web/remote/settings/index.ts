@@ -10,7 +10,6 @@ import {
   api,
   cleanText,
   el,
-  hooks,
   inApp,
   isConnected,
   languages,
@@ -303,7 +302,6 @@ function showVersions(st: TvState | null): void {
 
 export function initSettings(): void {
   if (!rateRecord()) store.set('rate2', freshRate(Date.now()));
-  hooks.partyJoined = () => rateCount('party');
   const ui = $<HTMLSelectElement>('uiLang');
   ui.addEventListener('change', () => {
     store.set('uiLang', ui.value);
@@ -334,4 +332,9 @@ export function initSettings(): void {
 /** Start-up step: a stored PIN unlocks the TV settings by itself when a TV is connected. */
 export function unlockAtStart(): void {
   if (isConnected() && $<HTMLInputElement>('pinBox').value.trim()) loadSettings();
+}
+
+/** Karaoke Party chosen while connected counts toward the rating prompt. */
+export function partyJoined(): void {
+  rateCount('party');
 }

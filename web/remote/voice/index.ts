@@ -1,5 +1,6 @@
 // The voice area's front door: the music vocabulary, the pitch stream, the voice range, the
 // range test, key listening and the song scans. `initVoice` wires it into the page.
+import { CONFIG } from '../config.ts';
 import { favHooks, keepRef as keepFavRef, type SongRef } from '../favs/index.ts';
 import { onTab, toast } from '../frame/index.ts';
 import { searchHooks } from '../search/index.ts';
@@ -48,4 +49,6 @@ export function initVoice(): void {
   onTab('settings', renderVoice);
   searchHooks.scan = (picks) => void scanGo(picks);
   renderVoice();
+  // Practice is the caller of keepRef; until it is on the page, tests reach it here.
+  if (CONFIG.testHooks) (window as unknown as { lirroVoice: object }).lirroVoice = { keepRef };
 }

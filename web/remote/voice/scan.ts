@@ -130,6 +130,7 @@ function bottom(text: string): void {
 
 function drawScanning(run: ScanRun): void {
   $('scTitle').textContent = 'Scanning songs';
+  $('scOv').firstElementChild?.classList.remove('ranking');
   show($('scNote'), true);
   show($('scVideo'), true);
   show($('scRanked'), false);
@@ -182,6 +183,7 @@ function showRanking(run: ScanRun, range: { low: number; high: number }): void {
   const heard = rankOrder(run.items.filter((it): it is ScanItem & { fit: Fit } => !it.failed && !!it.fit));
   const missed = run.items.filter((it) => it.failed || !it.fit);
   $('scTitle').textContent = heard.length ? 'Best fit for your voice' : 'No songs could be scanned';
+  $('scOv').firstElementChild?.classList.add('ranking');
   show($('scNote'), false);
   show($('scVideo'), false);
   const note = $('scRanked');

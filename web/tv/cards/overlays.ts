@@ -1,9 +1,20 @@
 // What shows over a file song: the banner, the key tag, the corner QR and the chord box.
+
+import { isolate } from '../../../protocol/bidi.ts';
 import { splitTitleTv } from '../../../protocol/titles.ts';
 import type { QueueEntry, TvState } from '../../../protocol/types.ts';
-import { $, hide, rootClass, setText, show } from '../frame/dom.ts';
-import { frameState, isYt } from '../frame/state.ts';
-import { lyrNext } from '../hooks.ts';
+import { $, frameState, hide, isYt, rootClass, setText, show } from '../page/index.ts';
+
+/** What the page lends the overlays, set once at start to keep the module graph one-way. */
+export interface OverlayHooks {
+  /** The lyric panel's line of who and what comes next ('' for none). */
+  lyrNext(text: string): void;
+}
+let frameSteps: OverlayHooks;
+
+export function overlaySetup(hooks: OverlayHooks): void {
+  frameSteps = hooks;
+}
 
 type Timer = ReturnType<typeof setTimeout>;
 const overlayTimers = {
@@ -31,23 +42,23 @@ export function showBanner(st: TvState | null): void {
   const now = st && st.now;
   if (!st || !now || isYt(now)) return;
   const sp = splitTitleTv(now.title);
-  setText($('bnWho'), now.singer ? now.singer + ' is singing' : 'Singing now');
+  setText($('bnWho'), now.singer ? isolate(now.singer) + ' is singing' : 'Singing now');
   setText($('bnTitle'), sp.title);
   setText($('bnArtist'), sp.singer ? ' – ' + sp.singer : '');
   const queue = st.queue || [];
   const next = queue[0];
   if (next) {
-    const head = 'Up next' + (next.singer ? ', ' + next.singer : '');
+    const head = 'Up next' + (next.singer ? ', ' + isolate(next.singer) : '');
     const title = splitTitleTv(next.title).title;
     setText($('bnNextHead'), head);
     setMarked($('bnNextTitle'), title, true);
     setText($('bnMore'), queue.length > 1 ? 'and ' + (queue.length - 1) + ' more' : '');
-    lyrNext(head + ': ' + title);
+    frameSteps.lyrNext(head + ': ' + isolate(title));
   } else {
     setText($('bnNextHead'), 'The queue is empty');
     setMarked($('bnNextTitle'), 'Add a song from your phone', false);
     setText($('bnMore'), '');
-    lyrNext('');
+    frameSteps.lyrNext('');
   }
   const el = $('banner');
   clear('bannerOut');

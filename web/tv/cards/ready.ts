@@ -1,11 +1,10 @@
 // The Get ready card with its countdown or wait for Play, the spoken call-up and the nudges.
 
+import { isolate } from '../../../protocol/bidi.ts';
 import { type SplitTitle, splitTitleTv } from '../../../protocol/titles.ts';
 import { tvCall } from '../../../protocol/tv-bridge.ts';
 import type { QueueEntry, ReadyRecord } from '../../../protocol/types.ts';
-import { $, hide, setText, show } from '../frame/dom.ts';
-import { i18nLang } from '../frame/i18n.ts';
-import { frameState, isCurrent } from '../frame/state.ts';
+import { $, frameState, hide, i18nLang, isCurrent, setText, show } from '../page/index.ts';
 import { callLang, callUp, nudgeText } from './say.ts';
 
 /** Circumference of the countdown ring (radius 45 in a 100-unit square). */
@@ -73,7 +72,7 @@ function nudgeLater(song: QueueEntry): void {
 export function showReady(song: QueueEntry, settings: ReadyRecord, done: () => void): void {
   cancelReady();
   const sp = splitTitleTv(song.title);
-  setText($('rdName'), song.singer ? song.singer + ", you're up" : 'Next song');
+  setText($('rdName'), song.singer ? isolate(song.singer) + ", you're up" : 'Next song');
   setText($('rdTitle'), sp.title);
   setText($('rdArtist'), sp.singer);
   setText($('rdKeyVal'), song.key || '');

@@ -4,6 +4,9 @@
 import { CDG_VIS_H, CDG_VIS_W, type CdgState, cdgNew, cdgRender, cdgReset, cdgSeek } from './decode.ts';
 import { getFile } from './file.ts';
 
+// The lyric panel fetches its text file the same way.
+export { getFile } from './file.ts';
+
 export interface CdgHost {
   /** The 288 × 192 surface. */
   canvas: HTMLCanvasElement;

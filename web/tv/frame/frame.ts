@@ -3,8 +3,20 @@
 import { splitTitleTv } from '../../../protocol/titles.ts';
 import { inTvApp, isIosTv } from '../../../protocol/tv-bridge.ts';
 import type { QueueEntry, TvState } from '../../../protocol/types.ts';
-import { cornerShow, hideBanner, hideChord, showBanner, showKeyTag, wakeQr } from '../cards/overlays.ts';
-import { announce, cancelReady, cardSettings, readyGo, readyWaits, showReady } from '../cards/ready.ts';
+import {
+  announce,
+  cancelReady,
+  cardSettings,
+  cornerShow,
+  hideBanner,
+  hideChord,
+  readyGo,
+  readyWaits,
+  showBanner,
+  showKeyTag,
+  showReady,
+  wakeQr,
+} from '../cards/index.ts';
 import { CONFIG } from '../config.ts';
 import {
   closeHelpVideo,
@@ -14,10 +26,27 @@ import {
   showHelp,
   toggleHelpVideo,
   vidOpen,
-} from '../help/help.ts';
-import { cdgStop, drawNote, followLoad, followReset, followState, lyrCmd, lyrStop } from '../hooks.ts';
-import { fileRestart, fileStop, fileToggle, fileVolume, playLocal } from '../players/file.ts';
+} from '../help/index.ts';
 import {
+  $,
+  frameState,
+  getJson,
+  hasI18n,
+  hide,
+  i18nSet,
+  isYt,
+  post,
+  rootClass,
+  setText,
+  show,
+  toast,
+} from '../page/index.ts';
+import {
+  fileRestart,
+  fileStop,
+  fileToggle,
+  fileVolume,
+  playLocal,
   ytForgetQuality,
   ytLoad,
   ytRestart,
@@ -25,13 +54,28 @@ import {
   ytStop,
   ytToggle,
   ytVolume,
-} from '../players/youtube.ts';
-import { $, hide, rootClass, setText, show } from './dom.ts';
-import { hasI18n, i18nSet } from './i18n.ts';
+} from '../players/index.ts';
 import { drawUpNext, setSponsor } from './idle.ts';
-import { getJson, post } from './net.ts';
-import { frameState, isYt } from './state.ts';
-import { toast } from './toast.ts';
+
+/** The song's extra screens (CD+G, lyrics, second screens), lent by the page at start. */
+export interface SongScreens {
+  cdgStop(): void;
+  lyrStop(): void;
+  lyrCmd(action: string): void;
+  /** Redraw the start screen's second-screen note. */
+  drawNote(): void;
+  /** A second screen loaded `song`: it waits for the main player to start it. */
+  followLoad(song: QueueEntry): void;
+  /** A song starts: forget the last song's following. */
+  followReset(): void;
+  /** A second screen's state: the main player's info and position. */
+  followState(st: TvState): void;
+}
+let screens: SongScreens;
+
+export function frameSetup(steps: SongScreens): void {
+  screens = steps;
+}
 
 let volTimer: ReturnType<typeof setTimeout> | 0 = 0;
 
@@ -75,8 +119,8 @@ export function songEnded(qid: number): void {
 export function stopAll(): void {
   ytStop();
   fileStop();
-  cdgStop();
-  lyrStop();
+  screens.cdgStop();
+  screens.lyrStop();
   ytShow(false);
 }
 
@@ -104,7 +148,7 @@ export function load(song: QueueEntry | null, st: TvState): void {
   const settings = cardSettings(st.ready);
   const card = settings.on !== false && !song.tries;
   if (frameState.following) {
-    followLoad(song);
+    screens.followLoad(song);
     if (card) showReady(song, settings, () => undefined);
     return;
   }
@@ -121,7 +165,7 @@ export function load(song: QueueEntry | null, st: TvState): void {
 /** Starts the loaded song after its card; a second screen may start YouTube later in the song. */
 export function startSong(song: QueueEntry, st: TvState | null, startAt?: number): void {
   showKeyTag(song);
-  followReset();
+  screens.followReset();
   cornerShow(true);
   wakeQr();
   if (isYt(song)) {
@@ -156,7 +200,7 @@ function command(action: string, st: TvState): void {
     return;
   }
   if (action.indexOf('lyr') === 0) {
-    lyrCmd(action);
+    screens.lyrCmd(action);
     return;
   }
   if (action === 'toggle') {
@@ -183,11 +227,11 @@ export function apply(st: TvState): void {
     rootClass('follow', follow);
     if (frameState.current) load(null, st);
   }
-  if (frameState.following) followState(st);
+  if (frameState.following) screens.followState(st);
 
   frameState.followers = typeof st.followers === 'number' && st.followers > 0 ? st.followers : 0;
   rootClass('paired', !frameState.following && frameState.followers > 0);
-  if (!frameState.following) drawNote();
+  if (!frameState.following) screens.drawNote();
 
   setSponsor(String((st.ready && st.ready.sponsor) || ''));
 
@@ -195,7 +239,7 @@ export function apply(st: TvState): void {
     frameState.tvLang = st.tvLang;
     i18nSet(st.tvLang || 'auto');
     // The note's lines with a name are translated when written: write them again.
-    drawNote();
+    screens.drawNote();
   }
 
   const nowQid = st.now ? st.now.qid : null;

@@ -2,12 +2,9 @@
 
 import { splitTitleTv } from '../../../protocol/titles.ts';
 import { isIosTv } from '../../../protocol/tv-bridge.ts';
-import type { InfoAnswer, QueueEntry } from '../../../protocol/types.ts';
+import type { FollowRecord, InfoAnswer, QueueEntry } from '../../../protocol/types.ts';
 import { CONFIG } from '../config.ts';
-import { followInfo } from '../hooks.ts';
-import { $, setText, show } from './dom.ts';
-import { getJson } from './net.ts';
-import { frameState } from './state.ts';
+import { $, frameState, getJson, setText, show } from '../page/index.ts';
 
 const STEPS = {
   own: [
@@ -89,7 +86,7 @@ export function applyInfo(info: InfoAnswer): void {
     ($('cornerImg') as HTMLImageElement).src = info.qrImg || '/qr.png?s=240&u=' + u;
   }
   if (info.pin) setText($('pin'), String(info.pin));
-  if (info.follow !== undefined) followInfo(info.follow);
+  if (info.follow !== undefined) idleSteps.followInfo(info.follow);
   if (info.version) setText($('version'), 'MENDO ' + info.version);
   setText(
     $('libLine'),
@@ -97,7 +94,15 @@ export function applyInfo(info: InfoAnswer): void {
   );
 }
 
-export function idleSetup(): void {
+/** What the page lends the start screen, set once at start to keep the module graph one-way. */
+export interface IdleHooks {
+  /** The info's second-screen record: this TV follows a main player, or not. */
+  followInfo(f: FollowRecord | false): void;
+}
+let idleSteps: IdleHooks;
+
+export function idleSetup(hooks: IdleHooks): void {
+  idleSteps = hooks;
   drawSteps();
   if (isIosTv()) {
     const badge = $('ownBadge') as HTMLImageElement;

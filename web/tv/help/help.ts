@@ -9,7 +9,7 @@ import {
   ytPlayerVars,
 } from '../../../protocol/youtube.ts';
 import { CONFIG } from '../config.ts';
-import { $, guard, hide, setText, show, shown, storeGet, storeSet } from '../frame/dom.ts';
+import { $, guard, hide, setText, show, shown, storeGet, storeSet } from '../page/index.ts';
 
 const SEEN = 'lirroHelpSeen';
 const TIP_N = 'lirroHelpTipN';

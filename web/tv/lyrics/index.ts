@@ -1,6 +1,7 @@
 // The lyric panel of a file song with a lyric file: the whole text fitted on one screen, or, from
 // the phone's buttons, bigger letters in one column that scroll with the song.
-import { getFile } from '../cdg/file.ts';
+import { isolate } from '../../../protocol/bidi.ts';
+import { getFile } from '../cdg/index.ts';
 import {
   type FitBox,
   LAYOUTS,
@@ -97,7 +98,8 @@ function lyrShow(run: LyrRun, text: string): void {
   if (!verses.length) return;
   run.verses = verses;
   const e = panel(run.host.layer);
-  e.titleEl.textContent = run.host.artist ? run.host.title + ' \u00b7 ' + run.host.artist : run.host.title;
+  const h = run.host;
+  e.titleEl.textContent = h.artist ? isolate(h.title) + ' \u00b7 ' + isolate(h.artist) : h.title;
   fillWho(e.whoEl, run.host.singer);
   setNext(e.nextEl);
   run.showing = true;

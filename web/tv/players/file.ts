@@ -1,13 +1,12 @@
 // File songs: the box's own audio player when the TV app takes them, else the page's video
 // element from the page's origin (way 0) and then from the box's loopback server (way 1).
 
+import { isolate } from '../../../protocol/bidi.ts';
 import { splitTitleTv } from '../../../protocol/titles.ts';
 import { isIosTv, tvCall } from '../../../protocol/tv-bridge.ts';
 import type { QueueEntry } from '../../../protocol/types.ts';
 import { CONFIG } from '../config.ts';
-import { $, guard, hide, setText, show } from '../frame/dom.ts';
-import { frameState, isCurrent, isYt } from '../frame/state.ts';
-import { cdgStart, followPos, lyrStart, posEvent } from '../hooks.ts';
+import { $, frameState, guard, hide, isCurrent, isYt, setText, show } from '../page/index.ts';
 
 export const filePlayer = {
   /** The way in use: 0 the page's origin, 1 the loopback server. */
@@ -20,10 +19,18 @@ export const filePlayer = {
   noMedia: false,
 };
 
+/** What the page lends the file player, set once at start to keep the module graph one-way. */
 export interface FileHooks {
   toast(msg: string, ms: number, err?: boolean): void;
   songEnded(qid: number): void;
   applyVolume(force: boolean): void;
+  /** Start the song's CD+G screen or its lyric panel. */
+  cdgStart(song: QueueEntry): void;
+  lyrStart(song: QueueEntry): void;
+  /** A second screen without media: where the main player's song is, or null. */
+  followPos(): { t: number; d: number } | null;
+  /** The playback moved: a main player reports its position. */
+  posEvent(): void;
 }
 let frameSteps: FileHooks;
 
@@ -49,7 +56,7 @@ function fileSong(): QueueEntry | null {
 export function showAud(song: QueueEntry | null): void {
   if (!song) return;
   const sp = splitTitleTv(song.title);
-  setText($('audWho'), song.singer ? song.singer + ' is singing' : 'Singing now');
+  setText($('audWho'), song.singer ? isolate(song.singer) + ' is singing' : 'Singing now');
   setText($('audTitle'), sp.title);
   setText($('audArtist'), sp.singer);
   show($('aud'));
@@ -95,8 +102,8 @@ export function playLocal(song: QueueEntry): void {
 }
 
 function extras(song: QueueEntry): void {
-  if (song.cdg) cdgStart(song);
-  else if (song.lyrics) lyrStart(song);
+  if (song.cdg) frameSteps.cdgStart(song);
+  else if (song.lyrics) frameSteps.lyrStart(song);
 }
 
 export function playVid(song: QueueEntry, n: number): void {
@@ -201,7 +208,7 @@ function num(s: string | undefined): number {
 /** The playing song's position and duration in seconds. */
 export function songPos(): { t: number; d: number } {
   if (frameState.following && (filePlayer.noMedia || !hasSrc())) {
-    const fp = followPos();
+    const fp = frameSteps.followPos();
     if (fp) return fp;
   }
   if (filePlayer.nativeAudio) {
@@ -243,7 +250,7 @@ export function fileSetup(hooks: FileHooks): void {
   v.addEventListener('ended', () => {
     const song = fileSong();
     if (song && hasSrc()) frameSteps.songEnded(song.qid);
-    posEvent();
+    frameSteps.posEvent();
   });
   v.addEventListener('loadedmetadata', () => {
     const song = fileSong();
@@ -254,14 +261,14 @@ export function fileSetup(hooks: FileHooks): void {
       showPaused(true);
       bars(false);
     }
-    posEvent();
+    frameSteps.posEvent();
   });
   v.addEventListener('play', () => {
     if (fileSong()) {
       showPaused(false);
       bars(true);
     }
-    posEvent();
+    frameSteps.posEvent();
   });
-  v.addEventListener('seeked', posEvent);
+  v.addEventListener('seeked', () => frameSteps.posEvent());
 }

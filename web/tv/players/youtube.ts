@@ -11,9 +11,7 @@ import {
   ytWindow,
 } from '../../../protocol/youtube.ts';
 import { CONFIG } from '../config.ts';
-import { $, guard } from '../frame/dom.ts';
-import { post } from '../frame/net.ts';
-import { frameState, isCurrent, isYt, lite } from '../frame/state.ts';
+import { $, frameState, guard, isCurrent, isYt, lite, post } from '../page/index.ts';
 
 /** Quality levels, lowest first, and how each is written. */
 export const QUALITY: ReadonlyArray<readonly [string, string]> = [

@@ -1,10 +1,10 @@
-// Wiring of the CD+G screen, the lyric panel and second-screen following into the frame. The
-// frame and the players only call these small functions; each area gets what it reads of the
-// page through its host record.
+// The song's extra screens: the CD+G screen, the lyric panel and second-screen following, each
+// given what it reads of the page through its host record. Only the page's entry imports this
+// module; it hands these steps to the frame, the start screen, the file player and the overlays
+// through their setup calls, so the module graph stays one-way.
 import { splitTitleTv } from '../../protocol/titles.ts';
 import type { FollowRecord, PositionRecord, QueueEntry, TvState } from '../../protocol/types.ts';
-import { zkChord } from './cards/overlays.ts';
-import { cancelReady, readyWaits } from './cards/ready.ts';
+import { cancelReady, readyWaits, zkChord } from './cards/index.ts';
 import { startCdg, stopCdg } from './cdg/index.ts';
 import {
   followExpected,
@@ -15,14 +15,10 @@ import {
   PAIRED_NOTE,
   reportPos,
 } from './follow/index.ts';
-import { $, show } from './frame/dom.ts';
-import { startSong } from './frame/frame.ts';
-import { i18nLang, i18nT } from './frame/i18n.ts';
-import { post } from './frame/net.ts';
-import { frameState, isCurrent, isYt } from './frame/state.ts';
+import { startSong } from './frame/index.ts';
 import * as lyr from './lyrics/index.ts';
-import { filePlayer, localSrc, songPos, vid } from './players/file.ts';
-import { ytState } from './players/youtube.ts';
+import { $, frameState, i18nLang, i18nT, isCurrent, isYt, post, show } from './page/index.ts';
+import { filePlayer, localSrc, songPos, vid, ytState } from './players/index.ts';
 
 /** Second-screen memory of the frame: the main player, its position and the song waiting for it. */
 const secondScreen = {
