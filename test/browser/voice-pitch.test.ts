@@ -102,7 +102,8 @@ test('practice tracking records the microphone and dates each sample on the reco
     // 16-bit mono at the context's rate: about 2 bytes a sample for the time it ran.
     expect(size?.type).toBe('audio/wav');
     const secs = (size!.bytes - 44) / 2 / 48000;
-    expect(secs).toBeGreaterThan(dated.at(-1)! - 0.2);
+    // The take keeps its last moments: the audio the worklet still held when tracking stopped.
+    expect(secs).toBeGreaterThan(dated.at(-1)! - 0.03);
     expect(secs).toBeLessThan(3);
     // A second stop changes nothing; tracking without recording dates nothing.
     await voiceCall(page, 'stopPitch');

@@ -28,8 +28,13 @@ interface Recording {
   start: number;
 }
 
+/** A stopped recording waits this long at most for the audio thread's last batch. */
+const LAST_AUDIO_MS = 1500;
+
 let keyRun: KeyRun | null = null;
 let recording: Recording | null = null;
+/** A recording stopped by the page whose last audio is still on its way from the worklet. */
+let closing: { rec: Recording; timer: ReturnType<typeof setTimeout> } | null = null;
 /** The first second of the last listening, so tests can line it up with what was played. */
 let lastHead: { data: Float32Array; rate: number } | null = null;
 const HEAD_S = 1;
@@ -48,15 +53,34 @@ function rmsOf(x: Float32Array): number {
   return x.length ? Math.sqrt(e / x.length) : 0;
 }
 
+function keep(rec: Recording, m: { data: Float32Array; end: number }): void {
+  if (rec.start < 0) rec.start = m.end - m.data.length;
+  const pcm = new Int16Array(m.data.length);
+  for (let i = 0; i < pcm.length; i++)
+    pcm[i] = Math.max(-32768, Math.min(32767, Math.round(m.data[i]! * 32767)));
+  rec.chunks.push(pcm);
+}
+
+function save(rec: Recording): void {
+  void saveRecording(rec.name, rec.chunks, rec.rate).catch((e) => console.warn('recording not saved', e));
+}
+
+function finishClosing(): void {
+  const c = closing;
+  if (!c) return;
+  closing = null;
+  clearTimeout(c.timer);
+  save(c.rec);
+}
+
 function onAudio(m: FromWorklet): void {
-  if (m.type !== 'audio') return;
-  if (recording) {
-    if (recording.start < 0) recording.start = m.end - m.data.length;
-    const pcm = new Int16Array(m.data.length);
-    for (let i = 0; i < pcm.length; i++)
-      pcm[i] = Math.max(-32768, Math.min(32767, Math.round(m.data[i]! * 32767)));
-    recording.chunks.push(pcm);
+  if (m.type === 'flushed') {
+    finishClosing();
+    return;
   }
+  if (m.type !== 'audio') return;
+  if (closing) keep(closing.rec, m);
+  else if (recording) keep(recording, m);
   const run = keyRun;
   if (!run || !run.need || run.got >= run.need) return;
   const take = m.data.subarray(0, Math.min(m.data.length, run.need - run.got));
@@ -124,6 +148,7 @@ export function stopKey(): void {
 
 /** Starts keeping the microphone's audio under `name` (the mic is opened by pitch tracking). */
 export function startRecording(name: string, rate: number): void {
+  finishClosing();
   recording = { name, rate, chunks: [], start: -1 };
   updateCapture();
 }
@@ -135,13 +160,20 @@ export function recordingTime(end: number): number {
   return (end - r.start) / r.rate;
 }
 
-/** Ends the recording and stores it; a store that fails is reported in the console only. */
+/**
+ * Ends the recording and stores it once the worklet has sent the audio it still held, so a
+ * take keeps its last moments; a store that fails is reported in the console only.
+ */
 export function stopRecording(): void {
   const r = recording;
   if (!r) return;
   recording = null;
+  finishClosing();
+  closing = { rec: r, timer: setTimeout(finishClosing, LAST_AUDIO_MS) };
+  const mic = currentMic();
+  mic?.send({ type: 'flush' });
   updateCapture();
-  void saveRecording(r.name, r.chunks, r.rate).catch((e) => console.warn('recording not saved', e));
+  if (!mic) finishClosing();
 }
 
 export function initListening(): void {

@@ -1,6 +1,11 @@
 // What the page and the audio thread say to each other.
 
-export type ToWorklet = { type: 'pitch'; on: boolean } | { type: 'capture'; on: boolean };
+export type ToWorklet =
+  | { type: 'pitch'; on: boolean }
+  | { type: 'capture'; on: boolean }
+  /** Send the audio gathered so far now, then say `flushed`; `close` also ends the processor. */
+  | { type: 'flush' }
+  | { type: 'close' };
 
 export type FromWorklet =
   | {
@@ -17,4 +22,5 @@ export type FromWorklet =
       data: Float32Array;
       /** Microphone samples taken after this batch's last sample. */
       end: number;
-    };
+    }
+  | { type: 'flushed'; end: number };

@@ -99,17 +99,24 @@ export function releaseMic(user: string): void {
   if (!users.size && open) closeMic();
 }
 
+/** Time the audio thread gets to hand over its last audio before the node is let go. */
+const CLOSE_GRACE_MS = 1500;
+
 function closeMic(): void {
   const m = open;
   open = null;
   if (!m) return;
   try {
+    // The worklet still holds the newest audio: it sends that, then stops.
+    m.send({ type: 'close' });
     m.source.disconnect();
-    m.node.port.onmessage = null;
     for (const tr of m.stream.getTracks()) tr.stop();
   } catch {
     // Already gone with the page's audio.
   }
+  setTimeout(() => {
+    m.node.port.onmessage = null;
+  }, CLOSE_GRACE_MS);
 }
 
 export function currentMic(): Mic | null {

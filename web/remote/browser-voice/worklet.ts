@@ -23,6 +23,8 @@ class LirroPitch extends AudioWorkletProcessor {
   private taken = 0;
   /** `taken` when the tracker last started: its frames are dated from there. */
   private trackerBase = 0;
+  /** False once the page closed the microphone: the processor may then be collected. */
+  private alive = true;
 
   constructor() {
     super();
@@ -39,6 +41,10 @@ class LirroPitch extends AudioWorkletProcessor {
     } else if (m.type === 'capture') {
       if (!m.on) this.flush();
       this.captureOn = m.on;
+    } else {
+      this.flush();
+      this.send({ type: 'flushed', end: this.taken });
+      if (m.type === 'close') this.alive = false;
     }
   }
 
@@ -54,6 +60,7 @@ class LirroPitch extends AudioWorkletProcessor {
   }
 
   process(inputs: Float32Array[][]): boolean {
+    if (!this.alive) return false;
     const channels = inputs[0];
     const block = channels?.[0];
     if (!block) return true;
