@@ -20,6 +20,7 @@ import type {
   TvAction,
   TvInfoRequest,
   TvState,
+  TvWaitRequest,
 } from './types.ts';
 
 /** The answer of a change that has nothing more to say. */
@@ -56,6 +57,8 @@ export interface ApiMap {
   'POST tvinfo': { body: TvInfoRequest; answer: OkAnswer };
   /** A late report of the last song is expected after every change of song: no error. */
   'POST pos': { body: PosRequest; answer: OkAnswer | { ok: false; late: true } };
+  /** What holds the song back on the TV; a report that crossed a change of song is no error. */
+  'POST tvwait': { body: TvWaitRequest; answer: OkAnswer | { ok: false; late: true } };
   /** The AI song service through the TV's chat model; phones send the body as plain text. */
   'POST chat/ai': { body: AiRequest; answer: AiSearchAnswer | AiSuggestAnswer };
 }

@@ -28,6 +28,9 @@ function method(name: string): AnyFn | null {
   }
 }
 
+/** The browser TV host marks the `TVApp` it makes for speech with this, so it is not taken for the app. */
+export const BROWSER_HOST_MARK = 'lirroBrowserHost';
+
 /** True when the page was loaded by the TV app under its app-identity host name. */
 export function inTvApp(appHost: string): boolean {
   try {

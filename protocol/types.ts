@@ -116,6 +116,21 @@ export interface TvState {
   hasKey?: boolean;
   /** To a second screen only: the address ("host:port") the main TV publishes to phones. */
   address?: string;
+  /**
+   * What the TV waits for before the song now playing starts: "play" (the Get ready card waits
+   * for Play), "sound" (the TV's browser starts sound only after a click or key on the TV).
+   * Absent while nothing holds the song back.
+   */
+  wait?: TvWait;
+}
+
+export const TV_WAITS = ['play', 'sound'] as const;
+export type TvWait = (typeof TV_WAITS)[number];
+
+/** POST /api/tvwait: what the TV page now waits for before the song `qid` plays ('' for nothing). */
+export interface TvWaitRequest {
+  qid: number;
+  wait: TvWait | '';
 }
 
 /** One search result, from /api/search or the phone's own search. */
@@ -219,6 +234,10 @@ export interface InfoAnswer {
   secureUrl?: string;
   /** True when that address has a certificate the TV made itself: browsers warn once. */
   secureSelfSigned?: boolean;
+  /** The Wi-Fi to join first, in the standard Wi-Fi QR form, when the QR link does not carry it. */
+  wifiQr?: string;
+  /** That Wi-Fi's name. */
+  ssid?: string;
   /** This server answers the shared song-key service (`/songkey`). */
   songkey?: boolean;
   /** This server answers the AI song service (`/api/chat/ai`) through its chat model. */

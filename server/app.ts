@@ -7,7 +7,14 @@ import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import type { ApiAnswer } from '../protocol/api.ts';
-import type { FollowRecord, PositionRecord, QueueEntry, ReadyRecord, TvState } from '../protocol/types.ts';
+import type {
+  FollowRecord,
+  PositionRecord,
+  QueueEntry,
+  ReadyRecord,
+  TvState,
+  TvWait,
+} from '../protocol/types.ts';
 import { Follower } from './follow.ts';
 import { limitConnections, refuseForeignHost } from './guard.ts';
 import {
@@ -122,6 +129,8 @@ export class App {
   /** The quality the TV last reported, and the song it was playing then. */
   private quality = { text: '', qid: 0 };
   private pos: PositionRecord | undefined;
+  /** What the TV page last said it waits for, and for which song. */
+  private tvWait: { qid: number; wait: TvWait | '' } = { qid: 0, wait: '' };
   private readonly followers = new Map<string, number>();
   private localRevision = 0;
   private cache: StateAnswer = { key: '', text: '', etag: '' };
@@ -173,6 +182,22 @@ export class App {
       this.quality = { text: q, qid };
       this.localRevision++;
     }
+  }
+
+  setWait(qid: number, wait: TvWait | ''): void {
+    if (this.tvWait.qid === qid && this.tvWait.wait === wait) return;
+    this.tvWait = { qid, wait };
+    this.localRevision++;
+  }
+
+  /**
+   * What holds the current song back. Until the TV page has said, a song that the Get ready card
+   * will hold for Play counts as waiting for it, so a phone polling at once does not call it sung.
+   */
+  private waitFor(now: Entry | undefined): TvWait | '' {
+    if (!now) return '';
+    if (this.tvWait.qid === now.qid) return this.tvWait.wait;
+    return !now.tries && this.store.settings.readySecs === -1 ? 'play' : '';
   }
 
   setPos(p: Omit<PositionRecord, 'at'>): void {
@@ -276,6 +301,8 @@ export class App {
       followers: this.followerCount(now),
     };
     if (s.now) own.now = publicEntry(s.now);
+    const wait = this.waitFor(s.now);
+    if (wait) own.wait = wait;
     return this.follower ? this.follower.state(own) : own;
   }
 

@@ -39,6 +39,17 @@ function qrLink(app: App): string {
   return link;
 }
 
+/**
+ * A phone camera cannot join a network from the TV's address, so without the web site's join
+ * link (which carries the Wi-Fi) the start screen shows the Wi-Fi's own code beside the party's.
+ * A second screen's phones join the main TV, whose Wi-Fi is not this one's to tell.
+ */
+function wifiQr(app: App): { wifiQr?: string; ssid?: string } {
+  const wifi = wifiOf(app);
+  if (!wifi || app.opts.siteUrl || app.follower) return {};
+  return { wifiQr: wifi, ssid: app.store.settings.wifiSsid };
+}
+
 export const QR_SIZE_MIN = 64;
 export const QR_SIZE_MAX = 1200;
 export const QR_TEXT_MAX = 1200;
@@ -64,6 +75,7 @@ export const INFO_ROUTES: Route[] = [
         // The product's services this server answers itself, for the phones of the party.
         songkey: true,
         ai: app.ai.enabled,
+        ...wifiQr(app),
       };
     },
   }),

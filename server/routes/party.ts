@@ -1,7 +1,14 @@
 // The party itself: the state poll, the queue, controls and what the TV page reports.
 import type { IncomingMessage } from 'node:http';
 import type { ApiAnswer } from '../../protocol/api.ts';
-import { CONTROL_ACTIONS, type ControlAction, TV_ACTIONS, type TvAction } from '../../protocol/types.ts';
+import {
+  CONTROL_ACTIONS,
+  type ControlAction,
+  TV_ACTIONS,
+  TV_WAITS,
+  type TvAction,
+  type TvWait,
+} from '../../protocol/types.ts';
 import type { App, Route } from '../app.ts';
 import {
   apiRoute,
@@ -134,9 +141,9 @@ export const PARTY_ROUTES: Route[] = [
     handler: async (app, req) => {
       const qid = qidField(await readJson(req));
       refuseWhileFollowing(app);
-      // The song on the TV is not on the queue, but taking it off means moving on.
-      if (app.store.now?.qid === qid) app.store.advance();
-      else if (!app.store.remove(qid)) throw new HttpError(404, 'That song is not on the queue.');
+      // Only a waiting song comes off: a phone whose list is a poll old must not take away the
+      // song that has just started (skipping is "next"'s job).
+      if (!app.store.remove(qid)) throw new HttpError(404, 'That song is not on the queue.');
       return { ok: true };
     },
   }),
@@ -179,6 +186,23 @@ export const PARTY_ROUTES: Route[] = [
       textField(body, 'best', { optional: true, limit: 40 });
       textField(body, 'screen', { optional: true, limit: 40 });
       app.setQuality(quality);
+      return { ok: true };
+    },
+  }),
+  apiRoute({
+    method: 'POST',
+    path: '/api/tvwait',
+    handler: async (app, req) => {
+      const body = await readJson(req);
+      const qid = qidField(body);
+      const wait = textField(body, 'wait', { limit: 20 }) ?? '';
+      if (wait && !(TV_WAITS as readonly string[]).includes(wait)) {
+        throw new HttpError(400, `The field "wait" must be empty or one of: ${TV_WAITS.join(', ')}.`);
+      }
+      if (app.follower) return { ok: true };
+      // A report that crossed a change of song says nothing about the new one; it is no error.
+      if (app.store.now?.qid !== qid) return { ok: false, late: true };
+      app.setWait(qid, wait as TvWait | '');
       return { ok: true };
     },
   }),

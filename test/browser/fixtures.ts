@@ -39,7 +39,7 @@ import {
 import { type FakeYouTube, startFakeYouTube } from '../../hosts/youtube-data.ts';
 import { routeYouTube, syncPlayerWithCatalogue } from '../../hosts/youtube-iframe.ts';
 
-import { type RunningServer, startServer } from '../built-server.ts';
+import { type RunningServer, type ServerOptions, startServer } from '../built-server.ts';
 
 /** Drives the phone app stand-in of one page (the test's own page unless `on` gives another). */
 export interface PhoneAppControl {
@@ -139,11 +139,9 @@ export interface Fixtures {
 export const test = base.extend<Fixtures>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature
   server: async ({}, use) => {
-    const dataDir = mkdtempSync(join(tmpdir(), 'lirro-test-'));
-    const server = await startServer({ port: 0, host: '127.0.0.1', dataDir });
+    const server = await tvServer();
     await use(server);
     await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
   },
   noOutsideNetwork: [
     async ({ context }, use) => {
@@ -191,6 +189,34 @@ export const test = base.extend<Fixtures>({
     await use(errors);
   },
 });
+
+/**
+ * A TV server of the built app on a free loopback port with a fresh data folder; closing it also
+ * removes the folder. For tests that need a server set up other than the `server` fixture's.
+ */
+export async function tvServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'lirro-test-'));
+  const running = await startServer({ port: 0, host: '127.0.0.1', ...opts, dataDir });
+  return {
+    ...running,
+    close: async () => {
+      await running.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** POSTs a JSON body to a TV server's address and returns its answer, which must be a 200. */
+export async function post(url: string, body: object): Promise<Record<string, unknown>> {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const text = await res.text();
+  expect(res.status, text).toBe(200);
+  return JSON.parse(text) as Record<string, unknown>;
+}
 
 /** Resolves once the page marks `<body>` as started. */
 export async function started(page: Page): Promise<void> {

@@ -2,18 +2,15 @@
 // text (text nodes and the translated attributes) that stayed English. A text counts as
 // translated when switching the page to English changes it; content marked as names and titles
 // is left out, as the engine leaves it out.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { installPhone } from '../../hosts/phone-sim.ts';
 import { translateText } from '../../web/i18n/engine.ts';
 import { LANGS } from '../../web/i18n/langs.ts';
 import { buildTables, SOURCES } from '../../web/i18n/tables.ts';
-import { type RunningServer, startServer } from '../built-server.ts';
+import type { RunningServer } from '../built-server.ts';
 import { silentWav } from '../fixtures/tv-parts-page.ts';
-import { expect, test } from './fixtures.ts';
-import { get, openRemote, PHONE, post, queueSong } from './remote-helpers.ts';
+import { expect, post, test, tvServer } from './fixtures.ts';
+import { get, openRemote, PHONE, queueSong } from './remote-helpers.ts';
 import { entry, openTv } from './tv-helpers.ts';
 import { heard, pickSongs, runUntil } from './voice-helpers.ts';
 
@@ -182,7 +179,7 @@ async function walkRemote(page: Page, server: RunningServer, code: string): Prom
   await queueSong(server, 'Yesterday - The Beatles', 'Bob');
   await queueSong(server, 'Hello - Adele');
   const pin = String((await get(server, 'info')).pin);
-  await post(server, 'settings', { pin, apiKey: 'AIzaSyTestKeyForTheFakeYouTube123456' });
+  await post(server.url + '/api/settings', { pin, apiKey: 'AIzaSyTestKeyForTheFakeYouTube123456' });
   const favs = [
     {
       id: 'Xq3vB7yTm2k',
@@ -245,6 +242,12 @@ async function walkRemote(page: Page, server: RunningServer, code: string): Prom
   await page.locator('.fv-more').first().click();
   left.push(...(await untranslated(page, 'favorites, actions')));
   await page.screenshot({ path: `.tmp/i18n-remote-favs-${code}.png` });
+
+  // The TV holds each song for Play: the dock says so.
+  await post(server.url + '/api/settings', { pin, readySecs: -1 });
+  await post(server.url + '/api/control', { action: 'next' });
+  await shown(page, '#npLine .live-dot.wait');
+  left.push(...(await untranslated(page, 'waiting for Play')));
 
   expect(report(code, left)).toEqual([]);
 }
@@ -379,13 +382,11 @@ for (const code of CODES) {
   test(`remote in ${code}: no application text stays English`, async ({ page, youtube }) => {
     test.setTimeout(60_000);
     // A server of its own that searches the fake YouTube, so the search pane shows results.
-    const dataDir = mkdtempSync(join(tmpdir(), 'lirro-i18n-'));
-    const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, youtubeApi: youtube.url });
+    const server = await tvServer({ youtubeApi: youtube.url });
     try {
       await walkRemote(page, server, code);
     } finally {
       await server.close();
-      rmSync(dataDir, { recursive: true, force: true });
     }
   });
 
@@ -408,6 +409,8 @@ for (const code of CODES) {
     test.setTimeout(60_000);
     const tv = await openTv(page, server, {
       yt: true,
+      // A plain browser with the Wi-Fi set: the steps without the app and both codes show.
+      info: { wifiQr: 'WIFI:T:WPA;S:Guest;P:pw;;', ssid: 'Guest' },
       state: { tvLang: code, queue: [entry({ singer: 'Anna' }), entry({ singer: '' }), entry()] },
     });
     // The TV page starts after its intro has begun; under a full test run that can take a while.
@@ -442,6 +445,11 @@ for (const code of CODES) {
     tv.set({ now: entry({ singer: '' }), ready: { on: true, secs: 10, announce: false } });
     await shown(page, '#rdCount');
     left.push(...(await untranslated(page, 'get ready, countdown')));
+
+    // The prompt of a browser that holds the sound back (these tests run a kiosk that does not).
+    await page.evaluate(() => document.getElementById('sound')!.classList.remove('hide'));
+    left.push(...(await untranslated(page, 'sound prompt')));
+    await page.evaluate(() => document.getElementById('sound')!.classList.add('hide'));
 
     await page.screenshot({ path: `.tmp/i18n-tv-${code}.png` });
 

@@ -17,6 +17,7 @@ import { silentWav } from '../fixtures/tv-parts-page.ts';
 import {
   closeOutsideNetwork,
   expect,
+  post,
   routeYouTube,
   started,
   syncPlayerWithCatalogue,
@@ -76,22 +77,11 @@ async function launch(env: Record<string, string>): Promise<Launched> {
   };
 }
 
-async function post(base: string, path: string, body: object): Promise<Record<string, unknown>> {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const answer = (await res.json()) as Record<string, unknown>;
-  expect(res.status, JSON.stringify(answer)).toBe(200);
-  return answer;
-}
-
 const state = async (base: string) => (await (await fetch(base + '/api/state')).json()) as TvState;
 
 /** What the TV's remote control would give: OK is "toggle", Menu is "info". */
 const remoteKey = (base: string, key: 'OK' | 'Menu') =>
-  post(base, '/api/control', { action: key === 'OK' ? 'toggle' : 'info' });
+  post(base + '/api/control', { action: key === 'OK' ? 'toggle' : 'info' });
 
 /** The fake player inside a layer of the TV page: `ytwrap` for songs, `hvid` for the how-to video. */
 const playerIn = (page: Page, layer: string) =>
@@ -177,7 +167,7 @@ test('an evening: join by the QR code, queue from two phones, sing in turn, reor
   let second: Launched | undefined;
   try {
     // The TV settings: search needs the TV's YouTube key; the Get ready card waits for Play.
-    await post(main.url, '/api/settings', {
+    await post(main.url + '/api/settings', {
       pin: main.pin,
       apiKey: 'AIzaPartyTestKey000000000000000000000',
       readySecs: -1,
@@ -221,7 +211,9 @@ test('an evening: join by the QR code, queue from two phones, sing in turn, reor
     await expect(linh.getByRole('dialog', { name: "What's your name?" })).toBeVisible();
     await linh.locator('#nameBox').fill('Linh');
     await linh.locator('#nameBox').press('Enter');
-    await expect(linh.locator('#toast')).toHaveText('Playing now on the TV');
+    // The Get ready card waits for Play: the phone says so rather than that the song plays.
+    await expect(linh.locator('#toast')).toHaveText('On the TV now, waiting for Play');
+    await expect(linh.locator('#npLine')).toHaveText('The TV is waiting for Play');
 
     // The TV calls Linh up.
     await expect(tv.locator('#ready')).toBeVisible();
@@ -316,7 +308,7 @@ test('an evening: join by the QR code, queue from two phones, sing in turn, reor
 
     // A 10-second countdown from now on. The song ends: the next one (moved up by Linh) is called
     // up, and starts by itself when the countdown runs out.
-    await post(main.url, '/api/settings', { pin: main.pin, readySecs: 10 });
+    await post(main.url + '/api/settings', { pin: main.pin, readySecs: 10 });
     await expect.poll(async () => (await state(main.url)).ready).toMatchObject({ on: true, secs: 10 });
     await emitEnded(tv, 'HelloKara01');
     await expect(tv.locator('#ready')).toBeVisible();
@@ -421,10 +413,13 @@ test('a video that may not play embedded gives way to another upload of the song
   ]);
   const main = await launch({ LIRRO_YOUTUBE_API: youtube.url });
   try {
-    await post(main.url, '/api/settings', { pin: main.pin, apiKey: 'AIzaPartyTestKey000000000000000000000' });
+    await post(main.url + '/api/settings', {
+      pin: main.pin,
+      apiKey: 'AIzaPartyTestKey000000000000000000000',
+    });
     await tv.goto(main.url + '/tv');
     await started(tv);
-    const first = await post(main.url, '/api/queue', {
+    const first = await post(main.url + '/api/queue', {
       type: 'yt',
       id: 'HelloBlock1',
       title: 'Hello - Adele | Karaoke',

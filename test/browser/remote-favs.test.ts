@@ -124,8 +124,8 @@ test.describe('the list', () => {
     });
     const item = rowOf(page, 'Duyên Phận');
     await item.locator('.fv-more').click();
-    // Practice and Takes come with their own areas; the rest is always there.
-    await expect(item.locator('.fv-act')).toHaveText(['Edit', 'YouTube', 'Remove']);
+    // Practice and Takes come with their own areas, "Sing it" with a TV; the rest is always there.
+    await expect(item.locator('.fv-act')).toHaveText(['Sing it', 'Edit', 'YouTube', 'Remove']);
     await item.getByRole('button', { name: 'Edit' }).click();
     await expect(item.locator('.fv-e-title')).toBeFocused();
     await item.locator('.fv-e-title').fill('   ');
@@ -167,6 +167,26 @@ test.describe('the list', () => {
     await toast(page).click();
     await expect(page.locator('#favList .fv-title')).toHaveText(['Hello', 'Perfect', 'Let It Go']);
     expect((await stored(page)).map((f) => f.title)).toEqual(['Hello', 'Perfect', 'Let It Go']);
+  });
+
+  test('"Sing it" in the ⋯ row puts the favourite on the TV under the guest’s name, in its key', async ({
+    page,
+    tv,
+  }) => {
+    await openRemote(page, tv, { store: { tab: 'mine', singer: 'Lan', favs: THREE } });
+    await rowOf(page, 'Let It Go').locator('.fv-more').click();
+    await rowOf(page, 'Let It Go').getByRole('button', { name: 'Sing it' }).click();
+    await expect(toast(page)).toHaveText('Playing now on the TV');
+    const st = (await get(tv, 'state')) as { now?: { title: string; key: string; singer: string } };
+    expect(st.now).toMatchObject({ title: 'Let It Go - Idina Menzel', key: 'Ab', singer: 'Lan' });
+    // Queued straight away: nothing played on the phone first.
+    await expect(page.locator('#fvSheet')).toBeHidden();
+    // A favourite without a key of its own takes the one written in its title.
+    await rowOf(page, 'Perfect').locator('.fv-more').click();
+    await rowOf(page, 'Perfect').getByRole('button', { name: 'Sing it' }).click();
+    await expect(toast(page)).toHaveText('Added, number 1 in the queue');
+    const queue = ((await get(tv, 'state')) as { queue: { title: string; key: string }[] }).queue;
+    expect(queue).toMatchObject([{ title: 'Perfect - Ed Sheeran', key: '' }]);
   });
 
   test('empty list', async ({ page, tv }) => {
@@ -384,6 +404,7 @@ test.describe('the favourites player', () => {
     await expect(page.locator('#fvCtl button')).toHaveText(['Previous', 'Pause', 'Next']);
     await sheetButton(page, 'Close the player').click();
     await rowOf(page, 'Hello').locator('.fv-more').click();
+    await expect(rowOf(page, 'Hello').getByRole('button', { name: 'Sing it' })).toHaveCount(0);
     await rowOf(page, 'Hello').getByRole('button', { name: 'YouTube' }).click();
     expect(await phoneApp.calls('openYouTube')).toEqual([['openYouTube', ['Aaaaaaaaaa1']]]);
   });

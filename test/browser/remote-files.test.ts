@@ -387,6 +387,8 @@ for (const [kind, second] of [
     const empty = page.locator('#phoneList .f-empty');
     await expect(empty).toContainText('No songs in TOLVI_Media yet.');
     await expect(empty).toContainText(second);
+    // The count reads like any other, so the guest sees the folder was looked at.
+    await expect(page.locator('#phoneNote')).toHaveText('0 songs in TOLVI_Media');
     await phoneFiles(page, {
       media: { items: [{ id: 'n1', title: 'Nối Vòng Tay Lớn', ext: 'mp3', size: 1 }] },
     });

@@ -4,8 +4,8 @@
 import type { Page } from '@playwright/test';
 import { installPhone } from '../../hosts/phone-sim.ts';
 import type { RunningServer } from '../../server/app.ts';
-import { expect, started, test } from './fixtures.ts';
-import { get, post, prepare, queueSong } from './remote-helpers.ts';
+import { expect, post, started, test } from './fixtures.ts';
+import { get, prepare, queueSong } from './remote-helpers.ts';
 
 const SHOTS = '.tmp/shots/frame/';
 const SIZES = [
@@ -119,7 +119,11 @@ for (const size of SIZES) {
   test(`app at ${tag}: mode chooser and invite sheet`, async ({ page, server }) => {
     await fillQueue(server);
     const pin = String((await get(server, 'info')).pin);
-    await post(server, 'settings', { pin, wifiSsid: 'Nhà Hàng Sài Gòn Guest', wifiPass: 'secret99' });
+    await post(server.url + '/api/settings', {
+      pin,
+      wifiSsid: 'Nhà Hàng Sài Gòn Guest',
+      wifiPass: 'secret99',
+    });
     await page.setViewportSize(size);
     await prepare(page);
     await installPhone(page, {

@@ -124,6 +124,44 @@ test('an action that needs the TV, outside Party in the app, sends the guest to 
   await expect(page.locator('#toast')).toHaveClass(/error/);
 });
 
+test('a browser page whose TV stops answering says so from the third failed poll, until the first answer', async ({
+  page,
+  server,
+}) => {
+  await page.clock.install();
+  await openRemote(page, server);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const reconn = page.locator('#reconn');
+  const dot = page.locator('#connDot');
+  let down = true;
+  let refused = 0;
+  await page.route('**/api/state', (r) => {
+    if (!down) return r.fallback();
+    refused++;
+    return r.abort('connectionrefused');
+  });
+  for (let fails = 1; fails <= 2; fails++) {
+    await page.clock.runFor(2000);
+    await expect.poll(() => refused).toBe(fails);
+  }
+  // The page takes in the refusal as the request fails, not on a timer: give it a moment.
+  await page.waitForTimeout(200);
+  await expect(reconn).toBeHidden();
+  await expect(dot).toHaveClass(/\bon\b/);
+  await page.clock.runFor(2000);
+  await expect(reconn).toHaveText('Reconnecting to the TV…');
+  await expect(dot).toHaveClass(/\bwait\b/);
+  await expect(dot).not.toHaveClass(/\b(on|off)\b/);
+  // Controls still go to the TV: the browser page never lets go of it.
+  await expect(page.locator('#ctl [data-act="next"]')).toBeEnabled();
+
+  down = false;
+  await page.clock.runFor(2000);
+  await expect(reconn).toBeHidden();
+  await expect(dot).toHaveClass(/\bon\b/);
+  await expect(page.locator('#toast')).toHaveText('Reconnected to the TV');
+});
+
 test('the browser page’s Connect button points to the app', async ({ page, server }) => {
   await openRemote(page, server);
   await expect(page.locator('#connDot')).toHaveClass(/on/);
@@ -146,5 +184,43 @@ test.describe('the stored tab at start', () => {
       await openRemote(page, server);
       await expect(page.locator('#' + nav)).toHaveAttribute('aria-current', 'page');
     });
+  }
+});
+
+test('in the app at 320 px all six section buttons fit, with whole labels, in every language', async ({
+  page,
+  server,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await prepare(page);
+  await installPhone(page, {
+    kind: 'android',
+    tv: new URL(server.url).host,
+    apiBase: server.url,
+    usb: { attached: true, items: [] },
+    media: { items: [] },
+  });
+  await page.goto(server.url + '/');
+  await started(page);
+  await page.getByRole('button', { name: /Karaoke Party/ }).click();
+  await expect(page.locator('#navUsb')).toBeVisible();
+  await expect(page.locator('#navPhone')).toBeVisible();
+  for (const lang of ['en', 'es', 'fil', 'ja', 'km', 'ko', 'th', 'vi', 'zh']) {
+    await page.evaluate(
+      (l) => (window as unknown as { ZKI18N: { set(l: string): void } }).ZKI18N.set(l),
+      lang,
+    );
+    const fit = await page.evaluate(() => {
+      const nav = document.getElementById('nav')!;
+      const cut = [...nav.querySelectorAll<HTMLElement>('.nav-btn:not([hidden]) span')]
+        .filter(
+          (s) =>
+            s.scrollWidth > s.clientWidth + 1 ||
+            s.getBoundingClientRect().right > s.parentElement!.getBoundingClientRect().right + 1,
+        )
+        .map((s) => s.textContent);
+      return { scrolls: nav.scrollWidth > nav.clientWidth, cut };
+    });
+    expect(fit, lang).toEqual({ scrolls: false, cut: [] });
   }
 });

@@ -2,7 +2,7 @@
 // as another phone or the TV would.
 import type { Page } from '@playwright/test';
 import type { RunningServer } from '../../server/app.ts';
-import { started } from './fixtures.ts';
+import { post, started } from './fixtures.ts';
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -41,19 +41,6 @@ export async function openRemote(page: Page, server: RunningServer, opts: OpenOp
   await started(page);
 }
 
-export async function post(
-  server: RunningServer,
-  path: string,
-  body: object,
-): Promise<Record<string, unknown>> {
-  const res = await fetch(server.url + '/api/' + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
-
 export async function get(server: RunningServer, path: string): Promise<Record<string, unknown>> {
   return (await (await fetch(server.url + '/api/' + path)).json()) as Record<string, unknown>;
 }
@@ -62,7 +49,7 @@ let vid = 0;
 /** Queues a YouTube song as another phone would; gives its qid. */
 export async function queueSong(server: RunningServer, title: string, singer = ''): Promise<number> {
   const id = ('vid' + ++vid + 'xxxxxxxxxxx').slice(0, 11);
-  const a = await post(server, 'queue', { type: 'yt', id, title, thumb: '', singer, key: '' });
+  const a = await post(server.url + '/api/queue', { type: 'yt', id, title, thumb: '', singer, key: '' });
   return Number(a.qid);
 }
 

@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures.ts';
-import { addFromPage, get, openRemote, PHONE, post, prepare, queueSong } from './remote-helpers.ts';
+import { expect, post, test } from './fixtures.ts';
+import { addFromPage, get, openRemote, PHONE, prepare, queueSong } from './remote-helpers.ts';
 
 test.describe('adding songs', () => {
   test('the first song of a phone with no name asks for it, then is added without a second tap', async ({
@@ -177,6 +177,43 @@ test.describe('the dock', () => {
     });
   }
 
+  test('"Until Play is pressed": adding says the TV waits for Play, and so do the dock and the queue', async ({
+    page,
+    server,
+  }) => {
+    const pin = String((await get(server, 'info')).pin);
+    await post(server.url + '/api/settings', { pin, readySecs: -1 });
+    await openRemote(page, server, { store: { singer: 'Minh', tab: 'queue' } });
+    await addFromPage(page, 'Hello - Adele');
+    await expect(page.locator('#toast')).toHaveText('On the TV now, waiting for Play');
+    await expect(page.locator('#npLine')).toHaveText('The TV is waiting for Play');
+    await expect(page.locator('.q-now .live-line')).toHaveText('The TV is waiting for Play');
+    // The TV's browser holds the sound back: the phones are told what the TV waits for now.
+    const qid = ((await get(server, 'state')).now as { qid: number }).qid;
+    await post(server.url + '/api/tvwait', { qid, wait: 'sound' });
+    await expect(page.locator('#npLine')).toHaveText('The TV is waiting for a click to turn on its sound');
+    await post(server.url + '/api/tvwait', { qid, wait: '' });
+    await expect(page.locator('#npLine')).toHaveText('\u2068Minh\u2069 is singing');
+    await expect(page.locator('.q-now .live-line')).toHaveText('\u2068Minh\u2069 is singing');
+  });
+
+  test('nothing under the dock shows through it', async ({ page, server }) => {
+    await queueSong(server, 'Lời Yêu - Trúc Nhân', 'Lan');
+    await openRemote(page, server);
+    await expect(page.locator('#npTitle')).toHaveText('Lời Yêu');
+    const dock = page.locator('#foot');
+    // The live dot pulses: still pictures only.
+    const still = { animations: 'disabled' } as const;
+    const bare = await dock.screenshot(still);
+    // A bright block under the whole footer, as the gold buttons of a list are.
+    await page.evaluate(() => {
+      const b = document.createElement('div');
+      b.style.cssText = 'position:fixed;left:0;right:0;bottom:0;height:100%;background:#f5b83d;z-index:29';
+      document.body.appendChild(b);
+    });
+    expect((await dock.screenshot(still)).equals(bare)).toBe(true);
+  });
+
   test('the lyric buttons send their actions', async ({ page, server }) => {
     const sent: string[] = [];
     await page.route('**/api/state', (r) =>
@@ -268,7 +305,7 @@ test.describe("you're next", () => {
 
     // While Linh sings, their next entry at the head of the queue is not announced.
     await queueSong(server, 'Mine again', 'linh');
-    await post(server, 'ended', { qid: first });
+    await post(server.url + '/api/ended', { qid: first });
     await expect(page.locator('#npLine')).toHaveText('\u2068LINH\u2069 is singing');
     await page.evaluate(() => new Promise((r) => setTimeout(r, 2500)));
     await expect(banner).toBeHidden();

@@ -1,17 +1,13 @@
 // Helpers of the search and favourites browser tests: a TV server whose shared search reaches
 // the fake YouTube with a key of its own, and small steps a guest takes on the YouTube pane.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import type { FakeVideo } from '../../hosts/youtube-data.ts';
-import { type RunningServer, startServer } from '../built-server.ts';
-import { test as base, expect } from './fixtures.ts';
+import type { RunningServer } from '../built-server.ts';
+import { test as base, expect, tvServer } from './fixtures.ts';
 
 export const test = base.extend<{ tv: RunningServer }>({
   tv: async ({ youtube }, use) => {
-    const dataDir = mkdtempSync(join(tmpdir(), 'lirro-search-'));
-    const s = await startServer({ port: 0, host: '127.0.0.1', dataDir, youtubeApi: youtube.url });
+    const s = await tvServer({ youtubeApi: youtube.url });
     const info = (await (await fetch(s.url + '/api/info')).json()) as { pin: string };
     await fetch(s.url + '/api/settings', {
       method: 'POST',
@@ -20,7 +16,6 @@ export const test = base.extend<{ tv: RunningServer }>({
     });
     await use(s);
     await s.close();
-    rmSync(dataDir, { recursive: true, force: true });
   },
 });
 

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { installPhone, phoneCalls } from '../../hosts/phone-sim.ts';
 import type { RunningServer } from '../../server/app.ts';
-import { expect, started, test } from './fixtures.ts';
-import { get, openRemote, PHONE, post, prepare } from './remote-helpers.ts';
+import { expect, post, started, test } from './fixtures.ts';
+import { get, openRemote, PHONE, prepare } from './remote-helpers.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = Date.parse('2026-03-01T12:00:00Z');
@@ -59,7 +59,12 @@ test.describe('TV settings', () => {
   test('saving with the masks untouched keeps the stored key and password', async ({ page, server }) => {
     const pin = await tvPin(server);
     const key = 'AIzaSyA1234567890abcdefghijklmnopqrstu';
-    await post(server, 'settings', { pin, apiKey: key, wifiSsid: 'Home Net', wifiPass: 'pa ss;word' });
+    await post(server.url + '/api/settings', {
+      pin,
+      apiKey: key,
+      wifiSsid: 'Home Net',
+      wifiPass: 'pa ss;word',
+    });
     await openSettings(page, server, { pin });
     await expect(page.locator('#setPass')).toHaveValue('••••••••');
     const masked = await page.locator('#setKey').inputValue();
@@ -84,7 +89,7 @@ test.describe('TV settings', () => {
 
   test('typing into the masked boxes replaces the masks', async ({ page, server }) => {
     const pin = await tvPin(server);
-    await post(server, 'settings', {
+    await post(server.url + '/api/settings', {
       pin,
       apiKey: 'AIzaSyOLD4567890abcdefghijklmnopqrstu',
       wifiSsid: 'Home',
@@ -119,6 +124,28 @@ test.describe('TV settings', () => {
     await expect(page.locator('#setMsg')).toHaveText("Can't reach the TV.");
     await expect(page.locator('#setMsg')).toHaveClass(/error/);
   });
+});
+
+test('a saved confirmation goes away as a toast does; an error stays', async ({ page, server }) => {
+  await page.clock.install();
+  await openSettings(page, server, { pin: await tvPin(server) });
+  await expect(page.locator('#tvSettings')).toBeVisible();
+  await page.getByRole('button', { name: 'Save settings' }).click();
+  const msg = page.locator('#setMsg');
+  await expect(msg).toHaveText('Saved. Add a YouTube API key to search YouTube.');
+  await page.clock.runFor(2000);
+  // A second save restarts the time.
+  await page.getByRole('button', { name: 'Save settings' }).click();
+  await page.clock.runFor(2000);
+  await expect(msg).toBeVisible();
+  await page.clock.runFor(900);
+  await expect(msg).toBeHidden();
+
+  await page.route('**/api/settings', (r) => r.abort());
+  await page.getByRole('button', { name: 'Save settings' }).click();
+  await expect(msg).toHaveText("Can't reach the TV.");
+  await page.clock.runFor(10000);
+  await expect(msg).toHaveText("Can't reach the TV.");
 });
 
 test.describe('languages', () => {
@@ -223,7 +250,11 @@ test.describe('invite and feedback in the app', () => {
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet).toBeHidden();
 
-    await post(server, 'settings', { pin: await tvPin(server), wifiSsid: 'Nhà Tôi', wifiPass: 'secret99' });
+    await post(server.url + '/api/settings', {
+      pin: await tvPin(server),
+      wifiSsid: 'Nhà Tôi',
+      wifiPass: 'secret99',
+    });
     await page.getByRole('button', { name: 'Invite friends' }).click();
     await expect(sheet.locator('#inviteSsid')).toHaveText('Nhà Tôi');
     await expect(sheet.locator('#inviteNote')).toHaveText(

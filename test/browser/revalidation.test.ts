@@ -5,8 +5,8 @@
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { BrowserContext } from '@playwright/test';
-import { expect, started, test } from './fixtures.ts';
-import { post, queueSong } from './remote-helpers.ts';
+import { expect, post, started, test } from './fixtures.ts';
+import { queueSong } from './remote-helpers.ts';
 
 interface Counted {
   url: string;
@@ -64,7 +64,7 @@ test('the remote revalidates its state poll: 304s while nothing changes, the new
   await expect.poll(() => proxy!.polls.filter((s) => s === 304).length).toBeGreaterThanOrEqual(2);
 
   await queueSong(server, 'Second Song - Bo', 'Bo');
-  await post(server, 'control', { action: 'next' });
+  await post(server.url + '/api/control', { action: 'next' });
   await page.clock.runFor(2100);
   await expect(page.locator('#npTitle')).toHaveText('Second Song');
   expect(proxy.polls.at(-1)).toBe(200);

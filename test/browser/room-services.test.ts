@@ -1,12 +1,8 @@
 // The party's own services as the phones use them: song keys shared through the TV, and the AI
 // helper answered by the TV's chat model when the page is left on the product's addresses.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { startServer } from '../built-server.ts';
-import { closeOutsideNetwork, expect, started, test } from './fixtures.ts';
-import { addFromPage, get, openRemote, PHONE, post, prepare, queueSong } from './remote-helpers.ts';
+import { closeOutsideNetwork, expect, post, started, test, tvServer } from './fixtures.ts';
+import { addFromPage, get, openRemote, PHONE, prepare, queueSong } from './remote-helpers.ts';
 
 const ID = 'Zi_XLOBDo_Y';
 type Ref = { key: number; mode: string; bpm: number; beatT: number | null };
@@ -78,14 +74,7 @@ test.describe('song keys shared in the room', () => {
 test.describe('the AI helper on the TV', () => {
   test('a plain-words search is answered by the TV’s chat model', async ({ page, chatModel, youtube }) => {
     void youtube;
-    const dataDir = mkdtempSync(join(tmpdir(), 'lirro-ai-'));
-    const tv = await startServer({
-      port: 0,
-      host: '127.0.0.1',
-      dataDir,
-      aiUrl: chatModel.url,
-      aiKey: 'sk-room',
-    });
+    const tv = await tvServer({ aiUrl: chatModel.url, aiKey: 'sk-room' });
     try {
       chatModel.script = {
         content: '{"query": "bohemian rhapsody queen", "note": "Bohemian Rhapsody – Queen"}',
@@ -98,7 +87,6 @@ test.describe('the AI helper on the TV', () => {
       expect(JSON.stringify(chatModel.requests[0]!.json)).toContain('that long queen song with opera');
     } finally {
       await tv.close();
-      rmSync(dataDir, { recursive: true, force: true });
     }
   });
 
@@ -142,7 +130,13 @@ test.describe('take turns', () => {
     await turns.uncheck();
     await page.getByRole('button', { name: 'Save settings' }).click();
     await expect(page.locator('#setMsg')).toHaveText('Saved. Add a YouTube API key to search YouTube.');
-    await post(server, 'queue', { type: 'yt', id: 'dQw4w9WgXcQ', title: 'Chi 1', singer: 'Chi', key: '' });
+    await post(server.url + '/api/queue', {
+      type: 'yt',
+      id: 'dQw4w9WgXcQ',
+      title: 'Chi 1',
+      singer: 'Chi',
+      key: '',
+    });
     const after = (await get(server, 'state')) as { queue: { title: string }[] };
     expect(after.queue.map((e) => e.title)).toEqual(['Anh 1', 'Bao 1', 'Anh 2', 'Anh 3', 'Chi 1']);
   });

@@ -57,9 +57,18 @@ test('without a countdown the card waits for Play or a tap, pulsing its Play pil
   page,
   server,
 }) => {
-  const tv = await openTv(page, server, { yt: true, clock: true, state: { now: entry() } });
+  const tv = await openTv(page, server, { yt: true, clock: true, state: { now: entry({ key: 'Am' }) } });
   await expect(page.locator('#rdWait')).toBeVisible();
   await expect(page.locator('#rdCount')).toBeHidden();
+  // The key chip has its own centred row above the pill, clear of it even at the pulse's 5 %.
+  const chip = (await page.locator('#rdKey').boundingBox())!;
+  const pulsedTop = await page.locator('#rdWait').evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    return r.y + r.height / 2 - (1.05 * (e as HTMLElement).offsetHeight) / 2;
+  });
+  expect(chip.y + chip.height).toBeLessThan(pulsedTop);
+  const mid = (page.viewportSize()?.width ?? 0) / 2;
+  expect(Math.abs(chip.x + chip.width / 2 - mid)).toBeLessThan(2);
   await page.clock.runFor(60000);
   await expect(page.locator('#ready')).toBeVisible();
   expect(await loads(page)).toBe(0);

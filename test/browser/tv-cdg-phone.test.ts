@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { walkSong } from '../fixtures/cdg-song.ts';
 import { type PartsPage, partsPage, silentWav } from '../fixtures/tv-parts-page.ts';
 import { canvasPicture, expectedPicture } from './cdg-helpers.ts';
-import { expect, started, test } from './fixtures.ts';
+import { expect, post, started, test } from './fixtures.ts';
 
 const SONG = walkSong(30);
 /** Ten verses of four lines: fitted in columns, small enough that "bigger" shows. */
@@ -24,17 +24,6 @@ test.beforeAll(async () => {
   });
 });
 test.afterAll(async () => phone.close());
-
-async function post(url: string, body: object): Promise<Record<string, unknown>> {
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const answer = (await res.json()) as Record<string, unknown>;
-  expect(res.status, JSON.stringify(answer)).toBe(200);
-  return answer;
-}
 
 /** Opens the TV, queues the phone's file and starts it from the Get ready card. */
 async function playFromPhone(page: Page, serverUrl: string, file: string, extra: object) {

@@ -1,22 +1,10 @@
 // Two TV servers on one machine, the second following the first, and a TV page on each: a real
 // main player and a real second screen, with the fake YouTube player in both pages.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { BrowserContext, Page, Route } from '@playwright/test';
 import { playerCalls, playerEmit, playerSnapshot, routeYouTube } from '../../hosts/youtube-iframe.ts';
-import { type RunningServer, startServer } from '../built-server.ts';
+import type { RunningServer } from '../built-server.ts';
 import { type PartsPage, partsPage, silentWav } from '../fixtures/tv-parts-page.ts';
-import { expect, started, test } from './fixtures.ts';
-
-async function post(url: string, body: object): Promise<void> {
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.status, await res.text()).toBe(200);
-}
+import { expect, post, started, test, tvServer } from './fixtures.ts';
 
 interface Pair {
   main: Page;
@@ -26,13 +14,7 @@ interface Pair {
 }
 
 async function pair(context: BrowserContext, server: RunningServer): Promise<Pair> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'lirro-second-'));
-  const secondServer = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir,
-    follow: `127.0.0.1:${server.port}`,
-  });
+  const secondServer = await tvServer({ follow: `127.0.0.1:${server.port}` });
   await routeYouTube(context);
   await context.route(/^https?:\/\/[^/]*(googleapis|google|ytimg)\./, (route) => route.abort());
   const main = await context.newPage();
@@ -43,10 +25,7 @@ async function pair(context: BrowserContext, server: RunningServer): Promise<Pai
     main,
     second,
     secondServer,
-    close: async () => {
-      await secondServer.close();
-      rmSync(dataDir, { recursive: true, force: true });
-    },
+    close: () => secondServer.close(),
   };
 }
 

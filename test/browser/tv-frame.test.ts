@@ -135,6 +135,55 @@ test('the start screen shows the PIN, the QR code of the link and the steps for 
   expect(ok).toBe(true);
 });
 
+for (const [where, tvApp, step1, step2, cap2] of [
+  [
+    'a plain browser',
+    undefined,
+    "Scan this QR code with your phone's camera",
+    "The remote opens in your phone's browser: no app needed",
+    "with your phone's camera",
+  ],
+  [
+    'the TV app',
+    {},
+    'Everyone who picks songs needs the free Lirro Karaoke Remote app',
+    'Open it, tap Connect and scan this QR code to join the Wi-Fi and this TV',
+    'in Lirro Karaoke Remote',
+  ],
+] as const) {
+  test(`with the TV's own address in the code, the steps in ${where} say how to join`, async ({
+    page,
+    server,
+  }) => {
+    await openTv(page, server, { tvApp, info: { url: 'http://192.168.1.20:8080/' } });
+    await expect(page.locator('#step1')).toHaveText(step1);
+    await expect(page.locator('#step2')).toHaveText(step2);
+    await expect(page.locator('#qrCap2')).toHaveText(cap2);
+    await expect(page.locator('#wifiQrBox')).toBeHidden();
+  });
+}
+
+test('a Wi-Fi code stands beside the party code while the info carries one', async ({ page, server }) => {
+  const wifi = 'WIFI:T:WPA;S:Nhà Hàng;P:p\\;w;;';
+  const info = { url: 'http://192.168.1.20:8080/', wifiQr: wifi, ssid: 'Nhà Hàng' };
+  await page.route('**/api/info', (r) => r.fulfill({ json: info }));
+  await openTv(page, server, { clock: true, info });
+  await expect(page.locator('#wifiQrBox')).toBeVisible();
+  await expect(page.locator('#wifiQrImg')).toHaveAttribute(
+    'src',
+    '/qr.png?s=600&u=' + encodeURIComponent(wifi),
+  );
+  await expect(page.locator('#wifiName')).toHaveText('Nhà Hàng');
+  await expect(page.locator('#qrImg')).toHaveAttribute(
+    'src',
+    '/qr.png?s=600&u=' + encodeURIComponent('http://192.168.1.20:8080/'),
+  );
+  // The Wi-Fi is taken out of the TV settings: the next info has none, and the code goes.
+  await page.route('**/api/info', (r) => r.fulfill({ json: { url: info.url } }));
+  await page.clock.runFor(15000);
+  await expect(page.locator('#wifiQrBox')).toBeHidden();
+});
+
 test('a TV that becomes a second screen unloads its song and loads it again in that role', async ({
   page,
   server,

@@ -110,7 +110,7 @@ export async function openTv(page: Page, server: RunningServer, o: TvOpts = {}):
       }),
     }),
   );
-  for (const path of ['/api/ended', '/api/blocked', '/api/tvinfo', '/api/pos']) {
+  for (const path of ['/api/ended', '/api/blocked', '/api/tvinfo', '/api/pos', '/api/tvwait']) {
     await page.route('**' + path, (route) => {
       const req = route.request();
       let body: Record<string, unknown> = {};

@@ -161,13 +161,19 @@ test('lyric commands: fit mode ignores all but bigger; nudges move three letter 
   expect(await top()).toBeCloseTo(step, 0);
   await cmd(page, 'lyrup', 'lyrup', 'lyrup');
   expect(await top()).toBe(0);
-  // Pressed past the top, the next press down moves at once.
+  // Each press moves the nudge by the same step; only the scroll stops at the top and the end.
   await cmd(page, 'lyrdown', 'lyrdown');
-  expect(await top()).toBeCloseTo(2 * step, 0);
+  expect(await top()).toBe(0);
+  await cmd(page, 'lyrdown');
+  expect(await top()).toBeCloseTo(step, 0);
   await cmd(page, 'lyrauto');
   expect(await top()).toBe(0);
   await cmd(page, ...new Array(200).fill('lyrdown'));
   expect(await top()).toBeCloseTo(big.max, 0);
+  await cmd(page, 'lyrup');
+  expect(await top()).toBeCloseTo(big.max, 0);
+  expect((await look(page)).state.nudge).toBeCloseTo(199 * step, 0);
+  await cmd(page, 'lyrauto');
 
   await cmd(page, 'lyrbig');
   expect((await look(page)).px).toBeCloseTo((size + 0.4) * 19.2, 6);
@@ -189,6 +195,12 @@ test('the enlarged text scrolls with the song from 8 s in to 12 s before the end
     return (await look(page)).scrollTop;
   };
   expect(await at(5, 200)).toBe(0);
+  // A press back before the text moves is kept: half way through it shows one step higher.
+  await cmd(page, 'lyrup');
+  expect(await at(5, 200)).toBe(0);
+  const step = 3 * (await look(page)).px;
+  expect(Math.abs((await at(98, 200)) - (max / 2 - step))).toBeLessThanOrEqual(1);
+  await cmd(page, 'lyrauto');
   // Scroll positions land on whole pixels.
   expect(Math.abs((await at(98, 200)) - max / 2)).toBeLessThanOrEqual(1);
   expect(Math.abs((await at(190, 200)) - max)).toBeLessThanOrEqual(1);

@@ -52,7 +52,10 @@ for (const [w, h, scale] of [
       await expect(page.locator('#ready')).toBeVisible();
       await page.waitForTimeout(2500);
       await page.screenshot({ path: `.tmp/tv-card-${name}.png`, scale: 'css' });
-      tv.set({ now: entry({ type: 'local', title: 'Let It Go', singer: 'Lan' }), ready: { on: true } });
+      tv.set({
+        now: entry({ type: 'local', title: 'Let It Go', singer: 'Lan', key: 'Ab' }),
+        ready: { on: true },
+      });
       await expect(page.locator('#rdWait')).toBeVisible();
       await page.screenshot({ path: `.tmp/tv-wait-${name}.png`, scale: 'css' });
       tv.cmd('toggle');
@@ -122,6 +125,35 @@ for (const [w, h, lang] of [
     });
     await page.screenshot({ path: `.tmp/tv-audio-${w}-${lang}.png` });
     expect(overlaps).toEqual([]);
+  });
+}
+
+// Without a web site's join link, a set Wi-Fi gets its own code beside the party's; both must
+// scan as a phone camera sees them.
+for (const [w, h] of [
+  [1920, 1080],
+  [1280, 720],
+] as const) {
+  test(`start screen with the Wi-Fi code beside the party code at ${w}x${h}`, async ({ page, server }) => {
+    await page.setViewportSize({ width: w, height: h });
+    const wifi = 'WIFI:T:WPA;S:Nhà Hàng Sài Gòn Guest;P:hat-cho-vui-2026;;';
+    await openTv(page, server, {
+      info: { url: LINK, wifiQr: wifi, ssid: 'Nhà Hàng Sài Gòn Guest' },
+      state: { queue: [entry({ title: 'Hello - Adele' })], ready: { on: true, sponsor: 'Blue Moon Bar' } },
+    });
+    await expect(page.locator('#intro')).toHaveCount(0, { timeout: 10000 });
+    await expect(page.locator('#wifiQrImg')).toHaveJSProperty('complete', true);
+    await expect(page.locator('#qrImg')).toHaveJSProperty('complete', true);
+    expect(await scanQr(page, '.wifi-frame')).toBe(wifi);
+    expect(await scanQr(page, '.qr-frame')).toBe(LINK);
+    // Nothing of the left column runs under the codes.
+    const apart = await page.evaluate(() => {
+      const main = document.querySelector('.idle-main')!.getBoundingClientRect();
+      const codes = document.querySelector('.idle-qr')!.getBoundingClientRect();
+      return codes.left - main.right;
+    });
+    expect(apart).toBeGreaterThanOrEqual(0);
+    await page.screenshot({ path: `.tmp/tv-idle-wifi-${w}.png` });
   });
 }
 

@@ -94,14 +94,17 @@ test('practice tracking records the microphone and dates each sample on the reco
       ).lirroBrowserVoice;
       for (let i = 0; i < 50; i++) {
         const blob = await bv.loadRecording('take-1');
-        if (blob) return { bytes: blob.size, type: blob.type };
+        if (blob) {
+          const rate = new DataView(await blob.slice(24, 28).arrayBuffer()).getUint32(0, true);
+          return { bytes: blob.size, type: blob.type, rate };
+        }
         await new Promise((r) => setTimeout(r, 100));
       }
       return null;
     });
-    // 16-bit mono at the context's rate: about 2 bytes a sample for the time it ran.
+    // 16-bit mono at the context's rate: 2 bytes a sample for the time it ran.
     expect(size?.type).toBe('audio/wav');
-    const secs = (size!.bytes - 44) / 2 / 48000;
+    const secs = (size!.bytes - 44) / 2 / size!.rate;
     // The take keeps its last moments: the audio the worklet still held when tracking stopped.
     expect(secs).toBeGreaterThan(dated.at(-1)! - 0.03);
     expect(secs).toBeLessThan(3);

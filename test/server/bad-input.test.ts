@@ -20,7 +20,18 @@ const big = JSON.stringify({ type: 'yt', id: 'vid00000001', title: 'x'.repeat(70
 
 type Case = [label: string, path: string, body: unknown, status: number, headers?: Record<string, string>];
 
-const POSTS = ['queue', 'top', 'remove', 'ended', 'control', 'blocked', 'tvinfo', 'pos', 'settings'];
+const POSTS = [
+  'queue',
+  'top',
+  'remove',
+  'ended',
+  'control',
+  'blocked',
+  'tvinfo',
+  'pos',
+  'tvwait',
+  'settings',
+];
 const shapes: Case[] = POSTS.flatMap((p): Case[] => [
   [`${p}: malformed JSON`, `/api/${p}`, '{"qid": 1,', 400],
   [`${p}: not JSON`, `/api/${p}`, 'qid=1', 415, { 'content-type': 'application/x-www-form-urlencoded' }],
@@ -70,6 +81,8 @@ const fields: Case[] = [
   ['pos: no t', '/api/pos', { qid: 1, d: 3, playing: true }, 400],
   ['pos: playing text', '/api/pos', { qid: 1, t: 1, d: 3, playing: 'yes' }, 400],
   ['pos: negative time', '/api/pos', { qid: 1, t: -4, d: 3, playing: true }, 400],
+  ['tvwait: unknown wait', '/api/tvwait', { qid: 1, wait: 'coffee' }, 400],
+  ['tvwait: no wait', '/api/tvwait', { qid: 1 }, 400],
   ['settings: no PIN', '/api/settings', { sponsor: 'x' }, 403],
   ['settings: PIN a number', '/api/settings', { pin: 1234, sponsor: 'x' }, 403],
 ];

@@ -61,11 +61,16 @@ describe('queue', () => {
     expect((await s.post('/api/queue', song(5))).body.position).toBe(0);
   });
 
-  it('taking the current song off moves on to the next', async () => {
+  it('refuses to take off the song now playing, like an unknown one', async () => {
     const s = await tvServer();
     for (const n of [1, 2]) await s.post('/api/queue', song(n));
-    await s.post('/api/remove', { qid: 1 });
-    expect((await state(s)).now?.qid).toBe(2);
+    expect(await s.post('/api/remove', { qid: 1 })).toEqual({
+      status: 404,
+      body: { error: 'That song is not on the queue.' },
+    });
+    const st = await state(s);
+    expect(st.now?.qid).toBe(1);
+    expect(qids(st)).toEqual([2]);
   });
 
   it('refuses a song once 500 are waiting', async () => {
@@ -131,6 +136,39 @@ describe('what the TV reports', () => {
     expect((await state(s)).playback).toEqual({ quality: '' });
     await s.post('/api/tvinfo', { quality: '720p' });
     expect((await state(s)).playback).toEqual({ quality: '720p' });
+  });
+});
+
+describe('what the TV waits for', () => {
+  it('a song the card holds for Play waits for it at once; the TV page says when that ends', async () => {
+    const s = await tvServer();
+    await s.post('/api/settings', { pin: (await s.get('/api/info')).body.pin, readySecs: -1 });
+    for (const n of [1, 2]) await s.post('/api/queue', song(n));
+    // Before the TV page has even loaded the song.
+    expect((await state(s)).wait).toBe('play');
+    expect((await s.post('/api/tvwait', { qid: 1, wait: 'sound' })).status).toBe(200);
+    expect((await state(s)).wait).toBe('sound');
+    await s.post('/api/tvwait', { qid: 1, wait: '' });
+    expect((await state(s)).wait).toBeUndefined();
+    // A late report for the last song changes nothing for the next one.
+    await s.post('/api/control', { action: 'next' });
+    expect(await s.post('/api/tvwait', { qid: 1, wait: '' })).toEqual({
+      status: 200,
+      body: { ok: false, late: true },
+    });
+    expect((await state(s)).wait).toBe('play');
+  });
+
+  it('with a countdown nothing waits, and a song started again skips the card', async () => {
+    const s = await tvServer();
+    await s.post('/api/queue', song(1));
+    expect((await state(s)).wait).toBeUndefined();
+    await s.post('/api/settings', { pin: (await s.get('/api/info')).body.pin, readySecs: -1 });
+    await s.stop();
+    const again = await tvServer({ dataDir: s.dataDir });
+    const st = await state(again);
+    expect(st.now?.tries).toBe(1);
+    expect(st.wait).toBeUndefined();
   });
 });
 

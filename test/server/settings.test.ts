@@ -195,6 +195,23 @@ describe('info and share', () => {
     );
   });
 
+  it('gives the TV the Wi-Fi code to show beside its own, only without a web site', async () => {
+    const s = await tvServer();
+    expect((await s.get('/api/info')).body.wifiQr).toBeUndefined();
+    await s.post('/api/settings', { pin: await pinOf(s), wifiSsid: 'Guest', wifiPass: 'p;w' });
+    expect((await s.get('/api/info')).body).toMatchObject({
+      qrUrl: `http://127.0.0.1:${s.port}/`,
+      wifiQr: 'WIFI:T:WPA;S:Guest;P:p\\;w;;',
+      ssid: 'Guest',
+    });
+    // With the site's join link the party code carries the Wi-Fi itself.
+    const site = await tvServer({ siteUrl: 'https://lirro.example' });
+    await site.post('/api/settings', { pin: await pinOf(site), wifiSsid: 'Guest', wifiPass: 'pw' });
+    const info = (await site.get('/api/info')).body;
+    expect(info.wifiQr).toBeUndefined();
+    expect(info.ssid).toBeUndefined();
+  });
+
   const lan = Object.values(networkInterfaces())
     .flat()
     .find((a) => a && a.family === 'IPv4' && !a.internal)?.address;

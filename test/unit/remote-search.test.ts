@@ -15,6 +15,7 @@ describe('pasted YouTube links', () => {
     ['https://www.youtube.com/live/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
     ['https://www.youtube.com/embed/dQw4w9WgXcQ?start=3', 'dQw4w9WgXcQ'],
     ['sing this https://youtu.be/dQw4w9WgXcQ?si=abc please', 'dQw4w9WgXcQ'],
+    ['(HTTPS://YOUTU.BE/dQw4w9WgXcQ)', 'dQw4w9WgXcQ'],
   ])('%s', (text, id) => {
     expect(ytLinkId(text)).toBe(id);
   });
@@ -27,6 +28,14 @@ describe('pasted YouTube links', () => {
     // Too short an id, another site, a channel page.
     'https://youtu.be/dQw4w9',
     'https://vimeo.com/watch?v=dQw4w9WgXcQ',
+    // Only YouTube's own hosts, not names that merely end in theirs.
+    'https://notyoutube.com/watch?v=dQw4w9WgXcQ',
+    'myyoutube.com/shorts/dQw4w9WgXcQ',
+    'notyoutu.be/abcdefghijk',
+    'https://www.notyoutube.com/embed/dQw4w9WgXcQ',
+    'https://evil.example/?to=https://youtu.be/dQw4w9WgXcQ',
+    // Short videos, live and embeds live on the main site only.
+    'https://music.youtube.com/shorts/dQw4w9WgXcQ',
     'https://www.youtube.com/@singking',
     'bohemian rhapsody karaoke',
   ])('no link in %s', (text) => {

@@ -3,6 +3,11 @@
 // machine showing the page stands in for the TV remote's OK and Menu keys, which the TV app
 // would turn into commands.
 
+import { BROWSER_HOST_MARK } from '../../protocol/tv-bridge.ts';
+
+/** Voices load late in some browsers: the wait for them before choosing one. */
+const VOICES_WAIT_MS = 600;
+
 const SEP = '\u241e';
 
 interface Speech {
@@ -49,7 +54,7 @@ function install(): void {
     synth.speak(u);
   };
 
-  w.TVApp = {
+  const app: Record<string, unknown> = {
     say: (text: string, lang: string): void => {
       try {
         // Voices load late in some browsers: wait for them once, briefly, before choosing.
@@ -67,13 +72,16 @@ function install(): void {
             // No speech: the card works on without it.
           }
         };
-        setTimeout(go, 600);
+        setTimeout(go, VOICES_WAIT_MS);
         synth.addEventListener('voiceschanged', go);
       } catch {
         // No speech: the card works on without it.
       }
     },
   };
+  // Not one of the bridge's methods: left out of what a look over the bridge finds.
+  Object.defineProperty(app, BROWSER_HOST_MARK, { value: true });
+  w.TVApp = app;
 }
 
 /** Keys that stand for the TV remote's OK and Menu keys, and the command each gives. */

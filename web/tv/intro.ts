@@ -2,6 +2,12 @@
 // `endIntro(now)` is global so that the frame can remove it the moment a song loads.
 import { isIosTv } from '../../protocol/tv-bridge.ts';
 
+/** The intro's fade out; its time on screen (shorter in lite mode); the wait for its picture. */
+const FADE_MS = 1000;
+const SHOW_MS = 4000;
+const LITE_SHOW_MS = 2500;
+const PICTURE_WAIT_MS = 3000;
+
 const PIC_W = 1408;
 const PIC_H = 768;
 
@@ -38,14 +44,14 @@ function endIntro(now?: boolean): void {
   intro.className += ' out';
   setTimeout(() => {
     if (intro.parentNode) intro.parentNode.removeChild(intro);
-  }, 1000);
+  }, FADE_MS);
 }
 
 function startTiming(): void {
   if (timing || ended) return;
   timing = true;
   if (intro) intro.className += ' go';
-  setTimeout(() => endIntro(false), isLite ? 2500 : 4000);
+  setTimeout(() => endIntro(false), isLite ? LITE_SHOW_MS : SHOW_MS);
 }
 
 function setBadges(): void {
@@ -68,5 +74,5 @@ if (!pic || pic.complete) startTiming();
 else {
   pic.addEventListener('load', startTiming);
   pic.addEventListener('error', startTiming);
-  setTimeout(startTiming, 3000);
+  setTimeout(startTiming, PICTURE_WAIT_MS);
 }

@@ -3,7 +3,16 @@
 // setup call.
 import { isIosTv, setTvCallback } from '../../protocol/tv-bridge.ts';
 import { overlaySetup, readySetup, zkChord } from './cards/index.ts';
-import { applyVolume, frameSetup, idleSetup, loadInfo, poll1, pollLoop, songEnded } from './frame/index.ts';
+import {
+  applyVolume,
+  frameSetup,
+  idleSetup,
+  loadInfo,
+  poll1,
+  pollLoop,
+  songEnded,
+  soundSetup,
+} from './frame/index.ts';
 import { helpSetup } from './help/index.ts';
 import { toast } from './page/index.ts';
 import { fileSetup, showPaused, ytSetup, zkAudio } from './players/index.ts';
@@ -18,6 +27,7 @@ function start(): void {
   overlaySetup({ lyrNext: screens.lyrNext });
   idleSetup({ followInfo: screens.followInfo });
   readySetup();
+  soundSetup();
   fileSetup({
     toast,
     songEnded,

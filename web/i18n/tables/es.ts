@@ -300,6 +300,16 @@ export const T: Table = {
   "Or scan the code with another phone's camera.": 'O escanea el código con la cámara de otro teléfono.',
   'Your browser will warn that the connection is not private. That is because the TV made its own certificate, which no authority has signed. Check that the address is the one above, choose Advanced and go on to the page. Your browser remembers the choice.':
     'Tu navegador avisará de que la conexión no es privada. Es porque la TV creó su propio certificado, que ninguna autoridad ha firmado. Comprueba que la dirección es la de arriba, elige Avanzado y continúa a la página. Tu navegador recuerda la elección.',
+  // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
+  'Click anywhere or press OK to turn on the sound':
+    'Haz clic en cualquier lugar o pulsa OK para activar el sonido',
+  "The remote opens in your phone's browser: no app needed":
+    'El control remoto se abre en el navegador del teléfono: no necesitas ninguna app',
+  'Join the Wi-Fi first': 'Primero conéctate al Wi-Fi',
+  'The TV is waiting for Play': 'La TV espera a que pulses Play',
+  'The TV is waiting for a click to turn on its sound': 'La TV espera un clic para activar el sonido',
+  'On the TV now, waiting for Play': 'Ya está en la TV, esperando a que pulses Play',
+  'Sing it': 'Cantarla',
 };
 
 export const HELP_T: Table = {

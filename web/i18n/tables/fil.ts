@@ -300,6 +300,17 @@ export const T: Table = {
   "Or scan the code with another phone's camera.": 'O i-scan ang code gamit ang camera ng ibang phone.',
   'Your browser will warn that the connection is not private. That is because the TV made its own certificate, which no authority has signed. Check that the address is the one above, choose Advanced and go on to the page. Your browser remembers the choice.':
     'Magbababala ang browser mo na hindi pribado ang koneksyon. Iyon ay dahil ang TV mismo ang gumawa ng certificate nito, na walang awtoridad na pumirma. Tiyaking ang address ay katulad ng nasa itaas, piliin ang Advanced at tumuloy sa page. Tatandaan ng browser mo ang pinili mo.',
+  // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
+  'Click anywhere or press OK to turn on the sound':
+    'Mag-click kahit saan o pindutin ang OK para buksan ang tunog',
+  "The remote opens in your phone's browser: no app needed":
+    'Bubukas ang remote sa browser ng telepono mo: walang app na kailangan',
+  'Join the Wi-Fi first': 'Kumonekta muna sa Wi-Fi',
+  'The TV is waiting for Play': 'Hinihintay ng TV ang Play',
+  'The TV is waiting for a click to turn on its sound':
+    'Hinihintay ng TV ang isang click para buksan ang tunog nito',
+  'On the TV now, waiting for Play': 'Nasa TV na, hinihintay ang Play',
+  'Sing it': 'Kantahin',
 };
 
 export const HELP_T: Table = {

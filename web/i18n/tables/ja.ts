@@ -300,6 +300,15 @@ export const T: Table = {
   "Or scan the code with another phone's camera.": 'または、別のスマホのカメラでコードを読み取ってください。',
   'Your browser will warn that the connection is not private. That is because the TV made its own certificate, which no authority has signed. Check that the address is the one above, choose Advanced and go on to the page. Your browser remembers the choice.':
     'ブラウザーに「この接続ではプライバシーが保護されません」と警告されます。テレビが自分で作った証明書で、どの認証機関も署名していないためです。アドレスが上と同じことを確かめ、「詳細設定」を選んでページに進んでください。ブラウザーはこの選択を覚えます。',
+  // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
+  'Click anywhere or press OK to turn on the sound': '画面のどこかをクリックするか OK を押すと音が出ます',
+  "The remote opens in your phone's browser: no app needed":
+    'リモコンがスマホのブラウザで開きます。アプリは不要です',
+  'Join the Wi-Fi first': 'まず Wi-Fi に接続',
+  'The TV is waiting for Play': 'テレビは再生が押されるのを待っています',
+  'The TV is waiting for a click to turn on its sound': 'テレビは音を出すためのクリックを待っています',
+  'On the TV now, waiting for Play': 'テレビに表示中。再生が押されるのを待っています',
+  'Sing it': '歌う',
 };
 
 export const HELP_T: Table = {

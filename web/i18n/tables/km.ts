@@ -294,6 +294,15 @@ export const T: Table = {
   "Or scan the code with another phone's camera.": 'ឬស្កេនកូដដោយកាមេរ៉ារបស់ទូរសព្ទមួយទៀត។',
   'Your browser will warn that the connection is not private. That is because the TV made its own certificate, which no authority has signed. Check that the address is the one above, choose Advanced and go on to the page. Your browser remembers the choice.':
     'កម្មវិធីរុករកនឹងព្រមានថាការតភ្ជាប់មិនឯកជន។ នោះដោយសារទូរទស្សន៍បង្កើតវិញ្ញាបនបត្រខ្លួនឯង ដែលគ្មានស្ថាប័នណាចុះហត្ថលេខា។ ពិនិត្យថាអាសយដ្ឋានដូចខាងលើ ជ្រើស កម្រិតខ្ពស់ ហើយបន្តទៅទំព័រ។ កម្មវិធីរុករកនឹងចាំជម្រើសនេះ។',
+  // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
+  'Click anywhere or press OK to turn on the sound': 'ចុចកន្លែងណាមួយ ឬចុច OK ដើម្បីបើកសំឡេង',
+  "The remote opens in your phone's browser: no app needed":
+    'ឧបករណ៍បញ្ជាបើកក្នុងកម្មវិធីរុករកនៃទូរសព្ទរបស់អ្នក៖ មិនត្រូវការកម្មវិធីទេ',
+  'Join the Wi-Fi first': 'ភ្ជាប់ Wi-Fi ជាមុនសិន',
+  'The TV is waiting for Play': 'ទូរទស្សន៍កំពុងរង់ចាំប៊ូតុង ចាក់',
+  'The TV is waiting for a click to turn on its sound': 'ទូរទស្សន៍កំពុងរង់ចាំការចុច ដើម្បីបើកសំឡេង',
+  'On the TV now, waiting for Play': 'នៅលើទូរទស្សន៍ហើយ កំពុងរង់ចាំប៊ូតុង ចាក់',
+  'Sing it': 'ច្រៀងបទនេះ',
 };
 
 export const HELP_T: Table = {

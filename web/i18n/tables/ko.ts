@@ -297,6 +297,15 @@ export const T: Table = {
   "Or scan the code with another phone's camera.": '또는 다른 휴대폰 카메라로 코드를 스캔하세요.',
   'Your browser will warn that the connection is not private. That is because the TV made its own certificate, which no authority has signed. Check that the address is the one above, choose Advanced and go on to the page. Your browser remembers the choice.':
     '브라우저가 연결이 비공개가 아니라고 경고할 거예요. TV가 직접 만든 인증서라서 어떤 기관도 서명하지 않았기 때문이에요. 주소가 위의 주소와 같은지 확인하고 고급을 눌러 페이지로 이동하세요. 브라우저가 이 선택을 기억해요.',
+  // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
+  'Click anywhere or press OK to turn on the sound': '아무 곳이나 클릭하거나 OK를 누르면 소리가 켜집니다',
+  "The remote opens in your phone's browser: no app needed":
+    '휴대폰 브라우저에서 리모컨이 열립니다. 앱은 필요 없어요',
+  'Join the Wi-Fi first': '먼저 Wi-Fi에 연결하세요',
+  'The TV is waiting for Play': 'TV가 재생을 기다리고 있어요',
+  'The TV is waiting for a click to turn on its sound': 'TV가 소리를 켜기 위한 클릭을 기다리고 있어요',
+  'On the TV now, waiting for Play': 'TV에 올라갔어요. 재생을 기다리는 중',
+  'Sing it': '부르기',
 };
 
 export const HELP_T: Table = {

@@ -293,6 +293,14 @@ export const T: Table = {
   "Or scan the code with another phone's camera.": 'หรือสแกนโค้ดด้วยกล้องของโทรศัพท์อีกเครื่อง',
   'Your browser will warn that the connection is not private. That is because the TV made its own certificate, which no authority has signed. Check that the address is the one above, choose Advanced and go on to the page. Your browser remembers the choice.':
     'เบราว์เซอร์จะเตือนว่าการเชื่อมต่อไม่เป็นส่วนตัว เป็นเพราะทีวีสร้างใบรับรองเอง ซึ่งไม่มีหน่วยงานใดลงนาม ตรวจดูว่าที่อยู่ตรงกับด้านบน เลือก ขั้นสูง แล้วไปที่หน้าเว็บต่อ เบราว์เซอร์จะจำตัวเลือกนี้ไว้',
+  // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
+  'Click anywhere or press OK to turn on the sound': 'คลิกที่ใดก็ได้หรือกด OK เพื่อเปิดเสียง',
+  "The remote opens in your phone's browser: no app needed": 'รีโมตจะเปิดในเบราว์เซอร์ของโทรศัพท์ ไม่ต้องใช้แอป',
+  'Join the Wi-Fi first': 'เชื่อมต่อ Wi-Fi ก่อน',
+  'The TV is waiting for Play': 'ทีวีกำลังรอให้กดปุ่ม เล่น',
+  'The TV is waiting for a click to turn on its sound': 'ทีวีกำลังรอการคลิกเพื่อเปิดเสียง',
+  'On the TV now, waiting for Play': 'ขึ้นทีวีแล้ว กำลังรอให้กดปุ่ม เล่น',
+  'Sing it': 'ร้องเพลงนี้',
 };
 
 export const HELP_T: Table = {

@@ -299,6 +299,15 @@ export const T: Table = {
   "Or scan the code with another phone's camera.": 'Hoặc quét mã bằng camera của một điện thoại khác.',
   'Your browser will warn that the connection is not private. That is because the TV made its own certificate, which no authority has signed. Check that the address is the one above, choose Advanced and go on to the page. Your browser remembers the choice.':
     'Trình duyệt sẽ cảnh báo rằng kết nối không riêng tư. Đó là vì TV tự tạo chứng chỉ của mình, không được cơ quan nào ký. Hãy kiểm tra địa chỉ đúng như ở trên, chọn Nâng cao rồi tiếp tục vào trang. Trình duyệt sẽ nhớ lựa chọn này.',
+  // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
+  'Click anywhere or press OK to turn on the sound': 'Nhấp vào bất kỳ đâu hoặc nhấn OK để bật âm thanh',
+  "The remote opens in your phone's browser: no app needed":
+    'Điều khiển mở ngay trong trình duyệt điện thoại: không cần cài ứng dụng',
+  'Join the Wi-Fi first': 'Vào Wi-Fi trước',
+  'The TV is waiting for Play': 'TV đang chờ bấm Phát',
+  'The TV is waiting for a click to turn on its sound': 'TV đang chờ một cú nhấp để bật âm thanh',
+  'On the TV now, waiting for Play': 'Đã lên TV, đang chờ bấm Phát',
+  'Sing it': 'Hát bài này',
 };
 
 export const HELP_T: Table = {

@@ -294,6 +294,14 @@ export const T: Table = {
   "Or scan the code with another phone's camera.": '或者用另一部手机的相机扫描二维码。',
   'Your browser will warn that the connection is not private. That is because the TV made its own certificate, which no authority has signed. Check that the address is the one above, choose Advanced and go on to the page. Your browser remembers the choice.':
     '浏览器会警告连接不是私密连接。这是因为证书是电视自己生成的，没有任何机构签署。请确认地址与上面的一致，选择“高级”，然后继续前往页面。浏览器会记住这个选择。',
+  // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
+  'Click anywhere or press OK to turn on the sound': '点击任意位置或按 OK 即可打开声音',
+  "The remote opens in your phone's browser: no app needed": '遥控器会在手机浏览器中打开，无需安装应用',
+  'Join the Wi-Fi first': '请先连接 Wi-Fi',
+  'The TV is waiting for Play': '电视正在等待按播放',
+  'The TV is waiting for a click to turn on its sound': '电视正在等待点击以打开声音',
+  'On the TV now, waiting for Play': '已在电视上，正在等待按播放',
+  'Sing it': '点唱',
 };
 
 export const HELP_T: Table = {

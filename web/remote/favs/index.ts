@@ -11,12 +11,15 @@ import {
   content,
   el,
   inApp,
+  isConnected,
+  onConnection,
   onTab,
   pageState,
   showTab,
   toast,
   toastUndo,
 } from '../frame/index.ts';
+import { addSong } from '../party/index.ts';
 import { rateCount } from '../settings/index.ts';
 import {
   type Favorite,
@@ -28,7 +31,10 @@ import {
   type SongRef,
   saveFavs,
 } from './list.ts';
-import { fvPause, fvPlay, fvPlayingId, initPlayer, setFvRedraw } from './player.ts';
+import { fvPause, fvPlay, fvPlayingId, initPlayer, setFvRedraw, songTitle } from './player.ts';
+
+/** The list scrolls to the box once the tab has been laid out. */
+const SCROLL_AFTER_MS = 100;
 
 export { type Favorite, favHooks, favs, isFav, onFavsChanged, type SongRef, saveFavs } from './list.ts';
 export { fvClose, fvPlay, fvPlayingId } from './player.ts';
@@ -109,12 +115,7 @@ function countText(n: number): string {
 
 function practiceOf(f: Favorite): void {
   if (!favHooks.practice) return;
-  favHooks.practice({
-    id: f.id,
-    title: f.singer ? f.title + ' - ' + f.singer : f.title,
-    ref: f.ref,
-    from: 'favs',
-  });
+  favHooks.practice({ id: f.id, title: songTitle(f), ref: f.ref, from: 'favs' });
 }
 
 function fitClass(label: string): string {
@@ -179,6 +180,13 @@ function actionButton(label: string, cls: string, act: () => void): HTMLButtonEl
 
 function actions(f: Favorite): HTMLElement {
   const bar = el('div', 'fv-actions');
+  // Straight onto the TV's queue under the guest's name, in the key they sing it in.
+  if (isConnected()) {
+    const sing = actionButton('Sing it', 'fv-sing', () => {
+      addSong({ type: 'yt', id: f.id, title: songTitle(f), thumb: f.thumb, key: f.chord }, sing);
+    });
+    bar.appendChild(sing);
+  }
   if (favHooks.practice) bar.appendChild(actionButton('Practice', '', () => practiceOf(f)));
   if (favHooks.openTakes && favHooks.songTakes && favHooks.songTakes(f.id) > 0) {
     bar.appendChild(actionButton('Takes', '', () => favHooks.openTakes?.(f.id)));
@@ -267,7 +275,7 @@ function songsForMyVoice(): void {
   pageState.src = 'yt';
   showTab('songs');
   const box = ask();
-  setTimeout(() => box?.scrollIntoView({ behavior: 'smooth', block: 'start' }), 100);
+  setTimeout(() => box?.scrollIntoView({ behavior: 'smooth', block: 'start' }), SCROLL_AFTER_MS);
 }
 
 /** Draws the Favorites tab (the range card first). */
@@ -341,6 +349,10 @@ export function initFavs(): void {
   initPlayer();
   setFvRedraw(markPlaying);
   onTab('mine', renderMine);
+  // An open action row offers "Sing it" only while a TV is connected; an edit is left alone.
+  onConnection(() => {
+    if (openId && !editId) renderMine();
+  });
   renderMine();
   if (CONFIG.testHooks) {
     (window as unknown as { lirroFavs: object }).lirroFavs = { addFav, keepRef, favs, favHooks, renderMine };

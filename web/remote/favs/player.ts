@@ -34,7 +34,7 @@ let timer: ReturnType<typeof setInterval> | undefined;
 let seeking = false;
 let redraw: () => void = () => {};
 
-export const SKIP_MS = 1200;
+const SKIP_MS = 1200;
 const TICK_MS = 500;
 
 /** The id of the favourite in the player, '' when the sheet is closed. */
@@ -47,7 +47,8 @@ export function setFvRedraw(fn: () => void): void {
   redraw = fn;
 }
 
-function songTitle(f: Favorite): string {
+/** The title a favourite goes by elsewhere: its title and singer, as the title parser reads them. */
+export function songTitle(f: Favorite): string {
   return f.singer ? f.title + ' - ' + f.singer : f.title;
 }
 
@@ -277,7 +278,7 @@ export async function fvPlay(i: number): Promise<void> {
 }
 
 /** One place back or on from the favourite playing. */
-export function fvStep(dir: 1 | -1, cause: 'button' | 'ended' | 'error'): void {
+function fvStep(dir: 1 | -1, cause: 'button' | 'ended' | 'error'): void {
   if (!fv) return;
   const next = favIndex(fv.id) + dir;
   if (next < 0 || next >= favs.length) {

@@ -12,7 +12,7 @@ export interface MediaFile {
 }
 
 /** Extensions that may not play on a TV box. */
-export const RISKY = ['dat', 'vob', 'mpg', 'mpeg', 'avi', 'mid', 'midi', 'kar'];
+const RISKY = ['dat', 'vob', 'mpg', 'mpeg', 'avi', 'mid', 'midi', 'kar'];
 
 /** Rows the USB list shows at most; a drive can hold thousands of songs. */
 export const USB_ROWS = 400;
@@ -161,7 +161,6 @@ export function countText(n: number): string {
 
 /** The note line over a list: "{n} songs …", then ", {m} match" while searching. */
 export function noteText(total: number, matches: number, searching: boolean, where: string): string {
-  if (!total) return '';
   let s = countText(total) + where;
   if (searching) s += ', ' + countText(matches) + ' match';
   return s;

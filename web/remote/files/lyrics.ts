@@ -6,7 +6,7 @@ import type { MediaFile } from './list.ts';
 import { actionButton, askQuietly, askText } from './panes.ts';
 
 /** How long a save may wait for the app's answer. */
-export const LYRICS_SAVE_MS = 120_000;
+const LYRICS_SAVE_MS = 120_000;
 
 type SaveResult = 'ok' | 'needAccess' | 'fail';
 
@@ -99,7 +99,7 @@ export function openLyrics(f: MediaFile): void {
   });
 }
 
-export function closeLyrics(): void {
+function closeLyrics(): void {
   show(ui.sheet, false);
   lyr = null;
 }
@@ -138,7 +138,7 @@ function lyrClear(): void {
 }
 
 /** The app's answer: a JSON record with `ok` or `needAccess` (or those words); all else fails. */
-export function readSaveResult(v: unknown): SaveResult {
+function readSaveResult(v: unknown): SaveResult {
   let r: unknown = v;
   if (typeof v === 'string') {
     try {

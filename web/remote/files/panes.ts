@@ -341,7 +341,7 @@ export function askQuietly(op: string): void {
 }
 
 /** Queues a file of the drive or the folder: the TV fetches it from the phone's own address. */
-export async function addFile(f: MediaFile, button?: HTMLElement): Promise<void> {
+async function addFile(f: MediaFile, button?: HTMLElement): Promise<void> {
   const url = (await askText('phoneUrl', f.id)).trim();
   if (!url) {
     toast('Turn on Wi-Fi on this phone (the same Wi-Fi as the TV)', 'error');

@@ -75,7 +75,7 @@ function folderBox(): HTMLElement {
   return box;
 }
 
-export function drawPhone(): void {
+function drawPhone(): void {
   if (!pane || folderLocked) return;
   const query = pane.box.value;
   const matches = matchFiles(folder, query);

@@ -13,8 +13,8 @@ import {
 } from './list.ts';
 import { actionButton, askQuietly, buildPane, listMessage, type Pane } from './panes.ts';
 
-export const USB_CHECK_MS = 3000;
-export const USB_FILTER_MS = 150;
+const USB_CHECK_MS = 3000;
+const USB_FILTER_MS = 150;
 
 let pane: Pane | null = null;
 let usb: FoldedList = foldList([]);
@@ -78,7 +78,7 @@ export async function loadUsb(): Promise<void> {
   drawUsb();
 }
 
-export function drawUsb(): void {
+function drawUsb(): void {
   if (!pane) return;
   if (filterTimer) clearTimeout(filterTimer);
   filterTimer = undefined;
@@ -86,7 +86,10 @@ export function drawUsb(): void {
   const query = pane.box.value;
   const matches = matchFiles(usb, query);
   const total = usb.items.length;
-  pane.note.textContent = noteText(total, matches.length, query.trim() !== '', ' songs on the USB drive');
+  // An empty drive says so in the list; its note line stays empty.
+  pane.note.textContent = total
+    ? noteText(total, matches.length, query.trim() !== '', ' songs on the USB drive')
+    : '';
   if (!total) {
     pane.showMessage(
       listMessage(

@@ -44,6 +44,16 @@ export function setQuietHold(name: string, on: boolean): void {
   if (on) resetHeartbeat();
 }
 
+/**
+ * The browser page is connected by definition, but a server that stops answering must show:
+ * after this many failed polls in a row it shows the reconnect line and a grey dot.
+ */
+const POLL_FAILS_SHOWN = 3;
+
+function browserLost(): boolean {
+  return !inApp && pageState.pollFails >= POLL_FAILS_SHOWN;
+}
+
 function showReconn(on: boolean): void {
   show($('reconn'), on);
 }
@@ -91,10 +101,12 @@ export async function checkTv(): Promise<void> {
 }
 
 export function showConn(): void {
-  const on = pageState.connected;
+  const lost = browserLost();
+  const on = pageState.connected && !lost;
   const dot = $('connDot');
   dot.classList.toggle('on', on);
-  dot.classList.toggle('off', !on);
+  dot.classList.toggle('off', !on && !lost);
+  dot.classList.toggle('wait', lost);
   show($('tvCard'), inApp);
   if (inApp) {
     $('tvCardText').textContent = on
@@ -116,9 +128,20 @@ export async function refresh(): Promise<void> {
     if (inApp) {
       setConnected(false);
       showConn();
+    } else {
+      pageState.pollFails++;
+      if (pageState.pollFails === POLL_FAILS_SHOWN) showConn();
+      if (browserLost() && !quiet()) showReconn(true);
     }
     return;
   }
+  if (browserLost()) {
+    pageState.pollFails = 0;
+    showReconn(false);
+    showConn();
+    toast('Reconnected to the TV');
+  }
+  pageState.pollFails = 0;
   if (!Array.isArray(st.queue)) st.queue = [];
   pageState.state = st;
   const n = typeof st.queueSize === 'number' ? st.queueSize : st.queue.length;

@@ -16,6 +16,9 @@ import {
 import { store } from './store.ts';
 import { toast } from './toast.ts';
 
+/** Practice mode puts the cursor in the search box once the mode chooser has gone. */
+const FOCUS_AFTER_MS = 150;
+
 const MODES: Mode[] = ['party', 'favorites', 'practice'];
 const TABS: Tab[] = ['songs', 'queue', 'mine', 'settings'];
 
@@ -86,7 +89,7 @@ export function openModes(): void {
   show($('modes'), true);
 }
 
-export function closeModes(): void {
+function closeModes(): void {
   show($('modes'), false);
 }
 
@@ -107,7 +110,7 @@ export function chooseMode(m: Mode): void {
     showTab('songs');
     setTimeout(() => {
       steps().focusSearch();
-    }, 150);
+    }, FOCUS_AFTER_MS);
   }
   steps().help?.offer();
 }

@@ -4,6 +4,9 @@
 import { $, cleanText } from './dom.ts';
 import { store } from './store.ts';
 
+/** The name is stored this long after the last key press. */
+const SAVE_AFTER_MS = 400;
+
 export const NAME_MAX = 30;
 let composing = false;
 let saveTimer: ReturnType<typeof setTimeout> | undefined;
@@ -25,7 +28,7 @@ function saveNow(): void {
 
 function saveSoon(): void {
   if (saveTimer) clearTimeout(saveTimer);
-  saveTimer = setTimeout(saveNow, 400);
+  saveTimer = setTimeout(saveNow, SAVE_AFTER_MS);
 }
 
 /** Puts a name in the box and stores it at once (the name prompt's Save). */

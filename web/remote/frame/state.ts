@@ -21,6 +21,8 @@ export const pageState = {
   noTv: false,
   /** Heartbeat ticks without a connection. */
   netFails: 0,
+  /** State polls in a row that got no answer (the browser page, which is never disconnected). */
+  pollFails: 0,
   /** Empty until the stored mode is applied at start. */
   mode: '' as Mode | '',
   src: 'yt' as Src,
@@ -75,7 +77,7 @@ export function steps(): FrameSteps {
 
 type Fn<A extends unknown[]> = (...a: A) => void;
 
-export function listeners<A extends unknown[]>() {
+function listeners<A extends unknown[]>() {
   const list: Fn<A>[] = [];
   return {
     add(fn: Fn<A>): void {

@@ -1,6 +1,11 @@
 // One toast line near the bottom: plain messages, red errors, and the Undo toast.
 import { $ } from './dom.ts';
 
+/** How long a toast stays (and a confirmation line elsewhere), and a toast with Undo (it needs
+ * time to be read and tapped). */
+export const CONFIRM_MS = 2800;
+const UNDO_TOAST_MS = 5000;
+
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 let tapAction: (() => void) | null = null;
 
@@ -31,7 +36,7 @@ export function toast(text: string, kind?: 'error' | 'ok' | boolean): void {
   else if (kind === 'ok') b.classList.add('ok');
   b.textContent = text;
   b.hidden = false;
-  hideSoon(2800);
+  hideSoon(CONFIRM_MS);
 }
 
 /** Shows a message with a bold "Undo"; a tap on the toast within 5 s hides it and runs `undo` once. */
@@ -48,7 +53,7 @@ export function toastUndo(text: string, undo: () => void): void {
   b.append(msg, ' ', u);
   b.hidden = false;
   tapAction = undo;
-  hideSoon(5000);
+  hideSoon(UNDO_TOAST_MS);
 }
 
 export function initToast(): void {

@@ -32,6 +32,11 @@ import {
 } from '../frame/index.ts';
 import { nextToAnnounce } from './next.ts';
 
+/** The name box takes the focus once the prompt is on screen. */
+const FOCUS_AFTER_MS = 100;
+/** How long the you're-next banner stays. */
+const BANNER_MS = 12000;
+
 /** A song to queue; its fields go to the server unchanged, with `singer` and `key` added. */
 export type SongToAdd =
   | { type: 'yt'; id: string; title: string; thumb?: string; key?: string }
@@ -75,8 +80,16 @@ export async function addSong(song: SongToAdd, button?: HTMLElement | null): Pro
   if (ans === false) return;
   if (button) markDone(button);
   const pos = Number(ans && ans.position);
-  toast(pos === 0 ? 'Playing now on the TV' : 'Added, number ' + pos + ' in the queue');
+  if (pos !== 0) toast('Added, number ' + pos + ' in the queue');
+  else toast(waitsForPlay(tvState()) ? 'On the TV now, waiting for Play' : 'Playing now on the TV');
   refresh();
+}
+
+/** The TV's Get ready card waits for Play (no countdown) before each song. */
+function waitsForPlay(st: TvState | null): boolean {
+  const ready = st && st.ready;
+  if (!ready) return true;
+  return ready.on !== false && !(typeof ready.secs === 'number' && ready.secs >= 0);
 }
 
 function markDone(button: HTMLElement): void {
@@ -90,12 +103,12 @@ function markDone(button: HTMLElement): void {
 let followUp: (() => void) | null = null;
 let promptComposing = false;
 
-export function openNamePrompt(then: () => void): void {
+function openNamePrompt(then: () => void): void {
   followUp = then;
   const box = $<HTMLInputElement>('nameBox');
   box.value = singer();
   show($('namePrompt'), true);
-  setTimeout(() => box.focus(), 100);
+  setTimeout(() => box.focus(), FOCUS_AFTER_MS);
 }
 
 function closeNamePrompt(): void {
@@ -155,12 +168,28 @@ function picture(thumb: string | undefined, cls: string): HTMLElement {
   return box;
 }
 
-function singingLine(singerName: string): HTMLElement {
-  const line = el('div', 'live-line');
-  line.appendChild(el('i', 'live-dot'));
+/** What the TV waits for before the song now playing starts, in words; '' when it plays. */
+function waitText(st: TvState): string {
+  if (st.wait === 'play') return 'The TV is waiting for Play';
+  if (st.wait === 'sound') return 'The TV is waiting for a click to turn on its sound';
+  return '';
+}
+
+/** The line under the song now playing: who sings, or what the TV still waits for. */
+function nowLineParts(st: TvState, singerName: string): Node[] {
+  const waiting = waitText(st);
+  if (waiting) return [el('i', 'live-dot wait'), el('span', '', waiting)];
   // An interface sentence around the name: it reads in the page's direction, the name inside
   // keeps its own.
-  line.appendChild(el('span', '', singerName ? isolate(singerName) + ' is singing' : 'Singing now'));
+  return [
+    el('i', 'live-dot'),
+    el('span', '', singerName ? isolate(singerName) + ' is singing' : 'Singing now'),
+  ];
+}
+
+function singingLine(st: TvState, singerName: string): HTMLElement {
+  const line = el('div', 'live-line');
+  line.append(...nowLineParts(st, singerName));
   return line;
 }
 
@@ -202,7 +231,7 @@ function entryRow(e: QueueEntry, place: number): HTMLElement {
   return row;
 }
 
-export function renderQueue(): void {
+function renderQueue(): void {
   const list = $('queueList');
   if (!isConnected()) {
     queueDrawn = 'off';
@@ -213,7 +242,7 @@ export function renderQueue(): void {
   if (!st) return;
   const waiting = st.queue || [];
   // Redraw only when the queue changed, so a tap in progress never loses its button.
-  const sig = JSON.stringify([st.now || null, waiting]);
+  const sig = JSON.stringify([st.now || null, st.wait || '', waiting]);
   if (sig === queueDrawn) return;
   queueDrawn = sig;
   if (!st.now && !waiting.length) {
@@ -225,7 +254,7 @@ export function renderQueue(): void {
     const now = el('div', 'q-now');
     now.appendChild(picture(st.now.thumb, 'q-pic'));
     const text = el('div', 'q-text');
-    text.appendChild(singingLine(st.now.singer || ''));
+    text.appendChild(singingLine(st, st.now.singer || ''));
     text.appendChild(content('div', 't', splitTitle(st.now.title || '').title));
     now.appendChild(text);
     rows.push(now);
@@ -263,16 +292,11 @@ function renderDock(st: TvState): void {
     if (now) reset(box, document.createTextNode(title));
     else reset(box, el('span', 'i18n', 'Nothing playing'));
   }
-  const line = now ? 's:' + (now.singer || '') : '';
+  const line = now ? 's:' + (now.singer || '') + ':' + (st.wait || '') : '';
   if (line !== dock.line) {
     dock.line = line;
     const box = $('npLine');
-    if (now)
-      reset(
-        box,
-        el('i', 'live-dot'),
-        el('span', '', now.singer ? isolate(now.singer) + ' is singing' : 'Singing now'),
-      );
+    if (now) reset(box, ...nowLineParts(st, now.singer || ''));
     else reset(box, document.createTextNode('Add a song to start'));
   }
   const thumb = (now && now.thumb) || '';
@@ -315,7 +339,7 @@ function vibrate(): void {
   }
 }
 
-export function checkNext(): void {
+function checkNext(): void {
   const st = tvState();
   if (!st) return;
   const name = singer();
@@ -326,7 +350,7 @@ export function checkNext(): void {
   banner.textContent = t("{name}, ready, you're next!").split('{name}').join(isolate(name));
   show(banner, true);
   if (bannerTimer) clearTimeout(bannerTimer);
-  bannerTimer = setTimeout(hideBanner, 12000);
+  bannerTimer = setTimeout(hideBanner, BANNER_MS);
   vibrate();
 }
 

@@ -15,11 +15,11 @@ import { cleanText } from '../frame/index.ts';
 export type SearchOutcome =
   { items: SearchResult[]; error?: undefined } | { error: string; items?: undefined };
 
-export const BUSY = 'Search is busy right now. Try again later, or connect to the TV.';
+const BUSY = 'Search is busy right now. Try again later, or connect to the TV.';
 export const NOT_FOUND = 'That YouTube video was not found.';
-export const NOT_EMBEDDABLE =
+const NOT_EMBEDDABLE =
   "This video's owner doesn't allow it to play in other apps, so Lirro Karaoke can't play it. Try another version of the song.";
-export const AGE_RESTRICTED = "This video is age-restricted, so it can't play in other apps.";
+const AGE_RESTRICTED = "This video is age-restricted, so it can't play in other apps.";
 
 /** Answers by cache key, for the page's life: repeated searches cost no quota. */
 const cache = new Map<string, SearchResult[]>();

@@ -2,15 +2,15 @@
 import { langRegion } from '../../../protocol/search.ts';
 
 const ID = '([A-Za-z0-9_-]{11})';
-const HOST = '(?:https?:\\/\\/)?(?:(?:www|m)\\.)?youtube\\.com';
+// The host must start the link: at the start of the text, after white space or an opening
+// bracket or quote, so notyoutube.com, myyoutube.com or a YouTube address carried inside
+// another site's link never counts.
+const START = '(?:^|[\\s(<\\["\'])(?:https?:\\/\\/)?';
 const LINKS = [
   // A watch link on the main or the music site, with `v` among the query keys.
-  new RegExp(
-    '(?:https?:\\/\\/)?(?:(?:www|m|music)\\.)?youtube\\.com\\/watch\\/?\\?(?:[^\\s#]*&)?v=' + ID,
-    'i',
-  ),
-  new RegExp(HOST + '\\/(?:shorts|live|embed)\\/' + ID, 'i'),
-  new RegExp('(?:https?:\\/\\/)?youtu\\.be\\/' + ID, 'i'),
+  new RegExp(START + '(?:(?:www|m|music)\\.)?youtube\\.com\\/watch\\/?\\?(?:[^\\s#]*&)?v=' + ID, 'i'),
+  new RegExp(START + '(?:(?:www|m)\\.)?youtube\\.com\\/(?:shorts|live|embed)\\/' + ID, 'i'),
+  new RegExp(START + 'youtu\\.be\\/' + ID, 'i'),
 ];
 
 /** The video id of a YouTube link in the text; '' when it holds none (a bare id is no link). */

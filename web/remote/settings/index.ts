@@ -8,6 +8,7 @@ import { CONFIG } from '../config.ts';
 import {
   $,
   api,
+  CONFIRM_MS,
   cleanText,
   el,
   inApp,
@@ -26,6 +27,9 @@ import {
 } from '../frame/index.ts';
 import { chordLine, hostOf, joinLink, SEARCH_LANGS } from './langs.ts';
 import { countRate, freshRate, mayAsk, type RateKind, readRate } from './rating.ts';
+
+/** The app's review prompt comes a moment after the action that earned it. */
+const REVIEW_AFTER_MS = 2500;
 
 // ---- Languages
 
@@ -71,9 +75,22 @@ export function initLanguage(): void {
 
 let keyMasked = '';
 
-/** The message line sits under the control that was used: the PIN row, or the save button. */
+let msgTimer: ReturnType<typeof setTimeout> | undefined;
+
+function clearMsg(m: HTMLElement): void {
+  msgTimer = undefined;
+  m.textContent = '';
+  show(m, false);
+}
+
+/**
+ * The message line sits under the control that was used: the PIN row, or the save button. A
+ * confirmation goes away as a toast does; an error stays until the next try.
+ */
 function setMsg(text: string, kind: 'error' | 'ok' | '', at: 'pin' | 'save' = 'pin'): void {
+  if (msgTimer) clearTimeout(msgTimer);
   const m = $('setMsg');
+  msgTimer = kind === 'ok' ? setTimeout(() => clearMsg(m), CONFIRM_MS) : undefined;
   const anchor = at === 'save' ? $('saveSetBtn') : $('tvSetCard').querySelector('.pin-row');
   if (anchor && anchor.nextElementSibling !== m) anchor.after(m);
   m.textContent = text;
@@ -126,7 +143,7 @@ function replaceMaskOnFocus(box: HTMLInputElement, mask: () => string): void {
 }
 
 /** Unlocks the TV settings with the PIN box's PIN and fills them in. */
-export async function loadSettings(): Promise<void> {
+async function loadSettings(): Promise<void> {
   if (needTv()) return;
   const pin = $<HTMLInputElement>('pinBox').value.trim();
   setMsg('', '');
@@ -190,7 +207,7 @@ async function saveSettings(): Promise<void> {
 
 // ---- Invite
 
-export async function openInvite(): Promise<void> {
+async function openInvite(): Promise<void> {
   let share: Partial<ShareAnswer> | null = null;
   try {
     share = await api('share');
@@ -246,7 +263,7 @@ function tvVersion(st: TvState | null): string {
   return st && typeof st.tvVersion === 'string' ? st.tvVersion : '';
 }
 
-export function feedbackUrl(): string {
+function feedbackUrl(): string {
   const tv = tvVersion(tvState());
   const app = appVersion();
   // Without a version (a browser, an older app) the line reads "Lirro Karaoke Remote (Android)".
@@ -278,14 +295,14 @@ export function rateCount(kind: RateKind): void {
   if (ask) maybeAskRating();
 }
 
-export function maybeAskRating(): void {
+function maybeAskRating(): void {
   if (!inApp) return;
   const r = rateRecord() || freshRate(Date.now());
   const now = Date.now();
   if (!mayAsk(r, now)) return;
   r.last = now;
   store.set('rate2', r);
-  setTimeout(() => bridgeCall('review'), 2500);
+  setTimeout(() => bridgeCall('review'), REVIEW_AFTER_MS);
 }
 
 // ---- About

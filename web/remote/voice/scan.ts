@@ -5,7 +5,7 @@ import { splitTitle } from '../../../protocol/titles.ts';
 import type { SearchResult } from '../../../protocol/types.ts';
 import { YT_PLAYING, type YtPlayer, ytPlayerVars } from '../../../protocol/youtube.ts';
 import { addFav, favHooks, isFav, loadYtApi, openYouTube } from '../favs/index.ts';
-import { $, content, el, show, showTab, toast } from '../frame/index.ts';
+import { $, content, el, icon, iconButton, show, showTab, toast } from '../frame/index.ts';
 import { clearPicks } from '../search/index.ts';
 import { rangeText } from './card.ts';
 import { type Fit, fitFor, keyOf, rankOrder, resultKeyName, type SongRef, songRefOf } from './fit.ts';
@@ -390,11 +390,8 @@ function buildScreen(): void {
   const head = el('div', 'vt-head');
   const h = el('h2', '');
   h.id = 'scTitle';
-  const x = el('button', 'icon-btn vt-x');
-  x.type = 'button';
+  const x = iconButton('icon-btn vt-x', 'Close', icon('x'), false);
   x.id = 'scClose';
-  x.setAttribute('aria-label', 'Close');
-  x.innerHTML = '<svg aria-hidden="true"><use href="#i-x"/></svg>';
   x.addEventListener('click', closeScan);
   head.append(h, x);
   const note = el(

@@ -2,7 +2,7 @@
 // and every note held long enough counts as part of the range. One sequential procedure per
 // test run; the buttons only set flags that the procedure reads at its next check.
 import { type Instrument, voiceCall, voiceHost } from '../../../protocol/phone-voice.ts';
-import { $, content, el, show, showTab, store, toast } from '../frame/index.ts';
+import { $, content, el, icon, iconButton, show, showTab, store, toast } from '../frame/index.ts';
 import { noteName } from './music.ts';
 import { setPitchSink } from './pitch.ts';
 import { HOLD_SAMPLES, longestRun, matches, START_LOW, START_MID, saveVoice, testNotes } from './range.ts';
@@ -261,11 +261,8 @@ function buildScreen(): void {
   const head = el('div', 'vt-head');
   const h = el('h2', '', 'Find your range');
   h.id = 'vtTitle';
-  const x = el('button', 'icon-btn vt-x');
-  x.type = 'button';
+  const x = iconButton('icon-btn vt-x', 'Close', icon('x'), false);
   x.id = 'vtClose';
-  x.setAttribute('aria-label', 'Close');
-  x.innerHTML = '<svg aria-hidden="true"><use href="#i-x"/></svg>';
   x.addEventListener('click', closeVT);
   head.append(h, x);
   inner.append(head, buildIntro(), buildRun());

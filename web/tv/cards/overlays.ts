@@ -5,6 +5,15 @@ import { splitTitleTv } from '../../../protocol/titles.ts';
 import type { QueueEntry, TvState } from '../../../protocol/types.ts';
 import { $, frameState, hide, isYt, rootClass, setText, show } from '../page/index.ts';
 
+/** How long the banner stays, and its fade out. */
+const BANNER_MS = 9000;
+const BANNER_FADE_MS = 700;
+/** How long the key tag and the woken corner QR code stay. */
+const KEY_TAG_MS = 15000;
+const QR_AWAKE_MS = 12000;
+/** The last chord stays this long through short gaps. */
+const CHORD_HOLD_MS = 2500;
+
 /** What the page lends the overlays, set once at start to keep the module graph one-way. */
 export interface OverlayHooks {
   /** The lyric panel's line of who and what comes next ('' for none). */
@@ -72,8 +81,8 @@ export function showBanner(st: TvState | null): void {
     overlayTimers.bannerOut = setTimeout(() => {
       overlayTimers.bannerOut = 0;
       hide(el);
-    }, 700);
-  }, 9000);
+    }, BANNER_FADE_MS);
+  }, BANNER_MS);
   wakeQr();
 }
 
@@ -102,7 +111,7 @@ export function showKeyTag(song: QueueEntry | null): void {
   overlayTimers.keyTag = setTimeout(() => {
     overlayTimers.keyTag = 0;
     tag(false);
-  }, 15000);
+  }, KEY_TAG_MS);
 }
 
 export function cornerShow(on: boolean): void {
@@ -118,7 +127,7 @@ export function wakeQr(): void {
   overlayTimers.qr = setTimeout(() => {
     overlayTimers.qr = 0;
     el.classList.remove('awake');
-  }, 12000);
+  }, QR_AWAKE_MS);
 }
 
 /** The live chord from the TV app (or, on a second screen, the main player's). */
@@ -136,7 +145,7 @@ export function zkChord(name: string): void {
   overlayTimers.chordHide = setTimeout(() => {
     overlayTimers.chordHide = 0;
     hide($('chord'));
-  }, 2500);
+  }, CHORD_HOLD_MS);
 }
 
 export function hideChord(): void {

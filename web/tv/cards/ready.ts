@@ -7,10 +7,14 @@ import type { QueueEntry, ReadyRecord } from '../../../protocol/types.ts';
 import { $, frameState, hide, i18nLang, isCurrent, setText, show } from '../page/index.ts';
 import { callLang, callUp, nudgeText } from './say.ts';
 
+/** The countdown ticks once a second; a waiting card nudges the singer at these times. */
+const TICK_MS = 1000;
+const NUDGE_AT_MS = [15000, 45000];
+
 /** Circumference of the countdown ring (radius 45 in a 100-unit square). */
 const RING = 283;
 
-export const readyCard = {
+const readyCard = {
   readyTimer: 0 as ReturnType<typeof setInterval> | 0,
   /** Set while the card waits: ends the card and starts the song. */
   readyStart: null as (() => void) | null,
@@ -66,7 +70,7 @@ function nudgeLater(song: QueueEntry): void {
     if (!isCurrent(song) || !readyWaits() || frameState.following) return;
     say(nudgeText(readyCard.lastSayLang, song.singer), readyCard.lastSayLang);
   };
-  readyCard.nudges = [setTimeout(nudge, 15000), setTimeout(nudge, 45000)];
+  readyCard.nudges = NUDGE_AT_MS.map((ms) => setTimeout(nudge, ms));
 }
 
 export function showReady(song: QueueEntry, settings: ReadyRecord, done: () => void): void {
@@ -120,7 +124,7 @@ export function showReady(song: QueueEntry, settings: ReadyRecord, done: () => v
     if (left > 0) return;
     stopCountdown();
     if (readyCard.readyStart && !frameState.following) readyCard.readyStart();
-  }, 1000);
+  }, TICK_MS);
 }
 
 export function readySetup(): void {

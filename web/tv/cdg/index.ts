@@ -75,7 +75,7 @@ function cdgBegin(run: CdgRun, data: Uint8Array): void {
 }
 
 /** One display frame: catch the screen up with the song position and draw when due. */
-export function cdgTick(): void {
+function cdgTick(): void {
   const run = cdgRun;
   if (!run || !run.data || !run.st) return;
   run.raf = raf(cdgTick);
@@ -104,9 +104,4 @@ export function stopCdg(): void {
       run.host.cover(false);
     } catch {}
   }
-}
-
-/** The song whose CD+G screen is loading or showing, for the frame's checks. */
-export function cdgSong(): object | null {
-  return cdgRun ? cdgRun.song : null;
 }

@@ -25,6 +25,9 @@ import {
   ytSync,
 } from './sync.ts';
 
+/** A main player reports its position at least this often. */
+const REPORT_MS = 1000;
+
 export { expected, ytStartAt } from './sync.ts';
 
 /** The parts of the YouTube IFrame player the follower uses; rates may be missing on old players. */
@@ -112,7 +115,7 @@ export function followStart(h: FollowHost): void {
   followStop();
   host = h;
   followMem = followMemNew();
-  reportTimer = setInterval(reportPos, 1000) as unknown as number;
+  reportTimer = setInterval(reportPos, REPORT_MS) as unknown as number;
   scheduleTick();
 }
 

@@ -56,6 +56,11 @@ import {
   ytVolume,
 } from '../players/index.ts';
 import { drawUpNext, setSponsor } from './idle.ts';
+import { cancelSoundHold, holdForSound, reportWait, soundHeld, soundLocked } from './sound.ts';
+
+/** How long "Volume N" and the restart toast stay. */
+const VOLUME_SHOW_MS = 1500;
+const RESTART_TOAST_MS = 1500;
 
 /** The song's extra screens (CD+G, lyrics, second screens), lent by the page at start. */
 export interface SongScreens {
@@ -107,7 +112,7 @@ export function applyVolume(force: boolean, v?: number): void {
     volTimer = setTimeout(() => {
       volTimer = 0;
       hide(box);
-    }, 1500);
+    }, VOLUME_SHOW_MS);
   }
 }
 
@@ -116,7 +121,7 @@ export function songEnded(qid: number): void {
   post('/api/ended', { qid }).then(() => poll1());
 }
 
-export function stopAll(): void {
+function stopAll(): void {
   ytStop();
   fileStop();
   screens.cdgStop();
@@ -126,6 +131,7 @@ export function stopAll(): void {
 
 export function load(song: QueueEntry | null, st: TvState): void {
   cancelReady();
+  cancelSoundHold();
   stopAll();
   frameState.current = song;
   ytForgetQuality();
@@ -156,6 +162,8 @@ export function load(song: QueueEntry | null, st: TvState): void {
     showReady(song, settings, () => {
       if (frameState.current === song) startSong(song, frameState.lastState);
     });
+    // Without a countdown the card holds the song until Play: phones are told so.
+    if (!(typeof settings.secs === 'number' && settings.secs >= 0)) reportWait(song, 'play');
     return;
   }
   if (!song.tries && settings.announce !== false) announce(song, splitTitleTv(song.title));
@@ -164,6 +172,11 @@ export function load(song: QueueEntry | null, st: TvState): void {
 
 /** Starts the loaded song after its card; a second screen may start YouTube later in the song. */
 export function startSong(song: QueueEntry, st: TvState | null, startAt?: number): void {
+  if (!frameState.following && soundLocked()) {
+    holdForSound(song, splitTitleTv(song.title).title, () => startSong(song, frameState.lastState, startAt));
+    return;
+  }
+  reportWait(song, '');
   showKeyTag(song);
   screens.followReset();
   cornerShow(true);
@@ -199,6 +212,8 @@ function command(action: string, st: TvState): void {
     readyGo();
     return;
   }
+  // Only a click or key on the TV itself lets its browser start the sound.
+  if (soundHeld() && play) return;
   if (action.indexOf('lyr') === 0) {
     screens.lyrCmd(action);
     return;
@@ -210,7 +225,7 @@ function command(action: string, st: TvState): void {
     if (isYt(song)) ytRestart();
     else {
       fileRestart();
-      toast('Restarted from the beginning', 1500);
+      toast('Restarted from the beginning', RESTART_TOAST_MS);
     }
   } else if (action === 'info' && !isYt(song)) {
     showBanner(st);

@@ -5,12 +5,19 @@ import { isIosTv } from '../../../protocol/tv-bridge.ts';
 import type { FollowRecord, InfoAnswer, QueueEntry } from '../../../protocol/types.ts';
 import { CONFIG } from '../config.ts';
 import { $, frameState, getJson, setText, show } from '../page/index.ts';
+import { browserTv } from './sound.ts';
 
 const STEPS = {
   own: [
     'Everyone who picks songs needs the free Lirro Karaoke Remote app',
     'Open it, tap Connect and scan this QR code to join the Wi-Fi and this TV',
     'in Lirro Karaoke Remote',
+  ],
+  // In a plain browser the code is the TV's own address: the remote opens in the phone's browser.
+  browser: [
+    "Scan this QR code with your phone's camera",
+    "The remote opens in your phone's browser: no app needed",
+    "with your phone's camera",
   ],
   join: [
     "Scan this QR code with your phone's camera",
@@ -28,7 +35,7 @@ export function isJoinLink(link: string, site: string): boolean {
 }
 
 function drawSteps(): void {
-  const t = frameState.joinQr ? STEPS.join : STEPS.own;
+  const t = frameState.joinQr ? STEPS.join : browserTv() ? STEPS.browser : STEPS.own;
   setText($('step1'), t[0]);
   setText($('step2'), t[1]);
   setText($('qrCap2'), t[2]);
@@ -72,7 +79,7 @@ export function loadInfo(): Promise<void> {
   return getJson('/api/info').then(applyInfo, () => undefined);
 }
 
-export function applyInfo(info: InfoAnswer): void {
+function applyInfo(info: InfoAnswer): void {
   const link = String(info.qrUrl || info.url || '');
   const join = isJoinLink(link, CONFIG.site);
   if (join !== frameState.joinQr) {
@@ -85,6 +92,10 @@ export function applyInfo(info: InfoAnswer): void {
     ($('qrImg') as HTMLImageElement).src = info.qrImg || '/qr.png?s=600&u=' + u;
     ($('cornerImg') as HTMLImageElement).src = info.qrImg || '/qr.png?s=240&u=' + u;
   }
+  showWifiQr(
+    typeof info.wifiQr === 'string' ? info.wifiQr : '',
+    typeof info.ssid === 'string' ? info.ssid : '',
+  );
   if (info.pin) setText($('pin'), String(info.pin));
   if (info.follow !== undefined) idleSteps.followInfo(info.follow);
   if (info.version) setText($('version'), 'MENDO ' + info.version);
@@ -92,6 +103,20 @@ export function applyInfo(info: InfoAnswer): void {
     $('libLine'),
     info.hasKey === false ? 'YouTube search is off until an API key is added on the phone (Settings)' : '',
   );
+}
+
+let wifiShown = '';
+
+/** The Wi-Fi's own code beside the party's, for phones that are not on the Wi-Fi yet. */
+function showWifiQr(wifi: string, ssid: string): void {
+  if (wifi === wifiShown) return;
+  wifiShown = wifi;
+  if (wifi) ($('wifiQrImg') as HTMLImageElement).src = '/qr.png?s=600&u=' + encodeURIComponent(wifi);
+  setText($('wifiName'), ssid);
+  show($('wifiQrBox'), !!wifi);
+  const idle = $('idle');
+  if (wifi) idle.classList.add('two-qr');
+  else idle.classList.remove('two-qr');
 }
 
 /** What the page lends the start screen, set once at start to keep the module graph one-way. */

@@ -11,6 +11,9 @@ import {
 import { CONFIG } from '../config.ts';
 import { $, guard, hide, setText, show, shown, storeGet, storeSet } from '../page/index.ts';
 
+/** How long the tip bubble stays. */
+const TIP_MS = 8000;
+
 const SEEN = 'lirroHelpSeen';
 const TIP_N = 'lirroHelpTipN';
 const OFF = 'lirroHelpOff';
@@ -113,7 +116,7 @@ function considerTip(): void {
   const tip = $('tvTip');
   setText(tip, isIosTv() ? 'Touch ? for help' : 'Press Menu or touch ? for help');
   show(tip);
-  tipTimer = setTimeout(hideTip, 8000);
+  tipTimer = setTimeout(hideTip, TIP_MS);
 }
 
 export function helpSetup(): void {

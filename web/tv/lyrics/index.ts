@@ -14,6 +14,9 @@ import {
 } from './fit.ts';
 import { lyrVerses } from './text.ts';
 
+/** The enlarged text scrolls in steps this often. */
+const SCROLL_TICK_MS = 250;
+
 export interface LyrHost {
   /** The lyric layer (`lyr`); the panel is built inside it. */
   layer: HTMLElement;
@@ -106,7 +109,7 @@ function lyrShow(run: LyrRun, text: string): void {
   run.host.layer.classList.remove('hide');
   document.documentElement.classList.add('lyr');
   lyrFit();
-  run.timer = setInterval(lyrScroll, 250) as unknown as number;
+  run.timer = setInterval(lyrScroll, SCROLL_TICK_MS) as unknown as number;
   // Letters measured before the web font arrived would be the fallback's: measure again.
   const fonts = (document as Document & { fonts?: { ready?: Promise<unknown> } }).fonts;
   if (fonts && fonts.ready && typeof fonts.ready.then === 'function') {
@@ -306,14 +309,9 @@ export function lyrCmd(action: string): void {
     if (lyrFitOn) return;
     const letter = parseFloat(e.body.style.fontSize);
     const line = letter > 0 ? letter * 1.5 : 40;
+    // Every press counts, wherever the text is: a nudge given at the start of a song still holds
+    // once the song has moved the text on. Only the scroll position is kept within the text.
     lyrNudge += action === 'lyrup' ? -2 * line : 2 * line;
-    // Keep the nudge where it still moves the text: pressing past the top or the end and back
-    // should move it at once.
-    const max = e.body.scrollHeight - e.body.clientHeight;
-    if (max > 0) {
-      const base = lyrScrollBase(run, max);
-      lyrNudge = Math.max(-base, Math.min(max - base, lyrNudge));
-    }
   } else if (action === 'lyrauto') {
     if (lyrFitOn) return;
     lyrNudge = 0;

@@ -11,12 +11,20 @@ import type {
 } from '../../../protocol/api.ts';
 import { tvPost } from '../../../protocol/tv-bridge.ts';
 
+/** A request that has not answered by then counts as failed. */
+const REQUEST_TIMEOUT_MS = 15000;
+
 export interface Answer {
   status: number;
   text: string;
 }
 
-export function request(method: string, url: string, body?: string, timeoutMs = 15000): Promise<Answer> {
+export function request(
+  method: string,
+  url: string,
+  body?: string,
+  timeoutMs = REQUEST_TIMEOUT_MS,
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
     let xhr: XMLHttpRequest;
     try {

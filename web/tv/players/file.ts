@@ -8,6 +8,12 @@ import type { QueueEntry } from '../../../protocol/types.ts';
 import { CONFIG } from '../config.ts';
 import { $, frameState, guard, hide, isCurrent, isYt, setText, show } from '../page/index.ts';
 
+/** The page's own way gets this long to show a first frame before the loopback way is tried. */
+const WAY0_WATCH_MS = 4000;
+/** A file no way can play: its toast shows this long before the song counts as ended. */
+const SKIP_AFTER_MS = 3000;
+const SKIP_TOAST_MS = 4500;
+
 export const filePlayer = {
   /** The way in use: 0 the page's origin, 1 the loopback server. */
   localTry: 0,
@@ -53,7 +59,7 @@ function fileSong(): QueueEntry | null {
   return s && !isYt(s) ? s : null;
 }
 
-export function showAud(song: QueueEntry | null): void {
+function showAud(song: QueueEntry | null): void {
   if (!song) return;
   const sp = splitTitleTv(song.title);
   setText($('audWho'), song.singer ? isolate(song.singer) + ' is singing' : 'Singing now');
@@ -77,7 +83,7 @@ function clearWatch(): void {
   filePlayer.localWatch = 0;
 }
 
-export function dropSrc(): void {
+function dropSrc(): void {
   const v = vid();
   guard(() => v.pause());
   v.removeAttribute('src');
@@ -106,7 +112,7 @@ function extras(song: QueueEntry): void {
   else if (song.lyrics) frameSteps.lyrStart(song);
 }
 
-export function playVid(song: QueueEntry, n: number): void {
+function playVid(song: QueueEntry, n: number): void {
   filePlayer.localTry = n;
   clearWatch();
   const v = vid();
@@ -121,10 +127,10 @@ export function playVid(song: QueueEntry, n: number): void {
   filePlayer.localWatch = setTimeout(() => {
     filePlayer.localWatch = 0;
     if (isCurrent(song) && !filePlayer.nativeAudio && v.readyState < 2) nextLocalWay(song);
-  }, 4000);
+  }, WAY0_WATCH_MS);
 }
 
-export function nextLocalWay(song: QueueEntry): void {
+function nextLocalWay(song: QueueEntry): void {
   clearWatch();
   if (filePlayer.localTry === 0) {
     playVid(song, 1);
@@ -134,16 +140,16 @@ export function nextLocalWay(song: QueueEntry): void {
   skipLocal(song.qid);
 }
 
-export function skipLocal(qid: number): void {
+function skipLocal(qid: number): void {
   if (frameState.following) {
     filePlayer.noMedia = true;
     dropSrc();
     showAud(frameState.current);
     return;
   }
-  frameSteps.toast("This file can't play on this TV (convert it to MP4). Skipping…", 4500, true);
+  frameSteps.toast("This file can't play on this TV (convert it to MP4). Skipping…", SKIP_TOAST_MS, true);
   // The end of the qid handed over is reported, whatever is loaded by then.
-  setTimeout(() => frameSteps.songEnded(qid), 3000);
+  setTimeout(() => frameSteps.songEnded(qid), SKIP_AFTER_MS);
 }
 
 /** Stops every file player: the video element, the watch and the box's audio player. */

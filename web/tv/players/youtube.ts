@@ -13,8 +13,17 @@ import {
 import { CONFIG } from '../config.ts';
 import { $, frameState, guard, isCurrent, isYt, lite, post } from '../page/index.ts';
 
+/** The smooth start: the first "playing" waits for 6 s loaded ahead, at most this long, checked this often. */
+const PREBUFFER_MAX_MS = 5000;
+const PREBUFFER_CHECK_MS = 250;
+/** The quality is read again this often, six times in all, while YouTube settles on one. */
+const QUALITY_CHECK_MS = 5000;
+/** How long the no-internet and the refused-video toasts stay. */
+const NO_INTERNET_TOAST_MS = 6000;
+const REFUSED_TOAST_MS = 4000;
+
 /** Quality levels, lowest first, and how each is written. */
-export const QUALITY: ReadonlyArray<readonly [string, string]> = [
+const QUALITY: ReadonlyArray<readonly [string, string]> = [
   ['tiny', '144p'],
   ['small', '240p'],
   ['medium', '360p'],
@@ -83,11 +92,6 @@ function physical(): { w: number; h: number } {
   return { w: Math.round((window.screen.width || 0) * r), h: Math.round((window.screen.height || 0) * r) };
 }
 
-/** YouTube's player interface is there (the help video uses it too). */
-export function ytAvailable(): boolean {
-  return ytApi() !== null;
-}
-
 export function ytSetup(hooks: YtHooks): void {
   frameSteps = hooks;
   const w = ytWindow();
@@ -102,7 +106,7 @@ export function ytSetup(hooks: YtHooks): void {
   s.onerror = () => {
     ytState.apiFailed = true;
     ytState.pendingYt = null;
-    frameSteps.toast(NO_INTERNET, 6000, true);
+    frameSteps.toast(NO_INTERNET, NO_INTERNET_TOAST_MS, true);
   };
   document.head.appendChild(s);
 }
@@ -187,12 +191,12 @@ function prebuffer(): boolean {
     const ahead =
       guard(() => p.getVideoLoadedFraction() * p.getDuration() - p.getCurrentTime()) ??
       Number.POSITIVE_INFINITY;
-    if (ahead >= 6 || Date.now() - t0 >= 5000) {
+    if (ahead >= 6 || Date.now() - t0 >= PREBUFFER_MAX_MS) {
       clearInterval(timer);
       if (ytState.bufTimer === timer) ytState.bufTimer = 0;
       guard(() => p.playVideo());
     }
-  }, 250);
+  }, PREBUFFER_CHECK_MS);
   ytState.bufTimer = timer;
   return true;
 }
@@ -216,15 +220,15 @@ function watchQuality(): void {
   ytState.qTimer = setInterval(() => {
     check();
     if (++n >= 6) stopQualityChecks();
-  }, 5000);
+  }, QUALITY_CHECK_MS);
 }
 
-export function stopQualityChecks(): void {
+function stopQualityChecks(): void {
   if (ytState.qTimer) clearInterval(ytState.qTimer);
   ytState.qTimer = 0;
 }
 
-export function reportQuality(q: string): void {
+function reportQuality(q: string): void {
   if (!isYt(frameState.current) || !q || q === 'unknown' || q === ytState.lastQ) return;
   ytState.lastQ = q;
   const p = ytState.player;
@@ -241,7 +245,7 @@ export function reportQuality(q: string): void {
 function onError(e: YtEvent): void {
   const song = frameState.current;
   if (frameState.following || !song || !isYt(song)) return;
-  frameSteps.toast("This upload can't play in apps. Looking for another version…", 4000, true);
+  frameSteps.toast("This upload can't play in apps. Looking for another version…", REFUSED_TOAST_MS, true);
   const code = Number(e.data) || 0;
   post('/api/blocked', { qid: song.qid, id: song.id, title: song.title, code }).then((a) => {
     frameSteps.toast(
@@ -258,7 +262,7 @@ function onError(e: YtEvent): void {
 export function ytLoad(id: string, start?: number): void {
   if (ytState.apiFailed) {
     // Said again as the song would start: the party sees why the screen stays black.
-    frameSteps.toast(NO_INTERNET, 6000, true);
+    frameSteps.toast(NO_INTERNET, NO_INTERNET_TOAST_MS, true);
     return;
   }
   const p = ytState.player;
