@@ -18,6 +18,10 @@
 // tail; notes played (voice.note, voice.lastNote); a key analyser that answers each startKey
 // from voice.keys in order (progress, results, errors, no answer, late answers after stopKey).
 // answers.headphones is the headphones ask; voice.micDenied makes startPitch call zkMicDenied.
+// Practice: startPitchRec keeps a named recording (voice.recordings) and sends rt on its clock;
+// recPlay/recSync/recPause/recStop move voice.playback (__phone.recPos() is where it is now),
+// recVolume sets voice.recLevel, recDelete forgets a recording, micKind answers voice.mic, and
+// shareTake answers zkShareDone(voice.shareOk and the recording exists) after voice.shareMs.
 //
 // Files on the phone (used when install gets `usb`, `media` or `files`; a scripted answer of the
 // same operation still wins):
@@ -300,6 +304,17 @@
     keys: [],
     listening: null,
     lastNote: null,
+    // Recordings made by startPitchRec, by name: {name, secs (length once stopped), deleted}.
+    recordings: {},
+    // The recording playing back: {name, pos (seconds in it at `at`), at, playing}, or null.
+    playback: null,
+    // The voice's playback level (recVolume).
+    recLevel: 1,
+    // micKind's answer ('' answers nothing).
+    mic: '',
+    // shareTake answers zkShareDone(shareOk) after shareMs.
+    shareOk: true,
+    shareMs: 0,
   };
   let pitchTimer = null;
 
@@ -348,12 +363,18 @@
     v.tracking = true;
     v.recording = name || '';
     v.recStart = performance.now();
+    if (v.recording) v.recordings[v.recording] = { name: v.recording, secs: 0, done: false };
     if (pitchTimer) clearInterval(pitchTimer);
     pitchTimer = setInterval(pitchTick, v.rateMs);
   }
 
   function stopTracking() {
     const v = phone.voice;
+    const rec = v.recording && v.recordings[v.recording];
+    if (rec) {
+      rec.secs = (performance.now() - v.recStart) / 1000;
+      rec.done = true;
+    }
     v.tracking = false;
     v.recording = '';
     if (pitchTimer) clearInterval(pitchTimer);
@@ -427,7 +448,109 @@
     },
     startKey: (seconds) => startListening(seconds),
     stopKey: () => clearListening(true),
+    micKind: () => phone.voice.mic || undefined,
+    recPlay: (name, secs) => {
+      phone.voice.playback = {
+        name: String(name),
+        pos: Number(secs) || 0,
+        at: performance.now(),
+        playing: true,
+      };
+    },
+    recSync: (secs) => {
+      const b = phone.voice.playback;
+      if (b) Object.assign(b, { pos: Number(secs) || 0, at: performance.now() });
+    },
+    recPause: () => {
+      const b = phone.voice.playback;
+      if (b && b.playing) Object.assign(b, { pos: recPos(b), at: performance.now(), playing: false });
+    },
+    recStop: () => {
+      phone.voice.playback = null;
+    },
+    recVolume: (level) => {
+      phone.voice.recLevel = Number(level);
+    },
+    recDelete: (name) => {
+      delete phone.voice.recordings[String(name)];
+    },
+    shareTake: (name) => {
+      const ok = !!phone.voice.shareOk && Object.hasOwn(phone.voice.recordings, String(name));
+      later(() => callPage('zkShareDone', ok), phone.voice.shareMs);
+    },
   };
+
+  /** Where the playing recording is now, in its own seconds. */
+  function recPos(b) {
+    return b.playing ? b.pos + (performance.now() - b.at) / 1000 : b.pos;
+  }
+  phone.recPos = () => (phone.voice.playback ? recPos(phone.voice.playback) : null);
+  // ---- Voice effects and Sound Match
+
+  // Every recFx set received, parsed (`fx.sets`). Reference recordings: each refPick takes the
+  // next of `fx.picks` (default a cancelled pick), answering zkRefBusy then zkRef after
+  // `fx.readMs`; refPending is true while `fx.pending` holds a shared recording, which
+  // refLoadPending loads the same way. Each matchRun takes the next of `fx.matches`:
+  // {steps: progress values sent every `stepMs`, result: the zkMatchDone record, or null for
+  // "no match", never: no answer}. refPlay/refStop keep `fx.playing`.
+  phone.fx = {
+    sets: [],
+    picks: [],
+    pending: null,
+    readMs: 300,
+    matches: [],
+    playing: null,
+    running: null,
+  };
+
+  function loadRef(rec) {
+    const f = phone.fx;
+    if (rec && !rec.cancel) callPage('zkRefBusy');
+    later(() => callPage('zkRef', rec), rec && !rec.cancel ? f.readMs : 0);
+  }
+
+  function runMatch(from, to) {
+    const f = phone.fx;
+    const script = f.matches.length ? f.matches.shift() : {};
+    f.running = { from, to };
+    if (script.never) return;
+    const steps = script.steps || [0.25, 0.5, 0.75, 1];
+    const stepMs = script.stepMs === undefined ? 500 : script.stepMs;
+    steps.forEach((p, i) => {
+      later(() => callPage('zkMatchProgress', p), stepMs * (i + 1));
+    });
+    later(
+      () => {
+        f.running = null;
+        callPage('zkMatchDone', script.result === undefined ? null : script.result);
+      },
+      stepMs * (steps.length + 1),
+    );
+  }
+
+  Object.assign(VOICE_OPS, {
+    recFx: (text) => {
+      try {
+        phone.fx.sets.push(JSON.parse(String(text)));
+      } catch {
+        phone.fx.sets.push({ unreadable: String(text) });
+      }
+    },
+    refPick: () => loadRef(phone.fx.picks.length ? phone.fx.picks.shift() : { cancel: true }),
+    refPending: () => !!phone.fx.pending,
+    refLoadPending: () => {
+      const rec = phone.fx.pending;
+      phone.fx.pending = null;
+      if (rec) loadRef(rec);
+    },
+    refPlay: (from, to) => {
+      phone.fx.playing = { from, to };
+    },
+    refStop: () => {
+      phone.fx.playing = null;
+    },
+    matchRun: (from, to) => runMatch(from, to),
+  });
 
   /** Queues what the singer sings next (see `voice.queue`). */
   phone.sing = (samples) => {
@@ -598,6 +721,7 @@
     if (opts.store) Object.assign(phone.store, opts.store);
     if (opts.net) Object.assign(phone.net, opts.net);
     if (opts.voice) Object.assign(phone.voice, opts.voice);
+    if (opts.fx) Object.assign(phone.fx, opts.fx);
     if (opts.version !== undefined && phone.direct.appVersion === undefined)
       phone.direct.appVersion = opts.version;
     if (opts.usb || opts.media || opts.files) {

@@ -103,6 +103,66 @@ export interface PhoneVoice {
   keys?: PhoneKeyAnswer[];
   /** startPitch is answered by zkMicDenied. */
   micDenied?: boolean;
+  /** What micKind answers ("usb", "wired", "bt", "phone"; '' answers nothing). */
+  mic?: string;
+  /** shareTake's zkShareDone answer (default true, when the recording exists) and its delay. */
+  shareOk?: boolean;
+  shareMs?: number;
+}
+
+/** One note of a scripted melody: a MIDI note held for `secs`, or a rest. */
+export type MelodyNote = { midi: number; secs: number } | { rest: number };
+
+/**
+ * A melody as the tracker's samples: each note held for its time at `cents` off its pitch
+ * (positive sharp), rests as silence. `rateMs` must match the stand-in's pace (default 42).
+ */
+export function melody(
+  notes: MelodyNote[],
+  opts: { cents?: number; rateMs?: number; level?: number } = {},
+): SungSample[] {
+  const rate = (opts.rateMs ?? 42) / 1000;
+  const out: SungSample[] = [];
+  for (const n of notes) {
+    if ('rest' in n) out.push({ midi: 0, level: 0.002, n: Math.max(1, Math.round(n.rest / rate)) });
+    else
+      out.push({
+        midi: n.midi + (opts.cents ?? 0) / 100,
+        level: opts.level ?? 0.3,
+        n: Math.max(1, Math.round(n.secs / rate)),
+      });
+  }
+  return out;
+}
+
+/** A reference recording as the app reports it through zkRef. */
+export interface PhoneRef {
+  cancel?: boolean;
+  ok?: boolean;
+  name?: string;
+  secs?: number;
+  peaks?: number[];
+}
+
+/** A scripted answer to one matchRun. */
+export interface PhoneMatch {
+  /** Progress values sent one every `stepMs` (default 0.25, 0.5, 0.75, 1 every 500 ms). */
+  steps?: number[];
+  stepMs?: number;
+  /** The zkMatchDone record; null or missing: no match could be made. */
+  result?: Record<string, unknown> | null;
+  never?: boolean;
+}
+
+/** Voice effects and Sound Match. */
+export interface PhoneFx {
+  /** One recording per refPick, in order (default: the picker is left without a choice). */
+  picks?: PhoneRef[];
+  /** A recording shared into the app and waiting (refPending / refLoadPending). */
+  pending?: PhoneRef | null;
+  /** How long reading a chosen file takes, between zkRefBusy and zkRef (default 300 ms). */
+  readMs?: number;
+  matches?: PhoneMatch[];
 }
 
 export interface PhoneOptions {
@@ -133,6 +193,8 @@ export interface PhoneOptions {
   clip?: string;
   /** The pitch tracker, the notes and the key analyser. */
   voice?: PhoneVoice;
+  /** Voice effects and Sound Match. */
+  fx?: PhoneFx;
 }
 
 /** Installs the phone app's bridge into `page`; call before page.goto. */
@@ -258,6 +320,9 @@ export async function phoneVoiceState(page: Page): Promise<{
   lastNote: number | null;
   note: { note: number; until: number } | null;
   queued: number;
+  recordings: Record<string, { name: string; secs: number; done: boolean }>;
+  playback: { name: string; pos: number; playing: boolean } | null;
+  recLevel: number;
 }> {
   return page.evaluate(() => {
     const v = (
@@ -270,11 +335,17 @@ export async function phoneVoiceState(page: Page): Promise<{
             lastNote: number | null;
             note: { note: number; until: number } | null;
             queue: unknown[];
+            recordings: Record<string, { name: string; secs: number; done: boolean }>;
+            playback: { name: string; pos: number; playing: boolean } | null;
+            recLevel: number;
           };
         };
       }
     ).__phone.voice;
     return {
+      recordings: JSON.parse(JSON.stringify(v.recordings)),
+      playback: v.playback ? { ...v.playback } : null,
+      recLevel: v.recLevel,
       tracking: v.tracking,
       recording: v.recording,
       sent: v.sent,
@@ -282,5 +353,32 @@ export async function phoneVoiceState(page: Page): Promise<{
       note: v.note,
       queued: v.queue.length,
     };
+  });
+}
+
+/** Changes the effects stand-in from now on (`picks` and `matches` are added to those waiting). */
+export async function phoneFx(page: Page, patch: PhoneFx): Promise<void> {
+  await page.evaluate((p) => {
+    const f = (window as unknown as { __phone: { fx: Required<PhoneFx> } }).__phone.fx;
+    const { picks, matches, ...rest } = p;
+    Object.assign(f, rest);
+    if (picks) f.picks.push(...picks);
+    if (matches) f.matches.push(...matches);
+  }, patch);
+}
+
+/** Every effect set the page sent with recFx, parsed, and what refPlay is playing. */
+export async function phoneFxState(page: Page): Promise<{
+  sets: Record<string, unknown>[];
+  playing: { from: number; to: number } | null;
+  running: { from: number; to: number } | null;
+}> {
+  return page.evaluate(() => {
+    const f = (
+      window as unknown as {
+        __phone: { fx: { sets: Record<string, unknown>[]; playing: never; running: never } };
+      }
+    ).__phone.fx;
+    return { sets: f.sets.slice(), playing: f.playing, running: f.running };
   });
 }

@@ -274,6 +274,8 @@ const PICTURE_SIZES: Record<string, [number, number]> = {
   hqdefault: [480, 360],
   sddefault: [640, 480],
   maxresdefault: [1280, 720],
+  // The picture in the video's own shape: tall for a phone video.
+  oardefault: [360, 640],
 };
 
 const pictureCache = new Map<string, Buffer>();

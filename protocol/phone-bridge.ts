@@ -77,6 +77,26 @@ export function bridgeCall(op: string, ...args: unknown[]): void {
   }
 }
 
+/** Like `bridgeCall`, but tells whether the app took the call: false in a browser, for a missing
+ * method or when the app throws, so the caller can fall back. */
+export function bridgeSend(op: string, ...args: unknown[]): boolean {
+  try {
+    const z = android();
+    if (z) {
+      const f = androidMethod(op);
+      if (!f) return false;
+      f.apply(z, args);
+      return true;
+    }
+    const h = iosHandler('zk');
+    if (!h) return false;
+    h.postMessage({ m: op, a: args });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Asks the app for a value. Android answers at once (the promise resolves with it); the iPhone
  * reply handler answers later. Fails with "no app" in a browser or without a reply handler, and

@@ -35,6 +35,26 @@ export interface KeyResult {
   beatT?: number;
 }
 
+/**
+ * A reference recording as the app reports it after a pick or a shared file is loaded. Every
+ * field may be missing: readers check before use.
+ */
+export interface RefRecording {
+  /** The singer left the picker without choosing. */
+  cancel?: boolean;
+  /** The file had sound the app could read. */
+  ok?: boolean;
+  /** The file's name, shown unchanged. */
+  name?: string;
+  /** Length in seconds (may have decimals). */
+  secs?: number;
+  /** Loudness envelope 0-100, spread evenly over the whole length. */
+  peaks?: number[];
+}
+
+/** A match: a whole set of voice-effect settings plus the pitch correction heard. */
+export type MatchResult = Record<string, unknown> & { tune?: string };
+
 /** The callbacks, named as the page's global functions that the app invokes. */
 export interface VoiceCallbacks {
   /**
@@ -50,6 +70,20 @@ export interface VoiceCallbacks {
   zkKeyResult(result: KeyResult | string): void;
   /** The listening failed; the text is the reason. */
   zkKeyError(message: string): void;
+  /** A `shareTake` finished: true when the phone's sharing took the file. */
+  zkShareDone(ok: boolean): void;
+  /** A chosen reference file is being read. */
+  zkRefBusy(): void;
+  /** The outcome of `refPick` or `refLoadPending` (a record, not text). */
+  zkRef(recording: RefRecording | null | undefined): void;
+  /** A recording was shared into the app and waits for `refLoadPending`. */
+  zkRefShared(): void;
+  /** A link, not a file, was shared into the app: "tiktok", "youtube" or any other text. */
+  zkLinkShared(kind: string): void;
+  /** How far the match is, 0 to 1. */
+  zkMatchProgress(p: number): void;
+  /** The match's outcome; nothing when no match could be made. Further arguments are ignored. */
+  zkMatchDone(result?: MatchResult | null): void;
 }
 
 export type VoiceCallbackName = keyof VoiceCallbacks;
@@ -60,6 +94,13 @@ export const VOICE_CALLBACKS: readonly VoiceCallbackName[] = [
   'zkKeyProgress',
   'zkKeyResult',
   'zkKeyError',
+  'zkShareDone',
+  'zkRefBusy',
+  'zkRef',
+  'zkRefShared',
+  'zkLinkShared',
+  'zkMatchProgress',
+  'zkMatchDone',
 ];
 
 /**
@@ -82,7 +123,7 @@ export interface VoiceHost {
   stopNote?(): void;
   /** Whether headphones or earbuds are connected: anything but false, 0, '' or none means yes. */
   headphones(): Promise<unknown>;
-  /** Which kind of microphone is in use (practice). */
+  /** Which kind of microphone is in use: "usb", "wired", "bt" or "phone" (practice). */
   micKind?(): Promise<unknown>;
   /** Listen through the microphone for `seconds` and analyse the key; answers through zkKey…. */
   startKey(seconds: number): void;
@@ -90,6 +131,34 @@ export interface VoiceHost {
   stopKey(): void;
   /** True before the phone plays a song out loud for listening, false afterwards. */
   setScanVolume(on: boolean): void;
+  /** Play the recording `name` from `seconds` into it (take playback). */
+  recPlay?(name: string, seconds: number): void;
+  /** The playing recording should now be at `seconds`; the host corrects any drift. */
+  recSync?(seconds: number): void;
+  recPause?(): void;
+  recStop?(): void;
+  /** The voice's playback level, 0 to 1. */
+  recVolume?(level: number): void;
+  /** Remove the recording `name` for good. */
+  recDelete?(name: string): void;
+  /** Offer the recording `name`, with its voice settings, as a sound file; answers `zkShareDone`. */
+  shareTake?(name: string, title: string): void;
+  /**
+   * The whole voice-effect set, as JSON text, for the take playing back; applied at once and
+   * used when a take is rendered for sharing. Nothing comes back.
+   */
+  recFx?(settingsJson: string): void;
+  /** Opens the phone's picker ("files" or "photos"); answers with zkRefBusy, then zkRef. */
+  refPick?(source: 'files' | 'photos'): void;
+  /** Android: whether a recording shared from another app is waiting. */
+  refPending?(): Promise<unknown>;
+  /** Loads the waiting shared recording; answers with zkRefBusy, then zkRef. */
+  refLoadPending?(): void;
+  /** Plays seconds `from` to `to` of the loaded reference recording on the phone. */
+  refPlay?(from: number, to: number): void;
+  refStop?(): void;
+  /** Compares that part with the take loaded for playback: zkMatchProgress, then zkMatchDone. */
+  matchRun?(from: number, to: number): void;
 }
 
 /** The app's bridge as a voice host. */
@@ -104,6 +173,20 @@ function appHost(): VoiceHost {
     startKey: (seconds) => bridgeCall('startKey', seconds),
     stopKey: () => bridgeCall('stopKey'),
     setScanVolume: (on) => bridgeCall('setScanVolume', on),
+    recPlay: (name, seconds) => bridgeCall('recPlay', name, seconds),
+    recSync: (seconds) => bridgeCall('recSync', seconds),
+    recPause: () => bridgeCall('recPause'),
+    recStop: () => bridgeCall('recStop'),
+    recVolume: (level) => bridgeCall('recVolume', level),
+    recDelete: (name) => bridgeCall('recDelete', name),
+    shareTake: (name, title) => bridgeCall('shareTake', name, title),
+    recFx: (json) => bridgeCall('recFx', json),
+    refPick: (source) => bridgeCall('refPick', source),
+    refPending: () => bridgeAsk('refPending'),
+    refLoadPending: () => bridgeCall('refLoadPending'),
+    refPlay: (from, to) => bridgeCall('refPlay', from, to),
+    refStop: () => bridgeCall('refStop'),
+    matchRun: (from, to) => bridgeCall('matchRun', from, to),
   };
   // Older Android apps lack these two; the iPhone app takes every operation.
   if (hasNative('playSample')) host.playSample = (note, ms, inst) => bridgeCall('playSample', note, ms, inst);

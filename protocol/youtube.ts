@@ -13,6 +13,8 @@ export const YT_CUED = 5;
 /** The part of YouTube's IFrame player that the pages call. */
 export interface YtPlayer {
   loadVideoById(id: string, start?: number): void;
+  /** Loads the video without playing it. */
+  cueVideoById(id: string, start?: number): void;
   playVideo(): void;
   pauseVideo(): void;
   stopVideo(): void;

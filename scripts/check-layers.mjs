@@ -51,46 +51,19 @@ function pageArea(file) {
   return null;
 }
 
-/** Specifiers of imports that vanish at run time: `import type …` and `export type … from`. */
-function typeOnlySpecifiers(path, src) {
-  const out = new Set();
+/** How many type-only declarations (`import type …`, `export type … from`) name each specifier. */
+function typeOnlyCounts(path, src) {
+  const counts = new Map();
   const sf = ts.createSourceFile(path, src, ts.ScriptTarget.Latest, false);
   for (const st of sf.statements) {
-    if (ts.isImportDeclaration(st) && st.importClause?.isTypeOnly && ts.isStringLiteral(st.moduleSpecifier)) {
-      out.add(st.moduleSpecifier.text);
-    } else if (
-      ts.isExportDeclaration(st) &&
-      st.isTypeOnly &&
-      st.moduleSpecifier &&
-      ts.isStringLiteral(st.moduleSpecifier)
-    ) {
-      out.add(st.moduleSpecifier.text);
-    }
+    const spec = st.moduleSpecifier;
+    if (!spec || !ts.isStringLiteral(spec)) continue;
+    const typeOnly =
+      (ts.isImportDeclaration(st) && !!st.importClause?.isTypeOnly) ||
+      (ts.isExportDeclaration(st) && st.isTypeOnly);
+    if (typeOnly) counts.set(spec.text, (counts.get(spec.text) ?? 0) + 1);
   }
-  return out;
-}
-
-/** Run-time imports of a specifier also written as a value import in the same file still count. */
-function runtimeSpecifiers(path, src) {
-  const out = new Set();
-  const sf = ts.createSourceFile(path, src, ts.ScriptTarget.Latest, false);
-  for (const st of sf.statements) {
-    if (
-      ts.isImportDeclaration(st) &&
-      !st.importClause?.isTypeOnly &&
-      ts.isStringLiteral(st.moduleSpecifier)
-    ) {
-      out.add(st.moduleSpecifier.text);
-    } else if (
-      ts.isExportDeclaration(st) &&
-      !st.isTypeOnly &&
-      st.moduleSpecifier &&
-      ts.isStringLiteral(st.moduleSpecifier)
-    ) {
-      out.add(st.moduleSpecifier.text);
-    }
-  }
-  return out;
+  return counts;
 }
 
 /** The file a relative specifier names, tried as written, then with a code extension or index. */
@@ -166,8 +139,11 @@ export function checkLayers(root) {
       const from = areaOf(file);
       const src = readFileSync(path, 'utf8');
       const info = ts.preProcessFile(src, true, true);
-      const typeOnly = typeOnlySpecifiers(path, src);
-      const runtime = runtimeSpecifiers(path, src);
+      // Type-only imports vanish from the bundles; a specifier also imported for values,
+      // required or loaded with import() is named more often than that and counts at run time.
+      const typeOnly = typeOnlyCounts(path, src);
+      const named = new Map();
+      for (const ref of info.importedFiles) named.set(ref.fileName, (named.get(ref.fileName) ?? 0) + 1);
       const edges = new Set();
       graph.set(file, edges);
       for (const ref of info.importedFiles) {
@@ -196,8 +172,7 @@ export function checkLayers(root) {
         if (toArea && fromArea !== toArea && target !== `${toArea}/${FRONT_DOOR}`) {
           problems.push(`${file} imports ${target}: use ${toArea}/${FRONT_DOOR}, the area's front door`);
         }
-        const isTypeOnly = typeOnly.has(spec) && !runtime.has(spec);
-        if (!isTypeOnly) edges.add(target);
+        if ((named.get(spec) ?? 0) > (typeOnly.get(spec) ?? 0)) edges.add(target);
       }
     }
   }

@@ -56,6 +56,7 @@ const SAME_IN: Record<string, string[]> = {
     'Wi-Fi:',
     'Font:',
     'Karaoke Party',
+    'Tip',
     // Voice types keep their Italian names.
     'Bass',
     'Baritone',
@@ -174,7 +175,16 @@ function report(code: string, left: Left[]): string[] {
   return out;
 }
 
-async function walkRemote(page: Page, server: RunningServer, code: string): Promise<void> {
+/** Opens the help pop-up of the screen on show, gathers its texts and closes it again. */
+async function helpOf(page: Page, screen: string, left: Left[]): Promise<void> {
+  await page.locator('#helpBtn').click();
+  await shown(page, '#helpOv');
+  left.push(...(await untranslated(page, `help: ${screen}`)));
+  await page.locator('#helpSing').click();
+  await expect(page.locator('#helpOv')).toBeHidden();
+}
+
+async function walkRemote(page: Page, server: RunningServer, code: string, aiSite: string): Promise<void> {
   await queueSong(server, 'Imagine - John Lennon', 'Anna');
   await queueSong(server, 'Yesterday - The Beatles', 'Bob');
   await queueSong(server, 'Hello - Adele');
@@ -191,9 +201,13 @@ async function walkRemote(page: Page, server: RunningServer, code: string): Prom
     },
     { id: 'dQw4w9WgXcQ', title: 'Never Gonna Give You Up', singer: '', chord: '', fit: 'Sing in G (+2)' },
   ];
-  await openRemote(page, server, { store: { uiLang: code, tab: 'songs', pin, favs } });
+  await openRemote(page, server, {
+    store: { uiLang: code, tab: 'songs', pin, favs, helpSeen: false },
+    config: { siteUrl: aiSite },
+  });
   await inLanguage(page, code);
   const left: Left[] = [];
+  await shown(page, '#helpTip');
   left.push(...(await untranslated(page, 'songs')));
 
   await page.locator('.yt-q').fill('karaoke');
@@ -202,15 +216,29 @@ async function walkRemote(page: Page, server: RunningServer, code: string): Prom
   left.push(...(await untranslated(page, 'search results')));
   await page.screenshot({ path: `.tmp/i18n-remote-search-${code}.png` });
 
+  await page.locator('#sgAsk').click();
+  await shown(page, '#sgBody .sg-chip');
+  left.push(...(await untranslated(page, 'suggestions')));
+  await helpOf(page, 'songs', left);
+  await page.locator('#helpBtn').click();
+  await page.locator('#helpStart').click();
+  await shown(page, '#helpWiz');
+  left.push(...(await untranslated(page, 'help: wizard')));
+  await page.locator('#helpAnother').click();
+  left.push(...(await untranslated(page, 'help: wizard tip')));
+  await page.keyboard.press('Escape');
+
   await page.locator('#navQueue').click();
   await shown(page, '#queueList .q-btn');
   left.push(...(await untranslated(page, 'queue')));
+  await helpOf(page, 'queue', left);
   await page.screenshot({ path: `.tmp/i18n-remote-queue-${code}.png` });
 
   await page.locator('#navSettings').click();
   await shown(page, '#tvSettings');
   left.push(...(await untranslated(page, 'settings')));
   await page.screenshot({ path: `.tmp/i18n-remote-settings-${code}.png`, fullPage: true });
+  await helpOf(page, 'settings', left);
 
   await page.locator('#modeBtn').click();
   await shown(page, '#modes');
@@ -242,6 +270,7 @@ async function walkRemote(page: Page, server: RunningServer, code: string): Prom
   await page.locator('.fv-more').first().click();
   left.push(...(await untranslated(page, 'favorites, actions')));
   await page.screenshot({ path: `.tmp/i18n-remote-favs-${code}.png` });
+  await helpOf(page, 'favorites', left);
 
   // The TV holds each song for Play: the dock says so.
   await post(server.url + '/api/settings', { pin, readySecs: -1 });
@@ -263,7 +292,7 @@ async function walkApp(page: Page, server: RunningServer, code: string): Promise
     kind: 'android',
     tv: new URL(server.url).host,
     apiBase: server.url,
-    store: { uiLang: JSON.stringify(code), singer: '"Lan"' },
+    store: { uiLang: JSON.stringify(code), singer: '"Lan"', helpSeen: 'true' },
     usb: {
       attached: true,
       needAccess: true,
@@ -299,6 +328,12 @@ async function walkApp(page: Page, server: RunningServer, code: string): Promise
   await page.locator('#usbList .btn').first().click();
   await shown(page, '#src-local .f-row');
   left.push(...(await untranslated(page, 'app: USB list')));
+  await helpOf(page, 'app: USB', left);
+  await page.locator('#helpBtn').click();
+  await page.locator('#helpStart').click();
+  await shown(page, '#helpDo');
+  left.push(...(await untranslated(page, 'app: wizard')));
+  await page.locator('#helpSing').click();
 
   await page.locator('#navPhone').click();
   await shown(page, '#src-phone .f-row');
@@ -379,12 +414,12 @@ async function walkVoice(page: Page, server: RunningServer, code: string): Promi
 }
 
 for (const code of CODES) {
-  test(`remote in ${code}: no application text stays English`, async ({ page, youtube }) => {
+  test(`remote in ${code}: no application text stays English`, async ({ page, youtube, services }) => {
     test.setTimeout(60_000);
     // A server of its own that searches the fake YouTube, so the search pane shows results.
     const server = await tvServer({ youtubeApi: youtube.url });
     try {
-      await walkRemote(page, server, code);
+      await walkRemote(page, server, code, services.url);
     } finally {
       await server.close();
     }

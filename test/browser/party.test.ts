@@ -205,6 +205,8 @@ test('an evening: join by the QR code, queue from two phones, sing in turn, reor
     // Guest one, in a phone browser, opens what the code says.
     const ctxA = await newContext(browser, youtube.url);
     const linh = await ctxA.newPage();
+    // Both guests have used the remote before: no first-run help bubble over the buttons.
+    await linh.addInitScript(() => localStorage.setItem('helpSeen', 'true'));
     await linh.goto(joinLink!);
     await started(linh);
     await searchAndAdd(linh, 'hello adele', 'HelloKara01');
@@ -231,6 +233,7 @@ test('an evening: join by the QR code, queue from two phones, sing in turn, reor
       apiBase: main.url,
       media: { items: [homeSong] },
       files: { base: phoneFiles.url },
+      store: { helpSeen: 'true' },
     });
     await bo.goto(main.url + '/');
     await started(bo);

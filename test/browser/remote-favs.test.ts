@@ -124,8 +124,8 @@ test.describe('the list', () => {
     });
     const item = rowOf(page, 'Duyên Phận');
     await item.locator('.fv-more').click();
-    // Practice and Takes come with their own areas, "Sing it" with a TV; the rest is always there.
-    await expect(item.locator('.fv-act')).toHaveText(['Sing it', 'Edit', 'YouTube', 'Remove']);
+    // "Sing it" comes with a TV, Takes once the song has one; the rest is always there.
+    await expect(item.locator('.fv-act')).toHaveText(['Sing it', 'Practice', 'Edit', 'YouTube', 'Remove']);
     await item.getByRole('button', { name: 'Edit' }).click();
     await expect(item.locator('.fv-e-title')).toBeFocused();
     await item.locator('.fv-e-title').fill('   ');
@@ -401,7 +401,7 @@ test.describe('the favourites player', () => {
     await page.locator('#navMine').click();
     await page.locator('.fv-row').first().click();
     await expect(sheetButton(page, 'Next')).toBeVisible();
-    await expect(page.locator('#fvCtl button')).toHaveText(['Previous', 'Pause', 'Next']);
+    await expect(page.locator('#fvCtl button')).toHaveText(['Previous', 'Pause', 'Next', 'Practice']);
     await sheetButton(page, 'Close the player').click();
     await rowOf(page, 'Hello').locator('.fv-more').click();
     await expect(rowOf(page, 'Hello').getByRole('button', { name: 'Sing it' })).toHaveCount(0);

@@ -32,13 +32,13 @@ async function openApp(
     await page.clock.pauseAt(T0 + 1000);
   }
   const ios = phone.kind === 'ios';
-  // A stored name, so adding a file needs no name prompt.
-  await prepare(page, { store: ios ? { singer: 'Lan' } : {} });
+  // A stored name, so adding a file needs no name prompt; help seen, so its bubble covers nothing.
+  await prepare(page, { store: ios ? { singer: 'Lan', helpSeen: true } : {} });
   await installPhone(page, {
     kind: 'android',
     tv: new URL(server.url).host,
     apiBase: server.url,
-    store: ios ? {} : { singer: '"Lan"' },
+    store: ios ? {} : { singer: '"Lan"', helpSeen: 'true' },
     ...phone,
   });
   await page.goto(server.url + '/');

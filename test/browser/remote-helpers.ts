@@ -7,7 +7,10 @@ import { post, started } from './fixtures.ts';
 export const PHONE = { width: 390, height: 844 };
 
 export interface OpenOpts {
-  /** Stored values (JSON-encoded into local storage) before the page starts. */
+  /**
+   * Stored values (JSON-encoded into local storage) before the page starts. The guest has seen
+   * help (`helpSeen`) unless the test stores otherwise: the first-run bubble lies over buttons.
+   */
   store?: Record<string, unknown>;
   /** Extra page settings. */
   config?: Record<string, unknown>;
@@ -30,7 +33,7 @@ export async function prepare(page: Page, opts: OpenOpts = {}): Promise<void> {
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(store)) localStorage.setItem(k, JSON.stringify(v));
     },
-    [opts.config ?? {}, opts.store ?? {}] as const,
+    [opts.config ?? {}, { helpSeen: true, ...(opts.store ?? {}) }] as const,
   );
 }
 

@@ -192,13 +192,14 @@ async function openApp(
   await page.setViewportSize(PHONE);
   await page.clock.install({ time: T0 });
   await page.clock.pauseAt(T0 + 1000);
-  await prepare(page);
+  await prepare(page, { store: kind === 'ios' ? { helpSeen: true } : {} });
   await installPhone(page, {
     kind,
     tv: new URL(server.url).host,
     apiBase: server.url,
     version: '3.1',
-    store,
+    // Help seen before, so its first-run bubble covers none of the buttons.
+    store: { helpSeen: 'true', ...store },
     answers,
   });
   await page.goto(server.url + '/');

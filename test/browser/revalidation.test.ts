@@ -63,11 +63,13 @@ test('the remote revalidates its state poll: 304s while nothing changes, the new
   for (let i = 0; i < 3; i++) await page.clock.runFor(2100);
   await expect.poll(() => proxy!.polls.filter((s) => s === 304).length).toBeGreaterThanOrEqual(2);
 
+  const before = proxy.polls.length;
   await queueSong(server, 'Second Song - Bo', 'Bo');
   await post(server.url + '/api/control', { action: 'next' });
   await page.clock.runFor(2100);
   await expect(page.locator('#npTitle')).toHaveText('Second Song');
-  expect(proxy.polls.at(-1)).toBe(200);
+  // The changed state came in full; later polls may revalidate it again.
+  expect(proxy.polls.slice(before)).toContain(200);
 });
 
 test('the TV page revalidates too, and loads the next song when the state changes', async ({

@@ -104,6 +104,7 @@ test('the second-screen note puts the name where each language wants it, still i
     await expect(page.locator('#followTitle b')).toHaveText(name);
     await expect(page.locator('#followTitle b')).toHaveAttribute('dir', 'auto');
   }
+  await expect(page.locator('#intro')).toHaveCount(0, { timeout: 8000 });
   await page.screenshot({ path: '.tmp/tv-follow-note-zh.png' });
   tv.set({ tvLang: 'ja', follow: { name, host: '192.168.1.30', ok: false } });
   await expect(page.locator('#followLine')).toHaveText(/^192\.168\.1\.30：電源が入っていて/);

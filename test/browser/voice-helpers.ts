@@ -24,7 +24,9 @@ export async function openVoiceApp(
   server: RunningServer,
   opts: VoiceAppOpts = {},
 ): Promise<void> {
-  const { stored = {}, clock, config, viewport, ...phone } = opts;
+  const { stored: given = {}, clock, config, viewport, ...phone } = opts;
+  // A singer who has seen help: its first-run bubble would cover buttons on the paused clock.
+  const stored = { helpSeen: true, ...given };
   await page.setViewportSize(viewport ?? PHONE);
   if (clock) {
     await page.clock.install({ time: T0 });

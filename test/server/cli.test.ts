@@ -11,6 +11,7 @@ describe('server settings', () => {
       LIRRO_FOLLOW: '192.168.1.20:8080',
       LIRRO_YOUTUBE_API: 'http://127.0.0.1:5555/',
       LIRRO_TV_ADDRESSES: '192.168.1.30, 192.168.1.31',
+      LIRRO_HOSTS: 'Karaoke.Home., tvbox.local',
     });
     expect(o).toEqual({
       port: 9090,
@@ -20,6 +21,7 @@ describe('server settings', () => {
       follow: '192.168.1.20:8080',
       youtubeApi: 'http://127.0.0.1:5555',
       tvAddresses: ['192.168.1.30', '192.168.1.31'],
+      hosts: ['karaoke.home', 'tvbox.local'],
     });
   });
 
@@ -30,6 +32,7 @@ describe('server settings', () => {
     [[], { LIRRO_YOUTUBE_API: 'ftp://x' }, /http or https/],
     [['--media-cap=lots'], {}, /a size such as/],
     [['--tv-addresses=tv.local'], {}, /IP addresses/],
+    [['--hosts=evil.test/path'], {}, /host names separated by commas/],
     [['--colour=red'], {}, /Unknown setting "--colour=red"/],
     [['--port'], {}, /needs a value/],
   ])('refuses %j %j', (argv, env, message) => {

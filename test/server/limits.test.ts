@@ -146,7 +146,12 @@ describe('the state poll', () => {
     const s = await tvServer();
     const long = (n: number) =>
       song(n, { title: `${'Ω'.repeat(290)} ${n}`, singer: 'S'.repeat(40), key: 'Bbm' });
-    for (let n = 1; n <= 501; n++) await s.post('/api/queue', long(n));
+    // In batches: a busy machine still fills the queue well within the test's time.
+    for (let n = 1; n <= 501; n += 50) {
+      await Promise.all(
+        Array.from({ length: Math.min(50, 502 - n) }, (_, i) => s.post('/api/queue', long(n + i))),
+      );
+    }
     const plain = await raw(s.port, '/api/state');
     const zipped = await raw(s.port, '/api/state', { headers: { 'accept-encoding': 'gzip' } });
     expect(json(plain).queueSize).toBe(500);

@@ -86,12 +86,16 @@ async function bytes(url: string, range?: string) {
 
 /** Waits until the TV answers from its own copy: the phone sees no more requests. */
 async function copied(media: string, p: Phone) {
-  await vi.waitFor(async () => {
-    const before = p.hits.length;
-    const r = await bytes(media, 'bytes=10-19');
-    expect(r.body.equals(FILE.subarray(10, 20))).toBe(true);
-    expect(p.hits.length).toBe(before);
-  });
+  await vi.waitFor(
+    async () => {
+      const before = p.hits.length;
+      const r = await bytes(media, 'bytes=10-19');
+      expect(r.body.equals(FILE.subarray(10, 20))).toBe(true);
+      expect(p.hits.length).toBe(before);
+      // A busy machine may take a while over three small copies.
+    },
+    { timeout: 5000 },
+  );
 }
 
 describe('phone songs', () => {

@@ -136,8 +136,7 @@ describe('shared search', () => {
     // Asking again made "song 0" the newest; "song 1" was used after "song 2", so "song 2" went.
     expect(await asks('song 1')).toBe(false);
     expect(await asks('song 2')).toBe(true);
-    // 300 searches over real HTTP: a busy machine needs longer than one search does.
-  }, 60_000);
+  }, 60_000); // 300 searches over real HTTP: a busy machine needs longer than one search does.
 
   it('says so without a key, and passes on YouTube errors without markup', async () => {
     const none = await setup(undefined, '');

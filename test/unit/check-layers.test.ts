@@ -51,7 +51,8 @@ function check(dir: string): { code: number | null; err: string } {
   return { code: r.status, err: r.stderr };
 }
 
-describe('layer check', () => {
+// Each case runs the check in a process of its own, which loads TypeScript: slow on a busy machine.
+describe('layer check', { timeout: 60_000 }, () => {
   it('passes imports the layers allow', () => {
     const r = check(
       tree({
@@ -168,11 +169,16 @@ describe('layer check', () => {
         'web/tv/players/index.ts':
           "import type { card as C } from '../cards/index.ts';\nimport { card } from '../cards/index.ts';\nexport const b = 1;\nexport const f: typeof C = card;\n",
         'web/remote/frame/inner.ts': "import './inner.ts';\nexport const inner = 1;\n",
+        // A type import beside a dynamic import() of the same module: the import() still runs.
+        'web/tv/help/index.ts':
+          "import type { x } from '../page/index.ts';\nexport const h = () => import('../page/index.ts');\nexport type X = typeof x;\n",
+        'web/tv/page/index.ts': "import '../help/index.ts';\nexport const x = 1;\n",
       }),
     );
     expect(r.code).toBe(1);
     expect(r.err).toContain('import cycle among web/tv/cards/index.ts, web/tv/players/index.ts');
     expect(r.err).toContain('import cycle among web/remote/frame/inner.ts');
+    expect(r.err).toContain('import cycle among web/tv/help/index.ts, web/tv/page/index.ts');
   });
 
   it('fails loudly when a folder it expects is missing', () => {

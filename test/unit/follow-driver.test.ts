@@ -117,6 +117,30 @@ describe('reportPos', () => {
     expect(b.posted).toEqual([['/api/pos', { qid: 5, t: 3, d: 0, playing: true }]]);
   });
 
+  it("reports a YouTube player's time as it is, not as its last coarse step", () => {
+    // The player's time moves in 250 ms steps; a report's own reading may come just before a
+    // step. The readings between reports place the steps, so each report is near the true time.
+    const startedAt = Date.now();
+    const truth = () => 30 + (Date.now() - startedAt) / 1000;
+    const stepping = yt(1, 0, 200);
+    stepping.getCurrentTime = () => 30 + Math.floor((Date.now() - startedAt) / 250) * 0.25;
+    const offs: number[] = [];
+    const { h } = host({
+      source: () => ({ kind: 'yt', player: stepping }),
+      post: (_path, body) => offs.push(Math.round((body.t - truth()) * 1000)),
+    });
+    followStart(h);
+    for (let i = 0; i < 10; i++) {
+      vi.advanceTimersByTime(1000);
+      // Reports also come on player events, at any moment.
+      vi.advanceTimersByTime(137);
+      reportPos();
+    }
+    // From the third second on, every report is within 25 ms (a bare reading: up to 250 ms late).
+    expect(offs.length).toBeGreaterThanOrEqual(20);
+    expect(offs.slice(4).filter((ms) => Math.abs(ms) > 25)).toEqual([]);
+  });
+
   it('runs once a second by itself', () => {
     const { h, posted } = host({ source: () => ({ kind: 'native', t: 1, d: 9, paused: false }) });
     followStart(h);

@@ -70,6 +70,21 @@ export const F = {
   /** The ranking's explanation. */
   ranked:
     /^Ranked for your range, (\S+) – (\S+)\. Each song shows its key and, when it needs moving, the key that suits you \(\+ up, − down, in semitones\)\. Favorites save your key\.$/,
+  /** Practice: how far a note is off, and a note start's timing. */
+  centsSharp: /^(\d+)¢ sharp$/,
+  centsFlat: /^(\d+)¢ flat$/,
+  early: /^Early (\d+) ms$/,
+  late: /^Late (\d+) ms$/,
+  bpm: /^(\d+) BPM$/,
+  /** Practice summary lines. */
+  avgCentred: /^avg (\d+)¢ off, centred$/,
+  avgSharp: /^avg (\d+)¢ off, a bit sharp$/,
+  avgFlat: /^avg (\d+)¢ off, a bit flat$/,
+  withBand: /^right with the band, ±(\d+) ms$/,
+  rushing: /^rushing (\d+) ms, ±(\d+) ms$/,
+  dragging: /^dragging (\d+) ms, ±(\d+) ms$/,
+  /** The welcome wizard's count of steps done. */
+  wizDone: /^(\d) of 5 done$/,
 };
 
 export type FormName = keyof typeof F;

@@ -29,6 +29,27 @@ export const CONFIG = readConfig({
   ytOembedBase: 'https://www.youtube.com',
   ytPictureBase: 'https://i.ytimg.com',
   ytPlayerScript: 'https://www.youtube.com/iframe_api',
+  /**
+   * YouTube ids of the makers' how-to videos, by title. Replace them with the channel's own ids;
+   * a title left out shows no video card.
+   */
+  helpVideos: {
+    'How to install Lirro Karaoke Remote': 'lirroInstal',
+    'Connect your iPhone': 'lirroIphone',
+    'Put your name on your songs': 'lirroNameOn',
+    'How to test your vocal range': 'lirroRangeT',
+    'Find songs that fit your voice': 'lirroFitVox',
+    'Practice singing along': 'lirroPracti',
+    'Lirro Karaoke Remote tour': 'lirroTour01',
+    'Add lyrics to your own songs': 'lirroLyrics',
+    'Find your singing key': 'lirroSingKy',
+    'Lirro Karaoke in under 3 minutes': 'lirro3Minut',
+    'Add songs from your iPhone': 'lirroIphSng',
+  } as Record<string, string>,
+  /** A help video waits this long for YouTube's player script, then opens outside the page. */
+  helpPlayerWaitMs: 8000,
+  /** The help bubble hides by itself after this long. */
+  helpTipMs: 6000,
   /** Publishes the frame's front door as `window.lirroRemote`, for browser tests only. */
   testHooks: false,
 });

@@ -5,9 +5,11 @@ import { CONFIG } from './config.ts';
 import { initFavs } from './favs/index.ts';
 import { filesSteps, initFiles } from './files/index.ts';
 import * as frame from './frame/index.ts';
+import { helpSteps, initHelp } from './help/index.ts';
 import { addSong, initParty } from './party/index.ts';
 import { initSearch, searchSteps } from './search/index.ts';
 import { initLanguage, initSettings, partyJoined, unlockAtStart } from './settings/index.ts';
+import { initSuggest } from './suggest/index.ts';
 import { initVoice } from './voice/index.ts';
 
 frame.initFrame();
@@ -16,8 +18,10 @@ browserVoice.initBrowserVoice();
 initParty();
 initSettings();
 initSearch();
+initSuggest();
 initFiles();
 initFavs();
+initHelp();
 initVoice();
 // Tests reach the frame's calls, the party's add-song step and the voice host through handles.
 if (CONFIG.testHooks) {
@@ -27,5 +31,5 @@ if (CONFIG.testHooks) {
     lirroBrowserVoice: browserVoice,
   });
 }
-// The steps each area lends the frame; this page has no help area yet.
-frame.startPage({ initLanguage, unlockAtStart, ...searchSteps, ...filesSteps, partyJoined, help: null });
+// The steps each area lends the frame.
+frame.startPage({ initLanguage, unlockAtStart, ...searchSteps, ...filesSteps, partyJoined, help: helpSteps });

@@ -300,6 +300,105 @@ export const T: Table = {
   "Or scan the code with another phone's camera.": 'O escanea el código con la cámara de otro teléfono.',
   'Your browser will warn that the connection is not private. That is because the TV made its own certificate, which no authority has signed. Check that the address is the one above, choose Advanced and go on to the page. Your browser remembers the choice.':
     'Tu navegador avisará de que la conexión no es privada. Es porque la TV creó su propio certificado, que ninguna autoridad ha firmado. Comprueba que la dirección es la de arriba, elige Avanzado y continúa a la página. Tu navegador recuerda la elección.',
+  // Practice, scoring and takes
+  "Couldn't hear the song clearly": 'No se pudo oír bien la canción',
+  "Put on wired headphones (Bluetooth adds a delay that throws the timing off). The song starts from the beginning; sing into the phone's microphone.":
+    'Ponte auriculares con cable (el Bluetooth añade un retraso que descuadra el ritmo). La canción empieza desde el principio; canta hacia el micrófono del teléfono.',
+  "TOLVI learns a new song by listening to it through the phone's speaker, and it can't hear it through headphones or earbuds.":
+    'TOLVI aprende una canción nueva escuchándola por el altavoz del teléfono, y no puede oírla a través de auriculares.',
+  "This video can't play here": 'Este vídeo no se puede reproducir aquí',
+  "Your phone's mic limits the recording. A USB or clip-on mic sounds much better.":
+    'El micrófono del teléfono limita la grabación. Un micrófono USB o de pinza suena mucho mejor.',
+  "Lines: the song's notes": 'Líneas: las notas de la canción',
+  'A little off': 'Un poco desafinado',
+  'Beat unclear: pitch only': 'Ritmo poco claro: solo afinación',
+  'Bluetooth mics record in phone-call quality. For a better recording, sing into a USB or wired mic.':
+    'Los micrófonos Bluetooth graban con calidad de llamada. Para una grabación mejor, canta con un micrófono USB o con cable.',
+  'Could not share this take': 'No se pudo compartir esta toma',
+  'Delete this take': 'Eliminar esta toma',
+  'Disconnect your headphones or earbuds first': 'Desconecta primero los auriculares',
+  Excellent: 'Excelente',
+  'Getting ready…': 'Preparando…',
+  'Getting the song ready…': 'Preparando la canción…',
+  'Getting there': 'Vas mejorando',
+  'Getting your take ready…': 'Preparando tu toma…',
+  'Good work: one more run and it will feel easier.':
+    'Buen trabajo: una vuelta más y te resultará más fácil.',
+  Good: 'Bien',
+  'Great take! Save it to Favorites and sing it at the next party.':
+    '¡Gran toma! Guárdala en Favoritos y cántala en la próxima fiesta.',
+  'Headphones are on': 'Tienes los auriculares puestos',
+  'Hearing the room while your take plays? That comes from your USB mic itself: press its mute button while you listen.':
+    '¿Oyes la sala mientras suena tu toma? Viene del propio micrófono USB: pulsa su botón de silencio mientras escuchas.',
+  'In tune': 'Afinado',
+  'Keep practising': 'Sigue practicando',
+  'Keep the room quiet.': 'Mantén la sala en silencio.',
+  'Keep this take': 'Conservar esta toma',
+  Kept: 'Conservada',
+  'Learn the song': 'Aprender la canción',
+  'Listen again': 'Escuchar otra vez',
+  'Listen to the melody once more with the vocal version, then try again.':
+    'Escucha la melodía otra vez con la versión con voz y vuelve a intentarlo.',
+  'Listening starts in': 'La escucha empieza en',
+  'Music and voice balance': 'Equilibrio entre música y voz',
+  Music: 'Música',
+  Voice: 'Voz',
+  'Next red': 'Siguiente en rojo',
+  'Nice work! Add this to your Favorites?': '¡Buen trabajo! ¿La añades a tus Favoritos?',
+  'No more red spots in this take': 'No hay más puntos rojos en esta toma',
+  'Not enough notes to judge': 'No hay suficientes notas para juzgar',
+  'Not enough singing to score': 'No has cantado lo suficiente para puntuar',
+  'Sing for at least 20 seconds, close to the phone.': 'Canta al menos 20 segundos, cerca del teléfono.',
+  Off: 'Desafinado',
+  'On the beat': 'A tiempo',
+  'Pitch only': 'Solo afinación',
+  Pitch: 'Afinación',
+  'Play back': 'Reproducir',
+  'Practice needs the Lirro Karaoke Remote app': 'La práctica necesita la app Lirro Karaoke Remote',
+  Restart: 'Reiniciar',
+  Resume: 'Continuar',
+  Score: 'Puntuar',
+  'Share this take': 'Compartir esta toma',
+  'Sing again': 'Cantar otra vez',
+  'Sing along': 'Canta con la canción',
+  'Sing now and TOLVI scores your pitch.': 'Canta ya y TOLVI puntúa tu afinación.',
+  'Sing now: TOLVI works out the key from your singing and scores your pitch.':
+    'Canta ya: TOLVI deduce la tonalidad de tu canto y puntúa tu afinación.',
+  Skip: 'Omitir',
+  'Start singing': 'Empezar a cantar',
+  'Step 1 of 2 · Learn the song': 'Paso 1 de 2 · Aprender la canción',
+  'Step 2 of 2 · Sing along': 'Paso 2 de 2 · Canta con la canción',
+  'Take deleted': 'Toma eliminada',
+  'Take your headphones off and turn the volume up. TOLVI plays the song for about 20 seconds to learn its key and beat.':
+    'Quítate los auriculares y sube el volumen. TOLVI reproduce la canción unos 20 segundos para aprender su tonalidad y su ritmo.',
+  'Tap a take to play it back with the song. ☆ keeps a take so it is never cleared away.':
+    'Toca una toma para reproducirla con la canción. ☆ conserva una toma para que nunca se borre.',
+  Tempo: 'Tempo',
+  Timing: 'Ritmo',
+  'To score the beat too, disconnect your headphones for 20 seconds and tap Learn the song.':
+    'Para puntuar también el ritmo, desconecta los auriculares durante 20 segundos y toca Aprender la canción.',
+  'Try again': 'Reintentar',
+  'Try another upload of the song.': 'Prueba con otra subida de la canción.',
+  'Turn the volume up, keep the room quiet, and try again.':
+    'Sube el volumen, mantén la sala en silencio y vuelve a intentarlo.',
+  'You can keep 10 takes. Unkeep one first.': 'Puedes conservar 10 tomas. Deja de conservar una primero.',
+  'You come in late: take your breath a little earlier.': 'Entras tarde: toma aire un poco antes.',
+  'You go flat on the high notes: try the song 2 keys lower.':
+    'Desafinas por abajo en las notas altas: prueba la canción 2 tonos más grave.',
+  'You push the high notes sharp: relax your throat and use more breath.':
+    'Fuerzas las notas altas hacia arriba: relaja la garganta y usa más aire.',
+  'You rush ahead of the band: wait for the beat before each line.':
+    'Te adelantas a la banda: espera el pulso antes de cada frase.',
+  'You sing a bit flat overall: breathe from your belly and aim a little higher.':
+    'En general cantas un poco bajo: respira desde el abdomen y apunta un poco más alto.',
+  'You sing a bit sharp overall: relax and aim slightly lower.':
+    'En general cantas un poco alto: relájate y apunta un poco más bajo.',
+  'Your voice is recorded so you can play it back.': 'Tu voz se graba para que puedas escucharla después.',
+  'Your takes of this song': 'Tus tomas de esta canción',
+  'Key from your Favorites:': 'Tonalidad de tus Favoritos:',
+  'Key you sang in:': 'Tonalidad en la que cantaste:',
+  'No takes yet. Sing a song in Practice and it is kept here.':
+    'Aún no hay tomas. Canta una canción en Práctica y se guardará aquí.',
   // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
   'Click anywhere or press OK to turn on the sound':
     'Haz clic en cualquier lugar o pulsa OK para activar el sonido',
@@ -330,6 +429,70 @@ export const HELP_T: Table = {
   'Press Menu or touch ? for help': 'Pulsa Menu o toca ? para obtener ayuda',
   'Touch ? for help': 'Toca ? para obtener ayuda',
   'Scan the code to open': 'Escanea el código para abrir',
+  // Phone help
+  Watch: 'Ver',
+  Tip: 'Consejo',
+  'Do it now': 'Hazlo ahora',
+  'Another video': 'Otro video',
+  'Ask a question': 'Hacer una pregunta',
+  "Let's sing!": '¡A cantar!',
+  'Connect to the TV: scan the QR code on the TV screen.':
+    'Conéctate a la TV: escanea el código QR de la pantalla de la TV.',
+  'Put your name at the top, so the TV can call you up.':
+    'Pon tu nombre arriba para que la TV te llame a cantar.',
+  'Find your vocal range in Settings.': 'Encuentra tu rango vocal en Ajustes.',
+  'Scan up to 5 songs to see which fit your voice.':
+    'Analiza hasta 5 canciones para ver cuáles van con tu voz.',
+  'Add a song to the TV queue with +.': 'Añade una canción a la cola de la TV con +.',
+  'Tap ? at the top anytime to see help again.': 'Toca ? arriba cuando quieras para volver a ver la ayuda.',
+  'Find and add songs': 'Busca y añade canciones',
+  'Search for a song or singer. Keep Kara on to see only karaoke versions.':
+    'Busca una canción o un cantante. Deja Kara activado para ver solo versiones karaoke.',
+  'Tap + to add a song to the TV queue under your name.':
+    'Toca + para añadir una canción a la cola de la TV con tu nombre.',
+  'Tap the wave button on up to 5 songs, then Scan to see which fit your voice.':
+    'Toca el botón de onda en hasta 5 canciones y luego Analizar para ver cuáles van con tu voz.',
+  'Your own songs': 'Tus propias canciones',
+  'Put songs in the TOLVI_Media folder on your phone, or plug a USB drive into the phone.':
+    'Pon canciones en la carpeta TOLVI_Media del teléfono o conecta una memoria USB al teléfono.',
+  'Tap + to play a song on the TV.': 'Toca + para reproducir una canción en la TV.',
+  'MP4, MP3 and CD+G songs play. A .txt lyrics file with the same name shows the words.':
+    'Se reproducen canciones MP4, MP3 y CD+G. Un archivo de letra .txt con el mismo nombre muestra la letra.',
+  'Saved songs keep the key you want to sing them in.':
+    'Las canciones guardadas conservan el tono en el que quieres cantarlas.',
+  'Tap a favorite to play it here: To TV puts it on the queue, Practice lets you sing along.':
+    'Toca un favorito para reproducirlo aquí: A la TV lo pone en la cola y Practicar te deja cantar con él.',
+  'Favorites work with the TV off, right on this phone.':
+    'Los favoritos funcionan con la TV apagada, aquí mismo en el teléfono.',
+  'The queue': 'La cola',
+  'Songs play in this order, each with the name of who sings it.':
+    'Las canciones suenan en este orden, cada una con el nombre de quien la canta.',
+  'Tap the arrow to make a song sing next, or ✕ to remove it.':
+    'Toca la flecha para que una canción se cante a continuación, o ✕ para quitarla.',
+  'The buttons at the bottom pause, restart and skip the song and set the TV volume.':
+    'Los botones de abajo pausan, reinician y saltan la canción y ajustan el volumen de la TV.',
+  'Tap Find my range to learn your vocal range, or set it by hand.':
+    'Toca Encontrar mi rango para conocer tu rango vocal, o ajústalo a mano.',
+  'App language changes the words on screen; song search language changes which songs YouTube finds.':
+    'El idioma de la app cambia los textos de la pantalla; el idioma de búsqueda cambia qué canciones encuentra YouTube.',
+  'Type the 4-digit PIN shown on the TV to change the TV settings.':
+    'Escribe el PIN de 4 dígitos que muestra la TV para cambiar los ajustes de la TV.',
+  'Find your range': 'Encuentra tu rango',
+  'Find a quiet room and turn the volume up.': 'Busca un lugar tranquilo y sube el volumen.',
+  'Sing each note you hear, without straining.': 'Canta cada nota que oigas, sin forzar.',
+  'When notes get hard, tap Stop and save my range.':
+    'Cuando las notas cuesten, toca Parar y guardar mi rango.',
+  'First the phone learns the song: keep headphones off for about 20 seconds.':
+    'Primero el teléfono aprende la canción: sin auriculares durante unos 20 segundos.',
+  'Then sing along with wired headphones.': 'Luego canta con auriculares con cable.',
+  'The screen shows your pitch against each note; the score comes at the end.':
+    'La pantalla muestra tu afinación frente a cada nota; la puntuación llega al final.',
+  'Song scan': 'Análisis de canciones',
+  'Turn the volume up in a quiet room.': 'Sube el volumen en un lugar tranquilo.',
+  'Each song plays for about 20 seconds while the phone listens.':
+    'Cada canción suena unos 20 segundos mientras el teléfono escucha.',
+  'Then the songs are ranked for your range, each with the key to sing it in.':
+    'Después las canciones se ordenan según tu rango, cada una con el tono en que cantarla.',
   // Added later: mode chooser
   'What would you like to do?': '¿Qué te gustaría hacer?',
   'Karaoke Party': 'Fiesta de karaoke',
@@ -374,6 +537,36 @@ export const HELP_T: Table = {
   'Search only songs with vocal': 'Buscar solo canciones con voz',
   // Added later: song suggestions
   'Songs for my voice': 'Canciones para mi voz',
+  'The AI helper is busy. Try again in a minute.':
+    'El asistente de IA está ocupado. Inténtalo de nuevo en un minuto.',
+  'Tip: find your range in Settings for picks that fit your voice better.':
+    'Consejo: encuentra tu rango en Ajustes para recibir sugerencias que se adapten mejor a tu voz.',
+  'Asking the AI helper': 'Preguntando al asistente de IA',
+  Genres: 'Géneros',
+  // Added later: welcome wizard
+  'Getting started': 'Primeros pasos',
+  'Your next step': 'Tu siguiente paso',
+  "You're all set!": '¡Todo listo!',
+  'Next step': 'Siguiente paso',
+  'Watch again': 'Ver de nuevo',
+  'Connect to the TV': 'Conéctate a la TV',
+  'Put your name at the top': 'Pon tu nombre arriba',
+  'Find your vocal range': 'Encuentra tu rango vocal',
+  'Find songs that fit your voice': 'Encuentra canciones para tu voz',
+  'Practice a song': 'Practica una canción',
+  // Added later: how-to videos
+  'How to install Lirro Karaoke Remote': 'Cómo instalar Lirro Karaoke Remote',
+  'Connect your iPhone': 'Conecta tu iPhone',
+  'Put your name on your songs': 'Pon tu nombre en tus canciones',
+  'How to test your vocal range': 'Cómo medir tu rango vocal',
+  'Practice singing along': 'Practica cantando',
+  'Lirro Karaoke Remote tour': 'Recorrido por Lirro Karaoke Remote',
+  'Add lyrics to your own songs': 'Añade letras a tus propias canciones',
+  'Find your singing key': 'Encuentra tu tono para cantar',
+  'Lirro Karaoke in under 3 minutes': 'Lirro Karaoke en menos de 3 minutos',
+  'Add songs from your iPhone': 'Añade canciones desde tu iPhone',
+  // Added later: help tip bubble
+  'Need help? Tap ? for videos and tips.': '¿Necesitas ayuda? Toca ? para ver videos y consejos.',
   // Range test and song scans
   Bass: 'Bajo',
   Baritone: 'Barítono',
@@ -425,7 +618,6 @@ export const HELP_T: Table = {
   Lowest: 'Más baja',
   Highest: 'Más alta',
   'Stop and save my range': 'Parar y guardar mi rango',
-  'Find your range': 'Encuentra tu rango',
   'Sing “ah”…': 'Canta “a”…',
   "You're singing": 'Estás cantando',
   ', right on': ', justo',
@@ -504,4 +696,16 @@ export const P = patterns({
   pinWait: 'Demasiados PIN incorrectos. Vuelve a intentarlo en $1 s.',
   ranked:
     'Ordenadas para tu rango, $1 – $2. Cada canción muestra su tono y, cuando hay que cambiarlo, el tono que te queda bien (+ subir, − bajar, en semitonos). Favoritos guarda tu tono.',
+  centsSharp: '$1¢ alto',
+  centsFlat: '$1¢ bajo',
+  early: 'Adelantado $1 ms',
+  late: 'Retrasado $1 ms',
+  bpm: '$1 BPM',
+  avgCentred: 'media $1¢ de desvío, centrado',
+  avgSharp: 'media $1¢ de desvío, algo alto',
+  avgFlat: 'media $1¢ de desvío, algo bajo',
+  withBand: 'a tiempo con la banda, ±$1 ms',
+  rushing: 'adelantado $1 ms, ±$2 ms',
+  dragging: 'retrasado $1 ms, ±$2 ms',
+  wizDone: '$1 de 5 hechos',
 });

@@ -300,6 +300,105 @@ export const T: Table = {
   "Or scan the code with another phone's camera.": 'O i-scan ang code gamit ang camera ng ibang phone.',
   'Your browser will warn that the connection is not private. That is because the TV made its own certificate, which no authority has signed. Check that the address is the one above, choose Advanced and go on to the page. Your browser remembers the choice.':
     'Magbababala ang browser mo na hindi pribado ang koneksyon. Iyon ay dahil ang TV mismo ang gumawa ng certificate nito, na walang awtoridad na pumirma. Tiyaking ang address ay katulad ng nasa itaas, piliin ang Advanced at tumuloy sa page. Tatandaan ng browser mo ang pinili mo.',
+  // Practice, scoring and takes
+  "Couldn't hear the song clearly": 'Hindi marinig nang malinaw ang kanta',
+  "Put on wired headphones (Bluetooth adds a delay that throws the timing off). The song starts from the beginning; sing into the phone's microphone.":
+    'Magsuot ng wired na headphones (nagdadagdag ng delay ang Bluetooth na nagpapagulo sa timing). Magsisimula ang kanta sa umpisa; kumanta sa mikropono ng phone.',
+  "TOLVI learns a new song by listening to it through the phone's speaker, and it can't hear it through headphones or earbuds.":
+    'Natututo ang TOLVI ng bagong kanta sa pakikinig dito sa speaker ng phone, at hindi nito ito naririnig sa headphones o earbuds.',
+  "This video can't play here": 'Hindi mape-play dito ang video na ito',
+  "Your phone's mic limits the recording. A USB or clip-on mic sounds much better.":
+    'Nililimitahan ng mic ng phone mo ang recording. Mas maganda ang tunog ng USB o clip-on na mic.',
+  "Lines: the song's notes": 'Mga linya: ang mga nota ng kanta',
+  'A little off': 'Medyo sablay',
+  'Beat unclear: pitch only': 'Hindi malinaw ang beat: pitch lang',
+  'Bluetooth mics record in phone-call quality. For a better recording, sing into a USB or wired mic.':
+    'Pang-tawag ang kalidad ng recording ng mga Bluetooth mic. Para sa mas magandang recording, kumanta sa USB o wired na mic.',
+  'Could not share this take': 'Hindi maibahagi ang take na ito',
+  'Delete this take': 'Burahin ang take na ito',
+  'Disconnect your headphones or earbuds first': 'Tanggalin muna ang headphones o earbuds mo',
+  Excellent: 'Napakahusay',
+  'Getting ready…': 'Inihahanda…',
+  'Getting the song ready…': 'Inihahanda ang kanta…',
+  'Getting there': 'Malapit na',
+  'Getting your take ready…': 'Inihahanda ang take mo…',
+  'Good work: one more run and it will feel easier.': 'Magaling: isa pang ulit at mas gagaan na.',
+  Good: 'Mahusay',
+  'Great take! Save it to Favorites and sing it at the next party.':
+    'Ang ganda ng take! I-save sa Favorites at kantahin sa susunod na party.',
+  'Headphones are on': 'Nakasuot ang headphones',
+  'Hearing the room while your take plays? That comes from your USB mic itself: press its mute button while you listen.':
+    'Naririnig ang kuwarto habang tumutugtog ang take mo? Galing iyon sa USB mic mismo: pindutin ang mute button nito habang nakikinig.',
+  'In tune': 'Nasa tono',
+  'Keep practising': 'Magpraktis pa',
+  'Keep the room quiet.': 'Panatilihing tahimik ang kuwarto.',
+  'Keep this take': 'Itago ang take na ito',
+  Kept: 'Nakatago',
+  'Learn the song': 'Pag-aralan ang kanta',
+  'Listen again': 'Makinig muli',
+  'Listen to the melody once more with the vocal version, then try again.':
+    'Pakinggan muli ang melody sa bersyong may boses, saka subukan ulit.',
+  'Listening starts in': 'Magsisimulang makinig sa',
+  'Music and voice balance': 'Balanse ng musika at boses',
+  Music: 'Musika',
+  Voice: 'Boses',
+  'Next red': 'Susunod na pula',
+  'Nice work! Add this to your Favorites?': 'Ang galing! Idagdag ito sa Favorites mo?',
+  'No more red spots in this take': 'Wala nang pulang bahagi sa take na ito',
+  'Not enough notes to judge': 'Kulang ang nota para mahusgahan',
+  'Not enough singing to score': 'Kulang ang pagkanta para mabigyan ng score',
+  'Sing for at least 20 seconds, close to the phone.': 'Kumanta nang kahit 20 segundo, malapit sa phone.',
+  Off: 'Sablay',
+  'On the beat': 'Nasa beat',
+  'Pitch only': 'Pitch lang',
+  Pitch: 'Pitch',
+  'Play back': 'I-play muli',
+  'Practice needs the Lirro Karaoke Remote app': 'Kailangan ng practice ang Lirro Karaoke Remote app',
+  Restart: 'Simulan muli',
+  Resume: 'Ituloy',
+  Score: 'I-score',
+  'Share this take': 'Ibahagi ang take na ito',
+  'Sing again': 'Kumanta ulit',
+  'Sing along': 'Sabayan ang kanta',
+  'Sing now and TOLVI scores your pitch.': 'Kumanta na at iskoran ng TOLVI ang pitch mo.',
+  'Sing now: TOLVI works out the key from your singing and scores your pitch.':
+    'Kumanta na: aalamin ng TOLVI ang key mula sa pagkanta mo at iiskoran ang pitch mo.',
+  Skip: 'Laktawan',
+  'Start singing': 'Magsimulang kumanta',
+  'Step 1 of 2 · Learn the song': 'Hakbang 1 ng 2 · Pag-aralan ang kanta',
+  'Step 2 of 2 · Sing along': 'Hakbang 2 ng 2 · Sabayan ang kanta',
+  'Take deleted': 'Nabura ang take',
+  'Take your headphones off and turn the volume up. TOLVI plays the song for about 20 seconds to learn its key and beat.':
+    'Tanggalin ang headphones at lakasan ang volume. Patutugtugin ng TOLVI ang kanta nang mga 20 segundo para malaman ang key at beat nito.',
+  'Tap a take to play it back with the song. ☆ keeps a take so it is never cleared away.':
+    'I-tap ang isang take para i-play muli kasabay ng kanta. ☆ ang nagtatago ng take para hindi ito mabura kailanman.',
+  Tempo: 'Tempo',
+  Timing: 'Timing',
+  'To score the beat too, disconnect your headphones for 20 seconds and tap Learn the song.':
+    'Para ma-score din ang beat, tanggalin ang headphones nang 20 segundo at i-tap ang Pag-aralan ang kanta.',
+  'Try again': 'Subukan muli',
+  'Try another upload of the song.': 'Subukan ang ibang upload ng kanta.',
+  'Turn the volume up, keep the room quiet, and try again.':
+    'Lakasan ang volume, panatilihing tahimik ang kuwarto, at subukan muli.',
+  'You can keep 10 takes. Unkeep one first.': '10 take lang ang puwedeng itago. Alisin muna sa tago ang isa.',
+  'You come in late: take your breath a little earlier.':
+    'Huli kang pumapasok: huminga nang mas maaga nang kaunti.',
+  'You go flat on the high notes: try the song 2 keys lower.':
+    'Bumababa ka sa matataas na nota: subukan ang kanta nang 2 key na mas mababa.',
+  'You push the high notes sharp: relax your throat and use more breath.':
+    'Tumataas ka sa matataas na nota: i-relax ang lalamunan at gumamit ng mas maraming hininga.',
+  'You rush ahead of the band: wait for the beat before each line.':
+    'Nauuna ka sa banda: hintayin ang beat bago ang bawat linya.',
+  'You sing a bit flat overall: breathe from your belly and aim a little higher.':
+    'Medyo mababa ang kanta mo sa kabuuan: huminga mula sa tiyan at tumutok nang medyo mas mataas.',
+  'You sing a bit sharp overall: relax and aim slightly lower.':
+    'Medyo mataas ang kanta mo sa kabuuan: mag-relax at tumutok nang medyo mas mababa.',
+  'Your voice is recorded so you can play it back.': 'Nire-record ang boses mo para mapakinggan mo ulit.',
+  'Your takes of this song': 'Mga take mo sa kantang ito',
+  'Key from your Favorites:': 'Key mula sa Favorites mo:',
+  'Key you sang in:': 'Key na kinanta mo:',
+  'No takes yet. Sing a song in Practice and it is kept here.':
+    'Wala pang take. Kumanta ng kanta sa Practice at itatago ito rito.',
   // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
   'Click anywhere or press OK to turn on the sound':
     'Mag-click kahit saan o pindutin ang OK para buksan ang tunog',
@@ -331,6 +430,72 @@ export const HELP_T: Table = {
   'Press Menu or touch ? for help': 'Pindutin ang Menu o i-touch ang ? para sa tulong',
   'Touch ? for help': 'I-touch ang ? para sa tulong',
   'Scan the code to open': 'I-scan ang code para buksan ang',
+  // Phone help
+  Watch: 'Panoorin',
+  Tip: 'Tip',
+  'Do it now': 'Gawin na ngayon',
+  'Another video': 'Ibang video',
+  'Ask a question': 'Magtanong',
+  "Let's sing!": 'Kanta na tayo!',
+  'Connect to the TV: scan the QR code on the TV screen.':
+    'Kumonekta sa TV: i-scan ang QR code sa screen ng TV.',
+  'Put your name at the top, so the TV can call you up.':
+    'Ilagay ang pangalan mo sa itaas para matawag ka ng TV.',
+  'Find your vocal range in Settings.': 'Alamin ang vocal range mo sa Mga Setting.',
+  'Scan up to 5 songs to see which fit your voice.':
+    'Mag-scan ng hanggang 5 kanta para makita kung alin ang bagay sa boses mo.',
+  'Add a song to the TV queue with +.': 'Magdagdag ng kanta sa pila ng TV gamit ang +.',
+  'Tap ? at the top anytime to see help again.':
+    'I-tap ang ? sa itaas kahit kailan para makita ulit ang tulong.',
+  'Find and add songs': 'Maghanap at magdagdag ng kanta',
+  'Search for a song or singer. Keep Kara on to see only karaoke versions.':
+    'Maghanap ng kanta o singer. Iwanang naka-on ang Kara para karaoke version lang ang lumabas.',
+  'Tap + to add a song to the TV queue under your name.':
+    'I-tap ang + para idagdag ang kanta sa pila ng TV sa pangalan mo.',
+  'Tap the wave button on up to 5 songs, then Scan to see which fit your voice.':
+    'I-tap ang wave button sa hanggang 5 kanta, tapos I-scan para makita kung alin ang bagay sa boses mo.',
+  'Your own songs': 'Sarili mong mga kanta',
+  'Put songs in the TOLVI_Media folder on your phone, or plug a USB drive into the phone.':
+    'Ilagay ang mga kanta sa TOLVI_Media folder ng telepono, o magsaksak ng USB drive sa telepono.',
+  'Tap + to play a song on the TV.': 'I-tap ang + para patugtugin ang kanta sa TV.',
+  'MP4, MP3 and CD+G songs play. A .txt lyrics file with the same name shows the words.':
+    'Tumutugtog ang mga kantang MP4, MP3 at CD+G. Ipinapakita ng .txt na lyrics file na kapareho ng pangalan ang lyrics.',
+  'Saved songs keep the key you want to sing them in.':
+    'Tanda ng mga naka-save na kanta ang key na gusto mong gamitin.',
+  'Tap a favorite to play it here: To TV puts it on the queue, Practice lets you sing along.':
+    'I-tap ang paborito para tumugtog dito: Sa TV para ilagay sa pila, Mag-ensayo para sumabay sa pagkanta.',
+  'Favorites work with the TV off, right on this phone.':
+    'Gumagana ang Mga Paborito kahit patay ang TV, dito mismo sa teleponong ito.',
+  'The queue': 'Ang pila',
+  'Songs play in this order, each with the name of who sings it.':
+    'Tumutugtog ang mga kanta sa ganitong ayos, bawat isa may pangalan ng kakanta.',
+  'Tap the arrow to make a song sing next, or ✕ to remove it.':
+    'I-tap ang arrow para isunod ang kanta, o ang ✕ para alisin ito.',
+  'The buttons at the bottom pause, restart and skip the song and set the TV volume.':
+    'Ang mga button sa ibaba ay para i-pause, ulitin at laktawan ang kanta at ayusin ang volume ng TV.',
+  'Tap Find my range to learn your vocal range, or set it by hand.':
+    'I-tap ang Alamin ang range ko para malaman ang vocal range mo, o itakda ito nang mano-mano.',
+  'App language changes the words on screen; song search language changes which songs YouTube finds.':
+    'Binabago ng wika ng app ang mga salita sa screen; binabago ng wika ng paghahanap ang mga kantang nahahanap ng YouTube.',
+  'Type the 4-digit PIN shown on the TV to change the TV settings.':
+    'I-type ang 4-digit na PIN na nasa TV para baguhin ang mga setting ng TV.',
+  'Find your range': 'Alamin ang range mo',
+  'Find a quiet room and turn the volume up.': 'Humanap ng tahimik na kuwarto at lakasan ang volume.',
+  'Sing each note you hear, without straining.':
+    'Kantahin ang bawat notang maririnig mo, nang hindi pinipilit.',
+  'When notes get hard, tap Stop and save my range.':
+    'Kapag humirap na ang mga nota, i-tap ang Itigil at i-save ang range ko.',
+  'First the phone learns the song: keep headphones off for about 20 seconds.':
+    'Una, pag-aaralan ng telepono ang kanta: huwag munang mag-headphones nang mga 20 segundo.',
+  'Then sing along with wired headphones.': 'Pagkatapos, sumabay sa pagkanta gamit ang wired headphones.',
+  'The screen shows your pitch against each note; the score comes at the end.':
+    'Ipinapakita ng screen ang tono mo sa bawat nota; lalabas ang score sa dulo.',
+  'Song scan': 'Pag-scan ng kanta',
+  'Turn the volume up in a quiet room.': 'Lakasan ang volume sa tahimik na kuwarto.',
+  'Each song plays for about 20 seconds while the phone listens.':
+    'Tumutugtog ang bawat kanta nang mga 20 segundo habang nakikinig ang telepono.',
+  'Then the songs are ranked for your range, each with the key to sing it in.':
+    'Pagkatapos, niraranggo ang mga kanta ayon sa range mo, bawat isa may key na babagay sa iyo.',
   // Added later: mode chooser
   'What would you like to do?': 'Ano ang gusto mong gawin?',
   'Karaoke Party': 'Karaoke Party',
@@ -376,6 +541,36 @@ export const HELP_T: Table = {
   'Search only songs with vocal': 'Maghanap lang ng mga kantang may boses',
   // Added later: song suggestions
   'Songs for my voice': 'Mga kanta para sa boses ko',
+  'The AI helper is busy. Try again in a minute.':
+    'Abala ang AI helper. Subukan ulit pagkalipas ng isang minuto.',
+  'Tip: find your range in Settings for picks that fit your voice better.':
+    'Tip: alamin ang vocal range mo sa Settings para mas bagay sa boses mo ang mga mungkahi.',
+  'Asking the AI helper': 'Nagtatanong sa AI helper',
+  Genres: 'Mga genre',
+  // Added later: welcome wizard
+  'Getting started': 'Pagsisimula',
+  'Your next step': 'Ang susunod mong hakbang',
+  "You're all set!": 'Handa ka na!',
+  'Next step': 'Susunod na hakbang',
+  'Watch again': 'Panoorin ulit',
+  'Connect to the TV': 'Kumonekta sa TV',
+  'Put your name at the top': 'Ilagay ang pangalan mo sa itaas',
+  'Find your vocal range': 'Alamin ang vocal range mo',
+  'Find songs that fit your voice': 'Maghanap ng kantang bagay sa boses mo',
+  'Practice a song': 'Mag-ensayo ng kanta',
+  // Added later: how-to videos
+  'How to install Lirro Karaoke Remote': 'Paano i-install ang Lirro Karaoke Remote',
+  'Connect your iPhone': 'Ikonekta ang iPhone mo',
+  'Put your name on your songs': 'Ilagay ang pangalan mo sa mga kanta mo',
+  'How to test your vocal range': 'Paano i-test ang vocal range mo',
+  'Practice singing along': 'Mag-ensayo sa pagsabay sa kanta',
+  'Lirro Karaoke Remote tour': 'Tour ng Lirro Karaoke Remote',
+  'Add lyrics to your own songs': 'Magdagdag ng lyrics sa sarili mong mga kanta',
+  'Find your singing key': 'Hanapin ang key mo sa pagkanta',
+  'Lirro Karaoke in under 3 minutes': 'Lirro Karaoke sa loob ng 3 minuto',
+  'Add songs from your iPhone': 'Magdagdag ng kanta mula sa iPhone mo',
+  // Added later: help tip bubble
+  'Need help? Tap ? for videos and tips.': 'Kailangan ng tulong? I-tap ang ? para sa mga video at tip.',
   // Range test and song scans
   Bass: 'Bass',
   Baritone: 'Baritone',
@@ -428,7 +623,6 @@ export const HELP_T: Table = {
   Lowest: 'Pinakamababa',
   Highest: 'Pinakamataas',
   'Stop and save my range': 'Itigil at i-save ang range ko',
-  'Find your range': 'Alamin ang range mo',
   'Sing “ah”…': 'Kumanta ng “ah”…',
   "You're singing": 'Kinakanta mo ang',
   ', right on': ', tama',
@@ -506,4 +700,16 @@ export const P = patterns({
   pinWait: 'Masyadong maraming maling PIN. Subukan ulit pagkalipas ng $1 segundo.',
   ranked:
     'Niranggo ayon sa range mo, $1 – $2. Ipinapakita ng bawat kanta ang tono nito at, kapag kailangang ilipat, ang tonong bagay sa iyo (+ taas, − baba, sa semitone). Sine-save ng Mga Paborito ang tono mo.',
+  centsSharp: '$1¢ mataas',
+  centsFlat: '$1¢ mababa',
+  early: 'Maaga nang $1 ms',
+  late: 'Huli nang $1 ms',
+  bpm: '$1 BPM',
+  avgCentred: 'avg $1¢ sablay, nasa gitna',
+  avgSharp: 'avg $1¢ sablay, medyo mataas',
+  avgFlat: 'avg $1¢ sablay, medyo mababa',
+  withBand: 'kasabay ng banda, ±$1 ms',
+  rushing: 'nagmamadali nang $1 ms, ±$2 ms',
+  dragging: 'nahuhuli nang $1 ms, ±$2 ms',
+  wizDone: '$1 sa 5 ang tapos na',
 });

@@ -300,6 +300,105 @@ export const T: Table = {
   "Or scan the code with another phone's camera.": 'または、別のスマホのカメラでコードを読み取ってください。',
   'Your browser will warn that the connection is not private. That is because the TV made its own certificate, which no authority has signed. Check that the address is the one above, choose Advanced and go on to the page. Your browser remembers the choice.':
     'ブラウザーに「この接続ではプライバシーが保護されません」と警告されます。テレビが自分で作った証明書で、どの認証機関も署名していないためです。アドレスが上と同じことを確かめ、「詳細設定」を選んでページに進んでください。ブラウザーはこの選択を覚えます。',
+  // Practice, scoring and takes
+  "Couldn't hear the song clearly": '曲をはっきり聞き取れませんでした',
+  "Put on wired headphones (Bluetooth adds a delay that throws the timing off). The song starts from the beginning; sing into the phone's microphone.":
+    '有線のヘッドホンを着けてください（Bluetoothは遅れが出てタイミングがずれます）。曲は最初から始まります。スマホのマイクに向かって歌ってください。',
+  "TOLVI learns a new song by listening to it through the phone's speaker, and it can't hear it through headphones or earbuds.":
+    'TOLVIは新しい曲をスマホのスピーカーで聞いて覚えるので、ヘッドホンやイヤホン越しには聞き取れません。',
+  "This video can't play here": 'この動画はここでは再生できません',
+  "Your phone's mic limits the recording. A USB or clip-on mic sounds much better.":
+    'スマホのマイクでは録音の質が限られます。USBマイクやクリップ式マイクのほうがずっときれいに録れます。',
+  "Lines: the song's notes": '線：曲の音',
+  'A little off': '少しずれ',
+  'Beat unclear: pitch only': 'ビートが不明：音程のみ',
+  'Bluetooth mics record in phone-call quality. For a better recording, sing into a USB or wired mic.':
+    'Bluetoothマイクは通話品質で録音されます。よりよい録音には、USBマイクか有線マイクで歌ってください。',
+  'Could not share this take': 'このテイクを共有できませんでした',
+  'Delete this take': 'このテイクを削除',
+  'Disconnect your headphones or earbuds first': '先にヘッドホンやイヤホンを外してください',
+  Excellent: 'すばらしい',
+  'Getting ready…': '準備中…',
+  'Getting the song ready…': '曲を準備しています…',
+  'Getting there': 'あと少し',
+  'Getting your take ready…': 'テイクを準備しています…',
+  'Good work: one more run and it will feel easier.': 'よくできました：もう一度歌えばもっと楽になります。',
+  Good: '良い',
+  'Great take! Save it to Favorites and sing it at the next party.':
+    '最高のテイク！お気に入りに保存して次のパーティーで歌いましょう。',
+  'Headphones are on': 'ヘッドホンが接続されています',
+  'Hearing the room while your take plays? That comes from your USB mic itself: press its mute button while you listen.':
+    'テイクの再生中に部屋の音が聞こえますか？それはUSBマイク自体から出ています。聞いている間はマイクのミュートボタンを押してください。',
+  'In tune': '音程が合っている',
+  'Keep practising': '練習を続けよう',
+  'Keep the room quiet.': '部屋を静かにしてください。',
+  'Keep this take': 'このテイクを保存',
+  Kept: '保存済み',
+  'Learn the song': '曲を覚える',
+  'Listen again': 'もう一度聞く',
+  'Listen to the melody once more with the vocal version, then try again.':
+    'ボーカル入りの版でもう一度メロディーを聞いてから、やり直してください。',
+  'Listening starts in': '聞き取り開始まで',
+  'Music and voice balance': '音楽と声のバランス',
+  Music: '音楽',
+  Voice: '声',
+  'Next red': '次の赤',
+  'Nice work! Add this to your Favorites?': 'よくできました！お気に入りに追加しますか？',
+  'No more red spots in this take': 'このテイクにはもう赤い箇所はありません',
+  'Not enough notes to judge': '判定できるほど音がありません',
+  'Not enough singing to score': '採点できるほど歌っていません',
+  'Sing for at least 20 seconds, close to the phone.': 'スマホの近くで、少なくとも20秒歌ってください。',
+  Off: 'ずれ',
+  'On the beat': 'ビートどおり',
+  'Pitch only': '音程のみ',
+  Pitch: '音程',
+  'Play back': '再生',
+  'Practice needs the Lirro Karaoke Remote app': '練習にはLirro Karaoke Remoteアプリが必要です',
+  Restart: 'やり直す',
+  Resume: '再開',
+  Score: '採点',
+  'Share this take': 'このテイクを共有',
+  'Sing again': 'もう一度歌う',
+  'Sing along': '一緒に歌う',
+  'Sing now and TOLVI scores your pitch.': '今すぐ歌えば、TOLVIが音程を採点します。',
+  'Sing now: TOLVI works out the key from your singing and scores your pitch.':
+    '今すぐ歌う：TOLVIが歌からキーを割り出し、音程を採点します。',
+  Skip: 'スキップ',
+  'Start singing': '歌い始める',
+  'Step 1 of 2 · Learn the song': 'ステップ 1/2 · 曲を覚える',
+  'Step 2 of 2 · Sing along': 'ステップ 2/2 · 一緒に歌う',
+  'Take deleted': 'テイクを削除しました',
+  'Take your headphones off and turn the volume up. TOLVI plays the song for about 20 seconds to learn its key and beat.':
+    'ヘッドホンを外して音量を上げてください。TOLVIが曲を約20秒再生して、キーとビートを覚えます。',
+  'Tap a take to play it back with the song. ☆ keeps a take so it is never cleared away.':
+    'テイクをタップすると曲と一緒に再生します。☆を付けたテイクは消されません。',
+  Tempo: 'テンポ',
+  Timing: 'タイミング',
+  'To score the beat too, disconnect your headphones for 20 seconds and tap Learn the song.':
+    'ビートも採点するには、ヘッドホンを20秒外して「曲を覚える」をタップしてください。',
+  'Try again': 'もう一度試す',
+  'Try another upload of the song.': 'この曲の別のアップロードを試してください。',
+  'Turn the volume up, keep the room quiet, and try again.':
+    '音量を上げ、部屋を静かにして、もう一度試してください。',
+  'You can keep 10 takes. Unkeep one first.':
+    '保存できるテイクは10件までです。先にどれかの保存を外してください。',
+  'You come in late: take your breath a little earlier.': '入りが遅れています：少し早めに息を吸いましょう。',
+  'You go flat on the high notes: try the song 2 keys lower.':
+    '高い音で低くなっています：曲を2つ下のキーで試してください。',
+  'You push the high notes sharp: relax your throat and use more breath.':
+    '高い音が上ずっています：のどの力を抜いて、もっと息を使いましょう。',
+  'You rush ahead of the band: wait for the beat before each line.':
+    'バンドより先走っています：各フレーズの前にビートを待ちましょう。',
+  'You sing a bit flat overall: breathe from your belly and aim a little higher.':
+    '全体に少し低めです：お腹から息をして、少し高めを狙いましょう。',
+  'You sing a bit sharp overall: relax and aim slightly lower.':
+    '全体に少し高めです：力を抜いて、少し低めを狙いましょう。',
+  'Your voice is recorded so you can play it back.': 'あとで聞き返せるように声を録音します。',
+  'Your takes of this song': 'この曲のテイク',
+  'Key from your Favorites:': 'お気に入りのキー：',
+  'Key you sang in:': '歌ったキー：',
+  'No takes yet. Sing a song in Practice and it is kept here.':
+    'まだテイクはありません。練習で曲を歌うとここに保存されます。',
   // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
   'Click anywhere or press OK to turn on the sound': '画面のどこかをクリックするか OK を押すと音が出ます',
   "The remote opens in your phone's browser: no app needed":
@@ -329,6 +428,68 @@ export const HELP_T: Table = {
   'Press Menu or touch ? for help': 'ヘルプは Menu を押すか ? をタッチ',
   'Touch ? for help': 'ヘルプは ? をタッチ',
   'Scan the code to open': 'コードをスキャンして開く：',
+  // Phone help
+  Watch: '見る',
+  Tip: 'ヒント',
+  'Do it now': '今すぐやる',
+  'Another video': '別の動画',
+  'Ask a question': '質問する',
+  "Let's sing!": '歌おう！',
+  'Connect to the TV: scan the QR code on the TV screen.':
+    'テレビに接続：テレビ画面の QR コードを読み取ります。',
+  'Put your name at the top, so the TV can call you up.':
+    '上に名前を入れると、テレビが順番に名前を呼びます。',
+  'Find your vocal range in Settings.': '設定で音域を調べます。',
+  'Scan up to 5 songs to see which fit your voice.': '最大 5 曲を分析して、声に合う曲を確かめます。',
+  'Add a song to the TV queue with +.': '＋でテレビの予約に曲を追加します。',
+  'Tap ? at the top anytime to see help again.':
+    '上の ? をタップすれば、いつでもヘルプをもう一度見られます。',
+  'Find and add songs': '曲を探して追加',
+  'Search for a song or singer. Keep Kara on to see only karaoke versions.':
+    '曲名か歌手名で検索します。Kara をオンにするとカラオケ版だけが出ます。',
+  'Tap + to add a song to the TV queue under your name.':
+    '＋をタップすると、あなたの名前でテレビの予約に曲が入ります。',
+  'Tap the wave button on up to 5 songs, then Scan to see which fit your voice.':
+    '最大 5 曲の波形ボタンをタップしてから［分析］で、声に合う曲を確かめます。',
+  'Your own songs': '自分の曲',
+  'Put songs in the TOLVI_Media folder on your phone, or plug a USB drive into the phone.':
+    'スマホの TOLVI_Media フォルダーに曲を入れるか、USB ドライブをスマホに挿します。',
+  'Tap + to play a song on the TV.': '＋でテレビで曲を再生します。',
+  'MP4, MP3 and CD+G songs play. A .txt lyrics file with the same name shows the words.':
+    'MP4、MP3、CD+G の曲が再生できます。同じ名前の .txt 歌詞ファイルがあると歌詞が出ます。',
+  'Saved songs keep the key you want to sing them in.': '保存した曲は、歌いたいキーを覚えています。',
+  'Tap a favorite to play it here: To TV puts it on the queue, Practice lets you sing along.':
+    'お気に入りをタップするとここで再生：［テレビへ］で予約に入れ、［練習］で一緒に歌えます。',
+  'Favorites work with the TV off, right on this phone.':
+    'お気に入りはテレビが消えていても、このスマホだけで使えます。',
+  'The queue': '予約リスト',
+  'Songs play in this order, each with the name of who sings it.':
+    '曲はこの順番で、歌う人の名前付きで流れます。',
+  'Tap the arrow to make a song sing next, or ✕ to remove it.': '矢印で次に歌う曲にし、✕ で削除します。',
+  'The buttons at the bottom pause, restart and skip the song and set the TV volume.':
+    '下のボタンで一時停止・最初から・スキップとテレビの音量を操作します。',
+  'Tap Find my range to learn your vocal range, or set it by hand.':
+    '［音域を調べる］で音域を測るか、手動で設定します。',
+  'App language changes the words on screen; song search language changes which songs YouTube finds.':
+    'アプリの言語は画面の文字を、曲の検索言語は YouTube で見つかる曲を変えます。',
+  'Type the 4-digit PIN shown on the TV to change the TV settings.':
+    'テレビの設定を変えるには、テレビに表示された 4 桁の PIN を入力します。',
+  'Find your range': '音域を調べる',
+  'Find a quiet room and turn the volume up.': '静かな部屋で音量を上げます。',
+  'Sing each note you hear, without straining.': '聞こえた音を一つずつ、無理せずに歌います。',
+  'When notes get hard, tap Stop and save my range.':
+    '音がきつくなったら［終了して音域を保存］をタップします。',
+  'First the phone learns the song: keep headphones off for about 20 seconds.':
+    'まずスマホが曲を覚えます：約 20 秒はイヤホンを外しておきます。',
+  'Then sing along with wired headphones.': 'そのあと有線イヤホンで一緒に歌います。',
+  'The screen shows your pitch against each note; the score comes at the end.':
+    '画面に音ごとの音程が表示され、最後に点数が出ます。',
+  'Song scan': '曲の分析',
+  'Turn the volume up in a quiet room.': '静かな部屋で音量を上げます。',
+  'Each song plays for about 20 seconds while the phone listens.':
+    'スマホが聞いている間、各曲が約 20 秒流れます。',
+  'Then the songs are ranked for your range, each with the key to sing it in.':
+    'その後、音域に合わせて曲が並び、それぞれに歌いやすいキーが付きます。',
   // Added later: mode chooser
   'What would you like to do?': '何をしますか？',
   'Karaoke Party': 'カラオケパーティー',
@@ -372,6 +533,36 @@ export const HELP_T: Table = {
   'Search only songs with vocal': 'ボーカル入りの曲だけを検索',
   // Added later: song suggestions
   'Songs for my voice': '自分の声に合う曲',
+  'The AI helper is busy. Try again in a minute.':
+    'AI ヘルパーが混み合っています。1 分ほどしてからもう一度お試しください。',
+  'Tip: find your range in Settings for picks that fit your voice better.':
+    'ヒント：設定で音域を調べると、もっと声に合った曲が選ばれます。',
+  'Asking the AI helper': 'AI ヘルパーに問い合わせ中',
+  Genres: 'ジャンル',
+  // Added later: welcome wizard
+  'Getting started': 'はじめに',
+  'Your next step': '次のステップ',
+  "You're all set!": '準備完了！',
+  'Next step': '次のステップ',
+  'Watch again': 'もう一度見る',
+  'Connect to the TV': 'テレビに接続',
+  'Put your name at the top': '上に名前を入れる',
+  'Find your vocal range': '音域を調べる',
+  'Find songs that fit your voice': '声に合う曲を探す',
+  'Practice a song': '曲を練習する',
+  // Added later: how-to videos
+  'How to install Lirro Karaoke Remote': 'Lirro Karaoke Remote のインストール方法',
+  'Connect your iPhone': 'iPhone を接続する',
+  'Put your name on your songs': '曲に名前を付ける',
+  'How to test your vocal range': '音域テストのやり方',
+  'Practice singing along': '一緒に歌って練習',
+  'Lirro Karaoke Remote tour': 'Lirro Karaoke Remote ツアー',
+  'Add lyrics to your own songs': '自分の曲に歌詞を付ける',
+  'Find your singing key': '自分のキーを見つける',
+  'Lirro Karaoke in under 3 minutes': '3 分でわかる Lirro Karaoke',
+  'Add songs from your iPhone': 'iPhone から曲を追加',
+  // Added later: help tip bubble
+  'Need help? Tap ? for videos and tips.': 'お困りですか？ ? をタップすると動画とヒントが見られます。',
   // Range test and song scans
   Bass: 'バス',
   Baritone: 'バリトン',
@@ -423,7 +614,6 @@ export const HELP_T: Table = {
   Lowest: '最低',
   Highest: '最高',
   'Stop and save my range': '終了して音域を保存',
-  'Find your range': '音域を調べよう',
   'Sing “ah”…': '「あー」と歌って…',
   "You're singing": '歌っている音',
   ', right on': '、ぴったり',
@@ -500,4 +690,16 @@ export const P = patterns({
   pinWait: 'PIN の入力ミスが多すぎます。$1 秒後にもう一度お試しください。',
   ranked:
     'あなたの音域 $1 – $2 に合わせた順位です。各曲に原曲のキーと、移調が必要なときは合うキーを表示します（+ 上げる、− 下げる、半音単位）。お気に入りにはあなたのキーが保存されます。',
+  centsSharp: '$1¢ 高い',
+  centsFlat: '$1¢ 低い',
+  early: '$1 ms 早い',
+  late: '$1 ms 遅い',
+  bpm: '$1 BPM',
+  avgCentred: '平均 $1¢ のずれ、中心',
+  avgSharp: '平均 $1¢ のずれ、やや高め',
+  avgFlat: '平均 $1¢ のずれ、やや低め',
+  withBand: 'バンドとぴったり、±$1 ms',
+  rushing: '$1 ms 先走り、±$2 ms',
+  dragging: '$1 ms もたつき、±$2 ms',
+  wizDone: '5 つ中 $1 つ完了',
 });

@@ -294,6 +294,101 @@ export const T: Table = {
   "Or scan the code with another phone's camera.": 'ឬស្កេនកូដដោយកាមេរ៉ារបស់ទូរសព្ទមួយទៀត។',
   'Your browser will warn that the connection is not private. That is because the TV made its own certificate, which no authority has signed. Check that the address is the one above, choose Advanced and go on to the page. Your browser remembers the choice.':
     'កម្មវិធីរុករកនឹងព្រមានថាការតភ្ជាប់មិនឯកជន។ នោះដោយសារទូរទស្សន៍បង្កើតវិញ្ញាបនបត្រខ្លួនឯង ដែលគ្មានស្ថាប័នណាចុះហត្ថលេខា។ ពិនិត្យថាអាសយដ្ឋានដូចខាងលើ ជ្រើស កម្រិតខ្ពស់ ហើយបន្តទៅទំព័រ។ កម្មវិធីរុករកនឹងចាំជម្រើសនេះ។',
+  // Practice, scoring and takes
+  "Couldn't hear the song clearly": 'មិនអាចស្ដាប់បទចម្រៀងបានច្បាស់ទេ',
+  "Put on wired headphones (Bluetooth adds a delay that throws the timing off). The song starts from the beginning; sing into the phone's microphone.":
+    'ពាក់កាសមានខ្សែ (ប៊្លូធូសបន្ថែមការពន្យារពេលដែលធ្វើឲ្យចង្វាក់ខុស)។ បទចម្រៀងចាប់ផ្ដើមពីដើម ច្រៀងចូលមីក្រូហ្វូនរបស់ទូរសព្ទ។',
+  "TOLVI learns a new song by listening to it through the phone's speaker, and it can't hear it through headphones or earbuds.":
+    'TOLVI រៀនបទថ្មីដោយស្ដាប់វាតាមឧបករណ៍បំពងសំឡេងរបស់ទូរសព្ទ ហើយវាមិនអាចស្ដាប់តាមកាសបានទេ។',
+  "This video can't play here": 'មិនអាចចាក់វីដេអូនេះនៅទីនេះបានទេ',
+  "Your phone's mic limits the recording. A USB or clip-on mic sounds much better.":
+    'មីក្រូហ្វូនទូរសព្ទកំណត់គុណភាពថត។ មីក្រូហ្វូន USB ឬមីក្រូហ្វូនតោងមានសំឡេងល្អជាងច្រើន។',
+  "Lines: the song's notes": 'បន្ទាត់៖ ណូតរបស់បទចម្រៀង',
+  'A little off': 'ខុសបន្តិច',
+  'Beat unclear: pitch only': 'ចង្វាក់មិនច្បាស់៖ តែកម្រិតសំឡេង',
+  'Bluetooth mics record in phone-call quality. For a better recording, sing into a USB or wired mic.':
+    'មីក្រូហ្វូនប៊្លូធូសថតក្នុងគុណភាពការហៅទូរសព្ទ។ ដើម្បីថតបានល្អជាង សូមច្រៀងចូលមីក្រូហ្វូន USB ឬមានខ្សែ។',
+  'Could not share this take': 'មិនអាចចែករំលែកការថតនេះបានទេ',
+  'Delete this take': 'លុបការថតនេះ',
+  'Disconnect your headphones or earbuds first': 'ដកកាសចេញជាមុនសិន',
+  Excellent: 'ល្អឥតខ្ចោះ',
+  'Getting ready…': 'កំពុងរៀបចំ…',
+  'Getting the song ready…': 'កំពុងរៀបចំបទចម្រៀង…',
+  'Getting there': 'ជិតបានហើយ',
+  'Getting your take ready…': 'កំពុងរៀបចំការថតរបស់អ្នក…',
+  'Good work: one more run and it will feel easier.': 'ល្អណាស់៖ ច្រៀងម្ដងទៀតនឹងកាន់តែងាយ។',
+  Good: 'ល្អ',
+  'Great take! Save it to Favorites and sing it at the next party.':
+    'ការថតដ៏អស្ចារ្យ! រក្សាទុកក្នុងចំណូលចិត្ត ហើយច្រៀងនៅពិធីជប់លៀងបន្ទាប់។',
+  'Headphones are on': 'កាសកំពុងភ្ជាប់',
+  'Hearing the room while your take plays? That comes from your USB mic itself: press its mute button while you listen.':
+    'ឮសំឡេងបន្ទប់ពេលចាក់ការថតមែនទេ? វាមកពីមីក្រូហ្វូន USB ផ្ទាល់៖ ចុចប៊ូតុងបិទសំឡេងរបស់វាពេលស្ដាប់។',
+  'In tune': 'ត្រូវសំឡេង',
+  'Keep practising': 'បន្តហាត់',
+  'Keep the room quiet.': 'រក្សាបន្ទប់ឲ្យស្ងាត់។',
+  'Keep this take': 'រក្សាការថតនេះ',
+  Kept: 'បានរក្សា',
+  'Learn the song': 'រៀនបទចម្រៀង',
+  'Listen again': 'ស្ដាប់ម្ដងទៀត',
+  'Listen to the melody once more with the vocal version, then try again.':
+    'ស្ដាប់បទភ្លេងម្ដងទៀតជាមួយកំណែមានសំឡេងច្រៀង រួចសាកម្ដងទៀត។',
+  'Listening starts in': 'ចាប់ផ្ដើមស្ដាប់ក្នុង',
+  'Music and voice balance': 'តុល្យភាពតន្ត្រី និងសំឡេង',
+  Music: 'តន្ត្រី',
+  Voice: 'សំឡេង',
+  'Next red': 'កន្លែងក្រហមបន្ទាប់',
+  'Nice work! Add this to your Favorites?': 'ល្អណាស់! បន្ថែមបទនេះទៅចំណូលចិត្តទេ?',
+  'No more red spots in this take': 'គ្មានកន្លែងក្រហមទៀតទេក្នុងការថតនេះ',
+  'Not enough notes to judge': 'ណូតមិនគ្រប់គ្រាន់ដើម្បីវាយតម្លៃ',
+  'Not enough singing to score': 'ច្រៀងមិនគ្រប់គ្រាន់ដើម្បីដាក់ពិន្ទុ',
+  'Sing for at least 20 seconds, close to the phone.': 'ច្រៀងយ៉ាងហោចណាស់ 20 វិនាទី នៅជិតទូរសព្ទ។',
+  Off: 'ខុស',
+  'On the beat': 'ត្រូវចង្វាក់',
+  'Pitch only': 'តែកម្រិតសំឡេង',
+  Pitch: 'កម្រិតសំឡេង',
+  'Play back': 'ចាក់ឡើងវិញ',
+  'Practice needs the Lirro Karaoke Remote app': 'ការហាត់ច្រៀងត្រូវការកម្មវិធី Lirro Karaoke Remote',
+  Restart: 'ចាប់ផ្ដើមឡើងវិញ',
+  Resume: 'បន្ត',
+  Score: 'ដាក់ពិន្ទុ',
+  'Share this take': 'ចែករំលែកការថតនេះ',
+  'Sing again': 'ច្រៀងម្ដងទៀត',
+  'Sing along': 'ច្រៀងតាម',
+  'Sing now and TOLVI scores your pitch.': 'ច្រៀងឥឡូវ ហើយ TOLVI ដាក់ពិន្ទុកម្រិតសំឡេងរបស់អ្នក។',
+  'Sing now: TOLVI works out the key from your singing and scores your pitch.':
+    'ច្រៀងឥឡូវ៖ TOLVI រកគីពីការច្រៀងរបស់អ្នក ហើយដាក់ពិន្ទុកម្រិតសំឡេង។',
+  Skip: 'រំលង',
+  'Start singing': 'ចាប់ផ្ដើមច្រៀង',
+  'Step 1 of 2 · Learn the song': 'ជំហាន 1 នៃ 2 · រៀនបទចម្រៀង',
+  'Step 2 of 2 · Sing along': 'ជំហាន 2 នៃ 2 · ច្រៀងតាម',
+  'Take deleted': 'បានលុបការថត',
+  'Take your headphones off and turn the volume up. TOLVI plays the song for about 20 seconds to learn its key and beat.':
+    'ដោះកាសចេញ ហើយបង្កើនសំឡេង។ TOLVI ចាក់បទចម្រៀងប្រហែល 20 វិនាទី ដើម្បីរៀនគី និងចង្វាក់របស់វា។',
+  'Tap a take to play it back with the song. ☆ keeps a take so it is never cleared away.':
+    'ចុចលើការថតមួយដើម្បីចាក់ឡើងវិញជាមួយបទចម្រៀង។ ☆ រក្សាការថតកុំឲ្យត្រូវលុបចោល។',
+  Tempo: 'ល្បឿន',
+  Timing: 'ចង្វាក់',
+  'To score the beat too, disconnect your headphones for 20 seconds and tap Learn the song.':
+    'ដើម្បីដាក់ពិន្ទុចង្វាក់ផង សូមដកកាសចេញ 20 វិនាទី ហើយចុច រៀនបទចម្រៀង។',
+  'Try again': 'សាកម្ដងទៀត',
+  'Try another upload of the song.': 'សាកការបង្ហោះផ្សេងទៀតនៃបទនេះ។',
+  'Turn the volume up, keep the room quiet, and try again.': 'បង្កើនសំឡេង រក្សាបន្ទប់ឲ្យស្ងាត់ ហើយសាកម្ដងទៀត។',
+  'You can keep 10 takes. Unkeep one first.': 'អ្នកអាចរក្សាការថតបាន 10។ សូមឈប់រក្សាមួយជាមុនសិន។',
+  'You come in late: take your breath a little earlier.': 'អ្នកចូលយឺត៖ ដកដង្ហើមឲ្យមុនបន្តិច។',
+  'You go flat on the high notes: try the song 2 keys lower.': 'អ្នកទាបពេលណូតខ្ពស់៖ សាកបទនេះទាប 2 គី។',
+  'You push the high notes sharp: relax your throat and use more breath.':
+    'អ្នករុញណូតខ្ពស់ឲ្យខ្ពស់ពេក៖ បន្ធូរបំពង់ក ហើយប្រើខ្យល់ច្រើនជាង។',
+  'You rush ahead of the band: wait for the beat before each line.': 'អ្នកលឿនជាងក្រុមតន្ត្រី៖ រង់ចាំចង្វាក់មុនឃ្លានីមួយៗ។',
+  'You sing a bit flat overall: breathe from your belly and aim a little higher.':
+    'ជារួមអ្នកច្រៀងទាបបន្តិច៖ ដកដង្ហើមពីពោះ ហើយតម្រង់ខ្ពស់ជាងបន្តិច។',
+  'You sing a bit sharp overall: relax and aim slightly lower.':
+    'ជារួមអ្នកច្រៀងខ្ពស់បន្តិច៖ បន្ធូរអារម្មណ៍ ហើយតម្រង់ទាបជាងបន្តិច។',
+  'Your voice is recorded so you can play it back.': 'សំឡេងរបស់អ្នកត្រូវបានថតទុក ដើម្បីឲ្យអ្នកស្ដាប់ឡើងវិញបាន។',
+  'Your takes of this song': 'ការថតរបស់អ្នកសម្រាប់បទនេះ',
+  'Key from your Favorites:': 'គីពីចំណូលចិត្តរបស់អ្នក៖',
+  'Key you sang in:': 'គីដែលអ្នកបានច្រៀង៖',
+  'No takes yet. Sing a song in Practice and it is kept here.':
+    'មិនទាន់មានការថតទេ។ ច្រៀងបទមួយក្នុងការហាត់ច្រៀង ហើយវានឹងត្រូវរក្សាទុកនៅទីនេះ។',
   // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
   'Click anywhere or press OK to turn on the sound': 'ចុចកន្លែងណាមួយ ឬចុច OK ដើម្បីបើកសំឡេង',
   "The remote opens in your phone's browser: no app needed":
@@ -323,6 +418,62 @@ export const HELP_T: Table = {
   'Press Menu or touch ? for help': 'ចុច Menu ឬប៉ះ ? ដើម្បីទទួលជំនួយ',
   'Touch ? for help': 'ប៉ះ ? ដើម្បីទទួលជំនួយ',
   'Scan the code to open': 'ស្កេនកូដដើម្បីបើក',
+  // Phone help
+  Watch: 'មើល',
+  Tip: 'គន្លឹះ',
+  'Do it now': 'ធ្វើឥឡូវនេះ',
+  'Another video': 'វីដេអូផ្សេងទៀត',
+  'Ask a question': 'សួរសំណួរ',
+  "Let's sing!": 'ច្រៀងទាំងអស់គ្នា!',
+  'Connect to the TV: scan the QR code on the TV screen.': 'ភ្ជាប់ទៅទូរទស្សន៍៖ ស្កេនកូដ QR នៅលើអេក្រង់ទូរទស្សន៍។',
+  'Put your name at the top, so the TV can call you up.': 'ដាក់ឈ្មោះរបស់អ្នកនៅខាងលើ ដើម្បីឱ្យទូរទស្សន៍ហៅអ្នកឡើងច្រៀង។',
+  'Find your vocal range in Settings.': 'រកជួរសំឡេងរបស់អ្នកនៅក្នុងការកំណត់។',
+  'Scan up to 5 songs to see which fit your voice.': 'ស្កេនបទចម្រៀងរហូតដល់ 5 បទ ដើម្បីមើលថាបទណាសមនឹងសំឡេងអ្នក។',
+  'Add a song to the TV queue with +.': 'បន្ថែមបទចម្រៀងទៅជួរទូរទស្សន៍ដោយប៊ូតុង +។',
+  'Tap ? at the top anytime to see help again.': 'ចុច ? នៅខាងលើនៅពេលណាក៏បាន ដើម្បីមើលជំនួយម្ដងទៀត។',
+  'Find and add songs': 'ស្វែងរក និងបន្ថែមបទចម្រៀង',
+  'Search for a song or singer. Keep Kara on to see only karaoke versions.':
+    'ស្វែងរកបទចម្រៀង ឬអ្នកចម្រៀង។ បើក Kara ទុក ដើម្បីឃើញតែកំណែខារ៉ាអូខេ។',
+  'Tap + to add a song to the TV queue under your name.': 'ចុច + ដើម្បីបន្ថែមបទចម្រៀងទៅជួរទូរទស្សន៍ក្នុងឈ្មោះរបស់អ្នក។',
+  'Tap the wave button on up to 5 songs, then Scan to see which fit your voice.':
+    'ចុចប៊ូតុងរលកលើបទចម្រៀងរហូតដល់ 5 បទ រួចចុច ស្កេន ដើម្បីមើលថាបទណាសមនឹងសំឡេងអ្នក។',
+  'Your own songs': 'បទចម្រៀងផ្ទាល់ខ្លួនរបស់អ្នក',
+  'Put songs in the TOLVI_Media folder on your phone, or plug a USB drive into the phone.':
+    'ដាក់បទចម្រៀងក្នុងថត TOLVI_Media នៅលើទូរសព្ទ ឬដោត USB ទៅទូរសព្ទ។',
+  'Tap + to play a song on the TV.': 'ចុច + ដើម្បីចាក់បទចម្រៀងនៅលើទូរទស្សន៍។',
+  'MP4, MP3 and CD+G songs play. A .txt lyrics file with the same name shows the words.':
+    'អាចចាក់បទ MP4, MP3 និង CD+G។ ឯកសារទំនុកច្រៀង .txt ដែលមានឈ្មោះដូចគ្នានឹងបង្ហាញទំនុកច្រៀង។',
+  'Saved songs keep the key you want to sing them in.': 'បទដែលបានរក្សាទុកចងចាំគីដែលអ្នកចង់ច្រៀង។',
+  'Tap a favorite to play it here: To TV puts it on the queue, Practice lets you sing along.':
+    'ចុចបទចំណូលចិត្តដើម្បីចាក់នៅទីនេះ៖ ទៅទូរទស្សន៍ដាក់វាក្នុងជួរ ហាត់ច្រៀងឱ្យអ្នកច្រៀងតាម។',
+  'Favorites work with the TV off, right on this phone.': 'ចំណូលចិត្តដំណើរការទោះបិទទូរទស្សន៍ក៏ដោយ នៅលើទូរសព្ទនេះផ្ទាល់។',
+  'The queue': 'ជួរបទចម្រៀង',
+  'Songs play in this order, each with the name of who sings it.':
+    'បទចម្រៀងចាក់តាមលំដាប់នេះ ដោយមានឈ្មោះអ្នកច្រៀងនីមួយៗ។',
+  'Tap the arrow to make a song sing next, or ✕ to remove it.':
+    'ចុចព្រួញដើម្បីឱ្យបទចម្រៀងច្រៀងបន្ទាប់ ឬចុច ✕ ដើម្បីដកចេញ។',
+  'The buttons at the bottom pause, restart and skip the song and set the TV volume.':
+    'ប៊ូតុងខាងក្រោមសម្រាប់ផ្អាក ចាប់ផ្ដើមឡើងវិញ រំលងបទ និងកំណត់កម្រិតសំឡេងទូរទស្សន៍។',
+  'Tap Find my range to learn your vocal range, or set it by hand.':
+    'ចុច រកជួរសំឡេងរបស់ខ្ញុំ ដើម្បីដឹងជួរសំឡេងរបស់អ្នក ឬកំណត់ដោយដៃ។',
+  'App language changes the words on screen; song search language changes which songs YouTube finds.':
+    'ភាសាកម្មវិធីប្ដូរពាក្យនៅលើអេក្រង់ ភាសាស្វែងរកបទចម្រៀងប្ដូរបទដែល YouTube រកឃើញ។',
+  'Type the 4-digit PIN shown on the TV to change the TV settings.':
+    'វាយ PIN 4 ខ្ទង់ដែលបង្ហាញនៅលើទូរទស្សន៍ ដើម្បីប្ដូរការកំណត់ទូរទស្សន៍។',
+  'Find your range': 'រកជួរសំឡេងរបស់អ្នក',
+  'Find a quiet room and turn the volume up.': 'រកបន្ទប់ស្ងាត់ ហើយបង្កើនកម្រិតសំឡេង។',
+  'Sing each note you hear, without straining.': 'ច្រៀងតាមណោតនីមួយៗដែលអ្នកឮ ដោយមិនបាច់ប្រឹងពេក។',
+  'When notes get hard, tap Stop and save my range.': 'ពេលណោតចាប់ផ្ដើមពិបាក ចុច ឈប់ ហើយរក្សាទុកជួរសំឡេង។',
+  'First the phone learns the song: keep headphones off for about 20 seconds.':
+    'ដំបូង ទូរសព្ទរៀនបទចម្រៀង៖ កុំពាក់កាសប្រហែល 20 វិនាទី។',
+  'Then sing along with wired headphones.': 'បន្ទាប់មក ច្រៀងតាមដោយពាក់កាសមានខ្សែ។',
+  'The screen shows your pitch against each note; the score comes at the end.':
+    'អេក្រង់បង្ហាញកម្ពស់សំឡេងរបស់អ្នកធៀបនឹងណោតនីមួយៗ ពិន្ទុមកនៅចុងបញ្ចប់។',
+  'Song scan': 'ស្កេនបទចម្រៀង',
+  'Turn the volume up in a quiet room.': 'បង្កើនកម្រិតសំឡេងក្នុងបន្ទប់ស្ងាត់។',
+  'Each song plays for about 20 seconds while the phone listens.': 'បទនីមួយៗចាក់ប្រហែល 20 វិនាទី ខណៈទូរសព្ទកំពុងស្ដាប់។',
+  'Then the songs are ranked for your range, each with the key to sing it in.':
+    'បន្ទាប់មក បទចម្រៀងត្រូវបានរៀបតាមជួរសំឡេងរបស់អ្នក ដោយមានគីសម្រាប់ច្រៀងនៃបទនីមួយៗ។',
   // Added later: mode chooser
   'What would you like to do?': 'តើអ្នកចង់ធ្វើអ្វី?',
   'Karaoke Party': 'ពិធីជប់លៀងខារ៉ាអូខេ',
@@ -366,6 +517,35 @@ export const HELP_T: Table = {
   'Search only songs with vocal': 'ស្វែងរកតែបទដែលមានសំឡេងច្រៀង',
   // Added later: song suggestions
   'Songs for my voice': 'បទចម្រៀងសម្រាប់សំឡេងខ្ញុំ',
+  'The AI helper is busy. Try again in a minute.': 'ជំនួយការ AI កំពុងរវល់។ សូមព្យាយាមម្ដងទៀតក្នុងរយៈពេលមួយនាទី។',
+  'Tip: find your range in Settings for picks that fit your voice better.':
+    'គន្លឹះ៖ រកជួរសំឡេងរបស់អ្នកនៅក្នុងការកំណត់ ដើម្បីទទួលបានបទដែលសមនឹងសំឡេងអ្នកជាងមុន។',
+  'Asking the AI helper': 'កំពុងសួរជំនួយការ AI',
+  Genres: 'ប្រភេទចម្រៀង',
+  // Added later: welcome wizard
+  'Getting started': 'ចាប់ផ្ដើម',
+  'Your next step': 'ជំហានបន្ទាប់របស់អ្នក',
+  "You're all set!": 'រួចរាល់ហើយ!',
+  'Next step': 'ជំហានបន្ទាប់',
+  'Watch again': 'មើលម្ដងទៀត',
+  'Connect to the TV': 'ភ្ជាប់ទៅទូរទស្សន៍',
+  'Put your name at the top': 'ដាក់ឈ្មោះរបស់អ្នកនៅខាងលើ',
+  'Find your vocal range': 'រកជួរសំឡេងរបស់អ្នក',
+  'Find songs that fit your voice': 'រកបទចម្រៀងដែលសមនឹងសំឡេងអ្នក',
+  'Practice a song': 'ហាត់ច្រៀងមួយបទ',
+  // Added later: how-to videos
+  'How to install Lirro Karaoke Remote': 'របៀបដំឡើង Lirro Karaoke Remote',
+  'Connect your iPhone': 'ភ្ជាប់ iPhone របស់អ្នក',
+  'Put your name on your songs': 'ដាក់ឈ្មោះរបស់អ្នកលើបទចម្រៀង',
+  'How to test your vocal range': 'របៀបសាកល្បងជួរសំឡេង',
+  'Practice singing along': 'ហាត់ច្រៀងតាម',
+  'Lirro Karaoke Remote tour': 'ដំណើរទស្សនា Lirro Karaoke Remote',
+  'Add lyrics to your own songs': 'បន្ថែមទំនុកច្រៀងទៅបទផ្ទាល់ខ្លួនរបស់អ្នក',
+  'Find your singing key': 'រកគីច្រៀងរបស់អ្នក',
+  'Lirro Karaoke in under 3 minutes': 'Lirro Karaoke ក្នុងរយៈពេលតិចជាង 3 នាទី',
+  'Add songs from your iPhone': 'បន្ថែមបទចម្រៀងពី iPhone របស់អ្នក',
+  // Added later: help tip bubble
+  'Need help? Tap ? for videos and tips.': 'ត្រូវការជំនួយ? ចុច ? ដើម្បីមើលវីដេអូ និងគន្លឹះ។',
   // Range test and song scans
   Bass: 'បាស',
   Baritone: 'បារីតុន',
@@ -416,7 +596,6 @@ export const HELP_T: Table = {
   Lowest: 'ទាបបំផុត',
   Highest: 'ខ្ពស់បំផុត',
   'Stop and save my range': 'ឈប់ ហើយរក្សាទុកជួរសំឡេង',
-  'Find your range': 'រកជួរសំឡេងរបស់អ្នក',
   'Sing “ah”…': 'ច្រៀង “អា”…',
   "You're singing": 'អ្នកកំពុងច្រៀង',
   ', right on': ' ត្រូវហើយ',
@@ -492,4 +671,16 @@ export const P = patterns({
   pinWait: 'បញ្ចូល PIN ខុសច្រើនដងពេក។ សូមសាកម្ដងទៀតក្នុងរយៈពេល $1 វិនាទី។',
   ranked:
     'តម្រៀបតាមដែនសំឡេងរបស់អ្នក $1 – $2។ បទនីមួយៗបង្ហាញតោនរបស់វា ហើយនៅពេលត្រូវប្ដូរ ក៏បង្ហាញតោនដែលសមនឹងអ្នក (+ ឡើង, − ចុះ, គិតជាសេមីតូន)។ ចំណូលចិត្តរក្សាទុកតោនរបស់អ្នក។',
+  centsSharp: 'ខ្ពស់ $1¢',
+  centsFlat: 'ទាប $1¢',
+  early: 'មុន $1 ms',
+  late: 'យឺត $1 ms',
+  bpm: '$1 BPM',
+  avgCentred: 'ខុសជាមធ្យម $1¢ នៅកណ្ដាល',
+  avgSharp: 'ខុសជាមធ្យម $1¢ ខ្ពស់បន្តិច',
+  avgFlat: 'ខុសជាមធ្យម $1¢ ទាបបន្តិច',
+  withBand: 'ស្របនឹងក្រុមតន្ត្រី ±$1 ms',
+  rushing: 'ប្រញាប់ $1 ms ±$2 ms',
+  dragging: 'យឺត $1 ms ±$2 ms',
+  wizDone: 'បានធ្វើរួច $1 ក្នុងចំណោម 5',
 });

@@ -297,6 +297,105 @@ export const T: Table = {
   "Or scan the code with another phone's camera.": '또는 다른 휴대폰 카메라로 코드를 스캔하세요.',
   'Your browser will warn that the connection is not private. That is because the TV made its own certificate, which no authority has signed. Check that the address is the one above, choose Advanced and go on to the page. Your browser remembers the choice.':
     '브라우저가 연결이 비공개가 아니라고 경고할 거예요. TV가 직접 만든 인증서라서 어떤 기관도 서명하지 않았기 때문이에요. 주소가 위의 주소와 같은지 확인하고 고급을 눌러 페이지로 이동하세요. 브라우저가 이 선택을 기억해요.',
+  // Practice, scoring and takes
+  "Couldn't hear the song clearly": '노래를 또렷하게 듣지 못했어요',
+  "Put on wired headphones (Bluetooth adds a delay that throws the timing off). The song starts from the beginning; sing into the phone's microphone.":
+    '유선 헤드폰을 착용하세요(블루투스는 지연이 생겨 박자가 어긋나요). 노래는 처음부터 시작해요. 휴대폰 마이크에 대고 부르세요.',
+  "TOLVI learns a new song by listening to it through the phone's speaker, and it can't hear it through headphones or earbuds.":
+    'TOLVI는 휴대폰 스피커로 새 노래를 들으며 배우기 때문에 헤드폰이나 이어폰으로는 들을 수 없어요.',
+  "This video can't play here": '이 동영상은 여기서 재생할 수 없어요',
+  "Your phone's mic limits the recording. A USB or clip-on mic sounds much better.":
+    '휴대폰 마이크로는 녹음 품질이 제한돼요. USB 마이크나 클립형 마이크가 훨씬 좋아요.',
+  "Lines: the song's notes": '선: 노래의 음',
+  'A little off': '조금 벗어남',
+  'Beat unclear: pitch only': '박자 불분명: 음정만',
+  'Bluetooth mics record in phone-call quality. For a better recording, sing into a USB or wired mic.':
+    '블루투스 마이크는 통화 품질로 녹음돼요. 더 좋은 녹음을 원하면 USB나 유선 마이크로 부르세요.',
+  'Could not share this take': '이 테이크를 공유할 수 없어요',
+  'Delete this take': '이 테이크 삭제',
+  'Disconnect your headphones or earbuds first': '먼저 헤드폰이나 이어폰을 빼 주세요',
+  Excellent: '훌륭해요',
+  'Getting ready…': '준비 중…',
+  'Getting the song ready…': '노래를 준비하는 중…',
+  'Getting there': '거의 다 왔어요',
+  'Getting your take ready…': '테이크를 준비하는 중…',
+  'Good work: one more run and it will feel easier.': '잘했어요: 한 번 더 부르면 더 쉬워질 거예요.',
+  Good: '좋아요',
+  'Great take! Save it to Favorites and sing it at the next party.':
+    '멋진 테이크! 즐겨찾기에 저장하고 다음 파티에서 불러 보세요.',
+  'Headphones are on': '헤드폰이 연결되어 있어요',
+  'Hearing the room while your take plays? That comes from your USB mic itself: press its mute button while you listen.':
+    '테이크를 들을 때 방 소리가 들리나요? USB 마이크 자체에서 나는 소리예요. 듣는 동안 마이크의 음소거 버튼을 누르세요.',
+  'In tune': '정확한 음정',
+  'Keep practising': '계속 연습해요',
+  'Keep the room quiet.': '방을 조용히 해 주세요.',
+  'Keep this take': '이 테이크 보관',
+  Kept: '보관됨',
+  'Learn the song': '노래 배우기',
+  'Listen again': '다시 듣기',
+  'Listen to the melody once more with the vocal version, then try again.':
+    '보컬이 있는 버전으로 멜로디를 한 번 더 듣고 다시 해 보세요.',
+  'Listening starts in': '듣기 시작까지',
+  'Music and voice balance': '음악과 목소리 균형',
+  Music: '음악',
+  Voice: '목소리',
+  'Next red': '다음 빨간 부분',
+  'Nice work! Add this to your Favorites?': '잘했어요! 즐겨찾기에 추가할까요?',
+  'No more red spots in this take': '이 테이크에는 더 이상 빨간 부분이 없어요',
+  'Not enough notes to judge': '판단할 음이 부족해요',
+  'Not enough singing to score': '점수를 매길 만큼 부르지 않았어요',
+  'Sing for at least 20 seconds, close to the phone.': '휴대폰 가까이에서 20초 이상 불러 주세요.',
+  Off: '벗어남',
+  'On the beat': '박자에 맞음',
+  'Pitch only': '음정만',
+  Pitch: '음정',
+  'Play back': '재생',
+  'Practice needs the Lirro Karaoke Remote app': '연습하려면 Lirro Karaoke Remote 앱이 필요해요',
+  Restart: '다시 시작',
+  Resume: '계속',
+  Score: '점수 보기',
+  'Share this take': '이 테이크 공유',
+  'Sing again': '다시 부르기',
+  'Sing along': '따라 부르기',
+  'Sing now and TOLVI scores your pitch.': '지금 부르면 TOLVI가 음정을 채점해요.',
+  'Sing now: TOLVI works out the key from your singing and scores your pitch.':
+    '지금 부르기: TOLVI가 노래에서 키를 알아내고 음정을 채점해요.',
+  Skip: '건너뛰기',
+  'Start singing': '부르기 시작',
+  'Step 1 of 2 · Learn the song': '1/2단계 · 노래 배우기',
+  'Step 2 of 2 · Sing along': '2/2단계 · 따라 부르기',
+  'Take deleted': '테이크를 삭제했어요',
+  'Take your headphones off and turn the volume up. TOLVI plays the song for about 20 seconds to learn its key and beat.':
+    '헤드폰을 빼고 볼륨을 높이세요. TOLVI가 노래를 약 20초 재생하며 키와 박자를 배워요.',
+  'Tap a take to play it back with the song. ☆ keeps a take so it is never cleared away.':
+    '테이크를 누르면 노래와 함께 재생돼요. ☆를 누른 테이크는 지워지지 않아요.',
+  Tempo: '템포',
+  Timing: '박자',
+  'To score the beat too, disconnect your headphones for 20 seconds and tap Learn the song.':
+    '박자도 채점하려면 헤드폰을 20초 동안 빼고 노래 배우기를 누르세요.',
+  'Try again': '다시 시도',
+  'Try another upload of the song.': '이 노래의 다른 업로드를 시도해 보세요.',
+  'Turn the volume up, keep the room quiet, and try again.':
+    '볼륨을 높이고 방을 조용히 한 뒤 다시 시도하세요.',
+  'You can keep 10 takes. Unkeep one first.':
+    '테이크는 10개까지 보관할 수 있어요. 먼저 하나를 보관 해제하세요.',
+  'You come in late: take your breath a little earlier.': '늦게 들어와요: 조금 더 일찍 숨을 들이쉬세요.',
+  'You go flat on the high notes: try the song 2 keys lower.':
+    '높은 음에서 음이 낮아져요: 노래를 2키 낮춰 보세요.',
+  'You push the high notes sharp: relax your throat and use more breath.':
+    '높은 음을 높게 밀어붙여요: 목의 힘을 빼고 호흡을 더 쓰세요.',
+  'You rush ahead of the band: wait for the beat before each line.':
+    '밴드보다 앞서 나가요: 각 소절 전에 박자를 기다리세요.',
+  'You sing a bit flat overall: breathe from your belly and aim a little higher.':
+    '전체적으로 조금 낮게 불러요: 배로 숨을 쉬고 조금 더 높게 겨냥하세요.',
+  'You sing a bit sharp overall: relax and aim slightly lower.':
+    '전체적으로 조금 높게 불러요: 긴장을 풀고 조금 더 낮게 겨냥하세요.',
+  'Your voice is recorded so you can play it back.': '나중에 다시 들을 수 있도록 목소리가 녹음돼요.',
+  'Your takes of this song': '이 노래의 내 테이크',
+  'Key from your Favorites:': '즐겨찾기의 키:',
+  'Key you sang in:': '부른 키:',
+  'No takes yet. Sing a song in Practice and it is kept here.':
+    '아직 테이크가 없어요. 연습에서 노래를 부르면 여기에 보관돼요.',
   // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
   'Click anywhere or press OK to turn on the sound': '아무 곳이나 클릭하거나 OK를 누르면 소리가 켜집니다',
   "The remote opens in your phone's browser: no app needed":
@@ -326,6 +425,66 @@ export const HELP_T: Table = {
   'Press Menu or touch ? for help': '도움말은 Menu를 누르거나 ?를 터치하세요',
   'Touch ? for help': '도움말은 ?를 터치하세요',
   'Scan the code to open': '코드를 스캔해 열기:',
+  // Phone help
+  Watch: '보기',
+  Tip: '팁',
+  'Do it now': '지금 하기',
+  'Another video': '다른 영상',
+  'Ask a question': '질문하기',
+  "Let's sing!": '노래해요!',
+  'Connect to the TV: scan the QR code on the TV screen.': 'TV 연결: TV 화면의 QR 코드를 스캔하세요.',
+  'Put your name at the top, so the TV can call you up.':
+    '맨 위에 이름을 넣으면 TV가 차례에 이름을 불러 줘요.',
+  'Find your vocal range in Settings.': '설정에서 내 음역을 찾으세요.',
+  'Scan up to 5 songs to see which fit your voice.': '최대 5곡을 분석해 내 목소리에 맞는 곡을 확인하세요.',
+  'Add a song to the TV queue with +.': '+를 눌러 TV 대기열에 노래를 추가하세요.',
+  'Tap ? at the top anytime to see help again.': '언제든 맨 위의 ?를 누르면 도움말을 다시 볼 수 있어요.',
+  'Find and add songs': '노래 찾고 추가하기',
+  'Search for a song or singer. Keep Kara on to see only karaoke versions.':
+    '노래나 가수를 검색하세요. Kara를 켜 두면 노래방 버전만 보여요.',
+  'Tap + to add a song to the TV queue under your name.':
+    '+를 누르면 내 이름으로 TV 대기열에 노래가 추가돼요.',
+  'Tap the wave button on up to 5 songs, then Scan to see which fit your voice.':
+    '최대 5곡의 파형 버튼을 누른 뒤 분석을 눌러 내 목소리에 맞는 곡을 확인하세요.',
+  'Your own songs': '내 노래 파일',
+  'Put songs in the TOLVI_Media folder on your phone, or plug a USB drive into the phone.':
+    '휴대폰의 TOLVI_Media 폴더에 노래를 넣거나 USB 드라이브를 휴대폰에 꽂으세요.',
+  'Tap + to play a song on the TV.': '+를 누르면 TV에서 노래가 재생돼요.',
+  'MP4, MP3 and CD+G songs play. A .txt lyrics file with the same name shows the words.':
+    'MP4, MP3, CD+G 노래를 재생할 수 있어요. 이름이 같은 .txt 가사 파일이 있으면 가사가 나와요.',
+  'Saved songs keep the key you want to sing them in.': '저장한 노래는 부르고 싶은 키를 기억해요.',
+  'Tap a favorite to play it here: To TV puts it on the queue, Practice lets you sing along.':
+    '즐겨찾기를 누르면 여기서 재생돼요. TV로는 대기열에 올리고, 연습은 따라 부르게 해 줘요.',
+  'Favorites work with the TV off, right on this phone.':
+    '즐겨찾기는 TV가 꺼져 있어도 이 휴대폰에서 바로 쓸 수 있어요.',
+  'The queue': '대기열',
+  'Songs play in this order, each with the name of who sings it.':
+    '노래는 이 순서대로, 부를 사람의 이름과 함께 재생돼요.',
+  'Tap the arrow to make a song sing next, or ✕ to remove it.':
+    '화살표를 누르면 다음에 부르고, ✕를 누르면 삭제돼요.',
+  'The buttons at the bottom pause, restart and skip the song and set the TV volume.':
+    '아래 버튼으로 일시정지, 다시 시작, 건너뛰기와 TV 볼륨을 조절해요.',
+  'Tap Find my range to learn your vocal range, or set it by hand.':
+    '내 음역 찾기를 눌러 음역을 알아보거나 직접 설정하세요.',
+  'App language changes the words on screen; song search language changes which songs YouTube finds.':
+    '앱 언어는 화면의 글자를 바꾸고, 노래 검색 언어는 YouTube에서 찾는 노래를 바꿔요.',
+  'Type the 4-digit PIN shown on the TV to change the TV settings.':
+    'TV 설정을 바꾸려면 TV에 표시된 4자리 PIN을 입력하세요.',
+  'Find your range': '내 음역 찾기',
+  'Find a quiet room and turn the volume up.': '조용한 곳에서 볼륨을 높이세요.',
+  'Sing each note you hear, without straining.': '들리는 음을 하나씩 무리하지 말고 따라 부르세요.',
+  'When notes get hard, tap Stop and save my range.': '음이 힘들어지면 멈추고 음역 저장을 누르세요.',
+  'First the phone learns the song: keep headphones off for about 20 seconds.':
+    '먼저 휴대폰이 노래를 익혀요: 약 20초 동안 이어폰을 빼 두세요.',
+  'Then sing along with wired headphones.': '그다음 유선 이어폰을 끼고 따라 부르세요.',
+  'The screen shows your pitch against each note; the score comes at the end.':
+    '화면에 음마다 내 음높이가 보이고, 점수는 끝에 나와요.',
+  'Song scan': '노래 분석',
+  'Turn the volume up in a quiet room.': '조용한 곳에서 볼륨을 높이세요.',
+  'Each song plays for about 20 seconds while the phone listens.':
+    '휴대폰이 듣는 동안 노래마다 약 20초씩 재생돼요.',
+  'Then the songs are ranked for your range, each with the key to sing it in.':
+    '그러면 노래가 내 음역에 맞게 순위가 매겨지고, 곡마다 부를 키가 표시돼요.',
   // Added later: mode chooser
   'What would you like to do?': '무엇을 하고 싶으세요?',
   'Karaoke Party': '노래방 파티',
@@ -369,6 +528,35 @@ export const HELP_T: Table = {
   'Search only songs with vocal': '보컬 있는 곡만 검색',
   // Added later: song suggestions
   'Songs for my voice': '내 목소리에 맞는 노래',
+  'The AI helper is busy. Try again in a minute.': 'AI 도우미가 바쁩니다. 잠시 후 다시 시도해 주세요.',
+  'Tip: find your range in Settings for picks that fit your voice better.':
+    '팁: 설정에서 음역을 찾으면 목소리에 더 잘 맞는 곡을 추천받을 수 있어요.',
+  'Asking the AI helper': 'AI 도우미에게 묻는 중',
+  Genres: '장르',
+  // Added later: welcome wizard
+  'Getting started': '시작하기',
+  'Your next step': '다음 단계',
+  "You're all set!": '모두 준비됐어요!',
+  'Next step': '다음 단계',
+  'Watch again': '다시 보기',
+  'Connect to the TV': 'TV 연결하기',
+  'Put your name at the top': '맨 위에 이름 넣기',
+  'Find your vocal range': '내 음역 찾기',
+  'Find songs that fit your voice': '내 목소리에 맞는 노래 찾기',
+  'Practice a song': '노래 연습하기',
+  // Added later: how-to videos
+  'How to install Lirro Karaoke Remote': 'Lirro Karaoke Remote 설치 방법',
+  'Connect your iPhone': 'iPhone 연결하기',
+  'Put your name on your songs': '노래에 내 이름 넣기',
+  'How to test your vocal range': '음역 테스트 방법',
+  'Practice singing along': '따라 부르며 연습하기',
+  'Lirro Karaoke Remote tour': 'Lirro Karaoke Remote 둘러보기',
+  'Add lyrics to your own songs': '내 노래에 가사 넣기',
+  'Find your singing key': '나에게 맞는 키 찾기',
+  'Lirro Karaoke in under 3 minutes': '3분 만에 보는 Lirro Karaoke',
+  'Add songs from your iPhone': 'iPhone에서 노래 추가하기',
+  // Added later: help tip bubble
+  'Need help? Tap ? for videos and tips.': '도움이 필요하세요? ?를 누르면 영상과 팁이 있어요.',
   // Range test and song scans
   Bass: '베이스',
   Baritone: '바리톤',
@@ -420,7 +608,6 @@ export const HELP_T: Table = {
   Lowest: '최저',
   Highest: '최고',
   'Stop and save my range': '멈추고 음역 저장',
-  'Find your range': '음역 찾기',
   'Sing “ah”…': '“아” 하고 부르세요…',
   "You're singing": '지금 부르는 음',
   ', right on': ', 정확해요',
@@ -497,4 +684,16 @@ export const P = patterns({
   pinWait: 'PIN을 너무 많이 틀렸습니다. $1초 후에 다시 시도하세요.',
   ranked:
     '내 음역 $1 – $2에 맞춘 순위입니다. 각 노래에 원래 키가 표시되고, 옮겨야 할 때는 나에게 맞는 키가 함께 표시됩니다(+ 올림, − 내림, 반음 단위). 즐겨찾기에 내 키가 저장됩니다.',
+  centsSharp: '$1¢ 높음',
+  centsFlat: '$1¢ 낮음',
+  early: '$1ms 빠름',
+  late: '$1ms 늦음',
+  bpm: '$1 BPM',
+  avgCentred: '평균 $1¢ 벗어남, 중심',
+  avgSharp: '평균 $1¢ 벗어남, 조금 높음',
+  avgFlat: '평균 $1¢ 벗어남, 조금 낮음',
+  withBand: '밴드와 딱 맞음, ±$1ms',
+  rushing: '$1ms 서두름, ±$2ms',
+  dragging: '$1ms 끌림, ±$2ms',
+  wizDone: '5단계 중 $1단계 완료',
 });

@@ -293,6 +293,101 @@ export const T: Table = {
   "Or scan the code with another phone's camera.": 'หรือสแกนโค้ดด้วยกล้องของโทรศัพท์อีกเครื่อง',
   'Your browser will warn that the connection is not private. That is because the TV made its own certificate, which no authority has signed. Check that the address is the one above, choose Advanced and go on to the page. Your browser remembers the choice.':
     'เบราว์เซอร์จะเตือนว่าการเชื่อมต่อไม่เป็นส่วนตัว เป็นเพราะทีวีสร้างใบรับรองเอง ซึ่งไม่มีหน่วยงานใดลงนาม ตรวจดูว่าที่อยู่ตรงกับด้านบน เลือก ขั้นสูง แล้วไปที่หน้าเว็บต่อ เบราว์เซอร์จะจำตัวเลือกนี้ไว้',
+  // Practice, scoring and takes
+  "Couldn't hear the song clearly": 'ฟังเพลงได้ไม่ชัด',
+  "Put on wired headphones (Bluetooth adds a delay that throws the timing off). The song starts from the beginning; sing into the phone's microphone.":
+    'ใส่หูฟังแบบมีสาย (บลูทูธทำให้เกิดดีเลย์จนจังหวะเพี้ยน) เพลงจะเริ่มจากต้น ร้องใส่ไมค์ของโทรศัพท์',
+  "TOLVI learns a new song by listening to it through the phone's speaker, and it can't hear it through headphones or earbuds.":
+    'TOLVI เรียนรู้เพลงใหม่โดยฟังผ่านลำโพงโทรศัพท์ และไม่สามารถได้ยินผ่านหูฟังได้',
+  "This video can't play here": 'เล่นวิดีโอนี้ที่นี่ไม่ได้',
+  "Your phone's mic limits the recording. A USB or clip-on mic sounds much better.":
+    'ไมค์ของโทรศัพท์จำกัดคุณภาพการบันทึก ไมค์ USB หรือไมค์หนีบเสียงดีกว่ามาก',
+  "Lines: the song's notes": 'เส้น: โน้ตของเพลง',
+  'A little off': 'เพี้ยนเล็กน้อย',
+  'Beat unclear: pitch only': 'จังหวะไม่ชัด: ให้คะแนนเฉพาะระดับเสียง',
+  'Bluetooth mics record in phone-call quality. For a better recording, sing into a USB or wired mic.':
+    'ไมค์บลูทูธบันทึกด้วยคุณภาพเสียงโทรศัพท์ หากต้องการเสียงที่ดีกว่า ให้ร้องใส่ไมค์ USB หรือไมค์แบบมีสาย',
+  'Could not share this take': 'แชร์เทคนี้ไม่ได้',
+  'Delete this take': 'ลบเทคนี้',
+  'Disconnect your headphones or earbuds first': 'ถอดหูฟังออกก่อน',
+  Excellent: 'ยอดเยี่ยม',
+  'Getting ready…': 'กำลังเตรียม…',
+  'Getting the song ready…': 'กำลังเตรียมเพลง…',
+  'Getting there': 'ใกล้แล้ว',
+  'Getting your take ready…': 'กำลังเตรียมเทคของคุณ…',
+  'Good work: one more run and it will feel easier.': 'เยี่ยม: ร้องอีกรอบจะง่ายขึ้น',
+  Good: 'ดี',
+  'Great take! Save it to Favorites and sing it at the next party.':
+    'เทคสุดยอด! บันทึกลงรายการโปรดแล้วร้องในปาร์ตี้ครั้งหน้า',
+  'Headphones are on': 'เสียบหูฟังอยู่',
+  'Hearing the room while your take plays? That comes from your USB mic itself: press its mute button while you listen.':
+    'ได้ยินเสียงห้องขณะเล่นเทคใช่ไหม? นั่นมาจากไมค์ USB เอง: กดปุ่มปิดเสียงของไมค์ขณะฟัง',
+  'In tune': 'ตรงคีย์',
+  'Keep practising': 'ฝึกต่อไป',
+  'Keep the room quiet.': 'ทำให้ห้องเงียบ',
+  'Keep this take': 'เก็บเทคนี้',
+  Kept: 'เก็บแล้ว',
+  'Learn the song': 'เรียนรู้เพลง',
+  'Listen again': 'ฟังอีกครั้ง',
+  'Listen to the melody once more with the vocal version, then try again.':
+    'ฟังทำนองอีกครั้งด้วยเวอร์ชันที่มีเสียงร้อง แล้วลองใหม่',
+  'Listening starts in': 'เริ่มฟังใน',
+  'Music and voice balance': 'สมดุลเพลงกับเสียงร้อง',
+  Music: 'เพลง',
+  Voice: 'เสียงร้อง',
+  'Next red': 'จุดแดงถัดไป',
+  'Nice work! Add this to your Favorites?': 'เยี่ยมมาก! เพิ่มเพลงนี้ลงรายการโปรดไหม?',
+  'No more red spots in this take': 'ไม่มีจุดแดงอีกแล้วในเทคนี้',
+  'Not enough notes to judge': 'โน้ตไม่พอให้ตัดสิน',
+  'Not enough singing to score': 'ร้องไม่พอให้คะแนน',
+  'Sing for at least 20 seconds, close to the phone.': 'ร้องอย่างน้อย 20 วินาที ใกล้ๆ โทรศัพท์',
+  Off: 'เพี้ยน',
+  'On the beat': 'ตรงจังหวะ',
+  'Pitch only': 'เฉพาะระดับเสียง',
+  Pitch: 'ระดับเสียง',
+  'Play back': 'เล่นซ้ำ',
+  'Practice needs the Lirro Karaoke Remote app': 'การฝึกร้องต้องใช้แอป Lirro Karaoke Remote',
+  Restart: 'เริ่มใหม่',
+  Resume: 'เล่นต่อ',
+  Score: 'ให้คะแนน',
+  'Share this take': 'แชร์เทคนี้',
+  'Sing again': 'ร้องอีกครั้ง',
+  'Sing along': 'ร้องตาม',
+  'Sing now and TOLVI scores your pitch.': 'ร้องเลย แล้ว TOLVI จะให้คะแนนระดับเสียงของคุณ',
+  'Sing now: TOLVI works out the key from your singing and scores your pitch.':
+    'ร้องเลย: TOLVI จะหาคีย์จากเสียงร้องของคุณและให้คะแนนระดับเสียง',
+  Skip: 'ข้าม',
+  'Start singing': 'เริ่มร้อง',
+  'Step 1 of 2 · Learn the song': 'ขั้นที่ 1 จาก 2 · เรียนรู้เพลง',
+  'Step 2 of 2 · Sing along': 'ขั้นที่ 2 จาก 2 · ร้องตาม',
+  'Take deleted': 'ลบเทคแล้ว',
+  'Take your headphones off and turn the volume up. TOLVI plays the song for about 20 seconds to learn its key and beat.':
+    'ถอดหูฟังและเพิ่มเสียง TOLVI จะเล่นเพลงประมาณ 20 วินาทีเพื่อเรียนรู้คีย์และจังหวะ',
+  'Tap a take to play it back with the song. ☆ keeps a take so it is never cleared away.':
+    'แตะเทคเพื่อเล่นซ้ำพร้อมเพลง ☆ เก็บเทคไว้ไม่ให้ถูกลบ',
+  Tempo: 'เทมโป',
+  Timing: 'จังหวะ',
+  'To score the beat too, disconnect your headphones for 20 seconds and tap Learn the song.':
+    'หากต้องการให้คะแนนจังหวะด้วย ให้ถอดหูฟัง 20 วินาทีแล้วแตะ เรียนรู้เพลง',
+  'Try again': 'ลองอีกครั้ง',
+  'Try another upload of the song.': 'ลองอัปโหลดอื่นของเพลงนี้',
+  'Turn the volume up, keep the room quiet, and try again.': 'เพิ่มเสียง ทำให้ห้องเงียบ แล้วลองอีกครั้ง',
+  'You can keep 10 takes. Unkeep one first.': 'เก็บเทคได้ 10 เทค ยกเลิกการเก็บเทคหนึ่งก่อน',
+  'You come in late: take your breath a little earlier.': 'คุณเข้าช้า: หายใจให้เร็วขึ้นอีกนิด',
+  'You go flat on the high notes: try the song 2 keys lower.': 'โน้ตสูงของคุณต่ำไป: ลองลดเพลงลง 2 คีย์',
+  'You push the high notes sharp: relax your throat and use more breath.':
+    'โน้ตสูงของคุณสูงเกิน: ผ่อนคลายลำคอและใช้ลมมากขึ้น',
+  'You rush ahead of the band: wait for the beat before each line.': 'คุณเร็วกว่าวง: รอจังหวะก่อนแต่ละท่อน',
+  'You sing a bit flat overall: breathe from your belly and aim a little higher.':
+    'โดยรวมคุณร้องต่ำไปนิด: หายใจจากท้องและเล็งให้สูงขึ้นเล็กน้อย',
+  'You sing a bit sharp overall: relax and aim slightly lower.':
+    'โดยรวมคุณร้องสูงไปนิด: ผ่อนคลายและเล็งให้ต่ำลงเล็กน้อย',
+  'Your voice is recorded so you can play it back.': 'เสียงของคุณจะถูกบันทึกไว้ให้ฟังซ้ำได้',
+  'Your takes of this song': 'เทคของคุณสำหรับเพลงนี้',
+  'Key from your Favorites:': 'คีย์จากรายการโปรด:',
+  'Key you sang in:': 'คีย์ที่คุณร้อง:',
+  'No takes yet. Sing a song in Practice and it is kept here.':
+    'ยังไม่มีเทค ร้องเพลงในโหมดฝึกร้องแล้วเทคจะถูกเก็บไว้ที่นี่',
   // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
   'Click anywhere or press OK to turn on the sound': 'คลิกที่ใดก็ได้หรือกด OK เพื่อเปิดเสียง',
   "The remote opens in your phone's browser: no app needed": 'รีโมตจะเปิดในเบราว์เซอร์ของโทรศัพท์ ไม่ต้องใช้แอป',
@@ -321,6 +416,60 @@ export const HELP_T: Table = {
   'Press Menu or touch ? for help': 'กด Menu หรือแตะ ? เพื่อดูวิธีใช้',
   'Touch ? for help': 'แตะ ? เพื่อดูวิธีใช้',
   'Scan the code to open': 'สแกนโค้ดเพื่อเปิด',
+  // Phone help
+  Watch: 'ดู',
+  Tip: 'เคล็ดลับ',
+  'Do it now': 'ทำเลย',
+  'Another video': 'วิดีโออื่น',
+  'Ask a question': 'ถามคำถาม',
+  "Let's sing!": 'ร้องกันเลย!',
+  'Connect to the TV: scan the QR code on the TV screen.': 'เชื่อมต่อทีวี: สแกนคิวอาร์โค้ดบนหน้าจอทีวี',
+  'Put your name at the top, so the TV can call you up.': 'ใส่ชื่อของคุณด้านบน เพื่อให้ทีวีเรียกคุณขึ้นร้อง',
+  'Find your vocal range in Settings.': 'หาช่วงเสียงของคุณในการตั้งค่า',
+  'Scan up to 5 songs to see which fit your voice.': 'สแกนได้สูงสุด 5 เพลงเพื่อดูว่าเพลงไหนเหมาะกับเสียงคุณ',
+  'Add a song to the TV queue with +.': 'เพิ่มเพลงเข้าคิวทีวีด้วยปุ่ม +',
+  'Tap ? at the top anytime to see help again.': 'แตะ ? ด้านบนได้ทุกเมื่อเพื่อดูความช่วยเหลืออีกครั้ง',
+  'Find and add songs': 'ค้นหาและเพิ่มเพลง',
+  'Search for a song or singer. Keep Kara on to see only karaoke versions.':
+    'ค้นหาเพลงหรือนักร้อง เปิด Kara ไว้เพื่อดูเฉพาะเวอร์ชันคาราโอเกะ',
+  'Tap + to add a song to the TV queue under your name.': 'แตะ + เพื่อเพิ่มเพลงเข้าคิวทีวีในชื่อของคุณ',
+  'Tap the wave button on up to 5 songs, then Scan to see which fit your voice.':
+    'แตะปุ่มคลื่นเสียงได้สูงสุด 5 เพลง แล้วแตะสแกนเพื่อดูว่าเพลงไหนเหมาะกับเสียงคุณ',
+  'Your own songs': 'เพลงของคุณเอง',
+  'Put songs in the TOLVI_Media folder on your phone, or plug a USB drive into the phone.':
+    'ใส่เพลงในโฟลเดอร์ TOLVI_Media บนโทรศัพท์ หรือเสียบแฟลชไดรฟ์ USB เข้ากับโทรศัพท์',
+  'Tap + to play a song on the TV.': 'แตะ + เพื่อเล่นเพลงบนทีวี',
+  'MP4, MP3 and CD+G songs play. A .txt lyrics file with the same name shows the words.':
+    'เล่นเพลง MP4, MP3 และ CD+G ได้ ไฟล์เนื้อเพลง .txt ที่ชื่อเดียวกันจะแสดงเนื้อร้อง',
+  'Saved songs keep the key you want to sing them in.': 'เพลงที่บันทึกไว้จะจำคีย์ที่คุณอยากร้อง',
+  'Tap a favorite to play it here: To TV puts it on the queue, Practice lets you sing along.':
+    'แตะเพลงโปรดเพื่อเล่นที่นี่: ส่งไปทีวีจะเพิ่มเข้าคิว ฝึกร้องให้คุณร้องตาม',
+  'Favorites work with the TV off, right on this phone.': 'เพลงโปรดใช้ได้แม้ปิดทีวี บนโทรศัพท์เครื่องนี้เลย',
+  'The queue': 'คิวเพลง',
+  'Songs play in this order, each with the name of who sings it.': 'เพลงจะเล่นตามลำดับนี้ แต่ละเพลงมีชื่อคนร้อง',
+  'Tap the arrow to make a song sing next, or ✕ to remove it.': 'แตะลูกศรเพื่อให้เพลงได้ร้องถัดไป หรือแตะ ✕ เพื่อลบ',
+  'The buttons at the bottom pause, restart and skip the song and set the TV volume.':
+    'ปุ่มด้านล่างใช้หยุดชั่วคราว เริ่มใหม่ ข้ามเพลง และปรับเสียงทีวี',
+  'Tap Find my range to learn your vocal range, or set it by hand.':
+    'แตะหาช่วงเสียงของฉันเพื่อรู้ช่วงเสียงของคุณ หรือตั้งเอง',
+  'App language changes the words on screen; song search language changes which songs YouTube finds.':
+    'ภาษาแอปเปลี่ยนข้อความบนหน้าจอ ภาษาค้นหาเพลงเปลี่ยนเพลงที่ YouTube หาเจอ',
+  'Type the 4-digit PIN shown on the TV to change the TV settings.':
+    'พิมพ์ PIN 4 หลักที่แสดงบนทีวีเพื่อเปลี่ยนการตั้งค่าทีวี',
+  'Find your range': 'หาช่วงเสียงของคุณ',
+  'Find a quiet room and turn the volume up.': 'หาห้องที่เงียบและเพิ่มเสียงให้ดัง',
+  'Sing each note you hear, without straining.': 'ร้องตามทีละโน้ตที่ได้ยิน โดยไม่ต้องฝืน',
+  'When notes get hard, tap Stop and save my range.': 'เมื่อโน้ตเริ่มยาก แตะหยุดและบันทึกช่วงเสียง',
+  'First the phone learns the song: keep headphones off for about 20 seconds.':
+    'ก่อนอื่นโทรศัพท์จะเรียนรู้เพลง: ถอดหูฟังไว้ประมาณ 20 วินาที',
+  'Then sing along with wired headphones.': 'จากนั้นร้องตามโดยใส่หูฟังแบบมีสาย',
+  'The screen shows your pitch against each note; the score comes at the end.':
+    'หน้าจอแสดงระดับเสียงของคุณเทียบกับแต่ละโน้ต คะแนนจะแสดงตอนจบ',
+  'Song scan': 'สแกนเพลง',
+  'Turn the volume up in a quiet room.': 'เพิ่มเสียงให้ดังในห้องที่เงียบ',
+  'Each song plays for about 20 seconds while the phone listens.': 'แต่ละเพลงจะเล่นประมาณ 20 วินาทีขณะที่โทรศัพท์ฟัง',
+  'Then the songs are ranked for your range, each with the key to sing it in.':
+    'จากนั้นเพลงจะถูกจัดอันดับตามช่วงเสียงของคุณ พร้อมคีย์ที่ควรร้องของแต่ละเพลง',
   // Added later: mode chooser
   'What would you like to do?': 'คุณอยากทำอะไร',
   'Karaoke Party': 'ปาร์ตี้คาราโอเกะ',
@@ -361,6 +510,35 @@ export const HELP_T: Table = {
   'Search only songs with vocal': 'ค้นหาเฉพาะเพลงที่มีเสียงร้อง',
   // Added later: song suggestions
   'Songs for my voice': 'เพลงที่เหมาะกับเสียงของฉัน',
+  'The AI helper is busy. Try again in a minute.': 'ผู้ช่วย AI ไม่ว่าง ลองใหม่อีกครั้งในอีกสักครู่',
+  'Tip: find your range in Settings for picks that fit your voice better.':
+    'เคล็ดลับ: หาช่วงเสียงของคุณในการตั้งค่า เพื่อให้ได้เพลงที่เหมาะกับเสียงมากขึ้น',
+  'Asking the AI helper': 'กำลังถามผู้ช่วย AI',
+  Genres: 'แนวเพลง',
+  // Added later: welcome wizard
+  'Getting started': 'เริ่มต้นใช้งาน',
+  'Your next step': 'ขั้นตอนถัดไปของคุณ',
+  "You're all set!": 'พร้อมแล้ว!',
+  'Next step': 'ขั้นตอนถัดไป',
+  'Watch again': 'ดูอีกครั้ง',
+  'Connect to the TV': 'เชื่อมต่อทีวี',
+  'Put your name at the top': 'ใส่ชื่อของคุณด้านบน',
+  'Find your vocal range': 'หาช่วงเสียงของคุณ',
+  'Find songs that fit your voice': 'หาเพลงที่เหมาะกับเสียงคุณ',
+  'Practice a song': 'ฝึกร้องเพลง',
+  // Added later: how-to videos
+  'How to install Lirro Karaoke Remote': 'วิธีติดตั้ง Lirro Karaoke Remote',
+  'Connect your iPhone': 'เชื่อมต่อ iPhone ของคุณ',
+  'Put your name on your songs': 'ใส่ชื่อของคุณในเพลง',
+  'How to test your vocal range': 'วิธีทดสอบช่วงเสียง',
+  'Practice singing along': 'ฝึกร้องตามเพลง',
+  'Lirro Karaoke Remote tour': 'ทัวร์ Lirro Karaoke Remote',
+  'Add lyrics to your own songs': 'เพิ่มเนื้อเพลงให้เพลงของคุณเอง',
+  'Find your singing key': 'หาคีย์ร้องของคุณ',
+  'Lirro Karaoke in under 3 minutes': 'Lirro Karaoke ในไม่ถึง 3 นาที',
+  'Add songs from your iPhone': 'เพิ่มเพลงจาก iPhone ของคุณ',
+  // Added later: help tip bubble
+  'Need help? Tap ? for videos and tips.': 'ต้องการความช่วยเหลือ? แตะ ? เพื่อดูวิดีโอและเคล็ดลับ',
   // Range test and song scans
   Bass: 'เบส',
   Baritone: 'บาริโทน',
@@ -411,7 +589,6 @@ export const HELP_T: Table = {
   Lowest: 'ต่ำสุด',
   Highest: 'สูงสุด',
   'Stop and save my range': 'หยุดและบันทึกช่วงเสียง',
-  'Find your range': 'หาช่วงเสียงของคุณ',
   'Sing “ah”…': 'ร้อง “อา”…',
   "You're singing": 'คุณกำลังร้อง',
   ', right on': ' ตรงเป๊ะ',
@@ -487,4 +664,16 @@ export const P = patterns({
   pinWait: 'ใส่ PIN ผิดหลายครั้งเกินไป ลองอีกครั้งใน $1 วินาที',
   ranked:
     'จัดอันดับตามช่วงเสียงของคุณ $1 – $2 แต่ละเพลงแสดงคีย์ของเพลง และเมื่อต้องเปลี่ยน จะแสดงคีย์ที่เหมาะกับคุณ (+ ขึ้น, − ลง, หน่วยครึ่งเสียง) รายการโปรดจะบันทึกคีย์ของคุณ',
+  centsSharp: 'สูง $1¢',
+  centsFlat: 'ต่ำ $1¢',
+  early: 'เร็ว $1 มิลลิวินาที',
+  late: 'ช้า $1 มิลลิวินาที',
+  bpm: '$1 BPM',
+  avgCentred: 'เพี้ยนเฉลี่ย $1¢, อยู่ตรงกลาง',
+  avgSharp: 'เพี้ยนเฉลี่ย $1¢, สูงไปนิด',
+  avgFlat: 'เพี้ยนเฉลี่ย $1¢, ต่ำไปนิด',
+  withBand: 'ตรงกับวง, ±$1 มิลลิวินาที',
+  rushing: 'เร่ง $1 มิลลิวินาที, ±$2 มิลลิวินาที',
+  dragging: 'ลาก $1 มิลลิวินาที, ±$2 มิลลิวินาที',
+  wizDone: 'เสร็จแล้ว $1 จาก 5',
 });

@@ -299,6 +299,103 @@ export const T: Table = {
   "Or scan the code with another phone's camera.": 'Hoặc quét mã bằng camera của một điện thoại khác.',
   'Your browser will warn that the connection is not private. That is because the TV made its own certificate, which no authority has signed. Check that the address is the one above, choose Advanced and go on to the page. Your browser remembers the choice.':
     'Trình duyệt sẽ cảnh báo rằng kết nối không riêng tư. Đó là vì TV tự tạo chứng chỉ của mình, không được cơ quan nào ký. Hãy kiểm tra địa chỉ đúng như ở trên, chọn Nâng cao rồi tiếp tục vào trang. Trình duyệt sẽ nhớ lựa chọn này.',
+  // Practice, scoring and takes
+  "Couldn't hear the song clearly": 'Không nghe rõ bài hát',
+  "Put on wired headphones (Bluetooth adds a delay that throws the timing off). The song starts from the beginning; sing into the phone's microphone.":
+    'Hãy đeo tai nghe có dây (Bluetooth gây độ trễ làm lệch nhịp). Bài hát bắt đầu từ đầu; hãy hát vào micrô của điện thoại.',
+  "TOLVI learns a new song by listening to it through the phone's speaker, and it can't hear it through headphones or earbuds.":
+    'TOLVI học một bài hát mới bằng cách nghe qua loa điện thoại, và không thể nghe qua tai nghe.',
+  "This video can't play here": 'Không thể phát video này ở đây',
+  "Your phone's mic limits the recording. A USB or clip-on mic sounds much better.":
+    'Micrô của điện thoại hạn chế chất lượng thu. Micrô USB hoặc micrô kẹp áo nghe hay hơn nhiều.',
+  "Lines: the song's notes": 'Các vạch: nốt của bài hát',
+  'A little off': 'Hơi lệch',
+  'Beat unclear: pitch only': 'Nhịp không rõ: chỉ chấm cao độ',
+  'Bluetooth mics record in phone-call quality. For a better recording, sing into a USB or wired mic.':
+    'Micrô Bluetooth thu âm với chất lượng cuộc gọi. Để thu tốt hơn, hãy hát vào micrô USB hoặc có dây.',
+  'Could not share this take': 'Không thể chia sẻ bản thu này',
+  'Delete this take': 'Xóa bản thu này',
+  'Disconnect your headphones or earbuds first': 'Hãy tháo tai nghe trước',
+  Excellent: 'Xuất sắc',
+  'Getting ready…': 'Đang chuẩn bị…',
+  'Getting the song ready…': 'Đang chuẩn bị bài hát…',
+  'Getting there': 'Sắp được rồi',
+  'Getting your take ready…': 'Đang chuẩn bị bản thu của bạn…',
+  'Good work: one more run and it will feel easier.': 'Tốt lắm: thêm một lần nữa sẽ thấy dễ hơn.',
+  Good: 'Tốt',
+  'Great take! Save it to Favorites and sing it at the next party.':
+    'Bản thu tuyệt vời! Lưu vào Yêu thích và hát ở buổi tiệc tới.',
+  'Headphones are on': 'Đang đeo tai nghe',
+  'Hearing the room while your take plays? That comes from your USB mic itself: press its mute button while you listen.':
+    'Nghe thấy tiếng phòng khi bản thu phát? Đó là từ chính micrô USB: hãy bấm nút tắt tiếng của nó khi nghe.',
+  'In tune': 'Đúng tông',
+  'Keep practising': 'Tiếp tục luyện tập',
+  'Keep the room quiet.': 'Giữ phòng yên tĩnh.',
+  'Keep this take': 'Giữ bản thu này',
+  Kept: 'Đã giữ',
+  'Learn the song': 'Học bài hát',
+  'Listen again': 'Nghe lại',
+  'Listen to the melody once more with the vocal version, then try again.':
+    'Hãy nghe lại giai điệu với bản có lời hát, rồi thử lại.',
+  'Listening starts in': 'Bắt đầu nghe sau',
+  'Music and voice balance': 'Cân bằng nhạc và giọng',
+  Music: 'Nhạc',
+  Voice: 'Giọng',
+  'Next red': 'Chỗ đỏ tiếp theo',
+  'Nice work! Add this to your Favorites?': 'Hay lắm! Thêm bài này vào Yêu thích?',
+  'No more red spots in this take': 'Không còn chỗ đỏ nào trong bản thu này',
+  'Not enough notes to judge': 'Không đủ nốt để chấm',
+  'Not enough singing to score': 'Hát chưa đủ để chấm điểm',
+  'Sing for at least 20 seconds, close to the phone.': 'Hãy hát ít nhất 20 giây, gần điện thoại.',
+  Off: 'Lệch',
+  'On the beat': 'Đúng nhịp',
+  'Pitch only': 'Chỉ cao độ',
+  Pitch: 'Cao độ',
+  'Play back': 'Phát lại',
+  'Practice needs the Lirro Karaoke Remote app': 'Luyện tập cần ứng dụng Lirro Karaoke Remote',
+  Restart: 'Bắt đầu lại',
+  Resume: 'Tiếp tục',
+  Score: 'Chấm điểm',
+  'Share this take': 'Chia sẻ bản thu này',
+  'Sing again': 'Hát lại',
+  'Sing along': 'Hát theo',
+  'Sing now and TOLVI scores your pitch.': 'Hát ngay và TOLVI chấm cao độ của bạn.',
+  'Sing now: TOLVI works out the key from your singing and scores your pitch.':
+    'Hát ngay: TOLVI tìm tông từ giọng hát của bạn và chấm cao độ.',
+  Skip: 'Bỏ qua',
+  'Start singing': 'Bắt đầu hát',
+  'Step 1 of 2 · Learn the song': 'Bước 1/2 · Học bài hát',
+  'Step 2 of 2 · Sing along': 'Bước 2/2 · Hát theo',
+  'Take deleted': 'Đã xóa bản thu',
+  'Take your headphones off and turn the volume up. TOLVI plays the song for about 20 seconds to learn its key and beat.':
+    'Hãy tháo tai nghe và tăng âm lượng. TOLVI phát bài hát khoảng 20 giây để học tông và nhịp.',
+  'Tap a take to play it back with the song. ☆ keeps a take so it is never cleared away.':
+    'Chạm vào một bản thu để phát lại cùng bài hát. ☆ giữ bản thu để không bao giờ bị xóa.',
+  Tempo: 'Nhịp độ',
+  Timing: 'Nhịp',
+  'To score the beat too, disconnect your headphones for 20 seconds and tap Learn the song.':
+    'Để chấm cả nhịp, hãy tháo tai nghe trong 20 giây và chạm Học bài hát.',
+  'Try again': 'Thử lại',
+  'Try another upload of the song.': 'Hãy thử một bản tải lên khác của bài hát.',
+  'Turn the volume up, keep the room quiet, and try again.': 'Tăng âm lượng, giữ phòng yên tĩnh rồi thử lại.',
+  'You can keep 10 takes. Unkeep one first.': 'Bạn có thể giữ 10 bản thu. Hãy bỏ giữ một bản trước.',
+  'You come in late: take your breath a little earlier.': 'Bạn vào trễ: hãy lấy hơi sớm hơn một chút.',
+  'You go flat on the high notes: try the song 2 keys lower.':
+    'Bạn bị thấp ở nốt cao: hãy thử hạ bài hát 2 cung.',
+  'You push the high notes sharp: relax your throat and use more breath.':
+    'Bạn đẩy nốt cao bị chênh: thả lỏng cổ họng và dùng nhiều hơi hơn.',
+  'You rush ahead of the band: wait for the beat before each line.':
+    'Bạn vào trước ban nhạc: hãy đợi phách trước mỗi câu.',
+  'You sing a bit flat overall: breathe from your belly and aim a little higher.':
+    'Nhìn chung bạn hát hơi thấp: thở bằng bụng và nhắm cao hơn một chút.',
+  'You sing a bit sharp overall: relax and aim slightly lower.':
+    'Nhìn chung bạn hát hơi cao: thả lỏng và nhắm thấp hơn một chút.',
+  'Your voice is recorded so you can play it back.': 'Giọng bạn được thu lại để bạn có thể nghe lại.',
+  'Your takes of this song': 'Bản thu của bạn cho bài này',
+  'Key from your Favorites:': 'Tông từ Yêu thích:',
+  'Key you sang in:': 'Tông bạn đã hát:',
+  'No takes yet. Sing a song in Practice and it is kept here.':
+    'Chưa có bản thu nào. Hãy hát một bài trong Luyện tập và bản thu sẽ được giữ ở đây.',
   // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
   'Click anywhere or press OK to turn on the sound': 'Nhấp vào bất kỳ đâu hoặc nhấn OK để bật âm thanh',
   "The remote opens in your phone's browser: no app needed":
@@ -328,6 +425,66 @@ export const HELP_T: Table = {
   'Press Menu or touch ? for help': 'Nhấn Menu hoặc chạm ? để xem trợ giúp',
   'Touch ? for help': 'Chạm ? để xem trợ giúp',
   'Scan the code to open': 'Quét mã để mở',
+  // Phone help
+  Watch: 'Xem',
+  Tip: 'Mẹo',
+  'Do it now': 'Làm ngay',
+  'Another video': 'Video khác',
+  'Ask a question': 'Đặt câu hỏi',
+  "Let's sing!": 'Hát thôi!',
+  'Connect to the TV: scan the QR code on the TV screen.': 'Kết nối với TV: quét mã QR trên màn hình TV.',
+  'Put your name at the top, so the TV can call you up.':
+    'Nhập tên của bạn ở trên cùng để TV gọi bạn lên hát.',
+  'Find your vocal range in Settings.': 'Tìm quãng giọng của bạn trong Cài đặt.',
+  'Scan up to 5 songs to see which fit your voice.': 'Quét tối đa 5 bài để xem bài nào hợp giọng bạn.',
+  'Add a song to the TV queue with +.': 'Thêm bài vào hàng chờ TV bằng nút +.',
+  'Tap ? at the top anytime to see help again.': 'Chạm ? ở trên cùng bất cứ lúc nào để xem lại trợ giúp.',
+  'Find and add songs': 'Tìm và thêm bài hát',
+  'Search for a song or singer. Keep Kara on to see only karaoke versions.':
+    'Tìm bài hát hoặc ca sĩ. Bật Kara để chỉ thấy bản karaoke.',
+  'Tap + to add a song to the TV queue under your name.':
+    'Chạm + để thêm bài vào hàng chờ TV với tên của bạn.',
+  'Tap the wave button on up to 5 songs, then Scan to see which fit your voice.':
+    'Chạm nút sóng âm trên tối đa 5 bài, rồi chạm Quét để xem bài nào hợp giọng bạn.',
+  'Your own songs': 'Bài hát của riêng bạn',
+  'Put songs in the TOLVI_Media folder on your phone, or plug a USB drive into the phone.':
+    'Chép bài hát vào thư mục TOLVI_Media trên điện thoại, hoặc cắm ổ USB vào điện thoại.',
+  'Tap + to play a song on the TV.': 'Chạm + để phát bài trên TV.',
+  'MP4, MP3 and CD+G songs play. A .txt lyrics file with the same name shows the words.':
+    'Phát được bài MP4, MP3 và CD+G. Tệp lời .txt cùng tên sẽ hiện lời bài hát.',
+  'Saved songs keep the key you want to sing them in.': 'Bài đã lưu giữ tông mà bạn muốn hát.',
+  'Tap a favorite to play it here: To TV puts it on the queue, Practice lets you sing along.':
+    'Chạm một bài yêu thích để phát ngay tại đây: Lên TV đưa bài vào hàng chờ, Luyện hát để hát theo.',
+  'Favorites work with the TV off, right on this phone.':
+    'Mục Yêu thích dùng được cả khi tắt TV, ngay trên điện thoại này.',
+  'The queue': 'Hàng chờ',
+  'Songs play in this order, each with the name of who sings it.':
+    'Bài hát phát theo thứ tự này, mỗi bài kèm tên người hát.',
+  'Tap the arrow to make a song sing next, or ✕ to remove it.':
+    'Chạm mũi tên để đưa bài lên hát tiếp theo, hoặc ✕ để xóa bài.',
+  'The buttons at the bottom pause, restart and skip the song and set the TV volume.':
+    'Các nút phía dưới dùng để tạm dừng, hát lại, bỏ qua bài và chỉnh âm lượng TV.',
+  'Tap Find my range to learn your vocal range, or set it by hand.':
+    'Chạm Tìm quãng giọng để biết quãng giọng của bạn, hoặc tự đặt.',
+  'App language changes the words on screen; song search language changes which songs YouTube finds.':
+    'Ngôn ngữ ứng dụng đổi chữ trên màn hình; ngôn ngữ tìm bài đổi những bài YouTube tìm thấy.',
+  'Type the 4-digit PIN shown on the TV to change the TV settings.':
+    'Nhập mã PIN 4 chữ số hiện trên TV để đổi cài đặt TV.',
+  'Find your range': 'Tìm quãng giọng',
+  'Find a quiet room and turn the volume up.': 'Tìm một phòng yên tĩnh và tăng âm lượng.',
+  'Sing each note you hear, without straining.': 'Hát theo từng nốt bạn nghe, đừng gắng quá sức.',
+  'When notes get hard, tap Stop and save my range.': 'Khi nốt trở nên khó, chạm Dừng và lưu quãng giọng.',
+  'First the phone learns the song: keep headphones off for about 20 seconds.':
+    'Trước tiên điện thoại học bài hát: tháo tai nghe ra khoảng 20 giây.',
+  'Then sing along with wired headphones.': 'Sau đó hát theo với tai nghe có dây.',
+  'The screen shows your pitch against each note; the score comes at the end.':
+    'Màn hình hiện cao độ của bạn so với từng nốt; điểm số có ở cuối bài.',
+  'Song scan': 'Quét bài hát',
+  'Turn the volume up in a quiet room.': 'Tăng âm lượng trong một phòng yên tĩnh.',
+  'Each song plays for about 20 seconds while the phone listens.':
+    'Mỗi bài phát khoảng 20 giây trong khi điện thoại lắng nghe.',
+  'Then the songs are ranked for your range, each with the key to sing it in.':
+    'Sau đó các bài được xếp theo quãng giọng của bạn, mỗi bài kèm tông nên hát.',
   // Added later: mode chooser
   'What would you like to do?': 'Bạn muốn làm gì?',
   'Karaoke Party': 'Tiệc Karaoke',
@@ -371,6 +528,35 @@ export const HELP_T: Table = {
   'Search only songs with vocal': 'Chỉ tìm bài có giọng hát',
   // Added later: song suggestions
   'Songs for my voice': 'Bài hát hợp giọng tôi',
+  'The AI helper is busy. Try again in a minute.': 'Trợ lý AI đang bận. Hãy thử lại sau một phút.',
+  'Tip: find your range in Settings for picks that fit your voice better.':
+    'Mẹo: tìm quãng giọng của bạn trong Cài đặt để có gợi ý hợp giọng hơn.',
+  'Asking the AI helper': 'Đang hỏi trợ lý AI',
+  Genres: 'Thể loại',
+  // Added later: welcome wizard
+  'Getting started': 'Bắt đầu',
+  'Your next step': 'Bước tiếp theo của bạn',
+  "You're all set!": 'Bạn đã sẵn sàng!',
+  'Next step': 'Bước tiếp theo',
+  'Watch again': 'Xem lại',
+  'Connect to the TV': 'Kết nối với TV',
+  'Put your name at the top': 'Nhập tên ở trên cùng',
+  'Find your vocal range': 'Tìm quãng giọng của bạn',
+  'Find songs that fit your voice': 'Tìm bài hát hợp giọng bạn',
+  'Practice a song': 'Luyện một bài hát',
+  // Added later: how-to videos
+  'How to install Lirro Karaoke Remote': 'Cách cài Lirro Karaoke Remote',
+  'Connect your iPhone': 'Kết nối iPhone của bạn',
+  'Put your name on your songs': 'Ghi tên bạn lên bài hát',
+  'How to test your vocal range': 'Cách kiểm tra quãng giọng',
+  'Practice singing along': 'Luyện hát theo',
+  'Lirro Karaoke Remote tour': 'Giới thiệu Lirro Karaoke Remote',
+  'Add lyrics to your own songs': 'Thêm lời cho bài hát của riêng bạn',
+  'Find your singing key': 'Tìm tông hát của bạn',
+  'Lirro Karaoke in under 3 minutes': 'Lirro Karaoke trong chưa đầy 3 phút',
+  'Add songs from your iPhone': 'Thêm bài hát từ iPhone của bạn',
+  // Added later: help tip bubble
+  'Need help? Tap ? for videos and tips.': 'Cần trợ giúp? Chạm ? để xem video và mẹo.',
   // Range test and song scans
   Bass: 'Giọng nam trầm',
   Baritone: 'Giọng nam trung',
@@ -422,7 +608,6 @@ export const HELP_T: Table = {
   Lowest: 'Thấp nhất',
   Highest: 'Cao nhất',
   'Stop and save my range': 'Dừng và lưu quãng giọng',
-  'Find your range': 'Tìm quãng giọng',
   'Sing “ah”…': 'Hát “a”…',
   "You're singing": 'Bạn đang hát',
   ', right on': ', chuẩn rồi',
@@ -498,4 +683,16 @@ export const P = patterns({
   pinWait: 'Nhập sai PIN quá nhiều lần. Thử lại sau $1 giây.',
   ranked:
     'Xếp theo quãng giọng của bạn, $1 – $2. Mỗi bài hiện tông của bài và, khi cần đổi, tông hợp với bạn (+ lên, − xuống, tính bằng nửa cung). Mục Yêu thích lưu tông của bạn.',
+  centsSharp: 'cao $1¢',
+  centsFlat: 'thấp $1¢',
+  early: 'Sớm $1 ms',
+  late: 'Trễ $1 ms',
+  bpm: '$1 BPM',
+  avgCentred: 'lệch trung bình $1¢, cân bằng',
+  avgSharp: 'lệch trung bình $1¢, hơi cao',
+  avgFlat: 'lệch trung bình $1¢, hơi thấp',
+  withBand: 'khớp với ban nhạc, ±$1 ms',
+  rushing: 'vội $1 ms, ±$2 ms',
+  dragging: 'chậm $1 ms, ±$2 ms',
+  wizDone: 'Đã xong $1/5 bước',
 });

@@ -294,6 +294,100 @@ export const T: Table = {
   "Or scan the code with another phone's camera.": '或者用另一部手机的相机扫描二维码。',
   'Your browser will warn that the connection is not private. That is because the TV made its own certificate, which no authority has signed. Check that the address is the one above, choose Advanced and go on to the page. Your browser remembers the choice.':
     '浏览器会警告连接不是私密连接。这是因为证书是电视自己生成的，没有任何机构签署。请确认地址与上面的一致，选择“高级”，然后继续前往页面。浏览器会记住这个选择。',
+  // Practice, scoring and takes
+  "Couldn't hear the song clearly": '没能听清这首歌',
+  "Put on wired headphones (Bluetooth adds a delay that throws the timing off). The song starts from the beginning; sing into the phone's microphone.":
+    '请戴上有线耳机（蓝牙会带来延迟，打乱节拍）。歌曲从头开始；请对着手机麦克风唱。',
+  "TOLVI learns a new song by listening to it through the phone's speaker, and it can't hear it through headphones or earbuds.":
+    'TOLVI 通过手机扬声器播放来学习新歌，戴着耳机时它听不到。',
+  "This video can't play here": '此视频无法在这里播放',
+  "Your phone's mic limits the recording. A USB or clip-on mic sounds much better.":
+    '手机麦克风会限制录音质量。USB 或领夹麦克风效果好得多。',
+  "Lines: the song's notes": '横线：歌曲的音',
+  'A little off': '稍有偏差',
+  'Beat unclear: pitch only': '节拍不清：只评音准',
+  'Bluetooth mics record in phone-call quality. For a better recording, sing into a USB or wired mic.':
+    '蓝牙麦克风以通话音质录音。想录得更好，请用 USB 或有线麦克风唱。',
+  'Could not share this take': '无法分享这条录音',
+  'Delete this take': '删除这条录音',
+  'Disconnect your headphones or earbuds first': '请先拔下耳机',
+  Excellent: '非常出色',
+  'Getting ready…': '正在准备…',
+  'Getting the song ready…': '正在准备歌曲…',
+  'Getting there': '渐入佳境',
+  'Getting your take ready…': '正在准备你的录音…',
+  'Good work: one more run and it will feel easier.': '做得好：再唱一遍会更轻松。',
+  Good: '很好',
+  'Great take! Save it to Favorites and sing it at the next party.':
+    '很棒的录音！保存到收藏，在下次聚会上唱吧。',
+  'Headphones are on': '已连接耳机',
+  'Hearing the room while your take plays? That comes from your USB mic itself: press its mute button while you listen.':
+    '播放录音时听到房间里的声音？那来自 USB 麦克风本身：收听时请按下它的静音键。',
+  'In tune': '音准正确',
+  'Keep practising': '继续练习',
+  'Keep the room quiet.': '请保持房间安静。',
+  'Keep this take': '保留这条录音',
+  Kept: '已保留',
+  'Learn the song': '学习这首歌',
+  'Listen again': '再听一遍',
+  'Listen to the melody once more with the vocal version, then try again.':
+    '用带人声的版本再听一遍旋律，然后再试。',
+  'Listening starts in': '开始聆听倒计时',
+  'Music and voice balance': '音乐与人声平衡',
+  Music: '音乐',
+  Voice: '人声',
+  'Next red': '下一处红色',
+  'Nice work! Add this to your Favorites?': '唱得好！要加入收藏吗？',
+  'No more red spots in this take': '这条录音没有更多红色部分了',
+  'Not enough notes to judge': '音符太少，无法判断',
+  'Not enough singing to score': '唱得太少，无法评分',
+  'Sing for at least 20 seconds, close to the phone.': '请靠近手机唱至少 20 秒。',
+  Off: '偏离',
+  'On the beat': '合拍',
+  'Pitch only': '只评音准',
+  Pitch: '音准',
+  'Play back': '回放',
+  'Practice needs the Lirro Karaoke Remote app': '练习需要 Lirro Karaoke Remote 应用',
+  Restart: '重新开始',
+  Resume: '继续',
+  Score: '评分',
+  'Share this take': '分享这条录音',
+  'Sing again': '再唱一遍',
+  'Sing along': '跟着唱',
+  'Sing now and TOLVI scores your pitch.': '现在就唱，TOLVI 会为你的音准评分。',
+  'Sing now: TOLVI works out the key from your singing and scores your pitch.':
+    '现在就唱：TOLVI 会从你的歌声判断调性并为音准评分。',
+  Skip: '跳过',
+  'Start singing': '开始演唱',
+  'Step 1 of 2 · Learn the song': '第 1 步，共 2 步 · 学习这首歌',
+  'Step 2 of 2 · Sing along': '第 2 步，共 2 步 · 跟着唱',
+  'Take deleted': '录音已删除',
+  'Take your headphones off and turn the volume up. TOLVI plays the song for about 20 seconds to learn its key and beat.':
+    '请摘下耳机并调高音量。TOLVI 会播放歌曲约 20 秒来学习它的调性和节拍。',
+  'Tap a take to play it back with the song. ☆ keeps a take so it is never cleared away.':
+    '点按一条录音即可与歌曲一起回放。☆ 可保留录音，永不被清除。',
+  Tempo: '速度',
+  Timing: '节拍',
+  'To score the beat too, disconnect your headphones for 20 seconds and tap Learn the song.':
+    '如果也要评节拍，请拔下耳机 20 秒，然后点按“学习这首歌”。',
+  'Try again': '再试一次',
+  'Try another upload of the song.': '试试这首歌的其他上传版本。',
+  'Turn the volume up, keep the room quiet, and try again.': '调高音量，保持房间安静，然后再试一次。',
+  'You can keep 10 takes. Unkeep one first.': '最多可保留 10 条录音。请先取消保留一条。',
+  'You come in late: take your breath a little earlier.': '你进得晚了：稍早一点换气。',
+  'You go flat on the high notes: try the song 2 keys lower.': '高音偏低：试着把歌降低 2 个调。',
+  'You push the high notes sharp: relax your throat and use more breath.':
+    '高音唱得偏高：放松喉咙，多用气息。',
+  'You rush ahead of the band: wait for the beat before each line.': '你抢在乐队前面：每句之前先等节拍。',
+  'You sing a bit flat overall: breathe from your belly and aim a little higher.':
+    '整体略微偏低：用腹部呼吸，唱得稍高一点。',
+  'You sing a bit sharp overall: relax and aim slightly lower.': '整体略微偏高：放松，唱得稍低一点。',
+  'Your voice is recorded so you can play it back.': '你的声音会被录下来，方便回放。',
+  'Your takes of this song': '这首歌的录音',
+  'Key from your Favorites:': '收藏中的调：',
+  'Key you sang in:': '你唱的调：',
+  'No takes yet. Sing a song in Practice and it is kept here.':
+    '还没有录音。在练习中唱一首歌，录音就会保存在这里。',
   // Browser party: sound prompt, start screen without the app, what the TV waits for, Sing it
   'Click anywhere or press OK to turn on the sound': '点击任意位置或按 OK 即可打开声音',
   "The remote opens in your phone's browser: no app needed": '遥控器会在手机浏览器中打开，无需安装应用',
@@ -322,6 +416,61 @@ export const HELP_T: Table = {
   'Press Menu or touch ? for help': '按 Menu 或触摸 ? 获取帮助',
   'Touch ? for help': '触摸 ? 获取帮助',
   'Scan the code to open': '扫码打开',
+  // Phone help
+  Watch: '观看',
+  Tip: '小贴士',
+  'Do it now': '马上去做',
+  'Another video': '换个视频',
+  'Ask a question': '提个问题',
+  "Let's sing!": '开唱吧！',
+  'Connect to the TV: scan the QR code on the TV screen.': '连接电视：扫描电视屏幕上的二维码。',
+  'Put your name at the top, so the TV can call you up.': '在顶部填上你的名字，轮到你时电视会叫你。',
+  'Find your vocal range in Settings.': '在“设置”中测出你的音域。',
+  'Scan up to 5 songs to see which fit your voice.': '最多分析 5 首歌，看看哪些适合你的嗓音。',
+  'Add a song to the TV queue with +.': '点 + 把歌加入电视的点歌列表。',
+  'Tap ? at the top anytime to see help again.': '随时点顶部的 ? 可再次查看帮助。',
+  'Find and add songs': '查找和添加歌曲',
+  'Search for a song or singer. Keep Kara on to see only karaoke versions.':
+    '搜索歌曲或歌手。开着 Kara 只显示卡拉 OK 版本。',
+  'Tap + to add a song to the TV queue under your name.': '点 + 以你的名字把歌加入电视的点歌列表。',
+  'Tap the wave button on up to 5 songs, then Scan to see which fit your voice.':
+    '在最多 5 首歌上点波形按钮，再点“分析”，看看哪些适合你的嗓音。',
+  'Your own songs': '你自己的歌曲',
+  'Put songs in the TOLVI_Media folder on your phone, or plug a USB drive into the phone.':
+    '把歌曲放进手机的 TOLVI_Media 文件夹，或把 U 盘插到手机上。',
+  'Tap + to play a song on the TV.': '点 + 在电视上播放歌曲。',
+  'MP4, MP3 and CD+G songs play. A .txt lyrics file with the same name shows the words.':
+    '可以播放 MP4、MP3 和 CD+G 歌曲。同名的 .txt 歌词文件会显示歌词。',
+  'Saved songs keep the key you want to sing them in.': '收藏的歌会记住你想唱的调。',
+  'Tap a favorite to play it here: To TV puts it on the queue, Practice lets you sing along.':
+    '点一首收藏在这里播放：“送到电视”把它加入点歌列表，“练习”让你跟着唱。',
+  'Favorites work with the TV off, right on this phone.': '收藏在电视关着时也能用，就在这部手机上。',
+  'The queue': '点歌列表',
+  'Songs play in this order, each with the name of who sings it.':
+    '歌曲按这个顺序播放，每首都带着演唱者的名字。',
+  'Tap the arrow to make a song sing next, or ✕ to remove it.': '点箭头让这首歌下一首唱，点 ✕ 删除。',
+  'The buttons at the bottom pause, restart and skip the song and set the TV volume.':
+    '底部的按钮可以暂停、重唱、切歌和调节电视音量。',
+  'Tap Find my range to learn your vocal range, or set it by hand.':
+    '点“测出我的音域”了解你的音域，或手动设置。',
+  'App language changes the words on screen; song search language changes which songs YouTube finds.':
+    '应用语言改变屏幕上的文字；歌曲搜索语言改变 YouTube 找到的歌曲。',
+  'Type the 4-digit PIN shown on the TV to change the TV settings.':
+    '输入电视上显示的 4 位 PIN 码即可更改电视设置。',
+  'Find your range': '测出你的音域',
+  'Find a quiet room and turn the volume up.': '找个安静的房间，把音量调大。',
+  'Sing each note you hear, without straining.': '跟着听到的每个音唱，不要勉强。',
+  'When notes get hard, tap Stop and save my range.': '唱不上去时，点“停止并保存音域”。',
+  'First the phone learns the song: keep headphones off for about 20 seconds.':
+    '先让手机学习这首歌：约 20 秒内不要戴耳机。',
+  'Then sing along with wired headphones.': '然后戴上有线耳机跟着唱。',
+  'The screen shows your pitch against each note; the score comes at the end.':
+    '屏幕显示你每个音的音准，最后给出得分。',
+  'Song scan': '歌曲分析',
+  'Turn the volume up in a quiet room.': '在安静的房间里把音量调大。',
+  'Each song plays for about 20 seconds while the phone listens.': '手机聆听时，每首歌播放约 20 秒。',
+  'Then the songs are ranked for your range, each with the key to sing it in.':
+    '然后歌曲按你的音域排序，每首都标出适合你唱的调。',
   // Added later: mode chooser
   'What would you like to do?': '你想做什么？',
   'Karaoke Party': '卡拉OK派对',
@@ -363,6 +512,35 @@ export const HELP_T: Table = {
   'Search only songs with vocal': '只搜索有人声的歌曲',
   // Added later: song suggestions
   'Songs for my voice': '适合我嗓音的歌',
+  'The AI helper is busy. Try again in a minute.': 'AI 助手正忙，请一分钟后再试。',
+  'Tip: find your range in Settings for picks that fit your voice better.':
+    '提示：在“设置”中测出你的音域，推荐会更适合你的嗓音。',
+  'Asking the AI helper': '正在询问 AI 助手',
+  Genres: '曲风',
+  // Added later: welcome wizard
+  'Getting started': '新手入门',
+  'Your next step': '你的下一步',
+  "You're all set!": '一切就绪！',
+  'Next step': '下一步',
+  'Watch again': '再看一遍',
+  'Connect to the TV': '连接电视',
+  'Put your name at the top': '在顶部填上名字',
+  'Find your vocal range': '测出你的音域',
+  'Find songs that fit your voice': '找到适合你嗓音的歌',
+  'Practice a song': '练习一首歌',
+  // Added later: how-to videos
+  'How to install Lirro Karaoke Remote': '如何安装 Lirro Karaoke Remote',
+  'Connect your iPhone': '连接你的 iPhone',
+  'Put your name on your songs': '在歌曲上写上你的名字',
+  'How to test your vocal range': '如何测试你的音域',
+  'Practice singing along': '跟唱练习',
+  'Lirro Karaoke Remote tour': 'Lirro Karaoke Remote 导览',
+  'Add lyrics to your own songs': '给你自己的歌曲加歌词',
+  'Find your singing key': '找到你的演唱调',
+  'Lirro Karaoke in under 3 minutes': '3 分钟了解 Lirro Karaoke',
+  'Add songs from your iPhone': '从 iPhone 添加歌曲',
+  // Added later: help tip bubble
+  'Need help? Tap ? for videos and tips.': '需要帮助？点 ? 查看视频和小贴士。',
   // Range test and song scans
   Bass: '男低音',
   Baritone: '男中音',
@@ -413,7 +591,6 @@ export const HELP_T: Table = {
   Lowest: '最低',
   Highest: '最高',
   'Stop and save my range': '停止并保存音域',
-  'Find your range': '测出你的音域',
   'Sing “ah”…': '唱“啊”…',
   "You're singing": '你在唱',
   ', right on': '，正好',
@@ -489,4 +666,16 @@ export const P = patterns({
   pinWait: 'PIN 错误次数过多。请 $1 秒后重试。',
   ranked:
     '按你的音域 $1 – $2 排序。每首歌显示原调，需要变调时还显示适合你的调（+ 升，− 降，单位为半音）。收藏会保存你的调。',
+  centsSharp: '偏高 $1¢',
+  centsFlat: '偏低 $1¢',
+  early: '早 $1 毫秒',
+  late: '晚 $1 毫秒',
+  bpm: '$1 BPM',
+  avgCentred: '平均偏差 $1¢，居中',
+  avgSharp: '平均偏差 $1¢，略偏高',
+  avgFlat: '平均偏差 $1¢，略偏低',
+  withBand: '与乐队同步，±$1 毫秒',
+  rushing: '抢拍 $1 毫秒，±$2 毫秒',
+  dragging: '拖拍 $1 毫秒，±$2 毫秒',
+  wizDone: '已完成 $1/5',
 });

@@ -37,7 +37,7 @@ import { fvPause, fvPlay, fvPlayingId, initPlayer, setFvRedraw, songTitle } from
 const SCROLL_AFTER_MS = 100;
 
 export { type Favorite, favHooks, favs, isFav, onFavsChanged, type SongRef, saveFavs } from './list.ts';
-export { fvClose, fvPlay, fvPlayingId } from './player.ts';
+export { fvClose, fvPause, fvPlay, fvPlayingId } from './player.ts';
 export { loadYtApi } from './yt-api.ts';
 
 export interface FavItem {

@@ -30,3 +30,15 @@ export function setLanguage(code: string): void {
     // A failing engine leaves the page in its current language.
   }
 }
+
+/** The interface language code in use; "en" without a translation engine. */
+export function currentLang(): string {
+  const e = i18nGlobal();
+  if (!e || typeof e.current !== 'function') return 'en';
+  try {
+    const c = e.current();
+    return typeof c === 'string' && c ? c : 'en';
+  } catch {
+    return 'en';
+  }
+}

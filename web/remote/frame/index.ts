@@ -6,14 +6,15 @@
 
 export { api } from './api.ts';
 export { type BoxButtonOptions, boxButton } from './box.ts';
-export { checkTv, isConnected, refresh, setQuietHold, showConn, tvAddr, tvState } from './conn.ts';
+export { checkTv, connect, isConnected, refresh, setQuietHold, showConn, tvAddr, tvState } from './conn.ts';
 export { $, cleanText, content, el, icon, iconButton, reset, show } from './dom.ts';
 export { clockText, lengthText } from './format.ts';
-export { languages, setLanguage, t } from './i18n.ts';
+export { currentLang, languages, setLanguage, t } from './i18n.ts';
 export { svg } from './icons.ts';
 export {
   applyMode,
   chooseMode,
+  helpButton,
   mode,
   needTv,
   onMode,

@@ -79,6 +79,22 @@ export function needTv(): boolean {
   return true;
 }
 
+/**
+ * A "?" for a full screen that covers the header's: the same help, for that screen. Like the
+ * header's, it shows from start-up on when the page has a help area.
+ */
+export function helpButton(): HTMLButtonElement {
+  const b = document.createElement('button');
+  b.type = 'button';
+  b.className = 'icon-btn help-btn';
+  b.textContent = '?';
+  b.setAttribute('aria-label', 'Help');
+  b.title = 'Help';
+  b.hidden = true;
+  b.addEventListener('click', () => steps().help?.open());
+  return b;
+}
+
 export function openModes(): void {
   const m = mode();
   for (const card of document.querySelectorAll<HTMLElement>('.mode-card')) {

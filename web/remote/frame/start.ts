@@ -1,7 +1,7 @@
 // Setting up the frame and the start-up order.
 import { hasNative } from '../../../protocol/phone-bridge.ts';
 import { checkTv, refresh, showConn, startConn } from './conn.ts';
-import { $, show } from './dom.ts';
+import { show } from './dom.ts';
 import { applyMode, initModes, openModes, setPhoneSongs, showTab } from './modes.ts';
 import { initName } from './name.ts';
 import { bridgeKind, type FrameSteps, inApp, lendSteps, pageState, type Src } from './state.ts';
@@ -50,8 +50,8 @@ export async function startPage(steps: StartSteps): Promise<void> {
   // Phone songs need the app's offer and an area that lists them; decided once at load.
   const offered = bridgeKind === 'android' ? hasNative('phoneMedia') : bridgeKind === 'ios' && iosReplies();
   setPhoneSongs(offered);
-  // The "?" button shows when the page has a help area.
-  show($('helpBtn'), !!steps.help);
+  // The "?" buttons (the header's, and those of full screens) show when the page has a help area.
+  for (const b of document.querySelectorAll<HTMLElement>('.help-btn')) show(b, !!steps.help);
   steps.initLanguage();
   await checkTv();
   showConn();

@@ -27,8 +27,8 @@ export function hideToast(): void {
   b.classList.remove('undo');
 }
 
-/** Shows a message for 2.8 s; `kind` 'error' (or true) makes it red, 'ok' green. */
-export function toast(text: string, kind?: 'error' | 'ok' | boolean): void {
+/** Shows a message for 2.8 s (or `ms`); `kind` 'error' (or true) makes it red, 'ok' green. */
+export function toast(text: string, kind?: 'error' | 'ok' | boolean, ms = CONFIRM_MS): void {
   const b = box();
   tapAction = null;
   b.classList.remove('undo', 'error', 'ok');
@@ -36,7 +36,7 @@ export function toast(text: string, kind?: 'error' | 'ok' | boolean): void {
   else if (kind === 'ok') b.classList.add('ok');
   b.textContent = text;
   b.hidden = false;
-  hideSoon(CONFIRM_MS);
+  hideSoon(ms);
 }
 
 /** Shows a message with a bold "Undo"; a tap on the toast within 5 s hides it and runs `undo` once. */

@@ -2,7 +2,7 @@
 // About), the invite sheet and the rating prompt.
 
 import type { ApiReply } from '../../../protocol/api.ts';
-import { appVersion, bridgeAsk, bridgeCall } from '../../../protocol/phone-bridge.ts';
+import { appVersion, bridgeAsk, bridgeCall, bridgeSend } from '../../../protocol/phone-bridge.ts';
 import { PASS_MASK, type SettingsAnswer, type ShareAnswer, type TvState } from '../../../protocol/types.ts';
 import { CONFIG } from '../config.ts';
 import {
@@ -246,12 +246,9 @@ async function openInvite(): Promise<void> {
 
 // ---- Feedback and outside links
 
-/** Opens an address outside the page: through the app, or in a new browser tab. */
+/** Opens an address outside the page: through the app, or in a new browser tab (also when the app refuses). */
 export function openUrl(url: string): void {
-  if (inApp) {
-    bridgeCall('openUrl', url);
-    return;
-  }
+  if (inApp && bridgeSend('openUrl', url)) return;
   try {
     window.open(url, '_blank', 'noopener');
   } catch {
@@ -295,7 +292,8 @@ export function rateCount(kind: RateKind): void {
   if (ask) maybeAskRating();
 }
 
-function maybeAskRating(): void {
+/** The app store's rating card, when its own rules allow it now (a very good practice take). */
+export function maybeAskRating(): void {
   if (!inApp) return;
   const r = rateRecord() || freshRate(Date.now());
   const now = Date.now();

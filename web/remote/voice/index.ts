@@ -1,14 +1,16 @@
 // The voice area's front door: the music vocabulary, the pitch stream, the voice range, the
-// range test, key listening and the song scans. `initVoice` wires it into the page.
+// range test, key listening, the song scans, practice and takes. `initVoice` wires it into the page.
 import { CONFIG } from '../config.ts';
-import { favHooks, keepRef as keepFavRef, type SongRef } from '../favs/index.ts';
+import { favHooks, keepRef as keepFavRef, renderMine, type SongRef } from '../favs/index.ts';
 import { onTab, toast } from '../frame/index.ts';
 import { searchHooks } from '../search/index.ts';
 import { renderVoice, setTestOpener } from './card.ts';
 import { resultKeyName } from './fit.ts';
 import { initListen } from './listen.ts';
 import { initPitch, onMicDenied } from './pitch.ts';
+import { initPractice, openPractice, openTake } from './practice.ts';
 import { initScan, scanGo, scanMicDenied } from './scan.ts';
+import { initTakes, songTakes, takesCount, tkOpen } from './takes.ts';
 import { initVT, openVT, vtMicDenied } from './vt.ts';
 
 export { rangeText, renderVoice } from './card.ts';
@@ -25,8 +27,11 @@ export {
 export { ListenError, listenKey, onKeyProgress, type SongClock, songClock, stopListening } from './listen.ts';
 export * from './music.ts';
 export { currentPitchSink, onMicDenied, type PitchConsumer, setPitchSink } from './pitch.ts';
+export { closePractice, openPractice, playingTake } from './practice.ts';
 export { readVoice, type VoiceRange } from './range.ts';
 export { loadYT, scanGo, stopScan } from './scan.ts';
+export { lastTake, saveTake, tkOpen } from './takes.ts';
+export type { Take } from './takes-core.ts';
 export { endVT, openVT, silence, sound } from './vt.ts';
 
 /**
@@ -45,10 +50,24 @@ export function initVoice(): void {
   onMicDenied(vtMicDenied);
   onMicDenied(scanMicDenied);
   setTestOpener(openVT);
+  initPractice();
+  initTakes(openTake, renderMine);
+  favHooks.practice = (song) =>
+    void openPractice(
+      { id: song.id, title: song.title, thumb: song.thumb },
+      song.ref ?? null,
+      song.from === 'favs' ? { from: 'favs' } : {},
+    );
+  favHooks.takesCount = takesCount;
+  favHooks.songTakes = songTakes;
+  favHooks.openTakes = tkOpen;
+  searchHooks.practice = (song) => void openPractice(song, null, {});
   favHooks.rangeCard = renderVoice;
   onTab('settings', renderVoice);
   searchHooks.scan = (picks) => void scanGo(picks);
   renderVoice();
-  // Practice is the caller of keepRef; until it is on the page, tests reach it here.
+  // The tab was drawn before practice and takes lent it their buttons.
+  renderMine();
+  // Tests reach keepRef directly as well as through practice.
   if (CONFIG.testHooks) (window as unknown as { lirroVoice: object }).lirroVoice = { keepRef };
 }

@@ -5,7 +5,7 @@ import { splitTitle } from '../../../protocol/titles.ts';
 import type { SearchResult } from '../../../protocol/types.ts';
 import { YT_PLAYING, type YtPlayer, ytPlayerVars } from '../../../protocol/youtube.ts';
 import { addFav, favHooks, isFav, loadYtApi, openYouTube } from '../favs/index.ts';
-import { $, content, el, icon, iconButton, show, showTab, toast } from '../frame/index.ts';
+import { $, content, el, helpButton, icon, iconButton, show, showTab, toast } from '../frame/index.ts';
 import { clearPicks } from '../search/index.ts';
 import { rangeText } from './card.ts';
 import { type Fit, fitFor, keyOf, rankOrder, resultKeyName, type SongRef, songRefOf } from './fit.ts';
@@ -382,6 +382,7 @@ function showProgress(frac: number, level: number): void {
 function buildScreen(): void {
   const ov = el('div', 'overlay sc-ov');
   ov.id = 'scOv';
+  ov.dataset.helpTopic = 'scan';
   ov.hidden = true;
   ov.setAttribute('role', 'dialog');
   ov.setAttribute('aria-modal', 'true');
@@ -393,7 +394,9 @@ function buildScreen(): void {
   const x = iconButton('icon-btn vt-x', 'Close', icon('x'), false);
   x.id = 'scClose';
   x.addEventListener('click', closeScan);
-  head.append(h, x);
+  const btns = el('div', 'vt-head-btns');
+  btns.append(helpButton(), x);
+  head.append(h, btns);
   const note = el(
     'p',
     'note',

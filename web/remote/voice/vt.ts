@@ -2,7 +2,7 @@
 // and every note held long enough counts as part of the range. One sequential procedure per
 // test run; the buttons only set flags that the procedure reads at its next check.
 import { type Instrument, voiceCall, voiceHost } from '../../../protocol/phone-voice.ts';
-import { $, content, el, icon, iconButton, show, showTab, store, toast } from '../frame/index.ts';
+import { $, content, el, helpButton, icon, iconButton, show, showTab, store, toast } from '../frame/index.ts';
 import { noteName } from './music.ts';
 import { setPitchSink } from './pitch.ts';
 import { HOLD_SAMPLES, longestRun, matches, START_LOW, START_MID, saveVoice, testNotes } from './range.ts';
@@ -253,6 +253,7 @@ function buildRun(): HTMLElement {
 function buildScreen(): void {
   const ov = el('div', 'overlay vt-ov');
   ov.id = 'vtOv';
+  ov.dataset.helpTopic = 'range';
   ov.hidden = true;
   ov.setAttribute('role', 'dialog');
   ov.setAttribute('aria-modal', 'true');
@@ -264,7 +265,9 @@ function buildScreen(): void {
   const x = iconButton('icon-btn vt-x', 'Close', icon('x'), false);
   x.id = 'vtClose';
   x.addEventListener('click', closeVT);
-  head.append(h, x);
+  const btns = el('div', 'vt-head-btns');
+  btns.append(helpButton(), x);
+  head.append(h, btns);
   inner.append(head, buildIntro(), buildRun());
   ov.appendChild(inner);
   document.body.appendChild(ov);

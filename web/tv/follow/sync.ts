@@ -167,6 +167,12 @@ export interface MainFit {
 const MAIN_REACH_MS = 8000;
 const MAIN_MARKS = 10;
 
+/** Seeks come at least this far apart (a big jump, further), so a player can settle after one. */
+const SEEK_GAP_MS = 1500;
+const BIG_SEEK_GAP_MS = 3000;
+/** A jump's landing is judged this long after it, to learn how far ahead the next one aims. */
+const SEEK_CHECK_MS = 1500;
+
 export function mainFitNew(): MainFit {
   return { qid: -1, at: 0, marks: [] };
 }
@@ -256,7 +262,7 @@ export function ytSync(
   const act: SyncAct = {};
   if (!mainPlaying) {
     if (state === YT_PLAYING) act.pause = true;
-    if (Math.abs(est - exp) > 0.15 && nowMs - mem.lastSeek > 1500) {
+    if (Math.abs(est - exp) > 0.15 && nowMs - mem.lastSeek > SEEK_GAP_MS) {
       act.seekTo = exp;
       mem.lastSeek = nowMs;
       timeFitReset(mem.ytFit);
@@ -270,11 +276,11 @@ export function ytSync(
   }
   if (state !== YT_PLAYING) return act;
   const offset = est - exp;
-  if (mem.seekCheck && nowMs - mem.seekCheck >= 1500) {
+  if (mem.seekCheck && nowMs - mem.seekCheck >= SEEK_CHECK_MS) {
     mem.seekLead = Math.min(SEEK_LEAD_MAX, Math.max(0, mem.seekLead - 0.7 * offset));
     mem.seekCheck = 0;
   }
-  if (Math.abs(offset) > 1.2 && nowMs - mem.lastSeek > 3000) {
+  if (Math.abs(offset) > 1.2 && nowMs - mem.lastSeek > BIG_SEEK_GAP_MS) {
     setRate(mem, act, 1, offered);
     act.seekTo = exp + mem.seekLead;
     mem.lastSeek = nowMs;
@@ -330,7 +336,7 @@ export function vidSync(
     act.play = true;
     return act;
   }
-  if (Math.abs(offset) > 0.35 && nowMs - mem.lastSeek > 1500) {
+  if (Math.abs(offset) > 0.35 && nowMs - mem.lastSeek > SEEK_GAP_MS) {
     act.seekTo = exp + 0.1;
     mem.lastSeek = nowMs;
     if (v.rate !== 1) act.rate = 1;

@@ -21,7 +21,6 @@ export function browserTv(): boolean {
 
 interface AudioProbe {
   state: string;
-  resume?: () => unknown;
   close?: () => unknown;
 }
 
