@@ -30,6 +30,7 @@ test('a secure browser page answers every voice call itself; the app keeps prior
       'micKind',
       'playNote',
       'playSample',
+      'recDelete',
       'setScanVolume',
       'startKey',
       'startPitch',

@@ -108,8 +108,18 @@ test('practice tracking records the microphone and dates each sample on the reco
     // The take keeps its last moments: the audio the worklet still held when tracking stopped.
     expect(secs).toBeGreaterThan(dated.at(-1)! - 0.03);
     expect(secs).toBeLessThan(3);
-    // A second stop changes nothing; tracking without recording dates nothing.
+    // A second stop changes nothing; a deleted take is gone.
     await voiceCall(page, 'stopPitch');
+    await voiceCall(page, 'recDelete', 'take-1');
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (
+            window as unknown as { lirroBrowserVoice: { loadRecording(n: string): Promise<Blob | null> } }
+          ).lirroBrowserVoice.loadRecording('take-1'),
+        ),
+      )
+      .toBeNull();
   } finally {
     await mic.close();
   }

@@ -5,6 +5,7 @@ import { emitVoice, type VoiceHost } from '../../../protocol/phone-voice.ts';
 import { initListening, recordingTime, startKey, startRecording, stopKey, stopRecording } from './listen.ts';
 import { currentMic, MicError, micKindOf, onWorklet, pendingMic, releaseMic, useMic } from './mic.ts';
 import { playNoteOf, stopNotes } from './notes.ts';
+import { deleteRecording } from './recordings.ts';
 import { headphonesAnswer } from './sheet.ts';
 
 /** Bumped by every start and stop, so a microphone that opens late serves only its own start. */
@@ -56,6 +57,10 @@ export function browserHost(): VoiceHost {
     micKind: () => pendingMic().then((m) => micKindOf(m?.label ?? '')),
     startKey,
     stopKey,
+    // Playing takes back is not offered here yet; deleting them keeps the browser's store small.
+    recDelete: (name) => {
+      void deleteRecording(String(name)).catch((e) => console.warn('recording not deleted', e));
+    },
     // A page cannot switch the phone's audio route; it can keep its own notes out of the
     // listening.
     setScanVolume: (on) => {

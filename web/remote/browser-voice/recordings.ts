@@ -62,3 +62,17 @@ export async function loadRecording(name: string): Promise<Blob | null> {
     d.close();
   }
 }
+
+export async function deleteRecording(name: string): Promise<void> {
+  const d = await db();
+  try {
+    await new Promise<void>((resolve, reject) => {
+      const tx = d.transaction(STORE, 'readwrite');
+      tx.objectStore(STORE).delete(name);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+  } finally {
+    d.close();
+  }
+}
