@@ -46,12 +46,17 @@ async function noSideways(page: Page): Promise<void> {
 }
 
 async function footButtonsFit(page: Page, sel = '#foot button, #nav button'): Promise<void> {
-  for (const b of await page.locator(sel).all()) {
-    if (!(await b.isVisible())) continue;
-    const box = (await b.boundingBox())!;
-    const name = (await b.getAttribute('aria-label')) ?? (await b.innerText());
-    expect(Math.min(box.width, box.height), name).toBeGreaterThanOrEqual(44);
-  }
+  // Measured in one pass in the page: a settings tab has dozens of controls.
+  const sizes = await page.locator(sel).evaluateAll((els) =>
+    els
+      .filter((el) => getComputedStyle(el).visibility !== 'hidden')
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        return { name: el.getAttribute('aria-label') ?? el.textContent?.trim(), w: r.width, h: r.height };
+      })
+      .filter((b) => b.w > 0 && b.h > 0),
+  );
+  for (const b of sizes) expect(Math.min(b.w, b.h), b.name).toBeGreaterThanOrEqual(44);
 }
 
 /** The element shows above the fixed footer, not under it. */

@@ -70,6 +70,10 @@ export const F = {
   /** The ranking's explanation. */
   ranked:
     /^Ranked for your range, (\S+) – (\S+)\. Each song shows its key and, when it needs moving, the key that suits you \(\+ up, − down, in semitones\)\. Favorites save your key\.$/,
+  /** Voice effects: a saved or updated sound, and the spoken label of its delete button. */
+  savedSound: /^Saved (.+)$/,
+  updatedSound: /^Updated (.+)$/,
+  deleteNamed: /^Delete (.+)$/,
   /** Practice: how far a note is off, and a note start's timing. */
   centsSharp: /^(\d+)¢ sharp$/,
   centsFlat: /^(\d+)¢ flat$/,

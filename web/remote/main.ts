@@ -5,6 +5,7 @@ import { CONFIG } from './config.ts';
 import { initFavs } from './favs/index.ts';
 import { filesSteps, initFiles } from './files/index.ts';
 import * as frame from './frame/index.ts';
+import { initFx } from './fx/index.ts';
 import { helpSteps, initHelp } from './help/index.ts';
 import { addSong, initParty } from './party/index.ts';
 import { initSearch, searchSteps } from './search/index.ts';
@@ -23,6 +24,7 @@ initFiles();
 initFavs();
 initHelp();
 initVoice();
+initFx();
 // Tests reach the frame's calls, the party's add-song step and the voice host through handles.
 if (CONFIG.testHooks) {
   Object.assign(window as unknown as Record<string, unknown>, {

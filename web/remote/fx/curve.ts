@@ -34,7 +34,9 @@ export function vxEqDraw(canvas: HTMLCanvasElement, settings: FxSettings): void 
     const x = Math.round(xOfHz(hz, width)) + 0.5;
     g.moveTo(x, 0);
     g.lineTo(x, height);
-    g.fillText(label, x + 3, height - 1);
+    // Just right of its line, unless that would run off the edge.
+    const w = g.measureText(label).width;
+    g.fillText(label, x + 3 + w > width ? x - 3 - w : x + 3, height - 1);
   }
   const y0 = Math.round(yOfDb(0, height)) + 0.5;
   g.moveTo(0, y0);

@@ -22,6 +22,7 @@ import {
   $,
   content,
   el,
+  helpButton,
   iconButton,
   setQuietHold,
   sharedKey,
@@ -1159,6 +1160,7 @@ export function openTake(take: Take): void {
 function buildScreen(): void {
   const ov = el('div', 'overlay sc-ov tr-ov');
   ov.id = 'trOv';
+  ov.dataset.helpTopic = 'practice';
   ov.hidden = true;
   ov.setAttribute('role', 'dialog');
   ov.setAttribute('aria-modal', 'true');
@@ -1171,7 +1173,9 @@ function buildScreen(): void {
   const x = iconButton('icon-btn vt-x', 'Close', svg('x'));
   x.id = 'trClose';
   x.addEventListener('click', closePractice);
-  head.append(h, x);
+  const btns = el('div', 'vt-head-btns');
+  btns.append(helpButton(), x);
+  head.append(h, btns);
   const song = content('div', 'tr-song', '');
   song.id = 'trSong';
 

@@ -1,0 +1,50 @@
+// Opening the voice panel on its own, as the take playback screen does, in the phone stand-in.
+import type { Page } from '@playwright/test';
+import { phoneFxState } from '../../hosts/phone-sim.ts';
+import type { RunningServer } from '../built-server.ts';
+import { openVoiceApp, type VoiceAppOpts } from './voice-helpers.ts';
+
+export interface PanelOpts {
+  mic?: string;
+  key?: number | null;
+  minor?: boolean;
+}
+
+/** Starts the phone app with `stored` keys, then opens the panel for a take. */
+export async function openPanel(
+  page: Page,
+  server: RunningServer,
+  panel: PanelOpts = {},
+  app: VoiceAppOpts = {},
+): Promise<void> {
+  await openVoiceApp(page, server, app);
+  await reopen(page, panel);
+}
+
+/** Opens the panel again for the next take (as playback does). */
+export async function reopen(page: Page, panel: PanelOpts = {}): Promise<void> {
+  await page.evaluate((o) => {
+    let host = document.getElementById('fxHost');
+    if (!host) {
+      host = document.createElement('div');
+      host.id = 'fxHost';
+      host.style.cssText =
+        'position:fixed;inset:0;overflow:auto;padding:0 16px;background:var(--bg);z-index:50';
+      document.body.append(host);
+    }
+    (window as unknown as { lirroFx: { openEffects(h: HTMLElement, o: object): void } }).lirroFx.openEffects(
+      host,
+      o,
+    );
+  }, panel);
+}
+
+/** The last effect set the page sent. */
+export async function lastSet(page: Page): Promise<Record<string, unknown>> {
+  const { sets } = await phoneFxState(page);
+  return sets[sets.length - 1];
+}
+
+export async function setCount(page: Page): Promise<number> {
+  return (await phoneFxState(page)).sets.length;
+}

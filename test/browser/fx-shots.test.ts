@@ -1,0 +1,69 @@
+// The voice panel and the Custom sections at phone sizes, upright and sideways, in Vietnamese
+// and Filipino (long labels), saved under .tmp/shots/fx/ for looking at; each also checks that
+// nothing spills sideways.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { openPanel } from './fx-helpers.ts';
+
+const SHOTS = '.tmp/shots/fx/';
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+  { width: 320, height: 640 },
+  { width: 640, height: 320 },
+];
+
+async function noSideways(page: Page): Promise<void> {
+  const over = await page.evaluate(() => {
+    const w = document.documentElement.clientWidth;
+    return [...document.querySelectorAll<HTMLElement>('#vxPanel *')]
+      .filter((e) => e.getClientRects().length && e.getBoundingClientRect().right > w + 1)
+      .map((e) => e.className || e.tagName);
+  });
+  expect(over).toEqual([]);
+}
+
+for (const [lang, size] of [
+  ['vi', SIZES[0]],
+  ['fil', SIZES[1]],
+  ['fil', SIZES[2]],
+  ['vi', SIZES[3]],
+] as const) {
+  const tag = `${lang}-${size.width}x${size.height}`;
+  test(`panel and editor at ${tag}`, async ({ page, server }) => {
+    await openPanel(
+      page,
+      server,
+      { mic: 'bt', key: 4, minor: false },
+      {
+        viewport: size,
+        stored: {
+          uiLang: lang,
+          vxTune: 'natural',
+          vxHarm: 'up',
+          vxEqOpen: true,
+          vxShowQ: true,
+          voxProfiles: [
+            { name: 'My AirPods', s: {} },
+            { name: 'Phòng khách của tôi', s: {} },
+          ],
+        },
+      },
+    );
+    await page.locator('#vxPanel .vx-better summary').click();
+    await noSideways(page);
+    await expect(page.locator('#vxPanel .vx-curve')).toBeVisible();
+    const host = page.locator('#fxHost');
+    const height = await host.evaluate((e) => e.scrollHeight);
+    await page.setViewportSize({ width: size.width, height: Math.min(height, 6000) });
+    await page.screenshot({ path: `${SHOTS}panel-${tag}.png`, fullPage: true });
+    await page.screenshot({
+      path: `${SHOTS}top-${tag}.png`,
+      clip: { x: 0, y: 0, width: size.width, height: 900 },
+    });
+    await page.locator('#vxPanel .vx-sec[data-eq]').screenshot({ path: `${SHOTS}eq-${tag}.png` });
+    await page
+      .locator('#vxPanel .vx-sec[data-sec="Compressor"]')
+      .screenshot({ path: `${SHOTS}comp-${tag}.png` });
+  });
+}
