@@ -2,6 +2,7 @@
 // and Filipino (long labels), saved under .tmp/shots/fx/ for looking at; each also checks that
 // nothing spills sideways.
 import type { Page } from '@playwright/test';
+import { phoneCallback } from '../../hosts/phone-sim.ts';
 import { expect, test } from './fixtures.ts';
 import { openPanel } from './fx-helpers.ts';
 
@@ -66,4 +67,46 @@ for (const [lang, size] of [
       .locator('#vxPanel .vx-sec[data-sec="Compressor"]')
       .screenshot({ path: `${SHOTS}comp-${tag}.png` });
   });
+}
+
+for (const [lang, size] of [
+  ['fil', SIZES[2]],
+  ['vi', SIZES[1]],
+] as const) {
+  const tag = `${lang}-${size.width}x${size.height}`;
+  test(`Sound Match steps at ${tag}`, async ({ page, server }) => {
+    await openPanel(
+      page,
+      server,
+      { mic: 'phone' },
+      { viewport: size, clock: true, stored: { uiLang: lang } },
+    );
+    await page.locator('#vxPanel .vx-match').click();
+    await page.screenshot({ path: `${SHOTS}match-pick-${tag}.png` });
+    const peaks = Array.from({ length: 80 }, (_, i) => 20 + ((i * 37) % 70));
+    await phoneCallback(page, 'zkRef', { ok: true, name: 'Bài hát yêu thích.mp3', secs: 200, peaks });
+    await page.clock.runFor(50);
+    await noSidewaysIn(page, '#smOv');
+    await page.screenshot({ path: `${SHOTS}match-part-${tag}.png` });
+    await phoneCallback(page, 'zkMatchDone', {
+      presDb: 4,
+      presHz: 3500,
+      lowDb: -3,
+      lowHz: 200,
+      comp: 0.8,
+      tune: 'natural',
+    });
+    await noSidewaysIn(page, '#smOv');
+    await page.screenshot({ path: `${SHOTS}match-done-${tag}.png` });
+  });
+}
+
+async function noSidewaysIn(page: Page, root: string): Promise<void> {
+  const over = await page.evaluate((r) => {
+    const w = document.documentElement.clientWidth;
+    return [...document.querySelectorAll<HTMLElement>(`${r} *`)]
+      .filter((e) => e.getClientRects().length && e.getBoundingClientRect().right > w + 1)
+      .map((e) => e.className || e.tagName);
+  }, root);
+  expect(over).toEqual([]);
 }

@@ -510,6 +510,60 @@ export const T: Table = {
   'Mid width (Q)': 'Anchura (Q) de medios',
   'High-mid width (Q)': 'Anchura (Q) de medios-agudos',
   'Width (Q)': 'Anchura (Q)',
+  // Sound Match
+  '✨ Match a sound': '✨ Igualar un sonido',
+  'Match a sound': 'Igualar un sonido',
+  'Pick a recording whose voice sound you like: a song, a cover, a video you saved. The app compares it with this take and sets EQ, compressor, echo, reverb and pitch correction to match.':
+    'Elige una grabación cuyo sonido de voz te guste: una canción, una versión, un vídeo que guardaste. La app la compara con esta toma y ajusta EQ, compresor, eco, reverberación y corrección de tono para igualarla.',
+  'From Files': 'Desde Archivos',
+  'From Photos': 'Desde Fotos',
+  'Choose a song or video': 'Elegir una canción o un vídeo',
+  'The recording: drag to choose a part': 'La grabación: arrastra para elegir una parte',
+  '▶ Listen': '▶ Escuchar',
+  Stop: 'Parar',
+  'Match my voice': 'Igualar mi voz',
+  'Drag to choose the part where the voice is loudest and clearest. Music under the voice makes the match less exact.':
+    'Arrastra para elegir la parte donde la voz suena más fuerte y clara. La música bajo la voz hace el ajuste menos exacto.',
+  'Pick another recording': 'Elegir otra grabación',
+  'Listening and trying settings on your voice. This takes a few seconds.':
+    'Escuchando y probando ajustes en tu voz. Tarda unos segundos.',
+  'Listen with my take': 'Escuchar con mi toma',
+  'Your take now plays with the matched sound.': 'Tu toma suena ahora con el sonido igualado.',
+  'It matches the effects, not the singer: the voice itself, the room and the mic still make a difference.':
+    'Iguala los efectos, no al cantante: la voz misma, la sala y el micrófono siguen marcando la diferencia.',
+  'Back to your sound': 'De vuelta a tu sonido',
+  'That file has no sound the app can read. Try another one.':
+    'Ese archivo no tiene sonido que la app pueda leer. Prueba con otro.',
+  'Reading the file…': 'Leyendo el archivo…',
+  'Could not match: this take needs at least a few seconds of singing.':
+    'No se pudo igualar: esta toma necesita al menos unos segundos de canto.',
+  'Matched sound': 'Sonido igualado',
+  Before: 'Antes',
+  Matched: 'Igualado',
+  "Got it. Open a take's Voice settings and tap Match a sound.":
+    'Listo. Abre los ajustes de voz de una toma y toca Igualar un sonido.',
+  'In TikTok, tap Share → Save video first. Then share the saved video to Lirro Karaoke, or pick it in Match a sound.':
+    'En TikTok, toca Compartir → Guardar vídeo primero. Luego comparte el vídeo guardado con Lirro Karaoke o elígelo en Igualar un sonido.',
+  "YouTube doesn't let apps use its sound. For Match a sound, pick a song or video file you have on your phone.":
+    'YouTube no deja que las apps usen su sonido. Para Igualar un sonido, elige un archivo de canción o vídeo que tengas en el teléfono.',
+  'Share the song or video file itself, not a link, to use it in Match a sound.':
+    'Comparte el archivo de canción o vídeo, no un enlace, para usarlo en Igualar un sonido.',
+  'More air': 'Más aire',
+  'Less air': 'Menos aire',
+  Brighter: 'Más brillante',
+  'Softer highs': 'Agudos más suaves',
+  'More presence': 'Más presencia',
+  'Less nasal': 'Menos nasal',
+  Fuller: 'Más cuerpo',
+  'Less boomy': 'Menos retumbe',
+  Tone: 'Tono',
+  'Close to yours already': 'Ya se parece al tuyo',
+  'Even, well compressed': 'Uniforme, bien comprimido',
+  'Lightly compressed': 'Ligeramente comprimido',
+  'Natural rise and fall': 'Subidas y bajadas naturales',
+  'None heard': 'No se oye',
+  'Very little': 'Muy poca',
+  Close: 'Cerrar',
 };
 
 export const HELP_T: Table = {

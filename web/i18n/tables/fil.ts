@@ -510,6 +510,60 @@ export const T: Table = {
   'Mid width (Q)': 'Lapad (Q) ng gitna',
   'High-mid width (Q)': 'Lapad (Q) ng mataas na gitna',
   'Width (Q)': 'Lapad (Q)',
+  // Sound Match
+  '✨ Match a sound': '✨ Itugma ang tunog',
+  'Match a sound': 'Itugma ang tunog',
+  'Pick a recording whose voice sound you like: a song, a cover, a video you saved. The app compares it with this take and sets EQ, compressor, echo, reverb and pitch correction to match.':
+    'Pumili ng recording na gusto mo ang tunog ng boses: kanta, cover, o video na na-save mo. Ikinukumpara ito ng app sa take na ito at inaayos ang EQ, compressor, echo, reverb at pagtama ng tono para tumugma.',
+  'From Files': 'Mula sa Files',
+  'From Photos': 'Mula sa Photos',
+  'Choose a song or video': 'Pumili ng kanta o video',
+  'The recording: drag to choose a part': 'Ang recording: i-drag para pumili ng bahagi',
+  '▶ Listen': '▶ Pakinggan',
+  Stop: 'Ihinto',
+  'Match my voice': 'Itugma ang boses ko',
+  'Drag to choose the part where the voice is loudest and clearest. Music under the voice makes the match less exact.':
+    'I-drag para piliin ang bahaging pinakamalakas at pinakamalinaw ang boses. Pinapababa ng musika sa ilalim ng boses ang eksaktong pagtugma.',
+  'Pick another recording': 'Pumili ng ibang recording',
+  'Listening and trying settings on your voice. This takes a few seconds.':
+    'Nakikinig at sinusubukan ang mga setting sa boses mo. Ilang segundo lang ito.',
+  'Listen with my take': 'Pakinggan kasama ang take ko',
+  'Your take now plays with the matched sound.': 'Tumutugtog na ang take mo gamit ang itinugmang tunog.',
+  'It matches the effects, not the singer: the voice itself, the room and the mic still make a difference.':
+    'Effects ang itinutugma, hindi ang mang-aawit: may epekto pa rin ang mismong boses, ang kuwarto at ang mic.',
+  'Back to your sound': 'Balik sa tunog mo',
+  'That file has no sound the app can read. Try another one.':
+    'Walang tunog sa file na iyan na mababasa ng app. Sumubok ng iba.',
+  'Reading the file…': 'Binabasa ang file…',
+  'Could not match: this take needs at least a few seconds of singing.':
+    'Hindi maitugma: kailangan ng take na ito ng kahit ilang segundong pagkanta.',
+  'Matched sound': 'Itinugmang tunog',
+  Before: 'Dati',
+  Matched: 'Itinugma',
+  "Got it. Open a take's Voice settings and tap Match a sound.":
+    'Sige. Buksan ang Voice settings ng isang take at i-tap ang Itugma ang tunog.',
+  'In TikTok, tap Share → Save video first. Then share the saved video to Lirro Karaoke, or pick it in Match a sound.':
+    'Sa TikTok, i-tap muna ang Share → Save video. Saka i-share ang na-save na video sa Lirro Karaoke, o piliin ito sa Itugma ang tunog.',
+  "YouTube doesn't let apps use its sound. For Match a sound, pick a song or video file you have on your phone.":
+    'Hindi pinapayagan ng YouTube na gamitin ng mga app ang tunog nito. Para sa Itugma ang tunog, pumili ng file ng kanta o video na nasa telepono mo.',
+  'Share the song or video file itself, not a link, to use it in Match a sound.':
+    'I-share ang mismong file ng kanta o video, hindi link, para magamit sa Itugma ang tunog.',
+  'More air': 'Mas mahangin',
+  'Less air': 'Hindi gaanong mahangin',
+  Brighter: 'Mas matingkad',
+  'Softer highs': 'Mas malambot na taas',
+  'More presence': 'Mas buo ang dating',
+  'Less nasal': 'Hindi gaanong ngongo',
+  Fuller: 'Mas buo',
+  'Less boomy': 'Hindi gaanong ugong',
+  Tone: 'Tono',
+  'Close to yours already': 'Malapit na sa iyo',
+  'Even, well compressed': 'Pantay, maayos ang compression',
+  'Lightly compressed': 'Bahagyang compressed',
+  'Natural rise and fall': 'Natural na taas-baba',
+  'None heard': 'Walang narinig',
+  'Very little': 'Kaunti lang',
+  Close: 'Isara',
 };
 
 export const HELP_T: Table = {

@@ -506,6 +506,60 @@ export const T: Table = {
   'Mid width (Q)': '中音の幅 (Q)',
   'High-mid width (Q)': '中高音の幅 (Q)',
   'Width (Q)': '幅 (Q)',
+  // Sound Match
+  '✨ Match a sound': '✨ サウンドを合わせる',
+  'Match a sound': 'サウンドを合わせる',
+  'Pick a recording whose voice sound you like: a song, a cover, a video you saved. The app compares it with this take and sets EQ, compressor, echo, reverb and pitch correction to match.':
+    '好きな声の音の録音を選んでください:曲、カバー、保存した動画など。アプリがこのテイクと比べ、EQ・コンプレッサー・エコー・リバーブ・ピッチ補正を合わせます。',
+  'From Files': 'ファイルから',
+  'From Photos': '写真から',
+  'Choose a song or video': '曲か動画を選ぶ',
+  'The recording: drag to choose a part': '録音:ドラッグして部分を選択',
+  '▶ Listen': '▶ 聞く',
+  Stop: '停止',
+  'Match my voice': '声を合わせる',
+  'Drag to choose the part where the voice is loudest and clearest. Music under the voice makes the match less exact.':
+    '声がいちばん大きくはっきりした部分をドラッグで選んでください。声の下の音楽が多いと合わせ方が粗くなります。',
+  'Pick another recording': '別の録音を選ぶ',
+  'Listening and trying settings on your voice. This takes a few seconds.':
+    '声を聞いて設定を試しています。数秒かかります。',
+  'Listen with my take': '自分のテイクで聞く',
+  'Your take now plays with the matched sound.': 'テイクが合わせたサウンドで再生されます。',
+  'It matches the effects, not the singer: the voice itself, the room and the mic still make a difference.':
+    '合わせるのはエフェクトで、歌い手ではありません:声そのもの、部屋、マイクの違いは残ります。',
+  'Back to your sound': '元のサウンドに戻しました',
+  'That file has no sound the app can read. Try another one.':
+    'このファイルにはアプリが読める音がありません。別のファイルを試してください。',
+  'Reading the file…': 'ファイルを読み込み中…',
+  'Could not match: this take needs at least a few seconds of singing.':
+    '合わせられませんでした:このテイクには少なくとも数秒の歌声が必要です。',
+  'Matched sound': '合わせたサウンド',
+  Before: '前',
+  Matched: '合わせた後',
+  "Got it. Open a take's Voice settings and tap Match a sound.":
+    '受け取りました。テイクの声の設定を開き、「サウンドを合わせる」をタップしてください。',
+  'In TikTok, tap Share → Save video first. Then share the saved video to Lirro Karaoke, or pick it in Match a sound.':
+    'TikTok でまず 共有 → 動画を保存 をタップ。保存した動画を Lirro Karaoke に共有するか、「サウンドを合わせる」で選んでください。',
+  "YouTube doesn't let apps use its sound. For Match a sound, pick a song or video file you have on your phone.":
+    'YouTube はアプリに音声の利用を許可していません。「サウンドを合わせる」には、スマホにある曲や動画のファイルを選んでください。',
+  'Share the song or video file itself, not a link, to use it in Match a sound.':
+    '「サウンドを合わせる」で使うには、リンクではなく曲や動画のファイルそのものを共有してください。',
+  'More air': '空気感を多く',
+  'Less air': '空気感を少なく',
+  Brighter: '明るく',
+  'Softer highs': '高音をやわらかく',
+  'More presence': '存在感を強く',
+  'Less nasal': '鼻声を抑える',
+  Fuller: '厚みを出す',
+  'Less boomy': 'こもりを抑える',
+  Tone: '音色',
+  'Close to yours already': 'すでに近い音です',
+  'Even, well compressed': '均一、しっかり圧縮',
+  'Lightly compressed': '軽く圧縮',
+  'Natural rise and fall': '自然な強弱',
+  'None heard': '聞こえません',
+  'Very little': 'ごくわずか',
+  Close: '閉じる',
 };
 
 export const HELP_T: Table = {

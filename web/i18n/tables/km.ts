@@ -495,6 +495,60 @@ export const T: Table = {
   'Mid width (Q)': 'ទទឹង (Q) កណ្តាល',
   'High-mid width (Q)': 'ទទឹង (Q) កណ្តាលខ្ពស់',
   'Width (Q)': 'ទទឹង (Q)',
+  // Sound Match
+  '✨ Match a sound': '✨ ផ្គូផ្គងសំឡេង',
+  'Match a sound': 'ផ្គូផ្គងសំឡេង',
+  'Pick a recording whose voice sound you like: a song, a cover, a video you saved. The app compares it with this take and sets EQ, compressor, echo, reverb and pitch correction to match.':
+    'ជ្រើសការថតដែលអ្នកចូលចិត្តសំឡេងច្រៀង៖ បទចម្រៀង បទ cover ឬវីដេអូដែលអ្នកបានរក្សាទុក។ កម្មវិធីប្រៀបធៀបវាជាមួយការថតនេះ ហើយកំណត់ EQ ម៉ាស៊ីនបង្រួម សំឡេងបន្ទរ សំឡេងកង្វាក់ និងការកែកម្រិតសំឡេងឱ្យត្រូវគ្នា។',
+  'From Files': 'ពីឯកសារ',
+  'From Photos': 'ពីរូបថត',
+  'Choose a song or video': 'ជ្រើសបទចម្រៀង ឬវីដេអូ',
+  'The recording: drag to choose a part': 'ការថត៖ អូសដើម្បីជ្រើសផ្នែកមួយ',
+  '▶ Listen': '▶ ស្តាប់',
+  Stop: 'បញ្ឈប់',
+  'Match my voice': 'ផ្គូផ្គងសំឡេងខ្ញុំ',
+  'Drag to choose the part where the voice is loudest and clearest. Music under the voice makes the match less exact.':
+    'អូសដើម្បីជ្រើសផ្នែកដែលសំឡេងច្រៀងខ្លាំង និងច្បាស់បំផុត។ តន្ត្រីក្រោមសំឡេងធ្វើឱ្យការផ្គូផ្គងមិនសូវត្រឹមត្រូវ។',
+  'Pick another recording': 'ជ្រើសការថតផ្សេង',
+  'Listening and trying settings on your voice. This takes a few seconds.':
+    'កំពុងស្តាប់ និងសាកការកំណត់លើសំឡេងអ្នក។ ត្រូវការពីរបីវិនាទី។',
+  'Listen with my take': 'ស្តាប់ជាមួយការថតរបស់ខ្ញុំ',
+  'Your take now plays with the matched sound.': 'ការថតរបស់អ្នកឥឡូវចាក់ជាមួយសំឡេងដែលបានផ្គូផ្គង។',
+  'It matches the effects, not the singer: the voice itself, the room and the mic still make a difference.':
+    'វាផ្គូផ្គងបែបផែន មិនមែនអ្នកច្រៀងទេ៖ សំឡេងផ្ទាល់ បន្ទប់ និងមីក្រូនៅតែធ្វើឱ្យខុសគ្នា។',
+  'Back to your sound': 'បានត្រឡប់ទៅសំឡេងរបស់អ្នក',
+  'That file has no sound the app can read. Try another one.':
+    'ឯកសារនោះគ្មានសំឡេងដែលកម្មវិធីអានបានទេ។ សាកឯកសារផ្សេង។',
+  'Reading the file…': 'កំពុងអានឯកសារ…',
+  'Could not match: this take needs at least a few seconds of singing.':
+    'ផ្គូផ្គងមិនបាន៖ ការថតនេះត្រូវការការច្រៀងយ៉ាងហោចពីរបីវិនាទី។',
+  'Matched sound': 'សំឡេងដែលបានផ្គូផ្គង',
+  Before: 'មុន',
+  Matched: 'បានផ្គូផ្គង',
+  "Got it. Open a take's Voice settings and tap Match a sound.":
+    'បានទទួល។ បើកការកំណត់សំឡេងនៃការថតមួយ ហើយចុច ផ្គូផ្គងសំឡេង។',
+  'In TikTok, tap Share → Save video first. Then share the saved video to Lirro Karaoke, or pick it in Match a sound.':
+    'ក្នុង TikTok ចុច ចែករំលែក → រក្សាទុកវីដេអូ ជាមុន។ បន្ទាប់មកចែករំលែកវីដេអូដែលបានរក្សាទុកទៅ Lirro Karaoke ឬជ្រើសវាក្នុង ផ្គូផ្គងសំឡេង។',
+  "YouTube doesn't let apps use its sound. For Match a sound, pick a song or video file you have on your phone.":
+    'YouTube មិនអនុញ្ញាតឱ្យកម្មវិធីប្រើសំឡេងរបស់វាទេ។ សម្រាប់ ផ្គូផ្គងសំឡេង សូមជ្រើសឯកសារបទចម្រៀង ឬវីដេអូដែលមាននៅលើទូរសព្ទ។',
+  'Share the song or video file itself, not a link, to use it in Match a sound.':
+    'ចែករំលែកឯកសារបទចម្រៀង ឬវីដេអូផ្ទាល់ មិនមែនតំណទេ ដើម្បីប្រើក្នុង ផ្គូផ្គងសំឡេង។',
+  'More air': 'ខ្យល់ច្រើនជាង',
+  'Less air': 'ខ្យល់តិចជាង',
+  Brighter: 'ភ្លឺជាង',
+  'Softer highs': 'សំឡេងខ្ពស់ទន់ជាង',
+  'More presence': 'លេចធ្លោជាង',
+  'Less nasal': 'សំឡេងច្រមុះតិចជាង',
+  Fuller: 'ពេញជាង',
+  'Less boomy': 'សំឡេងគ្រហឹមតិចជាង',
+  Tone: 'សម្លេង',
+  'Close to yours already': 'ជិតនឹងរបស់អ្នករួចហើយ',
+  'Even, well compressed': 'ស្មើ បង្រួមល្អ',
+  'Lightly compressed': 'បង្រួមបន្តិច',
+  'Natural rise and fall': 'ឡើងចុះធម្មជាតិ',
+  'None heard': 'មិនឮ',
+  'Very little': 'តិចណាស់',
+  Close: 'បិទ',
 };
 
 export const HELP_T: Table = {

@@ -503,6 +503,60 @@ export const T: Table = {
   'Mid width (Q)': '중음 폭 (Q)',
   'High-mid width (Q)': '중고음 폭 (Q)',
   'Width (Q)': '폭 (Q)',
+  // Sound Match
+  '✨ Match a sound': '✨ 사운드 맞추기',
+  'Match a sound': '사운드 맞추기',
+  'Pick a recording whose voice sound you like: a song, a cover, a video you saved. The app compares it with this take and sets EQ, compressor, echo, reverb and pitch correction to match.':
+    '목소리 사운드가 마음에 드는 녹음을 고르세요: 노래, 커버, 저장한 동영상 등. 앱이 이 테이크와 비교해 EQ, 컴프레서, 에코, 리버브, 음정 보정을 맞춰요.',
+  'From Files': '파일에서',
+  'From Photos': '사진에서',
+  'Choose a song or video': '노래나 동영상 선택',
+  'The recording: drag to choose a part': '녹음: 드래그해서 부분 선택',
+  '▶ Listen': '▶ 듣기',
+  Stop: '정지',
+  'Match my voice': '내 목소리 맞추기',
+  'Drag to choose the part where the voice is loudest and clearest. Music under the voice makes the match less exact.':
+    '목소리가 가장 크고 또렷한 부분을 드래그해서 고르세요. 목소리 아래 음악이 많으면 덜 정확해져요.',
+  'Pick another recording': '다른 녹음 선택',
+  'Listening and trying settings on your voice. This takes a few seconds.':
+    '목소리를 듣고 설정을 시험하는 중이에요. 몇 초 걸려요.',
+  'Listen with my take': '내 테이크와 함께 듣기',
+  'Your take now plays with the matched sound.': '이제 테이크가 맞춘 사운드로 재생돼요.',
+  'It matches the effects, not the singer: the voice itself, the room and the mic still make a difference.':
+    '맞추는 건 효과이지 가수가 아니에요: 목소리 자체, 방, 마이크는 여전히 차이를 만들어요.',
+  'Back to your sound': '내 사운드로 돌아왔어요',
+  'That file has no sound the app can read. Try another one.':
+    '그 파일에는 앱이 읽을 수 있는 소리가 없어요. 다른 파일을 시도하세요.',
+  'Reading the file…': '파일 읽는 중…',
+  'Could not match: this take needs at least a few seconds of singing.':
+    '맞추지 못했어요: 이 테이크에는 적어도 몇 초의 노래가 필요해요.',
+  'Matched sound': '맞춘 사운드',
+  Before: '이전',
+  Matched: '맞춤',
+  "Got it. Open a take's Voice settings and tap Match a sound.":
+    '받았어요. 테이크의 목소리 설정을 열고 사운드 맞추기를 누르세요.',
+  'In TikTok, tap Share → Save video first. Then share the saved video to Lirro Karaoke, or pick it in Match a sound.':
+    'TikTok에서 먼저 공유 → 동영상 저장을 누르세요. 그다음 저장한 동영상을 Lirro Karaoke로 공유하거나 사운드 맞추기에서 고르세요.',
+  "YouTube doesn't let apps use its sound. For Match a sound, pick a song or video file you have on your phone.":
+    'YouTube는 앱이 소리를 쓰지 못하게 해요. 사운드 맞추기에는 휴대폰에 있는 노래나 동영상 파일을 고르세요.',
+  'Share the song or video file itself, not a link, to use it in Match a sound.':
+    '사운드 맞추기에 쓰려면 링크가 아니라 노래나 동영상 파일 자체를 공유하세요.',
+  'More air': '공기감 더',
+  'Less air': '공기감 덜',
+  Brighter: '더 밝게',
+  'Softer highs': '부드러운 고음',
+  'More presence': '존재감 더',
+  'Less nasal': '콧소리 줄임',
+  Fuller: '더 풍성하게',
+  'Less boomy': '웅웅거림 줄임',
+  Tone: '음색',
+  'Close to yours already': '이미 비슷해요',
+  'Even, well compressed': '고르게, 잘 압축됨',
+  'Lightly compressed': '가볍게 압축됨',
+  'Natural rise and fall': '자연스러운 강약',
+  'None heard': '들리지 않음',
+  'Very little': '아주 적음',
+  Close: '닫기',
 };
 
 export const HELP_T: Table = {

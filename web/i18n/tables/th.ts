@@ -493,6 +493,59 @@ export const T: Table = {
   'Mid width (Q)': 'ความกว้าง (Q) กลาง',
   'High-mid width (Q)': 'ความกว้าง (Q) กลางสูง',
   'Width (Q)': 'ความกว้าง (Q)',
+  // Sound Match
+  '✨ Match a sound': '✨ จับคู่เสียง',
+  'Match a sound': 'จับคู่เสียง',
+  'Pick a recording whose voice sound you like: a song, a cover, a video you saved. The app compares it with this take and sets EQ, compressor, echo, reverb and pitch correction to match.':
+    'เลือกไฟล์เสียงที่คุณชอบเสียงร้อง: เพลง เพลงคัฟเวอร์ หรือวิดีโอที่บันทึกไว้ แอปจะเทียบกับเทคนี้ แล้วตั้งค่า EQ คอมเพรสเซอร์ เสียงสะท้อน เสียงก้อง และการแก้คีย์เสียงให้ตรงกัน',
+  'From Files': 'จากไฟล์',
+  'From Photos': 'จากรูปภาพ',
+  'Choose a song or video': 'เลือกเพลงหรือวิดีโอ',
+  'The recording: drag to choose a part': 'ไฟล์เสียง: ลากเพื่อเลือกช่วง',
+  '▶ Listen': '▶ ฟัง',
+  Stop: 'หยุด',
+  'Match my voice': 'จับคู่เสียงของฉัน',
+  'Drag to choose the part where the voice is loudest and clearest. Music under the voice makes the match less exact.':
+    'ลากเพื่อเลือกช่วงที่เสียงร้องดังและชัดที่สุด ดนตรีใต้เสียงร้องทำให้จับคู่ได้แม่นน้อยลง',
+  'Pick another recording': 'เลือกไฟล์เสียงอื่น',
+  'Listening and trying settings on your voice. This takes a few seconds.':
+    'กำลังฟังและลองตั้งค่ากับเสียงของคุณ ใช้เวลาไม่กี่วินาที',
+  'Listen with my take': 'ฟังกับเทคของฉัน',
+  'Your take now plays with the matched sound.': 'เทคของคุณเล่นด้วยเสียงที่จับคู่แล้ว',
+  'It matches the effects, not the singer: the voice itself, the room and the mic still make a difference.':
+    'จับคู่เอฟเฟกต์ ไม่ใช่ตัวนักร้อง: ตัวเสียง ห้อง และไมค์ยังทำให้ต่างกัน',
+  'Back to your sound': 'กลับไปที่เสียงของคุณแล้ว',
+  'That file has no sound the app can read. Try another one.': 'ไฟล์นั้นไม่มีเสียงที่แอปอ่านได้ ลองไฟล์อื่น',
+  'Reading the file…': 'กำลังอ่านไฟล์…',
+  'Could not match: this take needs at least a few seconds of singing.':
+    'จับคู่ไม่ได้: เทคนี้ต้องมีการร้องอย่างน้อยสองสามวินาที',
+  'Matched sound': 'เสียงที่จับคู่',
+  Before: 'ก่อน',
+  Matched: 'จับคู่แล้ว',
+  "Got it. Open a take's Voice settings and tap Match a sound.":
+    'ได้รับแล้ว เปิดการตั้งค่าเสียงของเทค แล้วแตะ จับคู่เสียง',
+  'In TikTok, tap Share → Save video first. Then share the saved video to Lirro Karaoke, or pick it in Match a sound.':
+    'ใน TikTok ให้แตะ แชร์ → บันทึกวิดีโอ ก่อน แล้วแชร์วิดีโอที่บันทึกไปที่ Lirro Karaoke หรือเลือกใน จับคู่เสียง',
+  "YouTube doesn't let apps use its sound. For Match a sound, pick a song or video file you have on your phone.":
+    'YouTube ไม่ให้แอปใช้เสียงของมัน สำหรับ จับคู่เสียง ให้เลือกไฟล์เพลงหรือวิดีโอที่มีในโทรศัพท์',
+  'Share the song or video file itself, not a link, to use it in Match a sound.':
+    'แชร์ตัวไฟล์เพลงหรือวิดีโอ ไม่ใช่ลิงก์ เพื่อใช้ใน จับคู่เสียง',
+  'More air': 'โปร่งขึ้น',
+  'Less air': 'โปร่งน้อยลง',
+  Brighter: 'สดใสขึ้น',
+  'Softer highs': 'เสียงสูงนุ่มลง',
+  'More presence': 'ชัดเด่นขึ้น',
+  'Less nasal': 'เสียงขึ้นจมูกน้อยลง',
+  Fuller: 'อิ่มขึ้น',
+  'Less boomy': 'เสียงอู้น้อยลง',
+  Tone: 'โทนเสียง',
+  'Close to yours already': 'ใกล้เคียงของคุณแล้ว',
+  'Even, well compressed': 'สม่ำเสมอ บีบอัดดี',
+  'Lightly compressed': 'บีบอัดเล็กน้อย',
+  'Natural rise and fall': 'ดังเบาตามธรรมชาติ',
+  'None heard': 'ไม่ได้ยิน',
+  'Very little': 'น้อยมาก',
+  Close: 'ปิด',
 };
 
 export const HELP_T: Table = {

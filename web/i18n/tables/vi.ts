@@ -502,6 +502,60 @@ export const T: Table = {
   'Mid width (Q)': 'Độ rộng (Q) trung',
   'High-mid width (Q)': 'Độ rộng (Q) trung cao',
   'Width (Q)': 'Độ rộng (Q)',
+  // Sound Match
+  '✨ Match a sound': '✨ Bắt chước âm thanh',
+  'Match a sound': 'Bắt chước âm thanh',
+  'Pick a recording whose voice sound you like: a song, a cover, a video you saved. The app compares it with this take and sets EQ, compressor, echo, reverb and pitch correction to match.':
+    'Chọn một bản thu có giọng nghe bạn thích: một bài hát, một bản cover, một video bạn đã lưu. Ứng dụng so sánh nó với lần thu này và chỉnh EQ, nén tiếng, tiếng vang, độ vọng và chỉnh cao độ cho giống.',
+  'From Files': 'Từ Tệp',
+  'From Photos': 'Từ Ảnh',
+  'Choose a song or video': 'Chọn bài hát hoặc video',
+  'The recording: drag to choose a part': 'Bản thu: kéo để chọn một đoạn',
+  '▶ Listen': '▶ Nghe',
+  Stop: 'Dừng',
+  'Match my voice': 'Bắt chước cho giọng tôi',
+  'Drag to choose the part where the voice is loudest and clearest. Music under the voice makes the match less exact.':
+    'Kéo để chọn đoạn giọng to và rõ nhất. Nhạc dưới giọng làm kết quả kém chính xác hơn.',
+  'Pick another recording': 'Chọn bản thu khác',
+  'Listening and trying settings on your voice. This takes a few seconds.':
+    'Đang nghe và thử các cài đặt trên giọng bạn. Mất vài giây.',
+  'Listen with my take': 'Nghe cùng lần thu của tôi',
+  'Your take now plays with the matched sound.': 'Lần thu của bạn giờ phát với âm thanh đã bắt chước.',
+  'It matches the effects, not the singer: the voice itself, the room and the mic still make a difference.':
+    'Chỉ bắt chước hiệu ứng, không phải người hát: chính giọng, căn phòng và micro vẫn tạo khác biệt.',
+  'Back to your sound': 'Đã về lại âm thanh của bạn',
+  'That file has no sound the app can read. Try another one.':
+    'Tệp đó không có âm thanh mà ứng dụng đọc được. Hãy thử tệp khác.',
+  'Reading the file…': 'Đang đọc tệp…',
+  'Could not match: this take needs at least a few seconds of singing.':
+    'Không bắt chước được: lần thu này cần ít nhất vài giây hát.',
+  'Matched sound': 'Âm thanh đã bắt chước',
+  Before: 'Trước',
+  Matched: 'Đã bắt chước',
+  "Got it. Open a take's Voice settings and tap Match a sound.":
+    'Đã nhận. Mở Cài đặt giọng của một lần thu và chạm Bắt chước âm thanh.',
+  'In TikTok, tap Share → Save video first. Then share the saved video to Lirro Karaoke, or pick it in Match a sound.':
+    'Trong TikTok, chạm Chia sẻ → Lưu video trước. Rồi chia sẻ video đã lưu sang Lirro Karaoke, hoặc chọn nó trong Bắt chước âm thanh.',
+  "YouTube doesn't let apps use its sound. For Match a sound, pick a song or video file you have on your phone.":
+    'YouTube không cho ứng dụng dùng âm thanh của nó. Với Bắt chước âm thanh, hãy chọn tệp bài hát hoặc video có trên điện thoại.',
+  'Share the song or video file itself, not a link, to use it in Match a sound.':
+    'Hãy chia sẻ chính tệp bài hát hoặc video, không phải đường link, để dùng trong Bắt chước âm thanh.',
+  'More air': 'Thoáng hơn',
+  'Less air': 'Bớt thoáng',
+  Brighter: 'Sáng hơn',
+  'Softer highs': 'Âm cao mềm hơn',
+  'More presence': 'Rõ nét hơn',
+  'Less nasal': 'Bớt giọng mũi',
+  Fuller: 'Dày hơn',
+  'Less boomy': 'Bớt ù',
+  Tone: 'Âm sắc',
+  'Close to yours already': 'Đã gần giống của bạn',
+  'Even, well compressed': 'Đều, nén tốt',
+  'Lightly compressed': 'Nén nhẹ',
+  'Natural rise and fall': 'Lên xuống tự nhiên',
+  'None heard': 'Không nghe thấy',
+  'Very little': 'Rất ít',
+  Close: 'Đóng',
 };
 
 export const HELP_T: Table = {

@@ -493,6 +493,59 @@ export const T: Table = {
   'Mid width (Q)': '中频宽度 (Q)',
   'High-mid width (Q)': '中高频宽度 (Q)',
   'Width (Q)': '宽度 (Q)',
+  // Sound Match
+  '✨ Match a sound': '✨ 匹配音效',
+  'Match a sound': '匹配音效',
+  'Pick a recording whose voice sound you like: a song, a cover, a video you saved. The app compares it with this take and sets EQ, compressor, echo, reverb and pitch correction to match.':
+    '选一段你喜欢其人声音色的录音:一首歌、一段翻唱、你保存的视频。应用会把它和这次录音比较,并调整均衡器、压缩器、回声、混响和音准修正来匹配。',
+  'From Files': '从文件',
+  'From Photos': '从照片',
+  'Choose a song or video': '选择歌曲或视频',
+  'The recording: drag to choose a part': '录音:拖动以选择一段',
+  '▶ Listen': '▶ 试听',
+  Stop: '停止',
+  'Match my voice': '匹配我的声音',
+  'Drag to choose the part where the voice is loudest and clearest. Music under the voice makes the match less exact.':
+    '拖动选择人声最响、最清楚的部分。人声下的音乐越多,匹配越不精确。',
+  'Pick another recording': '选择其他录音',
+  'Listening and trying settings on your voice. This takes a few seconds.':
+    '正在聆听并在你的声音上尝试设置。需要几秒钟。',
+  'Listen with my take': '用我的录音试听',
+  'Your take now plays with the matched sound.': '你的录音现在以匹配的音效播放。',
+  'It matches the effects, not the singer: the voice itself, the room and the mic still make a difference.':
+    '匹配的是效果,不是歌手:声音本身、房间和麦克风仍有影响。',
+  'Back to your sound': '已恢复你的音效',
+  'That file has no sound the app can read. Try another one.': '这个文件里没有应用能读取的声音。请换一个。',
+  'Reading the file…': '正在读取文件…',
+  'Could not match: this take needs at least a few seconds of singing.':
+    '无法匹配:这次录音至少需要几秒钟的演唱。',
+  'Matched sound': '匹配的音效',
+  Before: '之前',
+  Matched: '匹配后',
+  "Got it. Open a take's Voice settings and tap Match a sound.":
+    '收到。打开一次录音的声音设置,点“匹配音效”。',
+  'In TikTok, tap Share → Save video first. Then share the saved video to Lirro Karaoke, or pick it in Match a sound.':
+    '在 TikTok 中先点 分享 → 保存视频。然后把保存的视频分享到 Lirro Karaoke,或在“匹配音效”中选择它。',
+  "YouTube doesn't let apps use its sound. For Match a sound, pick a song or video file you have on your phone.":
+    'YouTube 不允许应用使用其声音。要匹配音效,请选择手机上的歌曲或视频文件。',
+  'Share the song or video file itself, not a link, to use it in Match a sound.':
+    '请分享歌曲或视频文件本身,而不是链接,才能用于“匹配音效”。',
+  'More air': '更多空气感',
+  'Less air': '更少空气感',
+  Brighter: '更明亮',
+  'Softer highs': '更柔和的高音',
+  'More presence': '更多临场感',
+  'Less nasal': '减少鼻音',
+  Fuller: '更饱满',
+  'Less boomy': '减少轰鸣',
+  Tone: '音色',
+  'Close to yours already': '已经和你的很接近',
+  'Even, well compressed': '均匀,压缩充分',
+  'Lightly compressed': '轻度压缩',
+  'Natural rise and fall': '自然的起伏',
+  'None heard': '未听到',
+  'Very little': '很少',
+  Close: '关闭',
 };
 
 export const HELP_T: Table = {

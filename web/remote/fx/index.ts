@@ -1,18 +1,19 @@
 // The voice effects' front door: the effect model and the EQ filters (which any playback chain
-// in the page builds on), and the voice panel that the take playback screen opens.
+// in the page builds on), and the voice panel with Sound Match that the take playback screen
+// opens with each take that starts playing back.
 import { CONFIG } from '../config.ts';
-import { closeEffects, openEffects } from './panel.ts';
+import { closeMatch, dropMatch, initMatch, matchedRow, openMatch } from './match.ts';
+import { closeEffects, type EffectsOptions, openEffects as openPanel } from './panel.ts';
 
 export * from './core.ts';
 export { vxEqDraw } from './curve.ts';
 export * from './eq.ts';
+export { type MatchPlayback, setMatchPlayback } from './match.ts';
 export {
-  closeEffects,
   currentEffective,
   currentMic,
   dryKaraoke,
   type EffectsOptions,
-  openEffects,
   openNameRow,
   setDryKaraoke,
   VX_MICNOTE,
@@ -24,7 +25,24 @@ export {
   vxTuneRender,
 } from './panel.ts';
 
+/**
+ * Opens the voice panel in `host` for a take that starts playing back: a held match is
+ * dropped, and "Match a sound" opens Sound Match unless the caller gives its own.
+ */
+export function openEffects(host: HTMLElement, opts: EffectsOptions = {}): HTMLElement {
+  dropMatch();
+  return openPanel(host, { onMatch: openMatch, matchedRow: matchedRow(), ...opts });
+}
+
+/** Playback ended: the panel and Sound Match close; the settings stay in the store. */
+export function endEffects(): void {
+  closeMatch();
+  closeEffects();
+}
+
 export function initFx(): void {
+  initMatch();
   // Until the take playback screen opens the panel, tests open it on its own.
-  if (CONFIG.testHooks) (window as unknown as { lirroFx: object }).lirroFx = { openEffects, closeEffects };
+  if (CONFIG.testHooks)
+    (window as unknown as { lirroFx: object }).lirroFx = { openEffects, closeEffects: endEffects };
 }
