@@ -230,6 +230,10 @@ export interface InfoAnswer {
   follow?: FollowRecord | false;
   version?: string;
   hasKey?: boolean;
+  /** The same pages over HTTPS, when the TV serves them (phone browsers need it for the mic). */
+  secureUrl?: string;
+  /** True when that address has a certificate the TV made itself: browsers warn once. */
+  secureSelfSigned?: boolean;
   /** The Wi-Fi to join first, in the standard Wi-Fi QR form, when the QR link does not carry it. */
   wifiQr?: string;
   /** That Wi-Fi's name. */

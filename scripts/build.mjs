@@ -36,6 +36,8 @@ const OLD_TV = 'chrome 44';
  */
 export const SCRIPTS = [
   { entry: 'web/remote/main.ts', out: 'remote.js', old: false },
+  // The microphone's pitch tracker runs on the audio thread from a script of its own.
+  { entry: 'web/remote/browser-voice/worklet.ts', out: 'pitch-worklet.js', old: false },
   { entry: 'web/getapp/main.ts', out: 'getapp.js', old: false },
   { entry: 'web/tv/head.ts', out: 'tv-head.js', old: true },
   { entry: 'web/tv/intro.ts', out: 'tv-intro.js', old: true },

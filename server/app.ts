@@ -1,7 +1,8 @@
 // The TV server app: builds the party from its data folder and answers every request. The
 // process around it (flags, listening address, logging, signals) lives in main.ts.
 import { createHash } from 'node:crypto';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer as createSecureServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { gzipSync } from 'node:zlib';
@@ -40,12 +41,16 @@ import { SETTINGS_ROUTES } from './routes/settings.ts';
 import { SONGKEY_ROUTES } from './routes/songkey.ts';
 import { SongKeys } from './songkeys.ts';
 import { type Entry, type Settings, Store } from './store.ts';
+import { readTlsFiles, selfSigned, type TlsFiles } from './tls.ts';
 
 export type { ServerOptions } from './options.ts';
 
 export interface RunningServer {
   url: string;
   port: number;
+  /** The secure port's address and port, when a certificate is set. */
+  httpsUrl?: string;
+  httpsPort?: number;
   /** This TV's own address for phones and TV browsers, with scheme and a final "/". */
   ownUrl: string;
   close(): Promise<void>;
@@ -117,6 +122,10 @@ export class App {
   readonly ai: AiHelper;
   follower: Follower | undefined;
   port = 0;
+  /** The secure port, 0 when the server speaks plain HTTP only. */
+  httpsPort = 0;
+  /** Whether its certificate is one the server made itself. */
+  secureSelfSigned = false;
   /** The quality the TV last reported, and the song it was playing then. */
   private quality = { text: '', qid: 0 };
   private pos: PositionRecord | undefined;
@@ -150,6 +159,12 @@ export class App {
 
   ownUrl(): string {
     return `http://${this.address()}/`;
+  }
+
+  /** The same pages over HTTPS, where phone browsers allow the microphone; '' without it. */
+  secureUrl(): string {
+    if (!this.httpsPort) return '';
+    return `https://${this.address().replace(/:\d+$/, '')}:${this.httpsPort}/`;
   }
 
   /**
@@ -406,9 +421,31 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
   }
 }
 
+function listen(server: Server, port: number, host: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+}
+
+/** The certificate the settings ask for, or null for plain HTTP only. */
+async function tlsFor(app: App): Promise<TlsFiles | null> {
+  const o = app.opts;
+  if (o.tlsCert && o.tlsKey) return readTlsFiles(o.tlsCert, o.tlsKey);
+  if (o.https !== 'self') return null;
+  const names = [o.publicHost, lanAddress()].filter((n) => n && n !== '127.0.0.1');
+  const made = await selfSigned(o.dataDir, names);
+  if (made.made)
+    o.log(`Made a self-signed certificate for ${names.join(', ') || 'localhost'} in ${o.dataDir}`);
+  return made;
+}
+
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const app = new App(resolveOptions(options));
-  const server = createServer((req, res) => {
+  const onRequest = (req: IncomingMessage, res: ServerResponse) => {
     if (refuseForeignHost(app.opts, req, res)) return;
     // Every screen at the party polls the state: answer it without the general path's parsing.
     if (req.url === '/api/state' && (req.method === 'GET' || req.method === 'HEAD')) {
@@ -421,18 +458,33 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     void handle(app, req, res);
-  });
-  limitConnections(server, app.opts);
-  server.headersTimeout = 20_000;
-  server.requestTimeout = 60_000;
+  };
+  const server = createServer(onRequest);
+  const servers: Server[] = [server];
+  let tls: TlsFiles | null = null;
   try {
-    await new Promise<void>((resolve, reject) => {
-      server.once('error', reject);
-      server.listen(app.opts.port, app.opts.host, () => {
-        server.off('error', reject);
-        resolve();
-      });
-    });
+    tls = await tlsFor(app);
+    if (tls) servers.push(createSecureServer({ cert: tls.cert, key: tls.key }, onRequest));
+    for (const s of servers) {
+      limitConnections(s, app.opts, s === server ? 'connection' : 'secureConnection');
+      s.headersTimeout = 20_000;
+      s.requestTimeout = 60_000;
+    }
+    await listen(server, app.opts.port, app.opts.host);
+    const secure = servers[1];
+    if (secure) {
+      try {
+        await listen(secure, app.opts.httpsPort, app.opts.host);
+      } catch (e) {
+        server.close();
+        const err = e as NodeJS.ErrnoException;
+        if (err.code === 'EADDRINUSE')
+          throw new Error(`the secure port ${app.opts.httpsPort} is already in use`);
+        throw err;
+      }
+      app.httpsPort = (secure.address() as AddressInfo).port;
+      app.secureSelfSigned = tls?.selfSigned ?? false;
+    }
   } catch (e) {
     app.close();
     throw e;
@@ -449,14 +501,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   return {
     url: `http://${host}:${app.port}`,
     port: app.port,
+    ...(app.httpsPort ? { httpsUrl: `https://${host}:${app.httpsPort}`, httpsPort: app.httpsPort } : {}),
     ownUrl: app.ownUrl(),
     close: () =>
-      (closing ??= new Promise<void>((resolve) => {
-        server.close(() => {
-          app.close();
-          resolve();
-        });
-        server.closeAllConnections();
-      })),
+      (closing ??= Promise.all(
+        servers.map(
+          (s) =>
+            new Promise<void>((resolve) => {
+              s.close(() => resolve());
+              s.closeAllConnections();
+            }),
+        ),
+      ).then(() => app.close())),
   };
 }

@@ -121,6 +121,37 @@ const SETTINGS: Setting[] = [
     },
   },
   {
+    flag: 'https',
+    env: 'LIRRO_HTTPS',
+    help: '"self": serve the secure port with a self-signed certificate made once in the data folder',
+    apply: (v, o) => {
+      if (v !== 'self' && v !== 'off') throw new SettingError('"self" (or "off")');
+      o.https = v === 'self' ? 'self' : '';
+    },
+  },
+  {
+    flag: 'tls-cert',
+    env: 'LIRRO_TLS_CERT',
+    help: 'certificate file (PEM) for the secure port; with --tls-key',
+    apply: (v, o) => void (o.tlsCert = v),
+  },
+  {
+    flag: 'tls-key',
+    env: 'LIRRO_TLS_KEY',
+    help: 'private key file (PEM) of that certificate',
+    apply: (v, o) => void (o.tlsKey = v),
+  },
+  {
+    flag: 'https-port',
+    env: 'LIRRO_HTTPS_PORT',
+    help: 'secure port (8443), served when a certificate is set',
+    apply: (v, o) => {
+      const n = Number(v);
+      if (!/^\d+$/.test(v) || n > 65535) throw new SettingError('a port number from 0 to 65535');
+      o.httpsPort = n;
+    },
+  },
+  {
     flag: 'hosts',
     env: 'LIRRO_HOSTS',
     help: 'more host names phones and TVs may use for this machine (besides its addresses and localhost)',
@@ -208,6 +239,16 @@ export function parseSettings(argv: string[], env: NodeJS.ProcessEnv): ServerOpt
       }
       throw e;
     }
+  }
+  if (!o.tlsCert !== !o.tlsKey) {
+    throw new SettingError(
+      '--tls-cert (LIRRO_TLS_CERT) and --tls-key (LIRRO_TLS_KEY) go together: give both.',
+    );
+  }
+  if (o.tlsCert && o.https === 'self') {
+    throw new SettingError(
+      'Give either your own certificate (--tls-cert, --tls-key) or --https=self, not both.',
+    );
   }
   return o;
 }

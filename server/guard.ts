@@ -56,12 +56,17 @@ type Watched = Socket & { [firstRequest]?: NodeJS.Timeout };
  * `idleMs` is closed (between requests the listener's keep-alive timeout does the same), and an
  * address other than the TV's own may hold at most `connectionsPerAddress` connections; one more
  * is closed at once. Idle connections by the thousand would otherwise use up the process's open
- * files and make every screen's poll fail.
+ * files and make every screen's poll fail. A TLS listener counts from `secureConnection`, whose
+ * socket is the one its requests arrive on.
  */
-export function limitConnections(server: Server, opts: Resolved): void {
+export function limitConnections(
+  server: Server,
+  opts: Resolved,
+  event: 'connection' | 'secureConnection' = 'connection',
+): void {
   const open = new Map<string, number>();
   server.keepAliveTimeout = opts.idleMs;
-  server.on('connection', (socket: Watched) => {
+  server.on(event, (socket: Watched) => {
     const raw = socket.remoteAddress ?? '';
     const addr = raw.startsWith('::ffff:') ? raw.slice(7) : raw;
     if (!opts.thisMachine(addr) && !opts.tvAddresses.includes(addr)) {

@@ -34,8 +34,10 @@ async function main(): Promise<void> {
     const info = (await fetch(`${server.url}/api/info`).then((r) => r.json())) as {
       url: string;
       pin: string;
+      secureUrl?: string;
     };
     log(`TV page: ${info.url}tv   Phones: ${info.url}   Settings PIN: ${info.pin}`);
+    if (info.secureUrl) log(`Secure address for singing in a phone browser: ${info.secureUrl}`);
   }
   // The host alone: an address can carry a login, and the key is never printed.
   if (options.aiUrl) log(`AI helper: the chat model at ${new URL(options.aiUrl).host}`);

@@ -34,6 +34,13 @@ export interface ServerOptions {
   tvAddresses?: string[];
   /** Address phones use to reach this server, when the machine's own LAN address is not it. */
   publicHost?: string;
+  /** Secure port beside the plain one (8443 by default; 0 picks a free port). */
+  httpsPort?: number;
+  /** The owner's certificate and key files (PEM) for the secure port. */
+  tlsCert?: string;
+  tlsKey?: string;
+  /** "self": make a self-signed certificate once and keep it in the data folder. */
+  https?: 'self' | '';
   /** More host names this server answers to (besides its addresses, localhost and publicHost). */
   hosts?: string[];
   /** Searches one client may send to YouTube in a burst (10), and then one more every
@@ -78,6 +85,10 @@ export interface Resolved {
   siteUrl: string;
   tvAddresses: string[];
   publicHost: string;
+  httpsPort: number;
+  tlsCert: string;
+  tlsKey: string;
+  https: 'self' | '';
   hosts: string[];
   searchBurst: number;
   searchEveryMs: number;
@@ -135,6 +146,10 @@ export function resolveOptions(o: ServerOptions): Resolved {
     siteUrl: (o.siteUrl ?? '').replace(/\/+$/, ''),
     tvAddresses: o.tvAddresses ?? [],
     publicHost: o.publicHost ?? '',
+    httpsPort: o.httpsPort ?? 8443,
+    tlsCert: o.tlsCert ?? '',
+    tlsKey: o.tlsKey ?? '',
+    https: o.https ?? '',
     hosts: (o.hosts ?? []).map((h) => h.toLowerCase().replace(/\.$/, '')),
     searchBurst: o.searchBurst ?? 10,
     searchEveryMs: o.searchEveryMs ?? 10_000,

@@ -66,6 +66,10 @@ export const INFO_ROUTES: Route[] = [
         // Any phone may ask for the info; only the TV itself is told the PIN it shows.
         ...(app.isTv(req) ? { pin: app.store.pin } : {}),
         version: VERSION,
+        // A second screen's phones join its main TV, whose secure port this one does not know.
+        ...(app.httpsPort && !app.follower
+          ? { secureUrl: app.secureUrl(), secureSelfSigned: app.secureSelfSigned }
+          : {}),
         hasKey: app.follower?.hasKey ?? !!app.store.settings.apiKey,
         follow: app.followRecord(),
         // The product's services this server answers itself, for the phones of the party.

@@ -14,10 +14,18 @@ export interface OpenOpts {
   store?: Record<string, unknown>;
   /** Extra page settings. */
   config?: Record<string, unknown>;
+  /**
+   * The page believes it came over plain HTTP from another machine, as a phone on the Wi-Fi
+   * sees it: no secure context, so no microphone (a loopback page is secure).
+   */
+  insecure?: boolean;
 }
 
 /** Lays page settings and stored values in before the page's scripts run. */
 export async function prepare(page: Page, opts: OpenOpts = {}): Promise<void> {
+  if (opts.insecure) {
+    await page.addInitScript(() => Object.defineProperty(window, 'isSecureContext', { value: false }));
+  }
   await page.addInitScript(
     ([config, store]) => {
       (window as unknown as { LIRRO_CONFIG: object }).LIRRO_CONFIG = { testHooks: true, ...config };

@@ -52,7 +52,8 @@ test.describe('in a browser, through the TV', () => {
     page,
     tv,
   }) => {
-    await openRemote(page, tv, { store: { singer: 'Lan' } });
+    // A phone on the Wi-Fi opens the plain HTTP address: no microphone, so no scans there.
+    await openRemote(page, tv, { store: { singer: 'Lan' }, insecure: true });
     await search(page, 'duyên phận');
     const c = cardOf(page, 'Dp7DuyenPhn');
     await expect(c.locator('.yt-title')).toHaveText('Karaoke Duyên Phận - Tone Nữ (Gm) | Nhạc Sống Dễ Hát');
@@ -82,7 +83,7 @@ test.describe('in a browser, through the TV', () => {
     page,
     tv,
   }) => {
-    await openRemote(page, tv);
+    await openRemote(page, tv, { insecure: true });
     const btn = page.locator('#qBtn');
     await expect(btn).toBeHidden();
     await page.locator('#q').fill('bohemian');

@@ -48,11 +48,11 @@ async function storedVoice(page: Page): Promise<unknown> {
 }
 
 test.describe('range card', () => {
-  test('in a plain browser the range is set by hand: too narrow is refused, three semitones stored', async ({
+  test('in a plain browser over HTTP the range is set by hand: too narrow is refused, three semitones stored', async ({
     page,
     server,
   }) => {
-    await openRemote(page, server, { store: { tab: 'settings' } });
+    await openRemote(page, server, { store: { tab: 'settings' }, insecure: true });
     const card = page.locator('#voiceCard');
     await expect(card).toContainText('Sing along with a guitar scale to find it.');
     await expect(page.locator('#testBtn')).toHaveCount(0);
@@ -81,6 +81,7 @@ test.describe('range card', () => {
   test('a stored range shows its notes, voice type and how it was set', async ({ page, server }) => {
     await openRemote(page, server, {
       store: { tab: 'settings', voice: { low: 48, high: 67, method: 'manual', at: 1 } },
+      insecure: true,
     });
     const card = page.locator('#voiceCard');
     await expect(card.locator('.vr-range')).toHaveText('C3 – G4');

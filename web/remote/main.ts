@@ -1,4 +1,6 @@
 // The remote page: every area sets itself up, then the frame runs the start-up order.
+import { voiceHost } from '../../protocol/phone-voice.ts';
+import * as browserVoice from './browser-voice/index.ts';
 import { CONFIG } from './config.ts';
 import { initFavs } from './favs/index.ts';
 import { filesSteps, initFiles } from './files/index.ts';
@@ -12,6 +14,8 @@ import { initSuggest } from './suggest/index.ts';
 import { initVoice } from './voice/index.ts';
 
 frame.initFrame();
+// Before any area draws: the voice screens ask whether anyone answers the voice calls.
+browserVoice.initBrowserVoice();
 initParty();
 initSettings();
 initSearch();
@@ -21,12 +25,13 @@ initFavs();
 initHelp();
 initVoice();
 initFx();
-// Tests reach the frame's calls, and the party's add-song step, through one handle.
+// Tests reach the frame's calls, the party's add-song step and the voice host through handles.
 if (CONFIG.testHooks) {
-  (window as unknown as { lirroRemote: typeof frame & { addSong: typeof addSong } }).lirroRemote = {
-    ...frame,
-    addSong,
-  };
+  Object.assign(window as unknown as Record<string, unknown>, {
+    lirroRemote: { ...frame, addSong },
+    lirroVoiceHost: voiceHost,
+    lirroBrowserVoice: browserVoice,
+  });
 }
 // The steps each area lends the frame.
 frame.startPage({ initLanguage, unlockAtStart, ...searchSteps, ...filesSteps, partyJoined, help: helpSteps });

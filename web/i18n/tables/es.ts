@@ -284,6 +284,22 @@ export const T: Table = {
   'The queue is full': 'La cola está llena',
   'Something went wrong on the TV server.': 'Algo falló en el servidor de la TV.',
   'That song is not on the queue.': 'Esa canción no está en la cola.',
+  // Singing in a phone browser
+  'Are you wearing headphones?': '¿Llevas auriculares?',
+  "Your browser can't tell the page, so it asks once. With headphones the note keeps playing while you sing.":
+    'Tu navegador no se lo dice a la página, así que pregunta una vez. Con auriculares, la nota sigue sonando mientras cantas.',
+  No: 'No',
+  'Yes, headphones or earbuds': 'Sí, auriculares o audífonos',
+  'Sing with this phone': 'Canta con este teléfono',
+  "This browser can't lend the page its microphone. Open this page in a current Chrome, Safari or Firefox to find your range and practise here.":
+    'Este navegador no le presta su micrófono a la página. Abre esta página en un Chrome, Safari o Firefox actual para encontrar tu rango y practicar aquí.',
+  'Browsers lend the microphone only to secure pages, and this TV has no secure address turned on. Ask whoever runs the TV to turn it on; until then, set your range by hand.':
+    'Los navegadores prestan el micrófono solo a páginas seguras, y esta TV no tiene activada una dirección segura. Pide a quien maneja la TV que la active; mientras tanto, fija tu rango a mano.',
+  "Browsers lend the microphone only to secure pages. Open the TV's secure address on this phone:":
+    'Los navegadores prestan el micrófono solo a páginas seguras. Abre la dirección segura de la TV en este teléfono:',
+  "Or scan the code with another phone's camera.": 'O escanea el código con la cámara de otro teléfono.',
+  'Your browser will warn that the connection is not private. That is because the TV made its own certificate, which no authority has signed. Check that the address is the one above, choose Advanced and go on to the page. Your browser remembers the choice.':
+    'Tu navegador avisará de que la conexión no es privada. Es porque la TV creó su propio certificado, que ninguna autoridad ha firmado. Comprueba que la dirección es la de arriba, elige Avanzado y continúa a la página. Tu navegador recuerda la elección.',
   // Practice, scoring and takes
   "Couldn't hear the song clearly": 'No se pudo oír bien la canción',
   "Put on wired headphones (Bluetooth adds a delay that throws the timing off). The song starts from the beginning; sing into the phone's microphone.":

@@ -284,6 +284,22 @@ export const T: Table = {
   'The queue is full': 'Puno na ang pila',
   'Something went wrong on the TV server.': 'May nagkaproblema sa server ng TV.',
   'That song is not on the queue.': 'Wala sa pila ang kantang iyan.',
+  // Singing in a phone browser
+  'Are you wearing headphones?': 'Naka-headphones ka ba?',
+  "Your browser can't tell the page, so it asks once. With headphones the note keeps playing while you sing.":
+    'Hindi ito sinasabi ng browser sa page, kaya isang beses itong nagtatanong. Kapag naka-headphones, patuloy na tumutunog ang nota habang kumakanta ka.',
+  No: 'Hindi',
+  'Yes, headphones or earbuds': 'Oo, headphones o earbuds',
+  'Sing with this phone': 'Kumanta gamit ang phone na ito',
+  "This browser can't lend the page its microphone. Open this page in a current Chrome, Safari or Firefox to find your range and practise here.":
+    'Hindi ipinapahiram ng browser na ito ang mikropono nito sa page. Buksan ang page na ito sa bagong Chrome, Safari o Firefox para mahanap ang range mo at mag-practice dito.',
+  'Browsers lend the microphone only to secure pages, and this TV has no secure address turned on. Ask whoever runs the TV to turn it on; until then, set your range by hand.':
+    'Ipinapahiram lang ng mga browser ang mikropono sa mga secure na page, at walang naka-on na secure na address ang TV na ito. Hilingin sa nag-aasikaso ng TV na i-on ito; habang wala pa, itakda nang mano-mano ang range mo.',
+  "Browsers lend the microphone only to secure pages. Open the TV's secure address on this phone:":
+    'Ipinapahiram lang ng mga browser ang mikropono sa mga secure na page. Buksan ang secure na address ng TV sa phone na ito:',
+  "Or scan the code with another phone's camera.": 'O i-scan ang code gamit ang camera ng ibang phone.',
+  'Your browser will warn that the connection is not private. That is because the TV made its own certificate, which no authority has signed. Check that the address is the one above, choose Advanced and go on to the page. Your browser remembers the choice.':
+    'Magbababala ang browser mo na hindi pribado ang koneksyon. Iyon ay dahil ang TV mismo ang gumawa ng certificate nito, na walang awtoridad na pumirma. Tiyaking ang address ay katulad ng nasa itaas, piliin ang Advanced at tumuloy sa page. Tatandaan ng browser mo ang pinili mo.',
   // Practice, scoring and takes
   "Couldn't hear the song clearly": 'Hindi marinig nang malinaw ang kanta',
   "Put on wired headphones (Bluetooth adds a delay that throws the timing off). The song starts from the beginning; sing into the phone's microphone.":

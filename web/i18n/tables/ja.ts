@@ -284,6 +284,22 @@ export const T: Table = {
   'The queue is full': '予約がいっぱいです',
   'Something went wrong on the TV server.': 'テレビのサーバーで問題が発生しました。',
   'That song is not on the queue.': 'その曲は予約にありません。',
+  // Singing in a phone browser
+  'Are you wearing headphones?': 'ヘッドホンをつけていますか？',
+  "Your browser can't tell the page, so it asks once. With headphones the note keeps playing while you sing.":
+    'ブラウザーはこれをページに伝えないため、一度だけ質問します。ヘッドホンなら、歌っている間も音が鳴り続けます。',
+  No: 'いいえ',
+  'Yes, headphones or earbuds': 'はい、ヘッドホンかイヤホン',
+  'Sing with this phone': 'このスマホで歌う',
+  "This browser can't lend the page its microphone. Open this page in a current Chrome, Safari or Firefox to find your range and practise here.":
+    'このブラウザーはページにマイクを使わせません。最新の Chrome、Safari、Firefox でこのページを開くと、ここで音域を調べて練習できます。',
+  'Browsers lend the microphone only to secure pages, and this TV has no secure address turned on. Ask whoever runs the TV to turn it on; until then, set your range by hand.':
+    'ブラウザーは安全なページにだけマイクを使わせますが、このテレビは安全なアドレスがオンになっていません。テレビを管理している人にオンにしてもらってください。それまでは音域を手動で設定してください。',
+  "Browsers lend the microphone only to secure pages. Open the TV's secure address on this phone:":
+    'ブラウザーは安全なページにだけマイクを使わせます。このスマホでテレビの安全なアドレスを開いてください：',
+  "Or scan the code with another phone's camera.": 'または、別のスマホのカメラでコードを読み取ってください。',
+  'Your browser will warn that the connection is not private. That is because the TV made its own certificate, which no authority has signed. Check that the address is the one above, choose Advanced and go on to the page. Your browser remembers the choice.':
+    'ブラウザーに「この接続ではプライバシーが保護されません」と警告されます。テレビが自分で作った証明書で、どの認証機関も署名していないためです。アドレスが上と同じことを確かめ、「詳細設定」を選んでページに進んでください。ブラウザーはこの選択を覚えます。',
   // Practice, scoring and takes
   "Couldn't hear the song clearly": '曲をはっきり聞き取れませんでした',
   "Put on wired headphones (Bluetooth adds a delay that throws the timing off). The song starts from the beginning; sing into the phone's microphone.":

@@ -278,6 +278,22 @@ export const T: Table = {
   'The queue is full': 'ជួរពេញហើយ',
   'Something went wrong on the TV server.': 'មានបញ្ហាកើតឡើងនៅលើម៉ាស៊ីនមេទូរទស្សន៍។',
   'That song is not on the queue.': 'បទនោះមិននៅក្នុងជួរទេ។',
+  // Singing in a phone browser
+  'Are you wearing headphones?': 'តើអ្នកកំពុងពាក់កាសស្តាប់ទេ?',
+  "Your browser can't tell the page, so it asks once. With headphones the note keeps playing while you sing.":
+    'កម្មវិធីរុករកមិនប្រាប់ទំព័រទេ ដូច្នេះវាសួរតែម្តង។ ពេលពាក់កាស សំឡេងណូតនៅតែលឺខណៈអ្នកច្រៀង។',
+  No: 'ទេ',
+  'Yes, headphones or earbuds': 'បាទ/ចាស កាសស្តាប់ ឬកាសត្រចៀក',
+  'Sing with this phone': 'ច្រៀងជាមួយទូរសព្ទនេះ',
+  "This browser can't lend the page its microphone. Open this page in a current Chrome, Safari or Firefox to find your range and practise here.":
+    'កម្មវិធីរុករកនេះមិនអោយទំព័រប្រើមីក្រូហ្វូនទេ។ បើកទំព័រនេះក្នុង Chrome, Safari ឬ Firefox ជំនាន់ថ្មី ដើម្បីរកដែនសំឡេង និងហាត់ច្រៀងនៅទីនេះ។',
+  'Browsers lend the microphone only to secure pages, and this TV has no secure address turned on. Ask whoever runs the TV to turn it on; until then, set your range by hand.':
+    'កម្មវិធីរុករកអោយប្រើមីក្រូហ្វូនតែលើទំព័រដែលមានសុវត្ថិភាព ហើយទូរទស្សន៍នេះមិនទាន់បើកអាសយដ្ឋានសុវត្ថិភាពទេ។ សុំអ្នកគ្រប់គ្រងទូរទស្សន៍អោយបើកវា; រហូតដល់ពេលនោះ សូមកំណត់ដែនសំឡេងដោយដៃ។',
+  "Browsers lend the microphone only to secure pages. Open the TV's secure address on this phone:":
+    'កម្មវិធីរុករកអោយប្រើមីក្រូហ្វូនតែលើទំព័រដែលមានសុវត្ថិភាព។ បើកអាសយដ្ឋានសុវត្ថិភាពរបស់ទូរទស្សន៍នៅលើទូរសព្ទនេះ៖',
+  "Or scan the code with another phone's camera.": 'ឬស្កេនកូដដោយកាមេរ៉ារបស់ទូរសព្ទមួយទៀត។',
+  'Your browser will warn that the connection is not private. That is because the TV made its own certificate, which no authority has signed. Check that the address is the one above, choose Advanced and go on to the page. Your browser remembers the choice.':
+    'កម្មវិធីរុករកនឹងព្រមានថាការតភ្ជាប់មិនឯកជន។ នោះដោយសារទូរទស្សន៍បង្កើតវិញ្ញាបនបត្រខ្លួនឯង ដែលគ្មានស្ថាប័នណាចុះហត្ថលេខា។ ពិនិត្យថាអាសយដ្ឋានដូចខាងលើ ជ្រើស កម្រិតខ្ពស់ ហើយបន្តទៅទំព័រ។ កម្មវិធីរុករកនឹងចាំជម្រើសនេះ។',
   // Practice, scoring and takes
   "Couldn't hear the song clearly": 'មិនអាចស្ដាប់បទចម្រៀងបានច្បាស់ទេ',
   "Put on wired headphones (Bluetooth adds a delay that throws the timing off). The song starts from the beginning; sing into the phone's microphone.":

@@ -281,6 +281,22 @@ export const T: Table = {
   'The queue is full': '대기열이 가득 찼습니다',
   'Something went wrong on the TV server.': 'TV 서버에 문제가 생겼습니다.',
   'That song is not on the queue.': '그 노래는 대기열에 없습니다.',
+  // Singing in a phone browser
+  'Are you wearing headphones?': '헤드폰을 끼고 있나요?',
+  "Your browser can't tell the page, so it asks once. With headphones the note keeps playing while you sing.":
+    '브라우저는 이 정보를 페이지에 알려 주지 않아서 한 번 물어봐요. 헤드폰을 끼면 노래하는 동안에도 음이 계속 들려요.',
+  No: '아니요',
+  'Yes, headphones or earbuds': '네, 헤드폰이나 이어폰',
+  'Sing with this phone': '이 휴대폰으로 노래하기',
+  "This browser can't lend the page its microphone. Open this page in a current Chrome, Safari or Firefox to find your range and practise here.":
+    '이 브라우저는 페이지에 마이크를 빌려주지 않아요. 최신 Chrome, Safari 또는 Firefox에서 이 페이지를 열면 여기서 음역을 찾고 연습할 수 있어요.',
+  'Browsers lend the microphone only to secure pages, and this TV has no secure address turned on. Ask whoever runs the TV to turn it on; until then, set your range by hand.':
+    '브라우저는 보안 페이지에만 마이크를 빌려주는데, 이 TV는 보안 주소가 켜져 있지 않아요. TV를 관리하는 사람에게 켜 달라고 하세요. 그동안은 음역을 직접 설정하세요.',
+  "Browsers lend the microphone only to secure pages. Open the TV's secure address on this phone:":
+    '브라우저는 보안 페이지에만 마이크를 빌려줘요. 이 휴대폰에서 TV의 보안 주소를 여세요:',
+  "Or scan the code with another phone's camera.": '또는 다른 휴대폰 카메라로 코드를 스캔하세요.',
+  'Your browser will warn that the connection is not private. That is because the TV made its own certificate, which no authority has signed. Check that the address is the one above, choose Advanced and go on to the page. Your browser remembers the choice.':
+    '브라우저가 연결이 비공개가 아니라고 경고할 거예요. TV가 직접 만든 인증서라서 어떤 기관도 서명하지 않았기 때문이에요. 주소가 위의 주소와 같은지 확인하고 고급을 눌러 페이지로 이동하세요. 브라우저가 이 선택을 기억해요.',
   // Practice, scoring and takes
   "Couldn't hear the song clearly": '노래를 또렷하게 듣지 못했어요',
   "Put on wired headphones (Bluetooth adds a delay that throws the timing off). The song starts from the beginning; sing into the phone's microphone.":

@@ -277,6 +277,22 @@ export const T: Table = {
   'The queue is full': 'คิวเต็มแล้ว',
   'Something went wrong on the TV server.': 'เซิร์ฟเวอร์ทีวีเกิดข้อผิดพลาด',
   'That song is not on the queue.': 'เพลงนั้นไม่อยู่ในคิว',
+  // Singing in a phone browser
+  'Are you wearing headphones?': 'คุณใส่หูฟังอยู่ไหม?',
+  "Your browser can't tell the page, so it asks once. With headphones the note keeps playing while you sing.":
+    'เบราว์เซอร์ไม่บอกหน้าเว็บ จึงถามครั้งเดียว ถ้าใส่หูฟัง โน้ตจะดังต่อไปขณะที่คุณร้อง',
+  No: 'ไม่',
+  'Yes, headphones or earbuds': 'ใช่ หูฟังหรือเอียร์บัด',
+  'Sing with this phone': 'ร้องด้วยโทรศัพท์เครื่องนี้',
+  "This browser can't lend the page its microphone. Open this page in a current Chrome, Safari or Firefox to find your range and practise here.":
+    'เบราว์เซอร์นี้ไม่ให้หน้าเว็บใช้ไมโครโฟน เปิดหน้านี้ใน Chrome, Safari หรือ Firefox รุ่นใหม่เพื่อหาช่วงเสียงและฝึกร้องที่นี่',
+  'Browsers lend the microphone only to secure pages, and this TV has no secure address turned on. Ask whoever runs the TV to turn it on; until then, set your range by hand.':
+    'เบราว์เซอร์ให้ใช้ไมโครโฟนได้เฉพาะหน้าเว็บที่ปลอดภัย และทีวีเครื่องนี้ยังไม่ได้เปิดที่อยู่ที่ปลอดภัย ขอให้คนที่ดูแลทีวีเปิดให้ ระหว่างนี้ตั้งช่วงเสียงเองก่อน',
+  "Browsers lend the microphone only to secure pages. Open the TV's secure address on this phone:":
+    'เบราว์เซอร์ให้ใช้ไมโครโฟนได้เฉพาะหน้าเว็บที่ปลอดภัย เปิดที่อยู่ที่ปลอดภัยของทีวีในโทรศัพท์เครื่องนี้:',
+  "Or scan the code with another phone's camera.": 'หรือสแกนโค้ดด้วยกล้องของโทรศัพท์อีกเครื่อง',
+  'Your browser will warn that the connection is not private. That is because the TV made its own certificate, which no authority has signed. Check that the address is the one above, choose Advanced and go on to the page. Your browser remembers the choice.':
+    'เบราว์เซอร์จะเตือนว่าการเชื่อมต่อไม่เป็นส่วนตัว เป็นเพราะทีวีสร้างใบรับรองเอง ซึ่งไม่มีหน่วยงานใดลงนาม ตรวจดูว่าที่อยู่ตรงกับด้านบน เลือก ขั้นสูง แล้วไปที่หน้าเว็บต่อ เบราว์เซอร์จะจำตัวเลือกนี้ไว้',
   // Practice, scoring and takes
   "Couldn't hear the song clearly": 'ฟังเพลงได้ไม่ชัด',
   "Put on wired headphones (Bluetooth adds a delay that throws the timing off). The song starts from the beginning; sing into the phone's microphone.":

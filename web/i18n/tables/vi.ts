@@ -283,6 +283,22 @@ export const T: Table = {
   'The queue is full': 'Hàng chờ đã đầy',
   'Something went wrong on the TV server.': 'Máy chủ TV gặp sự cố.',
   'That song is not on the queue.': 'Bài này không còn trong hàng chờ.',
+  // Singing in a phone browser
+  'Are you wearing headphones?': 'Bạn có đang đeo tai nghe không?',
+  "Your browser can't tell the page, so it asks once. With headphones the note keeps playing while you sing.":
+    'Trình duyệt không cho trang biết điều này, nên trang hỏi một lần. Khi đeo tai nghe, nốt nhạc vẫn vang trong lúc bạn hát.',
+  No: 'Không',
+  'Yes, headphones or earbuds': 'Có, tai nghe hoặc tai nghe nhét tai',
+  'Sing with this phone': 'Hát bằng điện thoại này',
+  "This browser can't lend the page its microphone. Open this page in a current Chrome, Safari or Firefox to find your range and practise here.":
+    'Trình duyệt này không cho trang dùng micrô. Hãy mở trang này trong Chrome, Safari hoặc Firefox bản mới để tìm quãng giọng và luyện tập tại đây.',
+  'Browsers lend the microphone only to secure pages, and this TV has no secure address turned on. Ask whoever runs the TV to turn it on; until then, set your range by hand.':
+    'Trình duyệt chỉ cho trang bảo mật dùng micrô, và TV này chưa bật địa chỉ bảo mật. Hãy nhờ người quản lý TV bật nó; trong lúc chờ, hãy tự đặt quãng giọng.',
+  "Browsers lend the microphone only to secure pages. Open the TV's secure address on this phone:":
+    'Trình duyệt chỉ cho trang bảo mật dùng micrô. Hãy mở địa chỉ bảo mật của TV trên điện thoại này:',
+  "Or scan the code with another phone's camera.": 'Hoặc quét mã bằng camera của một điện thoại khác.',
+  'Your browser will warn that the connection is not private. That is because the TV made its own certificate, which no authority has signed. Check that the address is the one above, choose Advanced and go on to the page. Your browser remembers the choice.':
+    'Trình duyệt sẽ cảnh báo rằng kết nối không riêng tư. Đó là vì TV tự tạo chứng chỉ của mình, không được cơ quan nào ký. Hãy kiểm tra địa chỉ đúng như ở trên, chọn Nâng cao rồi tiếp tục vào trang. Trình duyệt sẽ nhớ lựa chọn này.',
   // Practice, scoring and takes
   "Couldn't hear the song clearly": 'Không nghe rõ bài hát',
   "Put on wired headphones (Bluetooth adds a delay that throws the timing off). The song starts from the beginning; sing into the phone's microphone.":

@@ -278,6 +278,22 @@ export const T: Table = {
   'The queue is full': '点歌列表已满',
   'Something went wrong on the TV server.': '电视服务器出了点问题。',
   'That song is not on the queue.': '这首歌不在点歌列表中。',
+  // Singing in a phone browser
+  'Are you wearing headphones?': '你戴着耳机吗？',
+  "Your browser can't tell the page, so it asks once. With headphones the note keeps playing while you sing.":
+    '浏览器不会告诉页面，所以只问一次。戴上耳机，你唱歌时音符会一直响着。',
+  No: '不是',
+  'Yes, headphones or earbuds': '是，戴着耳机或耳塞',
+  'Sing with this phone': '用这部手机唱歌',
+  "This browser can't lend the page its microphone. Open this page in a current Chrome, Safari or Firefox to find your range and practise here.":
+    '这个浏览器不让页面使用麦克风。请在新版 Chrome、Safari 或 Firefox 中打开此页面，在这里测音域和练习。',
+  'Browsers lend the microphone only to secure pages, and this TV has no secure address turned on. Ask whoever runs the TV to turn it on; until then, set your range by hand.':
+    '浏览器只让安全页面使用麦克风，而这台电视没有开启安全地址。请让管理电视的人开启它；在此之前，请手动设置音域。',
+  "Browsers lend the microphone only to secure pages. Open the TV's secure address on this phone:":
+    '浏览器只让安全页面使用麦克风。请在这部手机上打开电视的安全地址：',
+  "Or scan the code with another phone's camera.": '或者用另一部手机的相机扫描二维码。',
+  'Your browser will warn that the connection is not private. That is because the TV made its own certificate, which no authority has signed. Check that the address is the one above, choose Advanced and go on to the page. Your browser remembers the choice.':
+    '浏览器会警告连接不是私密连接。这是因为证书是电视自己生成的，没有任何机构签署。请确认地址与上面的一致，选择“高级”，然后继续前往页面。浏览器会记住这个选择。',
   // Practice, scoring and takes
   "Couldn't hear the song clearly": '没能听清这首歌',
   "Put on wired headphones (Bluetooth adds a delay that throws the timing off). The song starts from the beginning; sing into the phone's microphone.":

@@ -1,0 +1,99 @@
+// Browser tests of the remote's own voice host: a Chromium of their own whose fake microphone
+// plays a WAV file the test made, and a page whose voice callbacks are recorded as they arrive.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type Browser, chromium, type Page, test } from '@playwright/test';
+import { writeWav } from '../../hosts/voice-audio.ts';
+import type { RunningServer } from '../../server/app.ts';
+import { closeOutsideNetwork, started } from './fixtures.ts';
+import { PHONE, prepare } from './remote-helpers.ts';
+
+export interface MicPage {
+  page: Page;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+export interface MicOpts {
+  /** Open the server's secure address (its self-signed certificate accepted) instead. */
+  secure?: boolean;
+  /** Stored values before the page starts. */
+  store?: Record<string, unknown>;
+}
+
+/** Opens the remote in a Chromium whose microphone plays `sound` (48 kHz) over and over. */
+export async function openWithMic(
+  server: RunningServer,
+  sound: Float32Array,
+  opts: MicOpts = {},
+): Promise<MicPage> {
+  const rate = 48000;
+  const dir = mkdtempSync(join(tmpdir(), 'lirro-mic-'));
+  const wav = join(dir, 'mic.wav');
+  writeWav(wav, sound, rate);
+  const base = test.info().project.use.launchOptions ?? {};
+  const browser = await chromium.launch({
+    ...base,
+    args: [
+      ...(base.args ?? []),
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-audio-capture=${wav}`,
+    ],
+  });
+  const url = opts.secure ? server.httpsUrl! : server.url;
+  const context = await browser.newContext({ viewport: PHONE, ignoreHTTPSErrors: !!opts.secure });
+  await closeOutsideNetwork(context);
+  await context.grantPermissions(['microphone'], { origin: url });
+  const page = await context.newPage();
+  await prepare(page, { store: opts.store });
+  await page.goto(url + '/');
+  await started(page);
+  await recordVoiceCallbacks(page);
+  return {
+    page,
+    browser,
+    close: async () => {
+      await browser.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export type Heard = { at: number; name: string; args: unknown[] };
+
+/** Wraps the page's voice callbacks so every call is kept (with its page time) and passed on. */
+export async function recordVoiceCallbacks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown> & { __heard: Heard[] };
+    w.__heard = [];
+    for (const name of ['zkPitch', 'zkMicDenied', 'zkKeyProgress', 'zkKeyResult', 'zkKeyError']) {
+      const before = w[name];
+      w[name] = (...args: unknown[]) => {
+        w.__heard.push({ at: performance.now(), name, args });
+        if (typeof before === 'function') before(...args);
+      };
+    }
+  });
+}
+
+export function heard(page: Page, name?: string): Promise<Heard[]> {
+  return page.evaluate(
+    (n) => (window as unknown as { __heard: Heard[] }).__heard.filter((h) => !n || h.name === n),
+    name,
+  );
+}
+
+/** Runs a voice call on the page's voice host, as a voice screen would. */
+export async function voiceCall(page: Page, op: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    ([o, a]) => {
+      const host = (
+        window as unknown as { lirroVoiceHost: () => Record<string, (...x: unknown[]) => unknown> }
+      ).lirroVoiceHost();
+      host[o as string]!(...(a as unknown[]));
+    },
+    [op, args] as const,
+  );
+}

@@ -1,0 +1,56 @@
+// The whole range test in a plain Chromium page over HTTPS with the TV's self-signed
+// certificate: the fake microphone sings E3, F3 and G3 in turn, the page plays its synthesised
+// guitar, and the range found is stored as measured by the test.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { concat, sungTone } from '../../hosts/voice-audio.ts';
+import { type RunningServer, startServer } from '../built-server.ts';
+import { expect, test } from './fixtures.ts';
+import { openWithMic } from './mic-helpers.ts';
+
+const SUNG = ['E3', 'F3', 'G3'];
+
+let server: RunningServer;
+let dataDir: string;
+test.beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'lirro-range-'));
+  server = await startServer({ port: 0, host: '127.0.0.1', dataDir, https: 'self', httpsPort: 0 });
+});
+test.afterAll(async () => {
+  await server.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+test('a singer finds their range with the guitar test in a browser page over HTTPS', async () => {
+  test.setTimeout(120_000);
+  const mic = await openWithMic(server, concat(sungTone(52, 1.2), sungTone(53, 1.2), sungTone(55, 1.2)), {
+    secure: true,
+    store: { tab: 'settings' },
+  });
+  try {
+    const { page } = mic;
+    expect(page.url()).toMatch(/^https:/);
+    await page.locator('#testBtn').click();
+    await page.locator('#vtOv .vt-choice', { hasText: 'Middle E' }).click();
+    await page.locator('#vtOv .vt-choice', { hasText: 'Quick' }).click();
+    await page.locator('#vtStart').click();
+    // The browser cannot tell whether headphones are on: the singer is asked, once.
+    await page.locator('#headphonesNo').click();
+    const saved = page.locator('#toast', { hasText: 'Range saved' });
+    for (let i = 0; i < 300 && !(await saved.isVisible()); i++) {
+      const asked = (await page.locator('#vtNote').textContent()) ?? '';
+      // Notes the singer cannot reach are skipped, as a singer would; the rest are sung.
+      if (!SUNG.includes(asked) && (await page.locator('#vtSkip').isVisible()))
+        await page.locator('#vtSkip').click();
+      else if (await page.locator('#vtNow').isVisible()) await page.locator('#vtNow').click();
+      await page.waitForTimeout(250);
+    }
+    await expect(saved).toHaveText('Range saved: E3 – G3');
+    const voice = JSON.parse((await page.evaluate(() => localStorage.getItem('voice'))) ?? 'null');
+    expect(voice).toMatchObject({ low: 52, high: 55, method: 'test' });
+    await expect(page.locator('#headphonesSheet')).toHaveCount(0);
+  } finally {
+    await mic.close();
+  }
+});

@@ -1,0 +1,70 @@
+// The phone bridge's voice calls answered by the browser itself: pitch tracking in an audio
+// worklet, synthesised notes, key listening, recordings, and the two questions a browser has
+// to put differently (headphones: ask the singer; the kind of mic: read the device's name).
+import { emitVoice, type VoiceHost } from '../../../protocol/phone-voice.ts';
+import { initListening, recordingTime, startKey, startRecording, stopKey, stopRecording } from './listen.ts';
+import { currentMic, MicError, micKindOf, onWorklet, pendingMic, releaseMic, useMic } from './mic.ts';
+import { playNoteOf, stopNotes } from './notes.ts';
+import { deleteRecording } from './recordings.ts';
+import { headphonesAnswer } from './sheet.ts';
+
+/** Bumped by every start and stop, so a microphone that opens late serves only its own start. */
+let pitchRun = 0;
+let pitchOn = false;
+
+function beginPitch(recordAs: string | null): void {
+  const run = ++pitchRun;
+  pitchOn = true;
+  useMic('pitch').then(
+    (mic) => {
+      if (run !== pitchRun) return;
+      if (recordAs !== null) startRecording(recordAs, mic.ctx.sampleRate);
+      mic.send({ type: 'pitch', on: true });
+    },
+    (e: unknown) => {
+      if (run !== pitchRun) return;
+      pitchOn = false;
+      // A missing or broken microphone ends the activity the same way as a refusal: there is
+      // nothing to listen to either way.
+      if (!(e instanceof MicError && e.denied)) console.warn('microphone:', (e as Error).message);
+      emitVoice('zkMicDenied');
+    },
+  );
+}
+
+function stopPitch(): void {
+  pitchRun++;
+  if (!pitchOn) return;
+  pitchOn = false;
+  currentMic()?.send({ type: 'pitch', on: false });
+  stopRecording();
+  releaseMic('pitch');
+}
+
+export function browserHost(): VoiceHost {
+  initListening();
+  onWorklet((m) => {
+    if (m.type === 'frame' && pitchOn) emitVoice('zkPitch', m.midi, m.hz, m.level, recordingTime(m.end));
+  });
+  return {
+    startPitch: () => beginPitch(null),
+    startPitchRec: (name) => beginPitch(String(name)),
+    stopPitch,
+    playSample: (note, ms, instrument) => playNoteOf(instrument, note, ms),
+    playNote: (note, ms) => playNoteOf('guitar', note, ms),
+    stopNote: stopNotes,
+    headphones: headphonesAnswer,
+    micKind: () => pendingMic().then((m) => micKindOf(m?.label ?? '')),
+    startKey,
+    stopKey,
+    // Playing takes back is not offered here yet; deleting them keeps the browser's store small.
+    recDelete: (name) => {
+      void deleteRecording(String(name)).catch((e) => console.warn('recording not deleted', e));
+    },
+    // A page cannot switch the phone's audio route; it can keep its own notes out of the
+    // listening.
+    setScanVolume: (on) => {
+      if (on) stopNotes();
+    },
+  };
+}

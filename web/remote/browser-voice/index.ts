@@ -1,0 +1,19 @@
+// The browser voice host's front door. In a plain browser page that may use the microphone it
+// answers the phone bridge's voice calls; inside the app the app answers and this stays idle.
+// Elsewhere the Settings tab says how to reach a page where singing works.
+import { registerVoiceHost } from '../../../protocol/phone-voice.ts';
+import { inApp } from '../frame/index.ts';
+import { browserHost } from './host.ts';
+import { renderSecureCard, voiceSupport } from './secure.ts';
+
+export { lastListenHead } from './listen.ts';
+export { soundingNotes } from './notes.ts';
+export { loadRecording } from './recordings.ts';
+export { voiceSupport } from './secure.ts';
+
+export function initBrowserVoice(): void {
+  if (inApp) return;
+  const support = voiceSupport();
+  if (support === 'ok') registerVoiceHost(browserHost());
+  else void renderSecureCard(support);
+}
