@@ -1,28 +1,13 @@
 // The voice panel and the Custom sections at phone sizes, upright and sideways, in Vietnamese
 // and Filipino (long labels), saved under .tmp/shots/fx/ for looking at; each also checks that
 // nothing spills sideways.
-import type { Page } from '@playwright/test';
 import { phoneCallback } from '../../hosts/phone-sim.ts';
 import { expect, test } from './fixtures.ts';
 import { openPanel } from './fx-helpers.ts';
+import { noSidewaysIn, PHONE_SIZES } from './remote-helpers.ts';
 
 const SHOTS = '.tmp/shots/fx/';
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 844, height: 390 },
-  { width: 320, height: 640 },
-  { width: 640, height: 320 },
-];
-
-async function noSideways(page: Page): Promise<void> {
-  const over = await page.evaluate(() => {
-    const w = document.documentElement.clientWidth;
-    return [...document.querySelectorAll<HTMLElement>('#vxPanel *')]
-      .filter((e) => e.getClientRects().length && e.getBoundingClientRect().right > w + 1)
-      .map((e) => e.className || e.tagName);
-  });
-  expect(over).toEqual([]);
-}
+const SIZES = PHONE_SIZES;
 
 for (const [lang, size] of [
   ['vi', SIZES[0]],
@@ -52,7 +37,7 @@ for (const [lang, size] of [
       },
     );
     await page.locator('#vxPanel .vx-better summary').click();
-    await noSideways(page);
+    await noSidewaysIn(page, '#vxPanel');
     await expect(page.locator('#vxPanel .vx-curve')).toBeVisible();
     const host = page.locator('#fxHost');
     const height = await host.evaluate((e) => e.scrollHeight);
@@ -99,14 +84,4 @@ for (const [lang, size] of [
     await noSidewaysIn(page, '#smOv');
     await page.screenshot({ path: `${SHOTS}match-done-${tag}.png` });
   });
-}
-
-async function noSidewaysIn(page: Page, root: string): Promise<void> {
-  const over = await page.evaluate((r) => {
-    const w = document.documentElement.clientWidth;
-    return [...document.querySelectorAll<HTMLElement>(`${r} *`)]
-      .filter((e) => e.getClientRects().length && e.getBoundingClientRect().right > w + 1)
-      .map((e) => e.className || e.tagName);
-  }, root);
-  expect(over).toEqual([]);
 }

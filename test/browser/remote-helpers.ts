@@ -2,9 +2,31 @@
 // as another phone or the TV would.
 import type { Page } from '@playwright/test';
 import type { RunningServer } from '../../server/app.ts';
-import { post, started } from './fixtures.ts';
+import { expect, post, started } from './fixtures.ts';
 
 export const PHONE = { width: 390, height: 844 };
+
+/** Phone sizes the screenshot walks look at: a tall and a small phone, each upright and sideways. */
+export const PHONE_SIZES = [
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+  { width: 320, height: 640 },
+  { width: 640, height: 320 },
+];
+
+/** Nothing inside these elements reaches past the right edge of the screen. */
+export async function noSidewaysIn(page: Page, ...roots: string[]): Promise<void> {
+  const over = await page.evaluate(
+    (sel) => {
+      const w = document.documentElement.clientWidth;
+      return [...document.querySelectorAll<HTMLElement>(sel)]
+        .filter((e) => e.getClientRects().length && e.getBoundingClientRect().right > w + 1)
+        .map((e) => e.className || e.tagName);
+    },
+    roots.map((r) => `${r} *`).join(', '),
+  );
+  expect(over).toEqual([]);
+}
 
 export interface OpenOpts {
   /**

@@ -2,28 +2,14 @@
 // looking at; each also checks that nothing spills sideways and the buttons keep their size.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { noSidewaysIn, PHONE_SIZES } from './remote-helpers.ts';
 import { heard, openSettings, openVoiceApp, pickSongs, runUntil, textIs } from './voice-helpers.ts';
 
 // A scan runs minutes of song time on the page clock; a busy machine needs the room.
 test.describe.configure({ timeout: 60_000 });
 
 const SHOTS = '.tmp/shots/voice/';
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 844, height: 390 },
-  { width: 320, height: 640 },
-  { width: 640, height: 320 },
-];
-
-async function noSideways(page: Page): Promise<void> {
-  const over = await page.evaluate(() => {
-    const w = document.documentElement.clientWidth;
-    return [...document.querySelectorAll<HTMLElement>('#vtOv *, #scOv *, #voiceCard *')]
-      .filter((e) => e.getClientRects().length && e.getBoundingClientRect().right > w + 1)
-      .map((e) => e.className || e.tagName);
-  });
-  expect(over).toEqual([]);
-}
+const SIZES = PHONE_SIZES;
 
 async function buttonsFit(page: Page, sel: string): Promise<void> {
   for (const b of await page.locator(sel).all()) {
@@ -46,7 +32,7 @@ for (const size of SIZES) {
     await openSettings(page);
     await page.locator('#voiceCard').screenshot({ path: `${SHOTS}card-${tag}.png` });
     await page.locator('#testBtn').click();
-    await noSideways(page);
+    await noSidewaysIn(page, '#vtOv', '#scOv', '#voiceCard');
     await buttonsFit(page, '#vtOv button');
     await page.screenshot({ path: `${SHOTS}intro-${tag}.png` });
     await page.locator('#vtStart').click();
@@ -60,7 +46,7 @@ for (const size of SIZES) {
     await runUntil(page, textIs(page, '#vtPhase', 'Now sing it, take your time'));
     await phoneApp.sing([{ midi: 50.4, n: 7 }]);
     await page.clock.runFor(300);
-    await noSideways(page);
+    await noSidewaysIn(page, '#vtOv', '#scOv', '#voiceCard');
     await buttonsFit(page, '#vtOv button');
     await page.screenshot({ path: `${SHOTS}running-${tag}.png` });
   });
@@ -81,10 +67,10 @@ for (const size of SIZES) {
     await page.locator('#scanBar').click();
     await runUntil(page, textIs(page, '#scRows .sc-row:nth-child(2) .sc-status', 'Listening…'));
     await page.clock.runFor(8000);
-    await noSideways(page);
+    await noSidewaysIn(page, '#vtOv', '#scOv', '#voiceCard');
     await page.screenshot({ path: `${SHOTS}scan-${tag}.png` });
     await runUntil(page, textIs(page, '#scTitle', 'Best fit for your voice'));
-    await noSideways(page);
+    await noSidewaysIn(page, '#vtOv', '#scOv', '#voiceCard');
     await buttonsFit(page, '#scOv button');
     await page.screenshot({ path: `${SHOTS}ranking-${tag}.png` });
   });
