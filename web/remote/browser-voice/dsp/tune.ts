@@ -115,6 +115,8 @@ export class Tuner {
   private readonly markGain = [new Float64Array(MARKS), new Float64Array(MARKS), new Float64Array(MARKS)];
   private markCount = 0;
   private nextMark = 0;
+  /** Input position of the first output after switching on: grains before it keep their pitch. */
+  private onset = 0;
 
   private readonly streams = [new Stream(), new Stream(), new Stream()];
 
@@ -165,7 +167,7 @@ export class Tuner {
     const t0 = this.t;
     for (let i = 0; i < n; i++) this.input[(t0 + i) & MASK] = input[i]!;
     this.t = t0 + n;
-    if (this.wanted && !this.active) this.start();
+    if (this.wanted && !this.active) this.start(n);
     const busy = this.active;
     if (busy) {
       this.track();
@@ -199,14 +201,16 @@ export class Tuner {
   }
 
   /** Starts laying grains for the output now due, from the input history the ring holds. */
-  private start(): void {
+  private start(n: number): void {
     this.active = true;
     // Grains start far enough back to cover the first output sample due.
-    const from = Math.max(0, this.t - 128 - this.delay - 2 * this.maxHalf);
+    const from = Math.max(0, this.t - n - this.delay - 2 * this.maxHalf);
     this.trackNext = Math.max(1, Math.ceil((from + this.size / 2) / this.hop));
     this.trackPeriod.fill(0);
     this.markCount = 0;
     this.nextMark = from;
+    // The corrected voice starts level with the plain one, so the crossfade cannot cancel.
+    this.onset = this.t - n - this.delay;
     this.center = 0;
     this.offset = 0;
     this.target = null;
@@ -255,7 +259,8 @@ export class Tuner {
       const m = this.markCount & MMASK;
       this.markPos[m] = p;
       this.markT[m] = T;
-      this.ratios(m, voiced ? 69 + 12 * Math.log2(this.sampleRate / period / 440) : 0, T);
+      const sung = voiced && p >= this.onset ? 69 + 12 * Math.log2(this.sampleRate / period / 440) : 0;
+      this.ratios(m, sung, T);
       this.markCount++;
       this.nextMark = p + T;
     }
