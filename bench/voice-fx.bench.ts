@@ -4,7 +4,7 @@
 // Run: npx tsx bench/voice-fx.bench.ts
 import { sungTone } from '../hosts/voice-audio.ts';
 import { DeEsser, Gate } from '../web/remote/browser-voice/dsp/dynamics.ts';
-import { TUNE_OFF, type TuneSettings, Tuner } from '../web/remote/browser-voice/dsp/tune.ts';
+import { TUNE_OFF, Tuner, type TuneSettings } from '../web/remote/browser-voice/dsp/tune.ts';
 
 const RATE = 48000;
 const x = sungTone(57, 20);
