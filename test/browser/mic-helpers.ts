@@ -6,8 +6,25 @@ import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page, test } from '@playwright/test';
 import { writeWav } from '../../hosts/voice-audio.ts';
 import type { RunningServer } from '../../server/app.ts';
+import { type ServerOptions, startServer } from '../built-server.ts';
 import { closeOutsideNetwork, started } from './fixtures.ts';
 import { PHONE, prepare } from './remote-helpers.ts';
+
+/**
+ * A TV server that also serves its pages over HTTPS with a self-signed certificate, as a
+ * phone browser needs for the microphone; closing it removes its data folder.
+ */
+export async function secureServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'lirro-secure-'));
+  const s = await startServer({ port: 0, host: '127.0.0.1', https: 'self', httpsPort: 0, ...opts, dataDir });
+  return {
+    ...s,
+    close: async () => {
+      await s.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
 
 export interface MicPage {
   page: Page;

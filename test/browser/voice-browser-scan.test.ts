@@ -2,18 +2,15 @@
 // scan screen's player the test's fake one, and the fake microphone hearing each song's own
 // synthetic audio (chords and a sung melody in a known key and tempo) while that song "plays".
 // The page's own analyser finds the keys and the ranking is drawn for the singer's range.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { chordSong, type SongTruth, silence } from '../../hosts/voice-audio.ts';
 import { type FakeVideo, type FakeYouTube, startFakeYouTube } from '../../hosts/youtube-data.ts';
 import { routeYouTube, syncPlayerWithCatalogue } from '../../hosts/youtube-iframe.ts';
 import { fitFor, rankOrder } from '../../web/remote/voice/fit.ts';
 import { keyName } from '../../web/remote/voice/music.ts';
-import { type RunningServer, startServer } from '../built-server.ts';
+import type { RunningServer } from '../built-server.ts';
 import { expect, test } from './fixtures.ts';
-import { heard, openWithMic } from './mic-helpers.ts';
+import { heard, openWithMic, secureServer } from './mic-helpers.ts';
 
 const SONGS = [
   { id: 'ScanAm100aa', title: 'Rain Street (Karaoke Version)', key: 9, mode: 'minor', bpm: 100 },
@@ -25,7 +22,6 @@ const RANGE = { low: 52, high: 61, method: 'manual', at: 1 };
 
 let server: RunningServer;
 let youtube: FakeYouTube;
-let dataDir: string;
 test.beforeAll(async () => {
   const videos: FakeVideo[] = SONGS.map((s) => ({
     id: s.id,
@@ -35,15 +31,7 @@ test.beforeAll(async () => {
     durationSecs: 220,
   }));
   youtube = await startFakeYouTube(videos);
-  dataDir = mkdtempSync(join(tmpdir(), 'lirro-scan-'));
-  server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir,
-    https: 'self',
-    httpsPort: 0,
-    youtubeApi: youtube.url,
-  });
+  server = await secureServer({ youtubeApi: youtube.url });
   // The TV's shared search needs a YouTube key of its own.
   const info = (await (await fetch(server.url + '/api/info')).json()) as { pin: string };
   await fetch(server.url + '/api/settings', {
@@ -55,7 +43,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await server.close();
   await youtube.close();
-  rmSync(dataDir, { recursive: true, force: true });
 });
 
 const loads = (page: Page) =>
