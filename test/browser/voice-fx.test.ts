@@ -248,3 +248,46 @@ test('the set reaches the sound: each field changes what it names', async ({ pag
   expect(dbl.levels[0]!).toBeGreaterThan(1e-3);
   expect(dbl.corr).toBeLessThan(0.5);
 });
+
+test('a set applies in place while the voice plays, live or offline, and an offline render waits for the worklet', async ({
+  page,
+  server,
+}) => {
+  await openFx(page, server.url);
+  const cMajor = { ...DRY, tuneKey: 0, tuneMinor: false };
+  // Pitch correction switched on half-way through a render.
+  const [before, after] = await call(
+    page,
+    'pitchIn',
+    cMajor,
+    60.3,
+    [
+      [0.5, 1.4],
+      [2, 3.5],
+    ],
+    {
+      update: { at: 1.5, set: { ...cMajor, tune: 'robot' } },
+    },
+  );
+  expect(Math.abs(before! - 60.3) * 100).toBeLessThan(5);
+  expect(Math.abs(after! - 60) * 100).toBeLessThan(5);
+  // Rendering at once, without waiting for the chain, still corrects from the start.
+  const [early] = await call(page, 'pitchIn', { ...cMajor, tune: 'robot' }, 60.3, [[0.5, 3.5]], {
+    noWait: true,
+  });
+  expect(Math.abs(early! - 60) * 100).toBeLessThan(5);
+
+  // Live: a burst of sets (a dragged slider) while a tone plays; the voice keeps coming out.
+  const bar = {
+    ...presetSound('phone', 'bar'),
+    amount: 1,
+    tune: 'natural',
+    tuneKey: 0,
+    harm: 'up',
+    harmLvl: 0.5,
+  };
+  const sets = Array.from({ length: 10 }, (_, i) => ({ ...bar, echoMs: 100 + 20 * i, revTail: 1 + i * 0.3 }));
+  const live = await call(page, 'live', bar, sets);
+  expect(live.state).toBe('running');
+  expect(live.rms).toBeGreaterThan(0.01);
+});
