@@ -228,6 +228,15 @@ const api = {
     return { levels, corr: ll > 0 && rr > 0 ? lr / Math.sqrt(ll * rr) : 1 };
   },
 
+  /** Levels in dB at `freqs` of the output's [from, to] seconds (past the latency), Hann-windowed. */
+  async spectrum(set: FxSet, sig: Signal, freqs: number[], from: number, to: number) {
+    const r = await render(set, sig);
+    const seg = r.left.slice(r.lag + Math.round(from * r.rate), r.lag + Math.round(to * r.rate));
+    for (let i = 0; i < seg.length; i++)
+      seg[i]! *= 0.5 - 0.5 * Math.cos((2 * Math.PI * i) / (seg.length - 1));
+    return spectrumDb(seg, freqs, r.rate);
+  },
+
   /** Where the output's biggest peak after `after` seconds lies, in seconds past the latency. */
   async peakAfter(set: FxSet, after: number, seconds: number) {
     const r = await render(set, { kind: 'impulse' }, 48000, seconds);

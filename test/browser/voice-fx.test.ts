@@ -243,6 +243,16 @@ test('the set reaches the sound: each field changes what it names', async ({ pag
   const without = await level({ ...ducked, duck: 0 }, tone(1000, 0.3));
   expect(db(withDuck, without)).toBeLessThan(-2);
 
+  // Warmth: a loud tone grows overtones, the even one too (tape-like); none without it.
+  const harmonics = (set: object) =>
+    call(page, 'spectrum', { ...DRY, ...set }, tone(200, 0.5), [200, 400, 600], 0.3, 0.8);
+  const [w1, w2, w3] = await harmonics({ warmOn: true, warm: 1 });
+  const [c1, c2, c3] = await harmonics({});
+  expect(w2! - w1!).toBeGreaterThan(-40);
+  expect(w3! - w1!).toBeGreaterThan(-40);
+  expect(c2! - c1!).toBeLessThan(-90);
+  expect(c3! - c1!).toBeLessThan(-90);
+
   // Doubler: copies a little later, spread apart.
   const dbl = await call(page, 'windows', { ...DRY, dblOn: true, dbl: 1, dblWidth: 1 }, imp, [[0.01, 0.04]]);
   expect(dbl.levels[0]!).toBeGreaterThan(1e-3);
