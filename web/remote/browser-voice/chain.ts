@@ -1,5 +1,6 @@
 // The voice-effect chain a take plays through in the browser, live and when it is rendered for
-// sharing. `recFx` keeps the newest set here; playback and sharing build their chain from it.
+// sharing. `recFx` keeps the newest set here; playback and sharing build their chain from it,
+// and a playing chain follows each new set in place (`onFxSet` → `update`).
 //
 // The voice runs: gate → low cut → pitch correction and harmony → EQ → compressor → de-esser →
 // warmth, then to the output beside the Sonic Maximizer, the doubler, and the echo and reverb
