@@ -168,38 +168,63 @@ export function* profileSteps(sound: Sound): Generator<number, Profile | null> {
 }
 
 /**
- * Reverberation time off note endings: where the level falls from a note, the slope of the
- * fall from 10 dB below it on (to 30 dB below, the quiet floor or the next note), scaled to
- * 60 dB. A dry voice stops within a few milliseconds; a room or a reverb carries the note on
- * at its own slow slope, often into the next note, so a short stretch of slope is enough.
+ * Reverberation time off note endings. A note ends where the level falls steeply; a dry voice
+ * falls on to the quiet floor, while a room or a reverb leaves a tail that falls at its own
+ * slow slope, often into the next note. The tail's slope (least squares), scaled to 60 dB,
+ * is the ending's time; a dry ending counts with the time of its steep fall.
  */
 function decayOf(x: Float32Array, rate: number, floor: number): number | null {
   const step = Math.max(1, Math.round(ENV_HOP_S * rate));
   const blocks = blockDb(x, step);
   // Two blocks per point (10 ms) smooth the ripple of a low voice.
   const env = blocks.map((v, i) => (i ? db((10 ** (v / 10) + 10 ** (blocks[i - 1]! / 10)) / 2) : v));
+  // The tail of a voice fades in and out like noise; 40 ms of it read together fall steadily.
+  const TAIL_BLOCKS = 8;
+  const smooth = blocks.map((_, i) => {
+    let e = 0;
+    let n = 0;
+    for (let j = Math.max(0, i - TAIL_BLOCKS + 1); j <= i; j++, n++) e += 10 ** (blocks[j]! / 10);
+    return db(e / n);
+  });
   const quiet = percentile(env, 0.05);
-  const longest = Math.round(4 / ENV_HOP_S);
+  const ahead = Math.round(0.03 / ENV_HOP_S);
+  const longest = Math.round(2 / ENV_HOP_S);
   const times: number[] = [];
-  for (let i = 1; i < env.length - 1; i++) {
+  for (let i = 4; i + ahead < env.length; i++) {
     const top = env[i]!;
-    if (top < floor || top - 20 < quiet || env[i + 1]! >= top) continue;
-    let low = top;
-    let from = -1;
-    let to = -1;
-    for (let j = i + 1; j < Math.min(env.length, i + longest); j++) {
-      const v = env[j]!;
-      // The next note (or a ripple back up): the fall ends at its lowest point so far.
-      if (v > low + 6) break;
+    if (top < floor || top - 12 < quiet || env[i + ahead]! > top - 3) continue;
+    if (env[i - 1]! > top || env[i - 2]! > top || env[i - 4]! > top) continue;
+    // The steep part: at least 1 dB every 5 ms.
+    let s = i + 1;
+    while (s < env.length && env[s - 1]! - env[s]! >= 1 && env[s]! > quiet + 3) s++;
+    if (s >= env.length) break;
+    if (env[s]! <= quiet + 3) {
+      times.push((60 * (s - i) * ENV_HOP_S) / Math.max(1, top - env[s]!));
+      i = s;
+      continue;
+    }
+    // The smoothed level lags by half its window: read the tail from where it has caught up.
+    const t0 = Math.min(env.length - 1, s + TAIL_BLOCKS);
+    let low = smooth[t0]!;
+    let to = t0;
+    for (let k = t0 + 1; k < Math.min(env.length, s + longest); k++) {
+      const v = smooth[k]!;
+      // The next note: the tail ends at its lowest point so far.
+      if (v > low + 3) break;
+      // A steep fall inside means this was a held note that ends later, not a tail.
+      if (smooth[k - 1]! - v > 2) {
+        to = t0;
+        break;
+      }
       if (v < low) {
         low = v;
-        if (from >= 0) to = j;
+        to = k;
       }
-      if (from < 0 && v <= top - 10) from = to = j;
-      if (v <= top - 30 || v <= quiet + 3) break;
+      if (v <= quiet + 3 || v <= top - 40) break;
     }
-    if (from < 0 || to <= from || env[from]! - env[to]! < 6) continue;
-    times.push(60 / slopeOf(env, from, to));
+    // A short dip or a wobble of a held note is not an ending.
+    if (to - t0 < 8 || top - smooth[to]! < 8) continue;
+    times.push(60 / slopeOf(smooth, t0, to));
     i = to;
   }
   return times.length >= 2 ? percentile(times, 0.5) : null;
@@ -258,9 +283,10 @@ function* pitchSteps(
 /** Pitch correction the reference seems to carry: notes held flat on pitch are corrected ones. */
 export function tuneOf(p: Profile): Tune {
   if (p.offNote === null) return 'off';
-  if (p.offNote <= 3 && p.glide < 0.03) return 'robot';
-  if (p.offNote <= 7) return 'strong';
-  if (p.offNote <= 12) return 'natural';
+  // A room's ring blurs a singer's vibrato towards the note, so only tight readings count.
+  if (p.offNote <= 2 && p.glide < 0.03) return 'robot';
+  if (p.offNote <= 4) return 'strong';
+  if (p.offNote <= 7) return 'natural';
   return 'off';
 }
 
@@ -328,10 +354,9 @@ export function fitEq(
       cols.map((cj, c) => ci.reduce((s, v, i) => s + w[i]! * v * cj[i]!, 0) + (r === c && r < k ? RIDGE : 0)),
     );
     const rhs = cols.map((ci) => ci.reduce((s, v, i) => s + w[i]! * v * resid[i]!, 0));
-    // The offset column takes the level; only the gains move on from here.
+    // The last unknown is the level difference, fitted afresh each round and then dropped.
     const step = solve(a, rhs);
     for (let b = 0; b < k; b++) {
-      // The offset was fitted for this round's position only: keep the gains' own step.
       gains[b] = Math.min(eq.bands[b]!.max, Math.max(eq.bands[b]!.min, gains[b]! + step[b]!));
     }
   }
