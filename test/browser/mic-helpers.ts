@@ -1,17 +1,39 @@
 // Browser tests of the remote's own voice host: a Chromium of their own whose fake microphone
 // plays a WAV file the test made, and a page whose voice callbacks are recorded as they arrive.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, chromium, type Page, test } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium, type Page, test } from '@playwright/test';
 import { writeWav } from '../../hosts/voice-audio.ts';
 import type { RunningServer } from '../../server/app.ts';
+import { type ServerOptions, startServer } from '../built-server.ts';
 import { closeOutsideNetwork, started } from './fixtures.ts';
 import { PHONE, prepare } from './remote-helpers.ts';
+
+/**
+ * A TV server that also serves its pages over HTTPS with a self-signed certificate, as a
+ * phone browser needs for the microphone; closing it removes its data folder.
+ */
+export async function secureServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'lirro-secure-'));
+  const s = await startServer({ port: 0, host: '127.0.0.1', https: 'self', httpsPort: 0, ...opts, dataDir });
+  return {
+    ...s,
+    close: async () => {
+      await s.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
 
 export interface MicPage {
   page: Page;
   browser: Browser;
+  /**
+   * Puts `sound` in the microphone's file. Chromium reads the file afresh each time the page
+   * opens the microphone, so the next opening hears it from its start.
+   */
+  play(sound: Float32Array): void;
   close(): Promise<void>;
 }
 
@@ -20,6 +42,8 @@ export interface MicOpts {
   secure?: boolean;
   /** Stored values before the page starts. */
   store?: Record<string, unknown>;
+  /** Routes and scripts of the page's context, set before the page opens (stand-ins). */
+  setup?: (context: BrowserContext) => Promise<void>;
 }
 
 /** Opens the remote in a Chromium whose microphone plays `sound` (48 kHz) over and over. */
@@ -45,6 +69,7 @@ export async function openWithMic(
   const url = opts.secure ? server.httpsUrl! : server.url;
   const context = await browser.newContext({ viewport: PHONE, ignoreHTTPSErrors: !!opts.secure });
   await closeOutsideNetwork(context);
+  if (opts.setup) await opts.setup(context);
   await context.grantPermissions(['microphone'], { origin: url });
   const page = await context.newPage();
   await prepare(page, { store: opts.store });
@@ -54,6 +79,12 @@ export async function openWithMic(
   return {
     page,
     browser,
+    play: (next) => {
+      // Written beside and renamed over, so Chromium never reads half a file.
+      const part = join(dir, 'next.wav');
+      writeWav(part, next, rate);
+      renameSync(part, wav);
+    },
     close: async () => {
       await browser.close();
       rmSync(dir, { recursive: true, force: true });
