@@ -27,11 +27,17 @@ test('a secure browser page answers every voice call itself; the app keeps prior
   expect(await hostOps(page)).toEqual(
     [
       'headphones',
+      'matchRun',
       'micKind',
       'playNote',
       'playSample',
       'recDelete',
       'recFx',
+      'refLoadPending',
+      'refPending',
+      'refPick',
+      'refPlay',
+      'refStop',
       'setScanVolume',
       'startKey',
       'startPitch',
