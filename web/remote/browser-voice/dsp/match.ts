@@ -37,7 +37,7 @@ export interface Profile {
   crest: number;
   /** Median reverberation time read off note endings, seconds; null when none could be read. */
   decay: number | null;
-  /** Median distance of voiced frames from the nearest note, cents; null when too little was voiced. */
+  /** Median distance of voiced frames from the nearest note, cents; null when too little was voiced or not read. */
   offNote: number | null;
   /** Share of voiced frame pairs caught between notes (slides, vibrato). */
   glide: number;
@@ -60,7 +60,7 @@ const ANALYSIS_HI_HZ = 12000;
 /** A spectrum point this far below its recording's strongest counts little in the EQ fit. */
 const FIT_RANGE_DB = 45;
 /** Work done between two looks at the clock. */
-const FRAMES_PER_STEP = 48;
+const FRAMES_PER_STEP = 16;
 
 export function analysisHz(rate: number): number[] {
   const top = Math.min(ANALYSIS_HI_HZ, 0.45 * rate);
@@ -73,7 +73,7 @@ const db = (power: number) => 10 * Math.log10(power + 1e-20);
 
 function percentile(xs: readonly number[], p: number): number {
   if (!xs.length) return Number.NaN;
-  const s = [...xs].sort((a, b) => a - b);
+  const s = Float64Array.from(xs).sort();
   return s[Math.min(s.length - 1, Math.max(0, Math.round(p * (s.length - 1))))]!;
 }
 
@@ -84,22 +84,39 @@ function specSize(rate: number): number {
   return n;
 }
 
-/** RMS (dBFS) of each block of `n` samples. */
-function blockDb(x: Float32Array, n: number): number[] {
-  const out: number[] = [];
+/** Samples read between two yields of the plain passes over a recording. */
+const SAMPLES_PER_STEP = 1 << 18;
+
+/** RMS (dBFS) of each block of `n` samples, into `out`; yields now and then. */
+function* blockDb(x: Float32Array, n: number, out: number[]): Generator<void, number[]> {
+  let since = 0;
   for (let a = 0; a + n <= x.length; a += n) {
     let e = 0;
     for (let i = a; i < a + n; i++) e += x[i]! * x[i]!;
     out.push(db(e / n));
+    since += n;
+    if (since >= SAMPLES_PER_STEP) {
+      since = 0;
+      yield;
+    }
   }
   return out;
+}
+
+/** Runs a quiet pass of the analysis, yielding `at` each time it pauses. */
+function* steps<T>(it: Generator<void, T>, at: number): Generator<number, T> {
+  for (;;) {
+    const r = it.next();
+    if (r.done) return r.value;
+    yield at;
+  }
 }
 
 /**
  * Analyses one recording; yields how far it is (0-1) and returns its profile, or null when it
  * holds too little sound to compare.
  */
-export function* profileSteps(sound: Sound): Generator<number, Profile | null> {
+export function* profileSteps(sound: Sound, pitch = true): Generator<number, Profile | null> {
   const { data: x, rate } = sound;
   const n = specSize(rate);
   const hop = n >> 1;
@@ -108,6 +125,7 @@ export function* profileSteps(sound: Sound): Generator<number, Profile | null> {
     let e = 0;
     for (let i = a; i < a + n; i++) e += x[i]! * x[i]!;
     frames.push({ at: a, db: db(e / n) });
+    if (frames.length % FRAMES_PER_STEP === 0) yield 0;
   }
   if (!frames.length) return null;
   const loud = percentile(
@@ -149,7 +167,7 @@ export function* profileSteps(sound: Sound): Generator<number, Profile | null> {
   });
 
   // Short-term loudness and its spread while sounding.
-  const block = blockDb(x, Math.round(LOUD_HOP_S * rate));
+  const block = yield* steps(blockDb(x, Math.round(LOUD_HOP_S * rate), []), 0.6);
   const per = Math.round(LOUD_WINDOW_S / LOUD_HOP_S);
   const windows: number[] = [];
   for (let i = 0; i + per <= block.length; i++) {
@@ -161,10 +179,10 @@ export function* profileSteps(sound: Sound): Generator<number, Profile | null> {
   const spread = windows.length >= 5 ? percentile(windows, 0.9) - percentile(windows, 0.1) : 0;
   yield 0.7;
 
-  const decay = decayOf(x, rate, floor);
+  const decay = yield* steps(decaySteps(x, rate, floor), 0.7);
   yield 0.8;
-  const pitch = yield* pitchSteps(x, rate);
-  return { activeSecs, spectrum, spread, crest: percentile(crests, 0.5), decay, ...pitch };
+  const tuning = pitch ? yield* pitchSteps(x, rate) : { offNote: null, glide: 0 };
+  return { activeSecs, spectrum, spread, crest: percentile(crests, 0.5), decay, ...tuning };
 }
 
 /**
@@ -173,24 +191,32 @@ export function* profileSteps(sound: Sound): Generator<number, Profile | null> {
  * slow slope, often into the next note. The tail's slope (least squares), scaled to 60 dB,
  * is the ending's time; a dry ending counts with the time of its steep fall.
  */
-function decayOf(x: Float32Array, rate: number, floor: number): number | null {
+function* decaySteps(x: Float32Array, rate: number, floor: number): Generator<void, number | null> {
   const step = Math.max(1, Math.round(ENV_HOP_S * rate));
-  const blocks = blockDb(x, step);
+  const blocks = yield* blockDb(x, step, []);
+  const power = blocks.map((v) => 10 ** (v / 10));
+  yield;
   // Two blocks per point (10 ms) smooth the ripple of a low voice.
-  const env = blocks.map((v, i) => (i ? db((10 ** (v / 10) + 10 ** (blocks[i - 1]! / 10)) / 2) : v));
+  const env = blocks.map((v, i) => (i ? db((power[i]! + power[i - 1]!) / 2) : v));
   // The tail of a voice fades in and out like noise; 40 ms of it read together fall steadily.
   const TAIL_BLOCKS = 8;
-  const smooth = blocks.map((_, i) => {
-    let e = 0;
-    let n = 0;
-    for (let j = Math.max(0, i - TAIL_BLOCKS + 1); j <= i; j++, n++) e += 10 ** (blocks[j]! / 10);
-    return db(e / n);
+  let run = 0;
+  const smooth = power.map((p, i) => {
+    run += p - (i >= TAIL_BLOCKS ? power[i - TAIL_BLOCKS]! : 0);
+    return db(Math.max(0, run) / Math.min(i + 1, TAIL_BLOCKS));
   });
+  yield;
   const quiet = percentile(env, 0.05);
+  yield;
   const ahead = Math.round(0.03 / ENV_HOP_S);
   const longest = Math.round(2 / ENV_HOP_S);
   const times: number[] = [];
+  let since = 0;
   for (let i = 4; i + ahead < env.length; i++) {
+    if (++since >= 4000) {
+      since = 0;
+      yield;
+    }
     const top = env[i]!;
     if (top < floor || top - 12 < quiet || env[i + ahead]! > top - 3) continue;
     if (env[i - 1]! > top || env[i - 2]! > top || env[i - 4]! > top) continue;
@@ -396,7 +422,8 @@ export function* matchSteps(
   eq: EqModel,
   base: FxSettings,
 ): Generator<number, MatchOutcome> {
-  const tIt = profileSteps(take);
+  // Pitch correction is read off the reference alone.
+  const tIt = profileSteps(take, false);
   let r = tIt.next();
   while (!r.done) {
     yield 0.45 * r.value;
