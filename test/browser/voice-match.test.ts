@@ -108,11 +108,19 @@ test('a take recorded in the browser matches a reference picked from files', asy
     await expect(page.locator('#smName')).toHaveText('Bright hall.wav');
     // Shorter than the default part: the part is its whole seconds, and no length chip is lit.
     await expect(page.locator('#smOv .sm-lens .on')).toHaveCount(0);
+    const playing = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as { lirroBrowserVoice: { refPlaying(): boolean } }
+        ).lirroBrowserVoice.refPlaying(),
+      );
     await page.locator('#smListen').click();
     await expect(page.locator('#smListen')).toHaveText('Stop');
+    expect(await playing()).toBe(true);
 
     await page.locator('#smOv .btn', { hasText: 'Match my voice' }).click();
     await expect(page.locator('#smListen')).toHaveText('▶ Listen');
+    expect(await playing()).toBe(false);
     await expect(step(page, 'done')).toBeVisible({ timeout: 30_000 });
     const labels = await page.locator('#smResult .sm-row dt').allTextContents();
     expect(labels.slice(0, 2).sort()).toEqual(['Less boomy', 'More air']);
