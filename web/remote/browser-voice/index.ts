@@ -9,6 +9,7 @@ import { renderSecureCard, voiceSupport } from './secure.ts';
 export { lastListenHead } from './listen.ts';
 export { soundingNotes } from './notes.ts';
 export { loadRecording } from './recordings.ts';
+export { refPlaying } from './reference.ts';
 export { voiceSupport } from './secure.ts';
 
 export function initBrowserVoice(): void {
