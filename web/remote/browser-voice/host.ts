@@ -5,7 +5,9 @@ import { emitVoice, type VoiceHost } from '../../../protocol/phone-voice.ts';
 import { initListening, recordingTime, startKey, startRecording, stopKey, stopRecording } from './listen.ts';
 import { currentMic, MicError, micKindOf, onWorklet, pendingMic, releaseMic, useMic } from './mic.ts';
 import { playNoteOf, stopNotes } from './notes.ts';
+import { forgetPlayback, recPause, recPlay, recStop, recSync, recVolume } from './playback.ts';
 import { deleteRecording } from './recordings.ts';
+import { shareTake } from './share.ts';
 import { headphonesAnswer } from './sheet.ts';
 
 /** Bumped by every start and stop, so a microphone that opens late serves only its own start. */
@@ -57,8 +59,15 @@ export function browserHost(): VoiceHost {
     micKind: () => pendingMic().then((m) => micKindOf(m?.label ?? '')),
     startKey,
     stopKey,
-    // Playing takes back is not offered here yet; deleting them keeps the browser's store small.
+    // Takes: played back in step with the song, shared as a file, deleted for good.
+    recPlay,
+    recSync,
+    recPause,
+    recStop,
+    recVolume,
+    shareTake,
     recDelete: (name) => {
+      forgetPlayback(String(name));
       void deleteRecording(String(name)).catch((e) => console.warn('recording not deleted', e));
     },
     // A page cannot switch the phone's audio route; it can keep its own notes out of the
