@@ -3,7 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, chromium, type Page, test } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium, type Page, test } from '@playwright/test';
 import { writeWav } from '../../hosts/voice-audio.ts';
 import type { RunningServer } from '../../server/app.ts';
 import { closeOutsideNetwork, started } from './fixtures.ts';
@@ -11,7 +11,6 @@ import { PHONE, prepare } from './remote-helpers.ts';
 
 export interface MicPage {
   page: Page;
-  browser: Browser;
   close(): Promise<void>;
 }
 
@@ -20,6 +19,13 @@ export interface MicOpts {
   secure?: boolean;
   /** Stored values before the page starts. */
   store?: Record<string, unknown>;
+  /**
+   * A browser profile on disk rather than an off-the-record one: its storage quota can be set
+   * through the DevTools protocol.
+   */
+  persistent?: boolean;
+  /** Sets up the context (routes, init scripts) before the page opens. */
+  setup?: (context: BrowserContext) => Promise<void>;
 }
 
 /** Opens the remote in a Chromium whose microphone plays `sound` (48 kHz) over and over. */
@@ -33,29 +39,34 @@ export async function openWithMic(
   const wav = join(dir, 'mic.wav');
   writeWav(wav, sound, rate);
   const base = test.info().project.use.launchOptions ?? {};
-  const browser = await chromium.launch({
-    ...base,
-    args: [
-      ...(base.args ?? []),
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-audio-capture=${wav}`,
-    ],
-  });
+  const args = [
+    ...(base.args ?? []),
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-audio-capture=${wav}`,
+  ];
   const url = opts.secure ? server.httpsUrl! : server.url;
-  const context = await browser.newContext({ viewport: PHONE, ignoreHTTPSErrors: !!opts.secure });
+  const contextOpts = { viewport: PHONE, ignoreHTTPSErrors: !!opts.secure };
+  let browser: Browser | null = null;
+  let context: BrowserContext;
+  if (opts.persistent) {
+    context = await chromium.launchPersistentContext(join(dir, 'profile'), { ...base, args, ...contextOpts });
+  } else {
+    browser = await chromium.launch({ ...base, args });
+    context = await browser.newContext(contextOpts);
+  }
   await closeOutsideNetwork(context);
   await context.grantPermissions(['microphone'], { origin: url });
-  const page = await context.newPage();
+  await opts.setup?.(context);
+  const page = opts.persistent ? (context.pages()[0] ?? (await context.newPage())) : await context.newPage();
   await prepare(page, { store: opts.store });
   await page.goto(url + '/');
   await started(page);
   await recordVoiceCallbacks(page);
   return {
     page,
-    browser,
     close: async () => {
-      await browser.close();
+      await (browser ?? context).close();
       rmSync(dir, { recursive: true, force: true });
     },
   };
@@ -68,7 +79,14 @@ export async function recordVoiceCallbacks(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as Record<string, unknown> & { __heard: Heard[] };
     w.__heard = [];
-    for (const name of ['zkPitch', 'zkMicDenied', 'zkKeyProgress', 'zkKeyResult', 'zkKeyError']) {
+    for (const name of [
+      'zkPitch',
+      'zkMicDenied',
+      'zkKeyProgress',
+      'zkKeyResult',
+      'zkKeyError',
+      'zkShareDone',
+    ]) {
       const before = w[name];
       w[name] = (...args: unknown[]) => {
         w.__heard.push({ at: performance.now(), name, args });
