@@ -9,13 +9,20 @@ import { audioContext } from './audio.ts';
 import { buildChain, type FxSet, fxSetNow, onFxSet, type VoiceChain } from './chain.ts';
 import { loadRecording } from './recordings.ts';
 
+/**
+ * The song's clock is read from a player that reports its time in steps, so each sync carries
+ * a little jitter: the take follows the median of the last few offsets, except that one far
+ * off moves it at once.
+ */
+const SYNC_MEDIAN = 3;
+const JUMP_S = 0.06;
 /** Off by more than this: start again at the right place. */
-const FAR_S = 0.025;
+const FAR_S = 0.015;
 /** Off by less than this: leave the speed at exactly 1, so the take plays sample for sample. */
-const NEAR_S = 0.008;
+const NEAR_S = 0.005;
 /** A drift in between is taken up over this long, at most this much faster or slower. */
-const CATCH_UP_S = 1.5;
-const MAX_NUDGE = 0.005;
+const CATCH_UP_S = 1;
+const MAX_NUDGE = 0.01;
 /** Fade in, out and across so that starts and jumps never click. */
 const FADE_S = 0.012;
 /** A start is scheduled this far ahead, so it lands exactly where it was aimed. */
@@ -49,6 +56,8 @@ let run = 0;
 /** The take asked for, and where it should be at `when` (performance time) while it loads. */
 let want: { name: string; secs: number; when: number; run: number } | null = null;
 let level = 1;
+/** How far ahead of practice's word the take was at the recent syncs since it last started. */
+let offs: number[] = [];
 
 function setupGraph(): Graph {
   if (graph) return graph;
@@ -146,6 +155,7 @@ function startAt(secs: number, perf: number): void {
   fade.connect(g.bus);
   src.start(when, offset);
   const v: Voice = { src, fade, t0: when, base: offset, rate: 1 };
+  offs = [];
   src.onended = () => {
     fade.disconnect();
     if (voice === v) voice = null;
@@ -210,9 +220,15 @@ export function recSync(seconds: number): void {
   const at = heardPosition(now);
   if (at === null || !graph) return;
   const off = at - secs;
-  if (Math.abs(off) > FAR_S) startAt(Math.max(0, secs), now);
-  else if (Math.abs(off) > NEAR_S)
-    setRate(v, graph.ctx, 1 - Math.max(-MAX_NUDGE, Math.min(MAX_NUDGE, off / CATCH_UP_S)));
+  offs.push(off);
+  if (offs.length > SYNC_MEDIAN) offs.shift();
+  const sorted = [...offs].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  const typical = sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+  if (Math.abs(off) > JUMP_S) startAt(Math.max(0, secs), now);
+  else if (Math.abs(typical) > FAR_S) startAt(Math.max(0, at - typical), now);
+  else if (Math.abs(typical) > NEAR_S)
+    setRate(v, graph.ctx, 1 - Math.max(-MAX_NUDGE, Math.min(MAX_NUDGE, typical / CATCH_UP_S)));
   else setRate(v, graph.ctx, 1);
 }
 
