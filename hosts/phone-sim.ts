@@ -105,6 +105,8 @@ export interface PhoneVoice {
   micDenied?: boolean;
   /** What micKind answers ("usb", "wired", "bt", "phone"; '' answers nothing). */
   mic?: string;
+  /** Recordings the app already holds, by name (takes stored before the test). */
+  recordings?: Record<string, { name: string; secs: number; done: boolean }>;
   /** shareTake's zkShareDone answer (default true, when the recording exists) and its delay. */
   shareOk?: boolean;
   shareMs?: number;

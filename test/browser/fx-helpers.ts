@@ -2,7 +2,8 @@
 import type { Page } from '@playwright/test';
 import { phoneFxState } from '../../hosts/phone-sim.ts';
 import type { RunningServer } from '../built-server.ts';
-import { openVoiceApp, type VoiceAppOpts } from './voice-helpers.ts';
+import type { PhoneAppControl } from './fixtures.ts';
+import { openVoiceApp, runUntil, type VoiceAppOpts } from './voice-helpers.ts';
 
 export interface PanelOpts {
   mic?: string;
@@ -47,4 +48,39 @@ export async function lastSet(page: Page): Promise<Record<string, unknown>> {
 
 export async function setCount(page: Page): Promise<number> {
   return (await phoneFxState(page)).sets.length;
+}
+
+/** A stored take of the favourite `fav`, with a short trace: playback ends at 45 s of song. */
+export const take = (name: string, mic: string | undefined, ref: object | null) => ({
+  name,
+  id: 'vidTttttttt',
+  title: 'Take Song - The Band',
+  date: Date.parse('2026-02-01T20:05:00Z'),
+  score: 72,
+  mic,
+  ref,
+  frames: [
+    [1, 60, 5],
+    [40, 62, 10],
+  ],
+  sync: [[1, 0.5]],
+});
+
+export const fav = {
+  id: 'vidTttttttt',
+  title: 'Take Song',
+  singer: 'The Band',
+  chord: '',
+  fit: '',
+  thumb: '',
+  ref: null,
+  added: 1,
+};
+
+/** Plays back a row of My takes (opened from the Favorites tab) until the recording starts. */
+export async function playTake(page: Page, phoneApp: PhoneAppControl, row: number): Promise<void> {
+  const before = (await phoneApp.calls('recPlay')).length;
+  await page.locator('.fv-takes').click();
+  await page.locator('#tkRows .tk-row').nth(row).locator('.tk-text').click();
+  await runUntil(page, async () => (await phoneApp.calls('recPlay')).length > before);
 }

@@ -3,8 +3,9 @@
 // nothing spills sideways.
 import { phoneCallback } from '../../hosts/phone-sim.ts';
 import { expect, test } from './fixtures.ts';
-import { openPanel } from './fx-helpers.ts';
+import { fav, openPanel, playTake, take } from './fx-helpers.ts';
 import { noSidewaysIn, PHONE_SIZES } from './remote-helpers.ts';
+import { openVoiceApp } from './voice-helpers.ts';
 
 const SHOTS = '.tmp/shots/fx/';
 const SIZES = PHONE_SIZES;
@@ -83,5 +84,36 @@ for (const [lang, size] of [
     });
     await noSidewaysIn(page, '#smOv');
     await page.screenshot({ path: `${SHOTS}match-done-${tag}.png` });
+  });
+}
+
+// The real playback screen: the small video, the song line, then the panel with the balance.
+for (const [lang, size] of [
+  ['fil', SIZES[0]],
+  ['vi', SIZES[1]],
+  ['vi', SIZES[2]],
+  ['fil', SIZES[3]],
+] as const) {
+  const tag = `${lang}-${size.width}x${size.height}`;
+  test(`take playback with the panel at ${tag}`, async ({ page, server, youtube, phoneApp }) => {
+    void youtube;
+    await openVoiceApp(page, server, {
+      viewport: size,
+      clock: true,
+      stored: {
+        uiLang: lang,
+        favs: [fav],
+        takes: [take('tA', 'phone', { key: 2, mode: 'minor', bpm: 0 })],
+        vxTune: 'strong',
+      },
+    });
+    await playTake(page, phoneApp, 0);
+    await expect(page.locator('#trPlay #vxPanel')).toBeVisible();
+    await noSidewaysIn(page, '#trOv');
+    await page.screenshot({ path: `${SHOTS}replay-${tag}.png` });
+    await page.locator('#trPlay #vxPanel .tr-mix').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}replay-mix-${tag}.png` });
+    await page.locator('#trPlay .vx-reset').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}replay-end-${tag}.png` });
   });
 }

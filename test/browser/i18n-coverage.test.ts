@@ -40,8 +40,24 @@ const SAME_EVERYWHERE = [
 
 /** Reviewed: texts whose translation is the English word itself in that language. */
 const SAME_IN: Record<string, string[]> = {
-  vi: ['TV', 'Karaoke?', 'Wi-Fi:'],
-  es: ['TV', 'Auto', 'Auto (TV box)', 'Wi-Fi:', 'Tenor', 'Soprano', 'Piano', 'Tempo'],
+  // Bluetooth is a brand name, and Sonic Maximizer names a known studio effect.
+  vi: ['TV', 'Karaoke?', 'Wi-Fi:', 'Bluetooth', 'Sonic Maximizer'],
+  es: [
+    'TV',
+    'Auto',
+    'Auto (TV box)',
+    'Wi-Fi:',
+    'Tenor',
+    'Soprano',
+    'Piano',
+    'Tempo',
+    'Bluetooth',
+    'Sonic Maximizer',
+    'De-esser',
+    // The same words in Spanish.
+    'Natural',
+    'Robot',
+  ],
   ko: ['TV', 'Wi-Fi:'],
   zh: [],
   // Filipino interfaces keep these English loanwords.
@@ -70,10 +86,23 @@ const SAME_IN: Record<string, string[]> = {
     'Alto',
     'Mezzo-soprano',
     'Soprano',
+    // The voice effects keep the studio's words.
+    'Bluetooth',
+    'Studio',
+    'Karaoke bar',
+    'Concert hall',
+    'Natural',
+    'Robot',
+    'Harmony',
+    'Compressor',
+    'Sonic Maximizer',
+    'Reverb',
+    'Doubler',
+    'De-esser',
   ],
-  ja: [],
+  ja: ['Bluetooth'],
   th: ['Wi-Fi:'],
-  km: [],
+  km: ['Sonic Maximizer'],
 };
 
 const CODES = LANGS.map((l) => l.code).filter((c) => c !== 'en');
@@ -486,7 +515,125 @@ async function walkPractice(page: Page, server: RunningServer, code: string): Pr
   expect(report(code, left)).toEqual([]);
 }
 
+/** A reference recording for Sound Match: loud in its middle. */
+const REF_PEAKS = Array.from({ length: 60 }, (_, i) => (i >= 20 && i < 26 ? 90 : 15));
+
+/**
+ * The voice panel of a take playing back, with every fold open and each mic's note, then
+ * Sound Match's four steps, the Matched sound row and its save.
+ */
+async function walkEffects(page: Page, server: RunningServer, code: string): Promise<void> {
+  const take = {
+    name: 'tFx_EffectsSng',
+    id: 'EffectsSng1',
+    title: 'Walk Song - The Band',
+    date: Date.parse('2026-02-01T20:05:00Z'),
+    score: 64,
+    mic: 'bt',
+    ref: { key: 9, mode: 'minor', bpm: 0 },
+    frames: [
+      [1, 60, 5],
+      [30, 62, 10],
+    ],
+    sync: [],
+  };
+  await openVoiceApp(page, server, {
+    clock: true,
+    stored: {
+      uiLang: code,
+      takes: [take],
+      favs: [
+        {
+          id: 'EffectsSng1',
+          title: 'Walk Song',
+          singer: 'The Band',
+          chord: '',
+          fit: '',
+          thumb: '',
+          added: 1,
+        },
+      ],
+      vxTune: 'natural',
+      vxHarm: 'both',
+      vxEqOpen: true,
+      vxShowQ: true,
+      voxProfiles: [{ name: 'My AirPods', s: {}, amount: 50 }],
+      vox: { bt: { style: 'custom', custom: {}, profile: 'My AirPods' } },
+    },
+    fx: {
+      picks: [{ ok: true, name: 'Cover.mp3', secs: 120, peaks: REF_PEAKS }],
+      matches: [
+        {
+          steps: [0.5],
+          stepMs: 2000,
+          result: {
+            lowDb: 4,
+            lowHz: 150,
+            presDb: -3,
+            presHz: 3000,
+            comp: 0.5,
+            echoOn: true,
+            echoMs: 200,
+            revOn: false,
+            tune: 'strong',
+          },
+        },
+      ],
+    },
+  });
+  await inLanguage(page, code);
+  const left: Left[] = [];
+  await page.locator('.fv-takes').click();
+  await page.locator('#tkRows .tk-row .tk-text').first().click();
+  await runUntil(page, async () => (await page.locator('#trPlay #vxPanel').count()) > 0);
+  await page.locator('#vxPanel .vx-better summary').click();
+  left.push(...(await untranslated(page, 'effects: panel')));
+  await page.screenshot({ path: `.tmp/i18n-effects-${code}.png`, fullPage: true });
+  for (const mic of ['usb', 'wired', 'phone']) {
+    await page.locator(`#vxPanel [data-mic="${mic}"]`).click();
+    left.push(...(await untranslated(page, `effects: ${mic} mic`)));
+  }
+  await page.locator('#vxPanel [data-tune="off"]').click();
+  await page.locator('#vxPanel .vx-add').click();
+  left.push(...(await untranslated(page, 'effects: tune off, naming a sound')));
+  await page.locator('#vxPanel .vx-save').click();
+  left.push(...(await untranslated(page, 'effects: name missing')));
+
+  await page.locator('#vxPanel .vx-match').click();
+  await shown(page, '#smOv [data-step="pick"]');
+  left.push(...(await untranslated(page, 'sound match: pick')));
+  await page.locator('#smOv [data-step="pick"] .btn').click();
+  await shown(page, '#smMsg:not(:empty)');
+  left.push(...(await untranslated(page, 'sound match: reading')));
+  await page.clock.runFor(400);
+  await shown(page, '#smOv [data-step="part"]');
+  await page.locator('#smListen').click();
+  left.push(...(await untranslated(page, 'sound match: part, listening')));
+  await page.locator('#smOv [data-step="part"] .btn-gold').click();
+  await shown(page, '#smOv [data-step="busy"]');
+  left.push(...(await untranslated(page, 'sound match: busy')));
+  await page.clock.runFor(4100);
+  await shown(page, '#smOv [data-step="done"]');
+  left.push(...(await untranslated(page, 'sound match: done')));
+  await page.screenshot({ path: `.tmp/i18n-match-done-${code}.png` });
+  await page.locator('#smOv .sm-close').click();
+  await shown(page, '#smMatched');
+  await page.locator('#smMatched .sm-save').click();
+  left.push(...(await untranslated(page, 'effects: matched sound, saving')));
+  expect(report(code, left)).toEqual([]);
+}
+
 for (const code of CODES) {
+  test(`voice effects and Sound Match in the phone app in ${code}: no application text stays English`, async ({
+    page,
+    server,
+    youtube,
+  }) => {
+    void youtube;
+    test.setTimeout(90_000);
+    await walkEffects(page, server, code);
+  });
+
   test(`practice in the phone app in ${code}: no application text stays English`, async ({
     page,
     server,

@@ -1,16 +1,40 @@
 // Browser tests of the remote's own voice host: a Chromium of their own whose fake microphone
 // plays a WAV file the test made, and a page whose voice callbacks are recorded as they arrive.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page, test } from '@playwright/test';
 import { writeWav } from '../../hosts/voice-audio.ts';
 import type { RunningServer } from '../../server/app.ts';
+import { type ServerOptions, startServer } from '../built-server.ts';
 import { closeOutsideNetwork, started } from './fixtures.ts';
 import { PHONE, prepare } from './remote-helpers.ts';
 
+/**
+ * A TV server that also serves its pages over HTTPS with a self-signed certificate, as a
+ * phone browser needs for the microphone; closing it removes its data folder.
+ */
+export async function secureServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'lirro-secure-'));
+  const s = await startServer({ port: 0, host: '127.0.0.1', https: 'self', httpsPort: 0, ...opts, dataDir });
+  return {
+    ...s,
+    close: async () => {
+      await s.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
 export interface MicPage {
   page: Page;
+  /** Null for a persistent profile, whose context is the browser. */
+  browser: Browser | null;
+  /**
+   * Puts `sound` in the microphone's file. Chromium reads the file afresh each time the page
+   * opens the microphone, so the next opening hears it from its start.
+   */
+  play(sound: Float32Array): void;
   close(): Promise<void>;
 }
 
@@ -24,7 +48,7 @@ export interface MicOpts {
    * through the DevTools protocol.
    */
   persistent?: boolean;
-  /** Sets up the context (routes, init scripts) before the page opens. */
+  /** Routes and scripts of the page's context, set before the page opens (stand-ins). */
   setup?: (context: BrowserContext) => Promise<void>;
 }
 
@@ -56,8 +80,8 @@ export async function openWithMic(
     context = await browser.newContext(contextOpts);
   }
   await closeOutsideNetwork(context);
+  if (opts.setup) await opts.setup(context);
   await context.grantPermissions(['microphone'], { origin: url });
-  await opts.setup?.(context);
   const page = opts.persistent ? (context.pages()[0] ?? (await context.newPage())) : await context.newPage();
   await prepare(page, { store: opts.store });
   await page.goto(url + '/');
@@ -65,6 +89,13 @@ export async function openWithMic(
   await recordVoiceCallbacks(page);
   return {
     page,
+    browser,
+    play: (next) => {
+      // Written beside and renamed over, so Chromium never reads half a file.
+      const part = join(dir, 'next.wav');
+      writeWav(part, next, rate);
+      renameSync(part, wav);
+    },
     close: async () => {
       await (browser ?? context).close();
       rmSync(dir, { recursive: true, force: true });

@@ -31,6 +31,7 @@ test('a secure browser page answers every voice call itself; the app keeps prior
       'playNote',
       'playSample',
       'recDelete',
+      'recFx',
       'setScanVolume',
       'startKey',
       'startPitch',

@@ -2,6 +2,7 @@
 // worklet, synthesised notes, key listening, recordings, and the two questions a browser has
 // to put differently (headphones: ask the singer; the kind of mic: read the device's name).
 import { emitVoice, type VoiceHost } from '../../../protocol/phone-voice.ts';
+import { setFxSet } from './chain.ts';
 import { initListening, recordingTime, startKey, startRecording, stopKey, stopRecording } from './listen.ts';
 import { currentMic, MicError, micKindOf, onWorklet, pendingMic, releaseMic, useMic } from './mic.ts';
 import { playNoteOf, stopNotes } from './notes.ts';
@@ -70,6 +71,8 @@ export function browserHost(): VoiceHost {
       forgetPlayback(String(name));
       void deleteRecording(String(name)).catch((e) => console.warn('recording not deleted', e));
     },
+    // Voice effects: the newest set is kept; playing and shared takes run through it.
+    recFx: (json) => setFxSet(String(json)),
     // A page cannot switch the phone's audio route; it can keep its own notes out of the
     // listening.
     setScanVolume: (on) => {

@@ -2,7 +2,8 @@
 // in the page builds on), and the voice panel with Sound Match that the take playback screen
 // opens with each take that starts playing back.
 import { CONFIG } from '../config.ts';
-import { closeMatch, dropMatch, initMatch, matchedRow, openMatch } from './match.ts';
+import { replayPlayback, setReplayEffects } from '../voice/index.ts';
+import { closeMatch, dropMatch, initMatch, matchedRow, openMatch, setMatchPlayback } from './match.ts';
 import { closeEffects, type EffectsOptions, openEffects as openPanel } from './panel.ts';
 
 export * from './core.ts';
@@ -42,7 +43,10 @@ export function endEffects(): void {
 
 export function initFx(): void {
   initMatch();
-  // Until the take playback screen opens the panel, tests open it on its own.
+  // The take playback screen opens the panel with each take, and lends Sound Match its pause.
+  setReplayEffects({ open: openEffects, end: endEffects });
+  setMatchPlayback(replayPlayback);
+  // Tests of the panel alone open it without a take playing.
   if (CONFIG.testHooks)
     (window as unknown as { lirroFx: object }).lirroFx = { openEffects, closeEffects: endEffects };
 }

@@ -27,7 +27,14 @@ export {
 export { ListenError, listenKey, onKeyProgress, type SongClock, songClock, stopListening } from './listen.ts';
 export * from './music.ts';
 export { currentPitchSink, onMicDenied, type PitchConsumer, setPitchSink } from './pitch.ts';
-export { closePractice, openPractice, playingTake } from './practice.ts';
+export {
+  closePractice,
+  openPractice,
+  playingTake,
+  type ReplayEffects,
+  replayPlayback,
+  setReplayEffects,
+} from './practice.ts';
 export { readVoice, type VoiceRange } from './range.ts';
 export { loadYT, scanGo, stopScan } from './scan.ts';
 export { lastTake, loadTakes, saveTake, tkOpen } from './takes.ts';

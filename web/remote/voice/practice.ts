@@ -32,6 +32,7 @@ import {
   svg,
   toast,
 } from '../frame/index.ts';
+import type { EffectsOptions, MatchPlayback } from '../fx/index.ts';
 import { maybeAskRating } from '../settings/index.ts';
 import { beatLit, drawTrace, easeCentre, GOLD, GREEN, RED, START_CENTRE } from './draw.ts';
 import { keyOf, modeOf, resultKeyName, songRefOf } from './fit.ts';
@@ -159,6 +160,8 @@ let usbNoticeAsked = false;
 
 let drawFrame = 0;
 let lineFrame = 0;
+let mixRow: HTMLElement;
+let mixInput: HTMLInputElement;
 
 // ---- The practice player
 
@@ -1005,6 +1008,14 @@ export function startReplay(): void {
   };
   $('trOv').classList.add('replay');
   panel(false, false, false, true);
+  // Opening the panel drops a held match and sends this take's mic sound at once.
+  effects?.open($('trPlay'), {
+    mic: take.mic,
+    key: RP.keyKnown ? RP.key : null,
+    minor: RP.minor,
+    balance: mixRow,
+    onShare: () => shareTake(take),
+  });
   trShield(true);
   setStep(p, 'replay');
   rpMix();
@@ -1078,6 +1089,8 @@ export function stopReplay(quiet: boolean): void {
   });
   trShield(false);
   $('trOv').classList.remove('replay');
+  // Even a quiet end closes the effects: Sound Match must not stay over a closed screen.
+  effects?.end();
   if (quiet) return;
   show($('trPlay'), false);
   const p = TR;
@@ -1088,9 +1101,36 @@ export function stopReplay(quiet: boolean): void {
   } else if (p.ref) trReady();
 }
 
+/**
+ * The voice panel that opens with each take played back. The effects area builds on this one,
+ * so it hands its panel over at start-up instead of being imported here.
+ */
+export interface ReplayEffects {
+  open(host: HTMLElement, opts: EffectsOptions): void;
+  end(): void;
+}
+
+let effects: ReplayEffects | null = null;
+
+export function setReplayEffects(e: ReplayEffects | null): void {
+  effects = e;
+}
+
+/** The take's pause and play, for Sound Match: listening to a reference pauses the take. */
+export const replayPlayback: MatchPlayback = {
+  playing: () => RP !== null,
+  paused: () => RP?.paused === true,
+  pause: () => {
+    if (RP && !RP.paused) rpToggle();
+  },
+  play: () => {
+    if (RP?.paused) rpToggle();
+  },
+};
+
 /** `rpMix`: the balance between the song and the voice. */
 function rpMix(): void {
-  const v = Number($<HTMLInputElement>('trMix').value);
+  const v = Number(mixInput.value);
   const { voice, song } = mixLevels(Number.isFinite(v) ? v : MIX_DEFAULT);
   voiceCall((h) => h.recVolume?.(voice));
   pl((x) => x.setVolume(song));
@@ -1245,8 +1285,10 @@ function buildScreen(): void {
   const line = el('canvas', 'tr-line');
   line.id = 'trLine';
   line.addEventListener('click', lineTap);
-  const mixRow = el('label', 'tr-mix');
+  // The balance row lives in the voice panel while a take plays back, so it is held here.
+  mixRow = el('label', 'tr-mix');
   const mix = el('input');
+  mixInput = mix;
   mix.type = 'range';
   mix.min = '0';
   mix.max = '100';
@@ -1256,13 +1298,7 @@ function buildScreen(): void {
   mix.value = String(Number.isFinite(stored) ? Math.max(0, Math.min(100, stored)) : MIX_DEFAULT);
   mix.addEventListener('input', rpMix);
   mixRow.append(el('span', '', 'Music'), mix, el('span', '', 'Voice'));
-  const share = el('button', 'btn tr-share', 'Share this take');
-  share.type = 'button';
-  share.addEventListener('click', () => {
-    const t = playingTake();
-    if (t) shareTake(t);
-  });
-  play.append(line, mixRow, share);
+  play.append(line);
 
   const sum = el('div', 'tr-panel tr-sum');
   sum.id = 'trSum';
@@ -1278,6 +1314,7 @@ function buildScreen(): void {
 
 export function initPractice(): void {
   buildScreen();
+
   onKeyProgress(learnProgress);
   // Leaving the app mid-song keeps what was sung: it is scored as if Score were tapped.
   document.addEventListener('visibilitychange', () => {

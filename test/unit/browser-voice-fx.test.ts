@@ -1,0 +1,115 @@
+// The voice effects' audio-thread work without a browser: the key's notes and thirds, and the
+// PSOLA tuner's strengths, switching and harmony in a key it has to guess.
+import { describe, expect, it } from 'vitest';
+import { concat, sungTone } from '../../hosts/voice-audio.ts';
+import { PitchTracker } from '../../web/remote/browser-voice/dsp/pitch.ts';
+import { nearestNote, scaleOf, thirdFrom } from '../../web/remote/browser-voice/dsp/scale.ts';
+import { TUNE_OFF, Tuner, type TuneSettings } from '../../web/remote/browser-voice/dsp/tune.ts';
+
+const RATE = 48000;
+
+describe('scale', () => {
+  it.each([
+    // key, minor, note, dir, semitones
+    [0, false, 60, 1, 4], // C → E
+    [0, false, 64, 1, 3], // E → G
+    [0, false, 71, 1, 3], // B → D
+    [0, false, 60, -1, -3], // C → A
+    [0, false, 64, -1, -4], // E → C
+    [9, true, 57, 1, 3], // A minor: A → C
+    [9, true, 57, -1, -4], // A → F
+    [7, false, 66, 1, 3], // G major: F sharp → A
+    [-1, false, 61, 1, 4], // no key: a major third
+  ] as const)('key %i minor %s: third of %i dir %i is %i', (key, minor, note, dir, want) => {
+    expect(thirdFrom(note, scaleOf(key, minor), dir)).toBe(want);
+  });
+
+  it('aims at the nearest note of the key, and keeps its note near the middle', () => {
+    const c = scaleOf(0, false);
+    expect(nearestNote(66.4, c)).toBe(67);
+    expect(nearestNote(65.9, c)).toBe(65);
+    const all = scaleOf(-1, false);
+    expect(nearestNote(60.55, all, 60)).toBe(60);
+    expect(nearestNote(60.75, all, 60)).toBe(61);
+    expect(nearestNote(60.6, all)).toBe(61);
+  });
+});
+
+function run(x: Float32Array, at: (t: number, tu: Tuner) => void = () => {}, set?: TuneSettings) {
+  const tu = new Tuner(RATE);
+  if (set) tu.set(set);
+  const y = new Float32Array(x.length);
+  for (let i = 0; i + 128 <= x.length; i += 128) {
+    at(i / RATE, tu);
+    tu.process(x.subarray(i, i + 128), y.subarray(i, i + 128));
+  }
+  return { y, delay: tu.delay };
+}
+
+function pitches(y: Float32Array, from: number, to: number): number[] {
+  const tr = new PitchTracker(RATE);
+  const out: number[] = [];
+  tr.push(y.subarray(Math.round(from * RATE), Math.round(to * RATE)), (f) => {
+    if (f.midi > 0) out.push(f.midi);
+  });
+  return out.sort((a, b) => a - b);
+}
+
+const pct = (xs: number[], p: number) => xs[Math.floor((xs.length - 1) * p)]!;
+
+describe('tuner', () => {
+  const cMajor = (tune: TuneSettings['tune']): TuneSettings => ({ ...TUNE_OFF, tune, key: 0 });
+
+  it('natural keeps the vibrato around the note; strong and robot flatten it more and more', () => {
+    const x = sungTone(60.3, 4, { vibratoCents: 30 });
+    const spread: Record<string, number> = {};
+    for (const tune of ['natural', 'strong', 'robot'] as const) {
+      const { y, delay } = run(x, undefined, cMajor(tune));
+      const p = pitches(y, 1 + delay / RATE, 3.5);
+      expect(Math.abs(pct(p, 0.5) - 60) * 100, tune).toBeLessThan(5);
+      spread[tune] = pct(p, 0.9) - pct(p, 0.1);
+    }
+    expect(spread.natural).toBeGreaterThan(0.3);
+    expect(spread.strong).toBeLessThan(spread.natural! / 2);
+    expect(spread.robot).toBeLessThan(0.08);
+  });
+
+  it('switches on and off while playing without a gap, and off is the voice exactly, on time', () => {
+    const x = sungTone(57.4, 4);
+    const blockAt = (t: number, at: number) => t >= at && t < at + 128 / RATE;
+    const { y, delay } = run(x, (t, tu) => {
+      if (blockAt(t, 1)) tu.set(cMajor('strong'));
+      if (blockAt(t, 2.5)) tu.set(TUNE_OFF);
+    });
+    // Loudness in 10 ms windows never falls under half the input's over the steady part.
+    const win = RATE / 100;
+    for (let s = Math.round(0.2 * RATE); s + win < x.length - 0.2 * RATE; s += win) {
+      let a = 0;
+      let b = 0;
+      for (let i = s; i < s + win; i++) {
+        a += x[i]! ** 2;
+        b += y[i + delay]! ** 2;
+      }
+      expect(Math.sqrt(b / a), `at ${(s / RATE).toFixed(2)} s`).toBeGreaterThan(0.5);
+    }
+    const corrected = pitches(y, 1.3 + delay / RATE, 2.3);
+    expect(Math.abs(pct(corrected, 0.5) - 57) * 100).toBeLessThan(5);
+    for (let i = Math.round(2.7 * RATE); i < x.length - delay; i++) expect(y[i + delay]).toBe(x[i]);
+  });
+
+  it('with no key given, harmony waits for a few seconds of singing and then sings the thirds of the key it heard', () => {
+    // A G major tune (with its F sharp), then a held F sharp: the third above in G is A.
+    const tune = [67, 69, 71, 72, 74, 76, 78, 79, 78, 74, 71, 67];
+    const x = concat(...tune.map((m) => sungTone(m, 0.45, { vibratoCents: 10 })), sungTone(66, 3));
+    const set: TuneSettings = { ...TUNE_OFF, harm: 'up', harmLvl: 1 };
+    const { y, delay } = run(x, undefined, set);
+    const added = new Float32Array(x.length);
+    for (let i = delay; i < x.length; i++) added[i] = y[i]! - x[i - delay]!;
+    const early = added.subarray(delay, delay + RATE);
+    expect(Math.max(...early.map(Math.abs))).toBeLessThan(1e-6);
+    const held = 12 * 0.45 + delay / RATE;
+    const p = pitches(added, held + 1, held + 2.8);
+    expect(p.length).toBeGreaterThan(30);
+    expect(Math.abs(pct(p, 0.5) - 69) * 100).toBeLessThan(10);
+  });
+});
