@@ -130,10 +130,11 @@ test('a singer records a take in practice, hears it back in step with the song, 
     for (const d of await offsets(page, sync, 8)) expect(Math.abs(d)).toBeLessThan(0.03);
     await page.screenshot({ path: test.info().outputPath('browser-replay.png'), fullPage: true });
 
-    // Sharing from the playback screen: no share sheet here, so the file is downloaded.
+    // Sharing from the voice settings of the playback screen: no share sheet here, so the file
+    // is downloaded.
     const [download] = await Promise.all([
       page.waitForEvent('download'),
-      page.locator('#trPlay .tr-share').click(),
+      page.locator('.vx-share').click(),
     ]);
     expect(download.suggestedFilename()).toBe('Morning Song.wav');
     const wav = Buffer.concat(await (await download.createReadStream()).toArray());

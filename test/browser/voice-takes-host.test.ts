@@ -98,9 +98,9 @@ test('a take is kept across a reload and plays back sample for sample at the lev
     });
     expect(out.first).toBeGreaterThanOrEqual(0);
     expect(out.takeSecs).toBeGreaterThan(2.3);
-    // Started where it was asked (plus the moment it takes to get to the speakers).
+    // Started where it was asked, plus what the effects hold back and the way to the speakers.
     expect(out.startedAt).toBeGreaterThan(0.49);
-    expect(out.startedAt).toBeLessThan(0.65);
+    expect(out.startedAt).toBeLessThan(0.8);
     expect(out.compared).toBeGreaterThan(40000);
     expect(out.worst).toBe(0);
     expect(out.halfOff).toBeLessThan(1e-6);

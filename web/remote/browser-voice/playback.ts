@@ -41,7 +41,7 @@ interface Voice {
 
 interface Graph {
   ctx: AudioContext;
-  /** Every voice goes in here; the chain hangs off it and can be swapped. */
+  /** Every voice goes in here, and on into the chain. */
   bus: GainNode;
   chain: VoiceChain;
   level: GainNode;
@@ -70,28 +70,18 @@ function setupGraph(): Graph {
   bus.connect(chain.input);
   chain.output.connect(levelNode);
   const g: Graph = { ctx, bus, chain, level: levelNode, stopFx: () => {} };
-  g.stopFx = onFxSet((set) => swapChain(g, set));
+  g.stopFx = onFxSet((set) => applyFx(g, set));
   graph = g;
   return g;
 }
 
-/** A new effect set: the voice moves to a chain built for it, and is re-aimed if its delay changed. */
-function swapChain(g: Graph, set: FxSet | null): void {
-  const old = g.chain;
-  let next: VoiceChain;
+/** A new effect set applies in place: the chain holds the voice back by the same time whatever it does. */
+function applyFx(g: Graph, set: FxSet | null): void {
   try {
-    next = buildChain(g.ctx, set);
+    g.chain.update(set);
   } catch (e) {
     console.warn('voice effects not applied', e);
-    return;
   }
-  const at = heardPosition();
-  g.bus.disconnect();
-  g.bus.connect(next.input);
-  next.output.connect(g.level);
-  g.chain = next;
-  old.dispose();
-  if (at !== null && Math.abs(next.latency - old.latency) > NEAR_S) startAt(at, performance.now());
 }
 
 function teardown(): void {
@@ -188,10 +178,12 @@ export function recPlay(name: string, seconds: number): void {
   const secs = Math.max(0, Number(seconds) || 0);
   const my = ++run;
   silence();
-  setupGraph();
+  const g = setupGraph();
   want = { name: n, secs, when: performance.now(), run: my };
-  decode(n).then(
-    (buf) => {
+  // The effects' audio-thread parts join the chain when they load: the take waits for them
+  // (only the first time they load), so its sound does not change a moment after it starts.
+  Promise.all([decode(n), g.chain.ready]).then(
+    ([buf]) => {
       if (run !== my || !want) return;
       if (!buf) {
         console.warn('no recording to play:', n);

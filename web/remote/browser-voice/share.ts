@@ -45,6 +45,8 @@ export async function renderTake(wav: ArrayBuffer): Promise<AudioBuffer> {
   src.connect(chain.input);
   chain.output.connect(ctx.destination);
   src.start(0);
+  // The audio-thread effects must be in before the render starts, or they would be missed.
+  await chain.ready;
   const out = await ctx.startRendering();
   chain.dispose();
   if (!lag) return out;
