@@ -132,10 +132,7 @@ test('a singer records a take in practice, hears it back in step with the song, 
 
     // Sharing from the voice settings of the playback screen: no share sheet here, so the file
     // is downloaded.
-    const [download] = await Promise.all([
-      page.waitForEvent('download'),
-      page.locator('.vx-share').click(),
-    ]);
+    const [download] = await Promise.all([page.waitForEvent('download'), page.locator('.vx-share').click()]);
     expect(download.suggestedFilename()).toBe('Morning Song.wav');
     const wav = Buffer.concat(await (await download.createReadStream()).toArray());
     expect(wav.toString('ascii', 0, 4)).toBe('RIFF');
