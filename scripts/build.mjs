@@ -40,6 +40,8 @@ export const SCRIPTS = [
   { entry: 'web/remote/browser-voice/worklet.ts', out: 'pitch-worklet.js', old: false },
   // So do the voice effects a take plays back through (gate, de-esser, pitch correction).
   { entry: 'web/remote/browser-voice/dsp/fx-worklet.ts', out: 'voice-fx-worklet.js', old: false },
+  // A listening's key analysis runs in a worker, off the page's thread.
+  { entry: 'web/remote/browser-voice/key-worker.ts', out: 'key-worker.js', old: false },
   { entry: 'web/getapp/main.ts', out: 'getapp.js', old: false },
   { entry: 'web/tv/head.ts', out: 'tv-head.js', old: true },
   { entry: 'web/tv/intro.ts', out: 'tv-intro.js', old: true },

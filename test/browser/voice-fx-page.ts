@@ -60,8 +60,21 @@ export interface Rendered {
   rate: number;
 }
 
+export interface RenderOptions {
+  /** Start rendering without waiting for the chain's `ready` (the context must wait by itself). */
+  noWait?: boolean;
+  /** A new set applied in place at this many seconds into the render. */
+  update?: { at: number; set: FxSet };
+}
+
 /** Renders `sig` through a chain for `set`, with `tailSeconds` more after the input ends. */
-async function render(set: FxSet | null, sig: Signal, rate = 48000, tailSeconds = 0.2): Promise<Rendered> {
+async function render(
+  set: FxSet | null,
+  sig: Signal,
+  rate = 48000,
+  tailSeconds = 0.2,
+  opts: RenderOptions = {},
+): Promise<Rendered> {
   const input = make(sig, rate);
   const frames = input.length + Math.round(tailSeconds * rate);
   const ctx = new OfflineAudioContext(2, frames, rate);
@@ -73,7 +86,13 @@ async function render(set: FxSet | null, sig: Signal, rate = 48000, tailSeconds 
   src.connect(chain.input);
   chain.output.connect(ctx.destination);
   src.start();
-  await chain.ready;
+  const { update } = opts;
+  if (update)
+    void ctx.suspend(update.at).then(() => {
+      chain.update(update.set);
+      return ctx.resume();
+    });
+  if (!opts.noWait) await chain.ready;
   const out = await ctx.startRendering();
   chain.dispose();
   return {
@@ -139,6 +158,43 @@ const api = {
     return { err, lag: r.lag };
   },
 
+  /** The output's pitch in each window (seconds of input), rendered with `opts`. */
+  async pitchIn(set: FxSet, midi: number, wins: [number, number][], opts: RenderOptions) {
+    const r = await render(set, { kind: 'tone', midi, seconds: 4 }, 48000, 0.2, opts);
+    const lag = r.lag / r.rate;
+    return wins.map(([a, b]) => medianMidi(r.left, r.rate, lag + a, lag + b).median);
+  },
+
+  /** A chain in a live AudioContext: a tone through it while sets arrive; the level that comes out. */
+  async live(set: FxSet, sets: FxSet[]) {
+    const ctx = new AudioContext();
+    const chain = buildChain(ctx, set);
+    await chain.ready;
+    const osc = ctx.createOscillator();
+    osc.frequency.value = 220;
+    const level = ctx.createGain();
+    level.gain.value = 0.2;
+    const probe = ctx.createAnalyser();
+    const mute = ctx.createGain();
+    mute.gain.value = 0;
+    osc.connect(level).connect(chain.input);
+    chain.output.connect(probe).connect(mute).connect(ctx.destination);
+    osc.start();
+    await ctx.resume();
+    for (const next of sets) {
+      chain.update(next);
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    await new Promise((r) => setTimeout(r, 300));
+    const buf = new Float32Array(probe.fftSize);
+    probe.getFloatTimeDomainData(buf);
+    const rms = Math.sqrt(buf.reduce((a, v) => a + v * v, 0) / buf.length);
+    chain.dispose();
+    const state = ctx.state;
+    await ctx.close();
+    return { rms, state };
+  },
+
   /** The pitch of the output's steady part; with `minus`, of what `set` adds to that set's output. */
   async pitch(set: FxSet, midi: number, minus?: FxSet) {
     const sig: Signal = { kind: 'tone', midi, seconds: 4 };
@@ -170,6 +226,15 @@ const api = {
       rr += r.right[i]! ** 2;
     }
     return { levels, corr: ll > 0 && rr > 0 ? lr / Math.sqrt(ll * rr) : 1 };
+  },
+
+  /** Levels in dB at `freqs` of the output's [from, to] seconds (past the latency), Hann-windowed. */
+  async spectrum(set: FxSet, sig: Signal, freqs: number[], from: number, to: number) {
+    const r = await render(set, sig);
+    const seg = r.left.slice(r.lag + Math.round(from * r.rate), r.lag + Math.round(to * r.rate));
+    for (let i = 0; i < seg.length; i++)
+      seg[i]! *= 0.5 - 0.5 * Math.cos((2 * Math.PI * i) / (seg.length - 1));
+    return spectrumDb(seg, freqs, r.rate);
   },
 
   /** Where the output's biggest peak after `after` seconds lies, in seconds past the latency. */

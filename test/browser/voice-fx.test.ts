@@ -243,8 +243,61 @@ test('the set reaches the sound: each field changes what it names', async ({ pag
   const without = await level({ ...ducked, duck: 0 }, tone(1000, 0.3));
   expect(db(withDuck, without)).toBeLessThan(-2);
 
+  // Warmth: a loud tone grows overtones, the even one too (tape-like); none without it.
+  const harmonics = (set: object) =>
+    call(page, 'spectrum', { ...DRY, ...set }, tone(200, 0.5), [200, 400, 600], 0.3, 0.8);
+  const [w1, w2, w3] = await harmonics({ warmOn: true, warm: 1 });
+  const [c1, c2, c3] = await harmonics({});
+  expect(w2! - w1!).toBeGreaterThan(-40);
+  expect(w3! - w1!).toBeGreaterThan(-40);
+  expect(c2! - c1!).toBeLessThan(-90);
+  expect(c3! - c1!).toBeLessThan(-90);
+
   // Doubler: copies a little later, spread apart.
   const dbl = await call(page, 'windows', { ...DRY, dblOn: true, dbl: 1, dblWidth: 1 }, imp, [[0.01, 0.04]]);
   expect(dbl.levels[0]!).toBeGreaterThan(1e-3);
   expect(dbl.corr).toBeLessThan(0.5);
+});
+
+test('a set applies in place while the voice plays, live or offline, and an offline render waits for the worklet', async ({
+  page,
+  server,
+}) => {
+  await openFx(page, server.url);
+  const cMajor = { ...DRY, tuneKey: 0, tuneMinor: false };
+  // Pitch correction switched on half-way through a render.
+  const [before, after] = await call(
+    page,
+    'pitchIn',
+    cMajor,
+    60.3,
+    [
+      [0.5, 1.4],
+      [2, 3.5],
+    ],
+    {
+      update: { at: 1.5, set: { ...cMajor, tune: 'robot' } },
+    },
+  );
+  expect(Math.abs(before! - 60.3) * 100).toBeLessThan(5);
+  expect(Math.abs(after! - 60) * 100).toBeLessThan(5);
+  // Rendering at once, without waiting for the chain, still corrects from the start.
+  const [early] = await call(page, 'pitchIn', { ...cMajor, tune: 'robot' }, 60.3, [[0.5, 3.5]], {
+    noWait: true,
+  });
+  expect(Math.abs(early! - 60) * 100).toBeLessThan(5);
+
+  // Live: a burst of sets (a dragged slider) while a tone plays; the voice keeps coming out.
+  const bar = {
+    ...presetSound('phone', 'bar'),
+    amount: 1,
+    tune: 'natural',
+    tuneKey: 0,
+    harm: 'up',
+    harmLvl: 0.5,
+  };
+  const sets = Array.from({ length: 10 }, (_, i) => ({ ...bar, echoMs: 100 + 20 * i, revTail: 1 + i * 0.3 }));
+  const live = await call(page, 'live', bar, sets);
+  expect(live.state).toBe('running');
+  expect(live.rms).toBeGreaterThan(0.01);
 });

@@ -27,6 +27,7 @@ test('a secure browser page answers every voice call itself; the app keeps prior
   expect(await hostOps(page)).toEqual(
     [
       'headphones',
+      'matchRun',
       'micKind',
       'playNote',
       'playSample',
@@ -37,6 +38,11 @@ test('a secure browser page answers every voice call itself; the app keeps prior
       'recStop',
       'recSync',
       'recVolume',
+      'refLoadPending',
+      'refPending',
+      'refPick',
+      'refPlay',
+      'refStop',
       'setScanVolume',
       'shareTake',
       'startKey',

@@ -10,7 +10,8 @@ const CASES = [
   { key: 0, mode: 'major', bpm: 96 },
   { key: 6, mode: 'minor', bpm: 128 },
   { key: 10, mode: 'major', bpm: 150 },
-  { key: 4, mode: 'minor', bpm: 84 },
+  // Where the analysis thread cannot start, the page analyses the listening itself.
+  { key: 4, mode: 'minor', bpm: 84, noWorker: true },
 ] as const;
 
 /** Block average down to `to` Hz (a crude low-pass is enough for lining up). */
@@ -54,13 +55,28 @@ function offsetIn(file: Float32Array, head: number[], headRate: number): number 
 }
 
 for (const c of CASES) {
-  test(`hears ${c.key} ${c.mode} at ${c.bpm} BPM`, async ({ server }) => {
+  const noWorker = 'noWorker' in c && c.noWorker;
+  test(`hears ${c.key} ${c.mode} at ${c.bpm} BPM${noWorker ? ' without a worker' : ''}`, async ({
+    server,
+  }) => {
     test.setTimeout(60_000);
     // A whole number of four-bar rounds, so the loop keeps the beat.
     const round = (16 * 60) / c.bpm;
     const length = Math.ceil(12 / round) * round;
     const { samples, truth } = chordSong(c.key, c.mode, c.bpm, length);
-    const mic = await openWithMic(server, samples);
+    const workerScripts: number[] = [];
+    const warnings: string[] = [];
+    const mic = await openWithMic(server, samples, {
+      setup: async (context) => {
+        if (noWorker) await context.route('**/key-worker.js', (route) => route.fulfill({ status: 404 }));
+        context.on('response', (r) => {
+          if (r.url().endsWith('/key-worker.js')) workerScripts.push(r.status());
+        });
+        context.on('console', (m) => {
+          if (m.type() === 'warning') warnings.push(m.text());
+        });
+      },
+    });
     try {
       const { page } = mic;
       await voiceCall(page, 'setScanVolume', true);
@@ -70,6 +86,9 @@ for (const c of CASES) {
         .toBe(1);
       const result = (await heard(page, 'zkKeyResult'))[0]!.args[0] as Record<string, number | string>;
       expect(await heard(page, 'zkKeyError')).toEqual([]);
+      // The analysis ran on its own thread, or on the page's when the thread could not start.
+      expect(workerScripts).toEqual([noWorker ? 404 : 200]);
+      expect(warnings.some((w) => w.startsWith('key analysis thread unavailable'))).toBe(noWorker);
       const progress = (await heard(page, 'zkKeyProgress')).map((h) => h.args as number[]);
       expect(progress.length).toBeGreaterThan(LISTEN_S * 2);
       expect(progress.at(-1)![0]).toBe(1);

@@ -1,5 +1,6 @@
 // The voice-effect chain a take plays through in the browser, live and when it is rendered for
-// sharing. `recFx` keeps the newest set here; playback and sharing build their chain from it.
+// sharing. `recFx` keeps the newest set here; playback and sharing build their chain from it,
+// and a playing chain follows each new set in place (`onFxSet` → `update`).
 //
 // The voice runs: gate → low cut → pitch correction and harmony → EQ → compressor → de-esser →
 // warmth, then to the output beside the Sonic Maximizer, the doubler, and the echo and reverb
@@ -21,8 +22,8 @@ export interface VoiceChain {
   readonly latency: number;
   /**
    * Settles once the audio-thread effects (gate, de-esser, pitch correction, harmony) are in.
-   * Until then the voice passes them unchanged, on time. An offline render must wait for it
-   * before `startRendering`; a live chain plays at once and takes them in when they come. It
+   * Until then the voice passes them unchanged, on time. An offline context's `startRendering`
+   * waits for it by itself; a live chain plays at once and takes them in when they come. It
    * never fails: effects that cannot load stay out and say so in the console.
    */
   readonly ready: Promise<void>;
@@ -482,6 +483,13 @@ export function buildChain(ctx: BaseAudioContext, set: FxSet | null): VoiceChain
     comp.out.disconnect(dessHold);
     comp.out.connect(dessNode).connect(warm.in);
   });
+
+  // A render for sharing that starts before the worklet is in would leave pitch correction and
+  // the rest out of the shared take without a word: an offline context of this chain waits.
+  if (typeof OfflineAudioContext !== 'undefined' && ctx instanceof OfflineAudioContext) {
+    const render = ctx.startRendering.bind(ctx);
+    ctx.startRendering = () => ready.then(render);
+  }
 
   return {
     input,

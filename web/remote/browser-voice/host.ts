@@ -4,6 +4,7 @@
 import { emitVoice, type VoiceHost } from '../../../protocol/phone-voice.ts';
 import { setFxSet } from './chain.ts';
 import { initListening, recordingTime, startKey, startRecording, stopKey, stopRecording } from './listen.ts';
+import { withSoundMatch } from './match.ts';
 import { currentMic, MicError, micKindOf, onWorklet, pendingMic, releaseMic, useMic } from './mic.ts';
 import { playNoteOf, stopNotes } from './notes.ts';
 import { forgetPlayback, recPause, recPlay, recStop, recSync, recVolume } from './playback.ts';
@@ -49,7 +50,7 @@ export function browserHost(): VoiceHost {
   onWorklet((m) => {
     if (m.type === 'frame' && pitchOn) emitVoice('zkPitch', m.midi, m.hz, m.level, recordingTime(m.end));
   });
-  return {
+  const host: VoiceHost = {
     startPitch: () => beginPitch(null),
     startPitchRec: (name) => beginPitch(String(name)),
     stopPitch,
@@ -79,4 +80,6 @@ export function browserHost(): VoiceHost {
       if (on) stopNotes();
     },
   };
+  // Sound Match: the reference recording's calls and the match against the take in playback.
+  return withSoundMatch(host);
 }

@@ -3,7 +3,7 @@
 // analyses it when done; a recording keeps 16-bit samples until tracking stops.
 import { emitVoice } from '../../../protocol/phone-voice.ts';
 import { toast } from '../frame/index.ts';
-import { analyseSong } from './dsp/key.ts';
+import { analyse } from './analyse.ts';
 import { levelOf } from './dsp/pitch.ts';
 import type { FromWorklet } from './messages.ts';
 import { currentMic, MicError, onWorklet, releaseMic, useMic } from './mic.ts';
@@ -107,24 +107,27 @@ function finishKey(run: KeyRun): void {
   run.need = 0;
   updateCapture();
   releaseMic('key');
-  // Let the page draw the full bar before the analysis takes the thread.
-  setTimeout(() => {
-    if (keyRun !== run) return;
-    keyRun = null;
-    try {
-      const all = new Float32Array(run.got);
-      let at = 0;
-      for (const c of run.chunks) {
-        all.set(c, at);
-        at += c.length;
-      }
-      run.chunks = [];
-      lastHead = { data: all.slice(0, Math.round(HEAD_S * run.rate)), rate: run.rate };
-      emitVoice('zkKeyResult', analyseSong(all, run.rate));
-    } catch (e) {
-      emitVoice('zkKeyError', `analysis failed: ${(e as Error).message}`);
-    }
-  }, 0);
+  const all = new Float32Array(run.got);
+  let at = 0;
+  for (const c of run.chunks) {
+    all.set(c, at);
+    at += c.length;
+  }
+  run.chunks = [];
+  lastHead = { data: all.slice(0, Math.round(HEAD_S * run.rate)), rate: run.rate };
+  // The listening stays current while it is analysed: stopKey or a newer listening drops it.
+  analyse(all, run.rate).then(
+    (result) => {
+      if (keyRun !== run) return;
+      keyRun = null;
+      emitVoice('zkKeyResult', result);
+    },
+    (e: Error) => {
+      if (keyRun !== run) return;
+      keyRun = null;
+      emitVoice('zkKeyError', `analysis failed: ${e.message}`);
+    },
+  );
 }
 
 /** Starts a listening of `seconds`; a newer one replaces an older one without a result. */

@@ -1,4 +1,5 @@
-// What the page and the audio thread say to each other.
+// What the page, the audio thread and the key analysis thread say to each other.
+import type { KeyResult } from '../../../protocol/phone-voice.ts';
 
 export type ToWorklet =
   | { type: 'pitch'; on: boolean }
@@ -24,3 +25,13 @@ export type FromWorklet =
       end: number;
     }
   | { type: 'flushed'; end: number };
+
+/** A listening's audio for the key analysis thread. */
+export interface ToKeyWorker {
+  id: number;
+  samples: Float32Array;
+  rate: number;
+}
+
+export type FromKeyWorker =
+  { id: number; result: KeyResult; error?: undefined } | { id: number; error: string; result?: undefined };

@@ -440,7 +440,8 @@ export function openMatch(): void {
     return;
   }
   showStep('pick');
-  if (bridgeKind === 'android') {
+  // The iPhone app has no waiting shares; a browser may hold a file dropped onto the page.
+  if (bridgeKind !== 'ios') {
     voiceCall((h) => {
       h.refPending?.().then(
         (yes) => {
