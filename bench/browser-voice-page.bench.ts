@@ -10,7 +10,12 @@
 //  - Chromium's own count of the capture → track delivery latency (MediaStreamTrack stats).
 // What lies between track delivery and the audio thread (Web Audio's input buffer, about one
 // device buffer) is not visible to a page and is not in these figures.
-// Goal: under 100 ms from note start to zkPitch. Run: npx tsx bench/browser-voice-page.bench.ts
+// Goal: under 100 ms from note start to zkPitch.
+//
+// Also: how long a 20 s key listening's analysis holds up the page's own thread (the longest
+// gap between 10 ms timer ticks from the end of listening to the result), with the analysis in
+// its worker and, for comparison, on the page where no worker can start.
+// Run: npx tsx bench/browser-voice-page.bench.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -62,6 +67,53 @@ const browser = await chromium.launch({
     '--autoplay-policy=no-user-gesture-required',
   ],
 });
+
+const KEY_S = 20;
+
+/** Listens for KEY_S seconds in a fresh page; gives the analysis time and the longest stall. */
+async function keyStall(withWorker: boolean): Promise<{ analysis: number; stall: number }> {
+  const context = await browser.newContext();
+  try {
+    await context.grantPermissions(['microphone'], { origin: server.url });
+    if (!withWorker) await context.route('**/key-worker.js', (route) => route.fulfill({ status: 404 }));
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      (window as unknown as { LIRRO_CONFIG: object }).LIRRO_CONFIG = { testHooks: true };
+      localStorage.setItem('helpSeen', 'true');
+    });
+    await page.goto(server.url + '/');
+    await page.locator('body[data-started="1"]').waitFor();
+    return await page.evaluate(
+      (secs) =>
+        new Promise<{ analysis: number; stall: number }>((resolve, reject) => {
+          const w = window as unknown as Record<string, unknown>;
+          let heardAll = 0;
+          let last = 0;
+          let stall = 0;
+          const tick = setInterval(() => {
+            const now = performance.now();
+            if (heardAll && last) stall = Math.max(stall, now - last);
+            last = now;
+          }, 10);
+          const progress = w.zkKeyProgress as ((...a: number[]) => void) | undefined;
+          w.zkKeyProgress = (frac: number, level: number) => {
+            if (frac >= 1 && !heardAll) heardAll = performance.now();
+            progress?.(frac, level);
+          };
+          w.zkKeyResult = () => {
+            clearInterval(tick);
+            const now = performance.now();
+            resolve({ analysis: now - heardAll, stall: Math.max(stall, now - last) });
+          };
+          w.zkKeyError = (m: string) => reject(new Error(m));
+          (w.lirroVoiceHost as () => Record<string, (s: number) => void>)().startKey!(secs);
+        }),
+      KEY_S,
+    );
+  } finally {
+    await context.close();
+  }
+}
 
 interface Seen {
   arrivals: { at: number; midi: number; level: number; rt: number }[];
@@ -181,6 +233,13 @@ try {
     );
   }
   if (missed > NOTES / 10 || seen.onsets.length < NOTES) process.exitCode = 1;
+
+  for (const withWorker of [true, false]) {
+    const k = await keyStall(withWorker);
+    console.log(
+      `key analysis of ${KEY_S} s ${withWorker ? 'in its worker' : 'on the page (no worker)'}: result ${k.analysis.toFixed(0)} ms after the listening ended; the page's thread held up at most ${k.stall.toFixed(0)} ms`,
+    );
+  }
 } finally {
   await browser.close();
   await server.close();

@@ -118,3 +118,41 @@ for (const c of CASES) {
     }
   });
 }
+
+test('an analysis still running when the listening is stopped or replaced sends no result', async ({
+  server,
+}) => {
+  test.setTimeout(60_000);
+  // An analysis thread that answers two seconds late, so the page can act meanwhile.
+  const slowWorker = `onmessage = (e) => setTimeout(() => postMessage({ id: e.data.id, result: { key: 5, mode: 'major', conf: 0.9, secs: e.data.samples.length / e.data.rate } }), 2000);`;
+  const mic = await openWithMic(server, chordSong(5, 'major', 120, 8).samples, {
+    setup: async (context) => {
+      await context.route('**/key-worker.js', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/javascript', body: slowWorker }),
+      );
+    },
+  });
+  try {
+    const { page } = mic;
+    const done = async (n: number) =>
+      expect
+        .poll(async () => (await heard(page, 'zkKeyProgress')).filter((h) => h.args[0] === 1).length)
+        .toBe(n);
+    // Stopped while analysed: nothing comes.
+    await voiceCall(page, 'startKey', 1);
+    await done(1);
+    await voiceCall(page, 'stopKey');
+    // Replaced while analysed: only the newer listening (two seconds of audio) answers.
+    await voiceCall(page, 'startKey', 1);
+    await done(2);
+    await voiceCall(page, 'startKey', 2);
+    await done(3);
+    await expect.poll(async () => (await heard(page, 'zkKeyResult')).length, { timeout: 10_000 }).toBe(1);
+    await page.waitForTimeout(2500);
+    const results = await heard(page, 'zkKeyResult');
+    expect(results.map((h) => (h.args[0] as { secs: number }).secs)).toEqual([2]);
+    expect(await heard(page, 'zkKeyError')).toEqual([]);
+  } finally {
+    await mic.close();
+  }
+});

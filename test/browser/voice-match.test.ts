@@ -2,7 +2,7 @@
 // picks reference files in the browser's own picker (an unreadable one, a cancelled pick, then
 // the take through a known EQ and a reverb), and the overlay goes through its steps to a result
 // that points the EQ and the reverb the right way. A file dropped onto the page waits for the
-// overlay to open.
+// overlay to open; a video file gives its sound track.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +13,7 @@ import { reverberant, sungTake, throughEq } from '../match-sounds.ts';
 import { expect, test } from './fixtures.ts';
 import { reopen } from './fx-helpers.ts';
 import { openWithMic, voiceCall } from './mic-helpers.ts';
+import { openRemote } from './remote-helpers.ts';
 
 let server: RunningServer;
 let dataDir: string;
@@ -108,11 +109,19 @@ test('a take recorded in the browser matches a reference picked from files', asy
     await expect(page.locator('#smName')).toHaveText('Bright hall.wav');
     // Shorter than the default part: the part is its whole seconds, and no length chip is lit.
     await expect(page.locator('#smOv .sm-lens .on')).toHaveCount(0);
+    const playing = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as { lirroBrowserVoice: { refPlaying(): boolean } }
+        ).lirroBrowserVoice.refPlaying(),
+      );
     await page.locator('#smListen').click();
     await expect(page.locator('#smListen')).toHaveText('Stop');
+    expect(await playing()).toBe(true);
 
     await page.locator('#smOv .btn', { hasText: 'Match my voice' }).click();
     await expect(page.locator('#smListen')).toHaveText('▶ Listen');
+    expect(await playing()).toBe(false);
     await expect(step(page, 'done')).toBeVisible({ timeout: 30_000 });
     const labels = await page.locator('#smResult .sm-row dt').allTextContents();
     expect(labels.slice(0, 2).sort()).toEqual(['Less boomy', 'More air']);
@@ -167,4 +176,65 @@ test('a song dropped onto the page waits for Sound Match, and a silent take give
   } finally {
     await mic.close();
   }
+});
+
+test('a video file gives its sound track; "photos" asks for videos', async ({ page, server }) => {
+  await openRemote(page, server);
+  // A 3-s WebM video with a sung-like tone, made by the browser itself.
+  const video = await page.evaluate(async () => {
+    const ctx = new AudioContext();
+    const osc = ctx.createOscillator();
+    osc.type = 'sawtooth';
+    osc.frequency.value = 220;
+    const dest = ctx.createMediaStreamDestination();
+    osc.connect(dest);
+    osc.start();
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 64;
+    const g = canvas.getContext('2d')!;
+    const frames = setInterval(() => {
+      g.fillStyle = `hsl(${Date.now() % 360},80%,50%)`;
+      g.fillRect(0, 0, 64, 64);
+    }, 40);
+    const stream = new MediaStream([
+      ...canvas.captureStream(25).getVideoTracks(),
+      ...dest.stream.getAudioTracks(),
+    ]);
+    const rec = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8,opus' });
+    const parts: Blob[] = [];
+    rec.ondataavailable = (e) => parts.push(e.data);
+    const done = new Promise((r) => {
+      rec.onstop = r;
+    });
+    rec.start();
+    await new Promise((r) => setTimeout(r, 3000));
+    rec.stop();
+    await done;
+    clearInterval(frames);
+    osc.stop();
+    return [...new Uint8Array(await new Blob(parts).arrayBuffer())];
+  });
+  await page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown> & { __ref: unknown[] };
+    w.__ref = [];
+    const before = w.zkRef as (r: unknown) => void;
+    w.zkRef = (r: unknown) => {
+      w.__ref.push(r);
+      before(r);
+    };
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await voiceCall(page, 'refPick', 'photos');
+  const fc = await chooser;
+  expect(await fc.element().getAttribute('accept')).toBe('video/*');
+  await fc.setFiles({ name: 'Saved clip.webm', mimeType: 'video/webm', buffer: Buffer.from(video) });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __ref: unknown[] }).__ref.length))
+    .toBe(1);
+  const [ref] = await page.evaluate(() => (window as unknown as { __ref: Record<string, unknown>[] }).__ref);
+  expect(ref).toMatchObject({ ok: true, name: 'Saved clip.webm' });
+  expect(ref!.secs as number).toBeGreaterThan(2);
+  expect(ref!.secs as number).toBeLessThan(4);
+  expect(Math.max(...(ref!.peaks as number[]))).toBe(100);
 });

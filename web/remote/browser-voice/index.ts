@@ -10,6 +10,7 @@ export { lastListenHead } from './listen.ts';
 export { soundingNotes } from './notes.ts';
 export { heardPosition, tapVoice } from './playback.ts';
 export { isHeld, loadRecording, MAX_RECORDINGS, recordingNames } from './recordings.ts';
+export { refPlaying } from './reference.ts';
 export { voiceSupport } from './secure.ts';
 
 export function initBrowserVoice(): void {

@@ -125,7 +125,7 @@ export function* profileSteps(sound: Sound, pitch = true): Generator<number, Pro
     let e = 0;
     for (let i = a; i < a + n; i++) e += x[i]! * x[i]!;
     frames.push({ at: a, db: db(e / n) });
-    if (frames.length % FRAMES_PER_STEP === 0) yield 0;
+    if (frames.length % FRAMES_PER_STEP === 0) yield (0.1 * a) / x.length;
   }
   if (!frames.length) return null;
   const loud = percentile(
@@ -156,7 +156,7 @@ export function* profileSteps(sound: Sound, pitch = true): Generator<number, Pro
     crests.push(20 * Math.log10(pk + 1e-12) - active[k]!.db);
     fft(re, im);
     for (let b = 0; b < n >> 1; b++) power[b] += re[b]! * re[b]! + im[b]! * im[b]!;
-    if (k % FRAMES_PER_STEP === FRAMES_PER_STEP - 1) yield (0.6 * k) / active.length;
+    if (k % FRAMES_PER_STEP === FRAMES_PER_STEP - 1) yield 0.1 + (0.5 * k) / active.length;
   }
   const spectrum = analysisHz(rate).map((f) => {
     const lo = Math.floor((f * 2 ** (-1 / 12) * n) / rate);
