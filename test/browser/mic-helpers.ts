@@ -28,7 +28,8 @@ export async function secureServer(opts: ServerOptions = {}): Promise<RunningSer
 
 export interface MicPage {
   page: Page;
-  browser: Browser;
+  /** Null for a persistent profile, whose context is the browser. */
+  browser: Browser | null;
   /**
    * Puts `sound` in the microphone's file. Chromium reads the file afresh each time the page
    * opens the microphone, so the next opening hears it from its start.
@@ -42,6 +43,11 @@ export interface MicOpts {
   secure?: boolean;
   /** Stored values before the page starts. */
   store?: Record<string, unknown>;
+  /**
+   * A browser profile on disk rather than an off-the-record one: its storage quota can be set
+   * through the DevTools protocol.
+   */
+  persistent?: boolean;
   /** Routes and scripts of the page's context, set before the page opens (stand-ins). */
   setup?: (context: BrowserContext) => Promise<void>;
 }
@@ -57,21 +63,26 @@ export async function openWithMic(
   const wav = join(dir, 'mic.wav');
   writeWav(wav, sound, rate);
   const base = test.info().project.use.launchOptions ?? {};
-  const browser = await chromium.launch({
-    ...base,
-    args: [
-      ...(base.args ?? []),
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-audio-capture=${wav}`,
-    ],
-  });
+  const args = [
+    ...(base.args ?? []),
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-audio-capture=${wav}`,
+  ];
   const url = opts.secure ? server.httpsUrl! : server.url;
-  const context = await browser.newContext({ viewport: PHONE, ignoreHTTPSErrors: !!opts.secure });
+  const contextOpts = { viewport: PHONE, ignoreHTTPSErrors: !!opts.secure };
+  let browser: Browser | null = null;
+  let context: BrowserContext;
+  if (opts.persistent) {
+    context = await chromium.launchPersistentContext(join(dir, 'profile'), { ...base, args, ...contextOpts });
+  } else {
+    browser = await chromium.launch({ ...base, args });
+    context = await browser.newContext(contextOpts);
+  }
   await closeOutsideNetwork(context);
   if (opts.setup) await opts.setup(context);
   await context.grantPermissions(['microphone'], { origin: url });
-  const page = await context.newPage();
+  const page = opts.persistent ? (context.pages()[0] ?? (await context.newPage())) : await context.newPage();
   await prepare(page, { store: opts.store });
   await page.goto(url + '/');
   await started(page);
@@ -86,7 +97,7 @@ export async function openWithMic(
       renameSync(part, wav);
     },
     close: async () => {
-      await browser.close();
+      await (browser ?? context).close();
       rmSync(dir, { recursive: true, force: true });
     },
   };
@@ -99,7 +110,14 @@ export async function recordVoiceCallbacks(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as Record<string, unknown> & { __heard: Heard[] };
     w.__heard = [];
-    for (const name of ['zkPitch', 'zkMicDenied', 'zkKeyProgress', 'zkKeyResult', 'zkKeyError']) {
+    for (const name of [
+      'zkPitch',
+      'zkMicDenied',
+      'zkKeyProgress',
+      'zkKeyResult',
+      'zkKeyError',
+      'zkShareDone',
+    ]) {
       const before = w[name];
       w[name] = (...args: unknown[]) => {
         w.__heard.push({ at: performance.now(), name, args });

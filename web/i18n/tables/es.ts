@@ -284,6 +284,11 @@ export const T: Table = {
   'The queue is full': 'La cola está llena',
   'Something went wrong on the TV server.': 'Algo falló en el servidor de la TV.',
   'That song is not on the queue.': 'Esa canción no está en la cola.',
+  // Takes kept in a phone browser
+  'No room left on this phone to keep your take. It plays back until you close this page: delete a take in My takes to keep it.':
+    'No queda espacio en este teléfono para guardar tu toma. Se puede reproducir hasta que cierres esta página: borra una toma en Mis tomas para guardarla.',
+  'This browser would not store your take. It plays back until you close this page.':
+    'Este navegador no quiso guardar tu toma. Se puede reproducir hasta que cierres esta página.',
   // Singing in a phone browser
   'Are you wearing headphones?': '¿Llevas auriculares?',
   "Your browser can't tell the page, so it asks once. With headphones the note keeps playing while you sing.":

@@ -284,6 +284,11 @@ export const T: Table = {
   'The queue is full': 'Puno na ang pila',
   'Something went wrong on the TV server.': 'May nagkaproblema sa server ng TV.',
   'That song is not on the queue.': 'Wala sa pila ang kantang iyan.',
+  // Takes kept in a phone browser
+  'No room left on this phone to keep your take. It plays back until you close this page: delete a take in My takes to keep it.':
+    'Wala nang espasyo sa phone na ito para itago ang take mo. Mapapakinggan ito hanggang isara mo ang page na ito: magbura ng take sa Mga take ko para maitago ito.',
+  'This browser would not store your take. It plays back until you close this page.':
+    'Ayaw itago ng browser na ito ang take mo. Mapapakinggan ito hanggang isara mo ang page na ito.',
   // Singing in a phone browser
   'Are you wearing headphones?': 'Naka-headphones ka ba?',
   "Your browser can't tell the page, so it asks once. With headphones the note keeps playing while you sing.":

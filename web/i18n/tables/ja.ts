@@ -284,6 +284,11 @@ export const T: Table = {
   'The queue is full': '予約がいっぱいです',
   'Something went wrong on the TV server.': 'テレビのサーバーで問題が発生しました。',
   'That song is not on the queue.': 'その曲は予約にありません。',
+  // Takes kept in a phone browser
+  'No room left on this phone to keep your take. It plays back until you close this page: delete a take in My takes to keep it.':
+    'このスマホにはテイクを保存する空きがありません。このページを閉じるまでは再生できます。保存するには、「自分の録音」でテイクを削除してください。',
+  'This browser would not store your take. It plays back until you close this page.':
+    'このブラウザーはテイクを保存できませんでした。このページを閉じるまでは再生できます。',
   // Singing in a phone browser
   'Are you wearing headphones?': 'ヘッドホンをつけていますか？',
   "Your browser can't tell the page, so it asks once. With headphones the note keeps playing while you sing.":

@@ -278,6 +278,11 @@ export const T: Table = {
   'The queue is full': 'ជួរពេញហើយ',
   'Something went wrong on the TV server.': 'មានបញ្ហាកើតឡើងនៅលើម៉ាស៊ីនមេទូរទស្សន៍។',
   'That song is not on the queue.': 'បទនោះមិននៅក្នុងជួរទេ។',
+  // Takes kept in a phone browser
+  'No room left on this phone to keep your take. It plays back until you close this page: delete a take in My takes to keep it.':
+    'គ្មានទំហំនៅសល់ក្នុងទូរសព្ទនេះដើម្បីរក្សាទុកការថតរបស់អ្នកទេ។ វាអាចចាក់បានរហូតដល់អ្នកបិទទំព័រនេះ៖ លុបការថតមួយនៅក្នុង ការថតរបស់ខ្ញុំ ដើម្បីរក្សាវាទុក។',
+  'This browser would not store your take. It plays back until you close this page.':
+    'កម្មវិធីរុករកនេះមិនព្រមរក្សាទុកការថតរបស់អ្នកទេ។ វាអាចចាក់បានរហូតដល់អ្នកបិទទំព័រនេះ។',
   // Singing in a phone browser
   'Are you wearing headphones?': 'តើអ្នកកំពុងពាក់កាសស្តាប់ទេ?',
   "Your browser can't tell the page, so it asks once. With headphones the note keeps playing while you sing.":

@@ -281,6 +281,11 @@ export const T: Table = {
   'The queue is full': '대기열이 가득 찼습니다',
   'Something went wrong on the TV server.': 'TV 서버에 문제가 생겼습니다.',
   'That song is not on the queue.': '그 노래는 대기열에 없습니다.',
+  // Takes kept in a phone browser
+  'No room left on this phone to keep your take. It plays back until you close this page: delete a take in My takes to keep it.':
+    '이 휴대폰에 테이크를 보관할 공간이 없습니다. 이 페이지를 닫을 때까지는 다시 들을 수 있어요. 보관하려면 ‘내 녹음’에서 테이크를 삭제하세요.',
+  'This browser would not store your take. It plays back until you close this page.':
+    '이 브라우저가 테이크를 저장하지 않았습니다. 이 페이지를 닫을 때까지는 다시 들을 수 있어요.',
   // Singing in a phone browser
   'Are you wearing headphones?': '헤드폰을 끼고 있나요?',
   "Your browser can't tell the page, so it asks once. With headphones the note keeps playing while you sing.":

@@ -277,6 +277,11 @@ export const T: Table = {
   'The queue is full': 'คิวเต็มแล้ว',
   'Something went wrong on the TV server.': 'เซิร์ฟเวอร์ทีวีเกิดข้อผิดพลาด',
   'That song is not on the queue.': 'เพลงนั้นไม่อยู่ในคิว',
+  // Takes kept in a phone browser
+  'No room left on this phone to keep your take. It plays back until you close this page: delete a take in My takes to keep it.':
+    'โทรศัพท์เครื่องนี้ไม่มีพื้นที่เหลือสำหรับเก็บเทคของคุณ เล่นซ้ำได้จนกว่าจะปิดหน้านี้ ลบเทคใน เทคของฉัน เพื่อเก็บเทคนี้ไว้',
+  'This browser would not store your take. It plays back until you close this page.':
+    'เบราว์เซอร์นี้ไม่ยอมเก็บเทคของคุณ เล่นซ้ำได้จนกว่าจะปิดหน้านี้',
   // Singing in a phone browser
   'Are you wearing headphones?': 'คุณใส่หูฟังอยู่ไหม?',
   "Your browser can't tell the page, so it asks once. With headphones the note keeps playing while you sing.":

@@ -283,6 +283,11 @@ export const T: Table = {
   'The queue is full': 'Hàng chờ đã đầy',
   'Something went wrong on the TV server.': 'Máy chủ TV gặp sự cố.',
   'That song is not on the queue.': 'Bài này không còn trong hàng chờ.',
+  // Takes kept in a phone browser
+  'No room left on this phone to keep your take. It plays back until you close this page: delete a take in My takes to keep it.':
+    'Điện thoại này hết chỗ để giữ bản thu của bạn. Bạn vẫn nghe lại được cho đến khi đóng trang này: hãy xóa một bản thu trong Bản thu của tôi để giữ nó.',
+  'This browser would not store your take. It plays back until you close this page.':
+    'Trình duyệt này không lưu bản thu của bạn. Bạn vẫn nghe lại được cho đến khi đóng trang này.',
   // Singing in a phone browser
   'Are you wearing headphones?': 'Bạn có đang đeo tai nghe không?',
   "Your browser can't tell the page, so it asks once. With headphones the note keeps playing while you sing.":

@@ -278,6 +278,11 @@ export const T: Table = {
   'The queue is full': '点歌列表已满',
   'Something went wrong on the TV server.': '电视服务器出了点问题。',
   'That song is not on the queue.': '这首歌不在点歌列表中。',
+  // Takes kept in a phone browser
+  'No room left on this phone to keep your take. It plays back until you close this page: delete a take in My takes to keep it.':
+    '这部手机没有空间保存你的录音了。关闭此页面之前仍可回放：在“我的录音”中删除一条录音即可保存它。',
+  'This browser would not store your take. It plays back until you close this page.':
+    '此浏览器未能保存你的录音。关闭此页面之前仍可回放。',
   // Singing in a phone browser
   'Are you wearing headphones?': '你戴着耳机吗？',
   "Your browser can't tell the page, so it asks once. With headphones the note keeps playing while you sing.":

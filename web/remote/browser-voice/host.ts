@@ -7,7 +7,9 @@ import { initListening, recordingTime, startKey, startRecording, stopKey, stopRe
 import { withSoundMatch } from './match.ts';
 import { currentMic, MicError, micKindOf, onWorklet, pendingMic, releaseMic, useMic } from './mic.ts';
 import { playNoteOf, stopNotes } from './notes.ts';
+import { forgetPlayback, recPause, recPlay, recStop, recSync, recVolume } from './playback.ts';
 import { deleteRecording } from './recordings.ts';
+import { shareTake } from './share.ts';
 import { headphonesAnswer } from './sheet.ts';
 
 /** Bumped by every start and stop, so a microphone that opens late serves only its own start. */
@@ -59,8 +61,15 @@ export function browserHost(): VoiceHost {
     micKind: () => pendingMic().then((m) => micKindOf(m?.label ?? '')),
     startKey,
     stopKey,
-    // Playing takes back is not offered here yet; deleting them keeps the browser's store small.
+    // Takes: played back in step with the song, shared as a file, deleted for good.
+    recPlay,
+    recSync,
+    recPause,
+    recStop,
+    recVolume,
+    shareTake,
     recDelete: (name) => {
+      forgetPlayback(String(name));
       void deleteRecording(String(name)).catch((e) => console.warn('recording not deleted', e));
     },
     // Voice effects: the newest set is kept; playing and shared takes run through it.

@@ -8,7 +8,8 @@ import { renderSecureCard, voiceSupport } from './secure.ts';
 
 export { lastListenHead } from './listen.ts';
 export { soundingNotes } from './notes.ts';
-export { loadRecording } from './recordings.ts';
+export { heardPosition, tapVoice } from './playback.ts';
+export { isHeld, loadRecording, MAX_RECORDINGS, recordingNames } from './recordings.ts';
 export { refPlaying } from './reference.ts';
 export { voiceSupport } from './secure.ts';
 

@@ -2,11 +2,12 @@
 // listening gathers `seconds` of it, reports progress on the recording's own clock, and
 // analyses it when done; a recording keeps 16-bit samples until tracking stops.
 import { emitVoice } from '../../../protocol/phone-voice.ts';
+import { toast } from '../frame/index.ts';
 import { analyse } from './analyse.ts';
 import { levelOf } from './dsp/pitch.ts';
 import type { FromWorklet } from './messages.ts';
 import { currentMic, MicError, onWorklet, releaseMic, useMic } from './mic.ts';
-import { saveRecording } from './recordings.ts';
+import { StoreFull, saveRecording } from './recordings.ts';
 
 const PROGRESS_EVERY_S = 0.25;
 const LONGEST_LISTEN_S = 60;
@@ -61,8 +62,17 @@ function keep(rec: Recording, m: { data: Float32Array; end: number }): void {
   rec.chunks.push(pcm);
 }
 
+/** Told when a take cannot be kept: it still plays back until the page is closed. */
+export const NO_ROOM =
+  'No room left on this phone to keep your take. It plays back until you close this page: delete a take in My takes to keep it.';
+
+export const NOT_STORED = 'This browser would not store your take. It plays back until you close this page.';
+
 function save(rec: Recording): void {
-  void saveRecording(rec.name, rec.chunks, rec.rate).catch((e) => console.warn('recording not saved', e));
+  void saveRecording(rec.name, rec.chunks, rec.rate).catch((e: unknown) => {
+    if (!(e instanceof StoreFull)) console.warn('recording not saved', e);
+    toast(e instanceof StoreFull ? NO_ROOM : NOT_STORED, 'error', 9000);
+  });
 }
 
 function finishClosing(): void {
@@ -165,7 +175,7 @@ export function recordingTime(end: number): number {
 
 /**
  * Ends the recording and stores it once the worklet has sent the audio it still held, so a
- * take keeps its last moments; a store that fails is reported in the console only.
+ * take keeps its last moments; a store that fails is told to the singer.
  */
 export function stopRecording(): void {
   const r = recording;

@@ -37,8 +37,8 @@ export {
 } from './practice.ts';
 export { readVoice, type VoiceRange } from './range.ts';
 export { loadYT, scanGo, stopScan } from './scan.ts';
-export { lastTake, saveTake, tkOpen } from './takes.ts';
-export type { Take } from './takes-core.ts';
+export { lastTake, loadTakes, saveTake, tkOpen } from './takes.ts';
+export { STARRED, type Take, UNSTARRED } from './takes-core.ts';
 export { endVT, openVT, silence, sound } from './vt.ts';
 
 /**

@@ -1,0 +1,140 @@
+// Sharing a take: the stored voice rendered through the current voice effects, offline and
+// faster than real time, into a WAV file named after the song, handed to the phone's share
+// sheet where the browser has one for files, else downloaded.
+import { emitVoice } from '../../../protocol/phone-voice.ts';
+import { buildChain, fxSetNow } from './chain.ts';
+import { loadRecording } from './recordings.ts';
+
+/** Longest file name part kept from a title. */
+const NAME_MAX = 80;
+/** A download's address is let go this long after the click. */
+const REVOKE_MS = 60_000;
+
+/** A file name from a song title: no path separators, reserved or control characters. */
+export function fileNameOf(title: string): string {
+  const clean = String(title ?? '')
+    // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed
+    .replace(/[\u0000-\u001f\u007f<>:"/\\|?*]+/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(/^\.+/, '')
+    .slice(0, NAME_MAX)
+    .trim();
+  return `${clean || 'take'}.wav`;
+}
+
+function rateOf(wav: ArrayBuffer): number {
+  const rate = wav.byteLength >= 28 ? new DataView(wav).getUint32(24, true) : 0;
+  return rate >= 8000 && rate <= 192000 ? rate : 48000;
+}
+
+/** Renders the take through the voice effects at its own rate; the result is as long as the take. */
+export async function renderTake(wav: ArrayBuffer): Promise<AudioBuffer> {
+  const rate = rateOf(wav);
+  const decoder = new OfflineAudioContext(1, 1, rate);
+  const voice = await decoder.decodeAudioData(wav.slice(0));
+  // A probe chain tells how long the effects hold the voice back: the render runs that much
+  // longer and the start is cut, so the shared take lines up with the song as it was sung.
+  const probe = buildChain(new OfflineAudioContext(2, 1, rate), fxSetNow());
+  const lag = Math.max(0, Math.round(probe.latency * rate));
+  probe.dispose();
+  const ctx = new OfflineAudioContext(2, voice.length + lag, rate);
+  const chain = buildChain(ctx, fxSetNow());
+  const src = ctx.createBufferSource();
+  src.buffer = voice;
+  src.connect(chain.input);
+  chain.output.connect(ctx.destination);
+  src.start(0);
+  // The audio-thread effects must be in before the render starts, or they would be missed.
+  await chain.ready;
+  const out = await ctx.startRendering();
+  chain.dispose();
+  if (!lag) return out;
+  const cut = new AudioBuffer({
+    numberOfChannels: out.numberOfChannels,
+    length: voice.length,
+    sampleRate: rate,
+  });
+  for (let c = 0; c < out.numberOfChannels; c++) cut.copyToChannel(out.getChannelData(c).subarray(lag), c);
+  return cut;
+}
+
+/** A 16-bit PCM WAV of `buf`; mono when its channels are the same (effects without width). */
+export function wavOf(buf: AudioBuffer): Blob {
+  const chans: Float32Array[] = [];
+  for (let c = 0; c < buf.numberOfChannels; c++) chans.push(buf.getChannelData(c));
+  if (chans.length > 1 && chans.every((ch) => ch.every((x, i) => x === chans[0]![i]))) chans.length = 1;
+  const n = buf.length;
+  const k = chans.length;
+  const bytes = n * k * 2;
+  const view = new DataView(new ArrayBuffer(44 + bytes));
+  const text = (at: number, s: string) => {
+    for (let i = 0; i < s.length; i++) view.setUint8(at + i, s.charCodeAt(i));
+  };
+  text(0, 'RIFF');
+  view.setUint32(4, 36 + bytes, true);
+  text(8, 'WAVE');
+  text(12, 'fmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, k, true);
+  view.setUint32(24, buf.sampleRate, true);
+  view.setUint32(28, buf.sampleRate * k * 2, true);
+  view.setUint16(32, k * 2, true);
+  view.setUint16(34, 16, true);
+  text(36, 'data');
+  view.setUint32(40, bytes, true);
+  let at = 44;
+  for (let i = 0; i < n; i++) {
+    for (let c = 0; c < k; c++) {
+      const x = chans[c]![i]!;
+      view.setInt16(at, Math.max(-32768, Math.min(32767, Math.round(x * 32768))), true);
+      at += 2;
+    }
+  }
+  return new Blob([view.buffer], { type: 'audio/wav' });
+}
+
+function download(file: File): void {
+  const url = URL.createObjectURL(file);
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = file.name;
+  a.hidden = true;
+  document.body.append(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(url), REVOKE_MS);
+}
+
+/** Shares (or downloads) the take; true when the file went out, false when cancelled or failed. */
+async function share(name: string, title: string): Promise<boolean> {
+  const stored = await loadRecording(name);
+  if (!stored) return false;
+  const wav = wavOf(await renderTake(await stored.arrayBuffer()));
+  const file = new File([wav], fileNameOf(title), { type: 'audio/wav' });
+  const data: ShareData = { files: [file], title: String(title) };
+  if (typeof navigator.share === 'function' && navigator.canShare?.(data)) {
+    try {
+      await navigator.share(data);
+      return true;
+    } catch (e) {
+      if ((e as DOMException).name === 'AbortError') return false;
+      // The share sheet refused (the tap too long ago, say): the file is downloaded instead.
+      console.warn('share sheet refused the take', e);
+    }
+  }
+  download(file);
+  return true;
+}
+
+/** `shareTake`: answers `zkShareDone` in every case. */
+export function shareTake(name: string, title: string): void {
+  share(String(name), String(title)).then(
+    (ok) => emitVoice('zkShareDone', ok),
+    (e: unknown) => {
+      console.warn('take not shared', e);
+      emitVoice('zkShareDone', false);
+    },
+  );
+}
