@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { phoneFxState } from '../../hosts/phone-sim.ts';
 import type { RunningServer } from '../built-server.ts';
 import type { PhoneAppControl } from './fixtures.ts';
-import { openVoiceApp, runUntil, type VoiceAppOpts } from './voice-helpers.ts';
+import { favourite, openVoiceApp, runUntil, type VoiceAppOpts } from './voice-helpers.ts';
 
 export interface PanelOpts {
   mic?: string;
@@ -66,16 +66,7 @@ export const take = (name: string, mic: string | undefined, ref: object | null) 
   sync: [[1, 0.5]],
 });
 
-export const fav = {
-  id: 'vidTttttttt',
-  title: 'Take Song',
-  singer: 'The Band',
-  chord: '',
-  fit: '',
-  thumb: '',
-  ref: null,
-  added: 1,
-};
+export const fav = favourite('vidTttttttt', 'Take Song');
 
 /** Plays back a row of My takes (opened from the Favorites tab) until the recording starts. */
 export async function playTake(page: Page, phoneApp: PhoneAppControl, row: number): Promise<void> {

@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page, test } from '@playwright/test';
 import { writeWav } from '../../hosts/voice-audio.ts';
+import type { FakeYouTube } from '../../hosts/youtube-data.ts';
+import { routeYouTube, syncPlayerWithCatalogue } from '../../hosts/youtube-iframe.ts';
 import type { RunningServer } from '../../server/app.ts';
 import { type ServerOptions, startServer } from '../built-server.ts';
 import { closeOutsideNetwork, started } from './fixtures.ts';
@@ -50,6 +52,22 @@ export interface MicOpts {
   persistent?: boolean;
   /** Routes and scripts of the page's context, set before the page opens (stand-ins). */
   setup?: (context: BrowserContext) => Promise<void>;
+}
+
+/**
+ * A page setup whose YouTube player is the fake one, fed from `youtube`'s catalogue, with its
+ * videos held "buffering" (for a start far in the future) until the test moves them on.
+ */
+export function heldFakeYouTube(youtube: FakeYouTube, defaults: Record<string, unknown> = {}) {
+  return async (context: BrowserContext): Promise<void> => {
+    await routeYouTube(context, youtube.url);
+    await syncPlayerWithCatalogue(context, youtube.videos);
+    await context.addInitScript((given) => {
+      const w = window as unknown as { __fakeYT?: { defaults?: object } };
+      const fy = (w.__fakeYT ??= {});
+      fy.defaults = { ...(fy.defaults ?? {}), startMs: 600_000, ...given };
+    }, defaults);
+  };
 }
 
 /** Opens the remote in a Chromium whose microphone plays `sound` (48 kHz) over and over. */

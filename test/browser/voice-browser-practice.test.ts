@@ -5,11 +5,11 @@ import type { Page } from '@playwright/test';
 import { concat, silence, sungTone } from '../../hosts/voice-audio.ts';
 import type { FakeYouTube } from '../../hosts/youtube-data.ts';
 import { startFakeYouTube } from '../../hosts/youtube-data.ts';
-import { routeYouTube, syncPlayerWithCatalogue } from '../../hosts/youtube-iframe.ts';
 import { noteName } from '../../web/remote/voice/music.ts';
 import type { RunningServer } from '../built-server.ts';
 import { expect, test } from './fixtures.ts';
-import { openWithMic, secureServer } from './mic-helpers.ts';
+import { heldFakeYouTube, openWithMic, secureServer } from './mic-helpers.ts';
+import { favourite, practiseFav } from './voice-helpers.ts';
 
 const SONG = { id: 'PracC120aaa', title: 'Morning Steps' };
 /** C major, 120 BPM, a beat at song time 0. */
@@ -103,34 +103,16 @@ test.afterAll(async () => {
 
 test('singing along in a browser page: live pitch and timing follow the voice, the take is scored and kept', async () => {
   test.setTimeout(120_000);
-  const fav = {
-    id: SONG.id,
-    title: SONG.title,
-    singer: '',
-    chord: 'C',
-    fit: '',
-    thumb: '',
-    ref: REF,
-    added: 1,
-  };
+  const fav = favourite(SONG.id, SONG.title, { singer: '', chord: 'C', ref: REF });
   const mic = await openWithMic(server, silence(1), {
     secure: true,
     store: { favs: [fav], tab: 'mine' },
-    setup: async (context) => {
-      await routeYouTube(context, youtube.url);
-      await syncPlayerWithCatalogue(context, youtube.videos);
-      // The video waits in "buffering" until the test lines it up with the singing.
-      await context.addInitScript(() => {
-        const w = window as unknown as { __fakeYT?: { defaults?: object } };
-        const fy = (w.__fakeYT ??= {});
-        fy.defaults = { ...(fy.defaults ?? {}), startMs: 600_000, loadSecsPerSec: 1000 };
-      });
-    },
+    // The video waits in "buffering" until the test lines it up with the singing.
+    setup: heldFakeYouTube(youtube, { loadSecsPerSec: 1000 }),
   });
   try {
     const { page } = mic;
-    await page.locator('#favList .fv-more').first().click();
-    await page.locator('.fv-actions .fv-act', { hasText: 'Practice' }).click();
+    await practiseFav(page, 0);
     await expect(page.locator('#trStep .tr-h')).toHaveText('Step 2 of 2 · Sing along');
     await expect(page.locator('#trStep .tr-chip')).toHaveText(['Key C', 'Tempo 120 BPM']);
 

@@ -1,25 +1,19 @@
 // The whole range test in a plain Chromium page over HTTPS with the TV's self-signed
 // certificate: the fake microphone sings E3, F3 and G3 in turn, the page plays its synthesised
 // guitar, and the range found is stored as measured by the test.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { concat, sungTone } from '../../hosts/voice-audio.ts';
-import { type RunningServer, startServer } from '../built-server.ts';
+import type { RunningServer } from '../built-server.ts';
 import { expect, test } from './fixtures.ts';
-import { openWithMic } from './mic-helpers.ts';
+import { openWithMic, secureServer } from './mic-helpers.ts';
 
 const SUNG = ['E3', 'F3', 'G3'];
 
 let server: RunningServer;
-let dataDir: string;
 test.beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'lirro-range-'));
-  server = await startServer({ port: 0, host: '127.0.0.1', dataDir, https: 'self', httpsPort: 0 });
+  server = await secureServer();
 });
 test.afterAll(async () => {
   await server.close();
-  rmSync(dataDir, { recursive: true, force: true });
 });
 
 test('a singer finds their range with the guitar test in a browser page over HTTPS', async () => {

@@ -5,12 +5,11 @@
 import type { Page } from '@playwright/test';
 import { chordSong, type SongTruth, silence } from '../../hosts/voice-audio.ts';
 import { type FakeVideo, type FakeYouTube, startFakeYouTube } from '../../hosts/youtube-data.ts';
-import { routeYouTube, syncPlayerWithCatalogue } from '../../hosts/youtube-iframe.ts';
 import { fitFor, rankOrder } from '../../web/remote/voice/fit.ts';
 import { keyName } from '../../web/remote/voice/music.ts';
 import type { RunningServer } from '../built-server.ts';
 import { expect, test } from './fixtures.ts';
-import { heard, openWithMic, secureServer } from './mic-helpers.ts';
+import { heard, heldFakeYouTube, openWithMic, secureServer } from './mic-helpers.ts';
 
 const SONGS = [
   { id: 'ScanAm100aa', title: 'Rain Street (Karaoke Version)', key: 9, mode: 'minor', bpm: 100 },
@@ -58,16 +57,8 @@ test('a scan of picked songs hears each song through the microphone and ranks th
   const mic = await openWithMic(server, silence(1), {
     secure: true,
     store: { voice: RANGE },
-    setup: async (context) => {
-      await routeYouTube(context, youtube.url);
-      await syncPlayerWithCatalogue(context, youtube.videos);
-      // Each video stays "buffering" until the test has put its sound in the microphone.
-      await context.addInitScript(() => {
-        const w = window as unknown as { __fakeYT?: { defaults?: object } };
-        const fy = (w.__fakeYT ??= {});
-        fy.defaults = { ...(fy.defaults ?? {}), startMs: 600_000 };
-      });
-    },
+    // Each video stays "buffering" until the test has put its sound in the microphone.
+    setup: heldFakeYouTube(youtube),
   });
   try {
     const { page } = mic;

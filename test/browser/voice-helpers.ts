@@ -42,6 +42,31 @@ export async function openVoiceApp(
   await expect(page.locator('#modes')).toBeHidden();
 }
 
+/** A stored favourite, with no key of its own unless `extra` gives one. */
+export const favourite = (id: string, title: string, extra: object = {}) => ({
+  id,
+  title,
+  singer: 'The Band',
+  chord: '',
+  fit: '',
+  thumb: '',
+  ref: null,
+  added: 1,
+  ...extra,
+});
+
+/** Opens practice for the `i`th favourite from the My Favorites tab. */
+export async function practiseFav(page: Page, i: number): Promise<void> {
+  await page
+    .locator('#navMine')
+    .click()
+    .catch(() => undefined);
+  const more = page.locator('#favList .fv-more').nth(i);
+  if ((await more.getAttribute('aria-expanded')) !== 'true') await more.click();
+  await page.locator('.fv-actions .fv-act', { hasText: 'Practice' }).click();
+  await expect(page.locator('#trOv')).toBeVisible();
+}
+
 /** Shows the Settings tab with the range card. */
 export async function openSettings(page: Page): Promise<void> {
   await page.locator('#navSettings').click();

@@ -1,11 +1,9 @@
 // The remote as its own voice host in a plain browser: it answers only in a secure page that
 // can use the microphone, asks about headphones once, plays notes, and elsewhere the Settings
 // tab says how to reach the TV's secure address and what the certificate warning means.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { type RunningServer, startServer } from '../built-server.ts';
+import type { RunningServer } from '../built-server.ts';
 import { expect, test } from './fixtures.ts';
+import { secureServer } from './mic-helpers.ts';
 import { openRemote, prepare } from './remote-helpers.ts';
 
 async function hostOps(page: import('@playwright/test').Page): Promise<string[] | null> {
@@ -111,30 +109,24 @@ test('headphones are asked once per visit, and notes sound until cut', async ({ 
 });
 
 test.describe('where the page cannot use the microphone', () => {
-  let secureServer: RunningServer;
-  let dataDir: string;
+  let secure: RunningServer;
   test.beforeAll(async () => {
-    dataDir = mkdtempSync(join(tmpdir(), 'lirro-https-'));
-    secureServer = await startServer({ port: 0, host: '127.0.0.1', dataDir, https: 'self', httpsPort: 0 });
+    secure = await secureServer();
   });
   test.afterAll(async () => {
-    await secureServer.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await secure.close();
   });
 
   test('an insecure page shows the secure address with its QR code and explains the warning', async ({
     page,
   }) => {
-    await openRemote(page, secureServer, { insecure: true });
+    await openRemote(page, secure, { insecure: true });
     expect(await hostOps(page)).toBeNull();
     await page.locator('#navSettings').click();
     const card = page.locator('#voiceWhere');
     await expect(card).toContainText('Browsers lend the microphone only to secure pages.');
     const link = page.locator('#secureLink');
-    await expect(link).toHaveAttribute(
-      'href',
-      new RegExp(`^https://127\\.0\\.0\\.1:${secureServer.httpsPort}/$`),
-    );
+    await expect(link).toHaveAttribute('href', new RegExp(`^https://127\\.0\\.0\\.1:${secure.httpsPort}/$`));
     await expect(card).toContainText('the TV made its own certificate');
     const qr = page.locator('#secureQr');
     await expect(qr).toHaveJSProperty('complete', true);

@@ -3,27 +3,21 @@
 // the take through a known EQ and a reverb), and the overlay goes through its steps to a result
 // that points the EQ and the reverb the right way. A file dropped onto the page waits for the
 // overlay to open; a video file gives its sound track.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { wavBytes } from '../../hosts/voice-audio.ts';
-import { type RunningServer, startServer } from '../built-server.ts';
+import type { RunningServer } from '../built-server.ts';
 import { reverberant, sungTake, throughEq } from '../match-sounds.ts';
 import { expect, test } from './fixtures.ts';
 import { reopen } from './fx-helpers.ts';
-import { openWithMic, voiceCall } from './mic-helpers.ts';
+import { openWithMic, secureServer, voiceCall } from './mic-helpers.ts';
 import { openRemote } from './remote-helpers.ts';
 
 let server: RunningServer;
-let dataDir: string;
 test.beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'lirro-match-'));
-  server = await startServer({ port: 0, host: '127.0.0.1', dataDir, https: 'self', httpsPort: 0 });
+  server = await secureServer();
 });
 test.afterAll(async () => {
   await server.close();
-  rmSync(dataDir, { recursive: true, force: true });
 });
 
 const TAKE = sungTake();

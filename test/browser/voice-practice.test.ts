@@ -4,19 +4,7 @@ import type { Page } from '@playwright/test';
 import { melody } from '../../hosts/phone-sim.ts';
 import type { PhoneAppControl } from './fixtures.ts';
 import { expect, test } from './fixtures.ts';
-import { openVoiceApp, runUntil, textIs } from './voice-helpers.ts';
-
-const fav = (id: string, title: string, extra: object = {}) => ({
-  id,
-  title,
-  singer: 'The Band',
-  chord: '',
-  fit: '',
-  thumb: '',
-  ref: null,
-  added: 1,
-  ...extra,
-});
+import { favourite, openVoiceApp, practiseFav, runUntil, textIs } from './voice-helpers.ts';
 
 const WITH_TEMPO = { key: 0, mode: 'major', bpm: 120, beatT: 0.5 };
 /** C major up and down, each note half a second, starting on the beat. */
@@ -30,17 +18,6 @@ const tune = (cents = 0, reps = 2) =>
 async function stored(phoneApp: PhoneAppControl, key: string): Promise<unknown> {
   const s = await phoneApp.store();
   return s[key] ? JSON.parse(s[key]) : undefined;
-}
-
-async function practiseFav(page: Page, i: number): Promise<void> {
-  await page
-    .locator('#navMine')
-    .click()
-    .catch(() => undefined);
-  const more = page.locator('#favList .fv-more').nth(i);
-  if ((await more.getAttribute('aria-expanded')) !== 'true') await more.click();
-  await page.locator('.fv-actions .fv-act', { hasText: 'Practice' }).click();
-  await expect(page.locator('#trOv')).toBeVisible();
 }
 
 const bar = (page: Page) => page.locator('#trBar .cap, #trBar .tr-info > span:first-child');
@@ -58,8 +35,8 @@ test('a favourite with a tempo goes straight to singing; a scored take is kept a
     clock: true,
     stored: {
       favs: [
-        fav('vidAaaaaaaa', 'Morning Song', { ref: WITH_TEMPO, chord: 'C' }),
-        fav('vidBbbbbbbb', 'Second Song'),
+        favourite('vidAaaaaaaa', 'Morning Song', { ref: WITH_TEMPO, chord: 'C' }),
+        favourite('vidBbbbbbbb', 'Second Song'),
       ],
     },
     voice: { mic: 'usb' },
@@ -153,7 +130,7 @@ test('headphones and the favourite key "Am": Sing now judges against A minor wit
   void youtube;
   await openVoiceApp(page, server, {
     clock: true,
-    stored: { favs: [fav('vidAaaaaaaa', 'Night Song', { chord: 'Am' })] },
+    stored: { favs: [favourite('vidAaaaaaaa', 'Night Song', { chord: 'Am' })] },
     answers: { headphones: true },
     voice: { mic: 'usb' },
   });
@@ -202,7 +179,7 @@ test('closing after 39 judged samples discards the recording; after 40 the take 
   void youtube;
   await openVoiceApp(page, server, {
     clock: true,
-    stored: { favs: [fav('vidAaaaaaaa', 'Short Song', { ref: WITH_TEMPO })] },
+    stored: { favs: [favourite('vidAaaaaaaa', 'Short Song', { ref: WITH_TEMPO })] },
   });
   for (const [n, kept] of [
     [39, false],
@@ -239,8 +216,8 @@ test('a key without a tempo learns the song after the countdown; a video that re
     clock: true,
     stored: {
       favs: [
-        fav('vidAaaaaaaa', 'Keyed Song', { ref: { key: 2, mode: 'major' } }),
-        fav('vidAdvertAd', 'Advert Song'),
+        favourite('vidAaaaaaaa', 'Keyed Song', { ref: { key: 2, mode: 'major' } }),
+        favourite('vidAdvertAd', 'Advert Song'),
       ],
     },
     voice: { keys: [{ result: { key: 7, mode: 'major', conf: 0.8, bpm: 96, tconf: 0.4, beat0: 0.2 } }] },
@@ -305,7 +282,7 @@ test('My takes: rows, the star limit, delete with Undo and the recording removed
   await openVoiceApp(page, server, {
     clock: true,
     stored: {
-      favs: [fav('vidTttttttt', 'Take Song')],
+      favs: [favourite('vidTttttttt', 'Take Song')],
       takes: [storedTake('tA', 'vidTttttttt'), storedTake('tB', 'vidTttttttt', { score: 85 }), ...starred],
     },
   });

@@ -1,42 +1,31 @@
 // A singer in a plain Chromium page over HTTPS (the TV's self-signed certificate), with a fake
 // microphone and the fake YouTube player: sings a favourite in practice, plays the take back
 // in step with the song (also after seeking), and shares it.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { concat, sungTone } from '../../hosts/voice-audio.ts';
 import { routeYouTube } from '../../hosts/youtube-iframe.ts';
 import { recTime } from '../../web/remote/voice/takes-core.ts';
-import { type RunningServer, startServer } from '../built-server.ts';
+import type { RunningServer } from '../built-server.ts';
 import { expect, test } from './fixtures.ts';
-import { openWithMic } from './mic-helpers.ts';
+import { openWithMic, secureServer } from './mic-helpers.ts';
+import { favourite, practiseFav } from './voice-helpers.ts';
 
 let server: RunningServer;
-let dataDir: string;
 test.beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'lirro-takes-'));
-  server = await startServer({ port: 0, host: '127.0.0.1', dataDir, https: 'self', httpsPort: 0 });
+  server = await secureServer();
 });
 test.afterAll(async () => {
   await server.close();
-  rmSync(dataDir, { recursive: true, force: true });
 });
 
 /** C major up and down, half a second a note: the fake microphone sings it over and over. */
 const SCALE = [60, 62, 64, 65, 67, 69, 71, 72, 71, 69, 67, 65, 64, 62];
 const SUNG = concat(...SCALE.map((m) => sungTone(m, 0.5)));
 
-const FAV = {
-  id: 'vidAaaaaaaa',
-  title: 'Morning Song',
-  singer: 'The Band',
+const FAV = favourite('vidAaaaaaaa', 'Morning Song', {
   chord: 'C',
-  fit: '',
-  thumb: '',
   ref: { key: 0, mode: 'major', bpm: 120, beatT: 0.5 },
-  added: 1,
-};
+});
 
 type SyncPoint = [number, number];
 
@@ -111,9 +100,7 @@ test('a singer records a take in practice, hears it back in step with the song, 
   try {
     const { page } = mic;
     // A plain browser page opens on the stored tab, without the mode chooser.
-    await page.locator('#navMine').click();
-    await page.locator('#favList .fv-more').first().click();
-    await page.locator('.fv-actions .fv-act', { hasText: 'Practice' }).click();
+    await practiseFav(page, 0);
     const bar = page.locator('#trBar button');
     await bar.filter({ hasText: 'Start singing' }).click();
     const sheet = page.locator('#headphonesNo');
