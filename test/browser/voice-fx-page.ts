@@ -58,6 +58,8 @@ export interface Rendered {
   /** The chain's latency in whole samples. */
   lag: number;
   rate: number;
+  /** Milliseconds the offline render took. */
+  ms: number;
 }
 
 export interface RenderOptions {
@@ -93,7 +95,9 @@ async function render(
       return ctx.resume();
     });
   if (!opts.noWait) await chain.ready;
+  const t0 = performance.now();
   const out = await ctx.startRendering();
+  const ms = performance.now() - t0;
   chain.dispose();
   return {
     input,
@@ -101,6 +105,7 @@ async function render(
     right: out.getChannelData(1),
     lag: Math.round(chain.latency * rate),
     rate,
+    ms,
   };
 }
 
@@ -226,6 +231,11 @@ const api = {
       rr += r.right[i]! ** 2;
     }
     return { levels, corr: ll > 0 && rr > 0 ? lr / Math.sqrt(ll * rr) : 1 };
+  },
+
+  /** Milliseconds an offline render of `seconds` of a voice through a chain for `set` takes. */
+  async renderMs(set: FxSet | null, seconds: number) {
+    return (await render(set, { kind: 'noise', seconds, amp: 0.2 }, 48000, 0)).ms;
   },
 
   /** Levels in dB at `freqs` of the output's [from, to] seconds (past the latency), Hann-windowed. */

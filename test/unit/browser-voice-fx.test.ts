@@ -1,7 +1,7 @@
 // The voice effects' audio-thread work without a browser: the key's notes and thirds, and the
 // PSOLA tuner's strengths, switching and harmony in a key it has to guess.
 import { describe, expect, it } from 'vitest';
-import { concat, sungTone } from '../../hosts/voice-audio.ts';
+import { concat, noise, sungTone } from '../../hosts/voice-audio.ts';
 import { PitchTracker } from '../../web/remote/browser-voice/dsp/pitch.ts';
 import { nearestNote, scaleOf, thirdFrom } from '../../web/remote/browser-voice/dsp/scale.ts';
 import { TUNE_OFF, Tuner, type TuneSettings } from '../../web/remote/browser-voice/dsp/tune.ts';
@@ -95,6 +95,22 @@ describe('tuner', () => {
     const corrected = pitches(y, 1.3 + delay / RATE, 2.3);
     expect(Math.abs(pct(corrected, 0.5) - 57) * 100).toBeLessThan(5);
     for (let i = Math.round(2.7 * RATE); i < x.length - delay; i++) expect(y[i + delay]).toBe(x[i]);
+  });
+
+  it('breath and "s" sounds after a corrected note come out at their full level', () => {
+    // Noise read between samples (where a corrected note leaves the grains) loses its highs.
+    const x = concat(sungTone(71.6, 1), noise(0.5, 0.05));
+    const { y, delay } = run(x, undefined, cMajor('natural'));
+    const win = RATE / 20;
+    for (let s = Math.round(1.05 * RATE); s + win < x.length - delay; s += win) {
+      let a = 0;
+      let b = 0;
+      for (let i = s; i < s + win; i++) {
+        a += x[i]! ** 2;
+        b += y[i + delay]! ** 2;
+      }
+      expect(Math.sqrt(b / a), `at ${(s / RATE).toFixed(2)} s`).toBeGreaterThan(0.98);
+    }
   });
 
   it('with no key given, harmony waits for a few seconds of singing and then sings the thirds of the key it heard', () => {

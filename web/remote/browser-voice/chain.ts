@@ -220,6 +220,11 @@ function impulseFor(ctx: BaseAudioContext, tail: number): AudioBuffer {
   return buf;
 }
 
+/** Seconds any chain built at `sampleRate` holds the voice back: what `latency` will say. */
+export function chainLatency(sampleRate: number): number {
+  return tunerDelay(sampleRate) / sampleRate + Math.floor(COMP_LOOKAHEAD_S * sampleRate) / sampleRate;
+}
+
 /** The chain for `set` (null: no effects). */
 export function buildChain(ctx: BaseAudioContext, set: FxSet | null): VoiceChain {
   const rate = ctx.sampleRate;
@@ -494,7 +499,7 @@ export function buildChain(ctx: BaseAudioContext, set: FxSet | null): VoiceChain
   return {
     input,
     output,
-    latency: tuneSamples / rate + compLatency,
+    latency: chainLatency(rate),
     ready,
     update(next: FxSet | null) {
       if (!disposed) apply(withRaw(chainSettings(next), next));

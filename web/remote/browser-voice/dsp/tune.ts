@@ -113,6 +113,7 @@ export class Tuner {
   private readonly markT = new Float64Array(MARKS);
   private readonly markRatio = [new Float64Array(MARKS), new Float64Array(MARKS), new Float64Array(MARKS)];
   private readonly markGain = [new Float64Array(MARKS), new Float64Array(MARKS), new Float64Array(MARKS)];
+  private readonly markVoiced = new Uint8Array(MARKS);
   private markCount = 0;
   private nextMark = 0;
   /** Input position of the first output after switching on: grains before it keep their pitch. */
@@ -259,6 +260,7 @@ export class Tuner {
       const m = this.markCount & MMASK;
       this.markPos[m] = p;
       this.markT[m] = T;
+      this.markVoiced[m] = voiced ? 1 : 0;
       const sung = voiced && p >= this.onset ? 69 + 12 * Math.log2(this.sampleRate / period / 440) : 0;
       this.ratios(m, sung, T);
       this.markCount++;
@@ -324,12 +326,20 @@ export class Tuner {
     this.guessed = scaleOf(g.key, g.mode === 'minor');
   }
 
-  /** Linear reading of the input ring at a fractional position. */
+  /** The input ring read at a fractional position (cubic Hermite, kinder to highs than a line). */
   private at(x: number): number {
     const i = Math.floor(x);
     const f = x - i;
-    const a = this.input[i & MASK]!;
-    return f === 0 ? a : a + (this.input[(i + 1) & MASK]! - a) * f;
+    const { input } = this;
+    const b = input[i & MASK]!;
+    if (f === 0) return b;
+    const a = input[(i - 1) & MASK]!;
+    const c = input[(i + 1) & MASK]!;
+    const d = input[(i + 2) & MASK]!;
+    const c1 = 0.5 * (c - a);
+    const c2 = a - 2.5 * b + 2 * c - 0.5 * d;
+    const c3 = 0.5 * (d - a) + 1.5 * (b - c);
+    return ((c3 * f + c2) * f + c1) * f + b;
   }
 
   /** Lays stream `j`'s grains whose centres fall before `until`, on outputs from `done` on. */
@@ -367,7 +377,10 @@ export class Tuner {
         num[i]! += w * g * this.at(c + u);
         den[i]! += w;
       }
-      st.s += P;
+      // Unvoiced sound keeps its pitch: its grains go back exactly where they came from, so
+      // breaths and "s" sounds come out as sung (not read between samples, which dulls them)
+      // and the voice is on time again after a corrected note.
+      st.s = this.markVoiced[m] ? st.s + P : c + T + delay;
     }
   }
 }
