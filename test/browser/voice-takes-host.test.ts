@@ -7,7 +7,7 @@ import { expect, started, test } from './fixtures.ts';
 import { heard, openWithMic, voiceCall } from './mic-helpers.ts';
 
 /** A short sung phrase over a faint noise floor, so no stretch of it repeats another. */
-function performance(): Float32Array {
+function sungPhrase(): Float32Array {
   const sung = concat(sungTone(60, 0.8), sungTone(64, 0.8), sungTone(67, 0.8), silence(0.4));
   const floor = noise(sung.length / 48000, 0.01);
   return sung.map((x, i) => x + floor[i]!);
@@ -43,7 +43,7 @@ test.setTimeout(90_000);
 test('a take is kept across a reload and plays back sample for sample at the level asked', async ({
   server,
 }) => {
-  const mic = await openWithMic(server, performance());
+  const mic = await openWithMic(server, sungPhrase());
   try {
     const { page } = mic;
     await record(page, 'take-a', 2500);
@@ -104,6 +104,29 @@ test('a take is kept across a reload and plays back sample for sample at the lev
     expect(out.compared).toBeGreaterThan(40000);
     expect(out.worst).toBe(0);
     expect(out.halfOff).toBeLessThan(1e-6);
+
+    // Practice's word moves on its own: a jump, then a song clock running 1 % fast. Just before
+    // each sync the take is within 30 ms of where the sync then says it should be.
+    const drift = await page.evaluate(async () => {
+      const w = window as unknown as BV & { lirroBrowserVoice: { heardPosition(): number | null } };
+      const host = w.lirroVoiceHost();
+      const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+      host.recPlay!('take-a', 0.1);
+      await sleep(300);
+      const jumpTo = w.lirroBrowserVoice.heardPosition()! + 0.3;
+      host.recSync!(jumpTo);
+      const t0 = performance.now();
+      const song = () => jumpTo + ((performance.now() - t0) / 1000) * 1.01;
+      const before: number[] = [];
+      for (let i = 0; i < 4; i++) {
+        await sleep(400);
+        before.push(w.lirroBrowserVoice.heardPosition()! - song());
+        host.recSync!(song());
+      }
+      host.recStop!();
+      return before;
+    });
+    for (const d of drift) expect(Math.abs(d)).toBeLessThan(0.03);
   } finally {
     await mic.close();
   }
@@ -127,7 +150,7 @@ function readWav(b: Buffer) {
 test('a shared take is a WAV as long as the take, to the share sheet or else downloaded', async ({
   server,
 }) => {
-  const mic = await openWithMic(server, performance());
+  const mic = await openWithMic(server, sungPhrase());
   try {
     const { page } = mic;
     await record(page, 'take-s', 2000);
@@ -195,7 +218,7 @@ const takeOf = (name: string) => ({
 test('the store keeps only what the takes can use; a full store tells the singer and loses nothing', async ({
   server,
 }) => {
-  const mic = await openWithMic(server, performance());
+  const mic = await openWithMic(server, sungPhrase());
   try {
     const { page } = mic;
     // 27 stored, 20 of them used by takes: the fresh take makes room by the oldest unused ones.
@@ -244,7 +267,7 @@ test('the store keeps only what the takes can use; a full store tells the singer
 test("a take over the browser's storage quota is told the same way and still plays back", async ({
   server,
 }) => {
-  const mic = await openWithMic(server, performance(), { persistent: true });
+  const mic = await openWithMic(server, sungPhrase(), { persistent: true });
   try {
     const { page } = mic;
     // Before the page first uses its store: the quota is read when the store opens.

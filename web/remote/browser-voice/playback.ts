@@ -272,35 +272,50 @@ export function forgetPlayback(name: string): void {
   if (loaded?.name === name) loaded = null;
 }
 
+/** The tests' tap: an audio-thread node that hands every block it hears to the page. */
+const TAP_SOURCE = `registerProcessor('lirro-tap', class extends AudioWorkletProcessor {
+  process(inputs) {
+    const c = inputs[0] && inputs[0][0];
+    this.port.postMessage(c ? c.slice() : new Float32Array(128));
+    return true;
+  }
+});`;
+const tapModules = new WeakMap<BaseAudioContext, Promise<void>>();
+
 /**
  * For tests: the next `seconds` of what the voice sends to the speakers (after effects and
- * level), captured from the level node.
+ * level), heard on the audio thread from the level node, so no block is ever missed.
  */
-export function tapVoice(seconds: number): Promise<{ data: number[]; rate: number }> {
+export async function tapVoice(seconds: number): Promise<{ data: number[]; rate: number }> {
   const g = setupGraph();
   const { ctx } = g;
+  let loading = tapModules.get(ctx);
+  if (!loading) {
+    const url = URL.createObjectURL(new Blob([TAP_SOURCE], { type: 'text/javascript' }));
+    loading = ctx.audioWorklet.addModule(url);
+    tapModules.set(ctx, loading);
+  }
+  await loading;
   const need = Math.round(seconds * ctx.sampleRate);
-  const tap = ctx.createScriptProcessor(4096, 1, 1);
-  const got: Float32Array[] = [];
+  const tap = new AudioWorkletNode(ctx, 'lirro-tap', {
+    numberOfInputs: 1,
+    numberOfOutputs: 0,
+    channelCount: 1,
+    channelCountMode: 'explicit',
+  });
+  const all = new Float32Array(need);
   let n = 0;
   return new Promise((resolve) => {
-    tap.onaudioprocess = (e) => {
+    tap.port.onmessage = (e: MessageEvent<Float32Array>) => {
       if (n >= need) return;
-      const block = e.inputBuffer.getChannelData(0).slice();
-      got.push(block);
+      const block = e.data.subarray(0, need - n);
+      all.set(block, n);
       n += block.length;
       if (n < need) return;
-      tap.disconnect();
       g.level.disconnect(tap);
-      const all = new Float32Array(n);
-      let at = 0;
-      for (const b of got) {
-        all.set(b, at);
-        at += b.length;
-      }
-      resolve({ data: Array.from(all.subarray(0, need)), rate: ctx.sampleRate });
+      tap.port.onmessage = null;
+      resolve({ data: Array.from(all), rate: ctx.sampleRate });
     };
     g.level.connect(tap);
-    tap.connect(ctx.destination);
   });
 }
