@@ -3,27 +3,17 @@
 // works in 12-ms slices, so a long step is a stall of the progress bar).
 // Run: npx tsx bench/sound-match.bench.ts
 
-import { reverberant, sungTake, throughEq } from '../test/match-sounds.ts';
-import { type EqModel, matchSteps } from '../web/remote/browser-voice/dsp/match.ts';
-import { EQ_FIELDS, VX_UI } from '../web/remote/fx/core.ts';
-import { eqResponse } from '../web/remote/fx/eq.ts';
+import { PANEL_EQ, reverberant, sungTake, throughEq } from '../test/match-sounds.ts';
+import { matchSteps } from '../web/remote/browser-voice/dsp/match.ts';
 
 const RATE = 48000;
-const controls = VX_UI.flatMap((s) => s.controls);
-const EQ: EqModel = {
-  response: eqResponse,
-  bands: EQ_FIELDS.map((field) => {
-    const c = controls.find((x) => x.field === field)!;
-    return { field, min: c.min, max: c.max };
-  }),
-};
 const once = sungTake();
 const take = new Float32Array(180 * RATE);
 for (let i = 0; i < take.length; i++) take[i] = once[i % once.length]!;
 const ref = reverberant(throughEq(once, { presDb: 4 }), 2, 0.5).subarray(0, 15 * RATE);
 
 for (let round = 0; round < 3; round++) {
-  const steps = matchSteps({ data: take, rate: RATE }, { data: ref, rate: RATE }, EQ, {});
+  const steps = matchSteps({ data: take, rate: RATE }, { data: ref, rate: RATE }, PANEL_EQ, {});
   let longest = 0;
   let count = 0;
   const t0 = performance.now();

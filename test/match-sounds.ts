@@ -2,8 +2,20 @@
 // compressor or a reverb, as a reference recording made from it would sound.
 import { concat, noise, RATE, silence, sungTone } from '../hosts/voice-audio.ts';
 import { fft } from '../web/remote/browser-voice/dsp/fft.ts';
-import type { FxSettings } from '../web/remote/browser-voice/dsp/match.ts';
-import { coeffs, eqFilters } from '../web/remote/fx/eq.ts';
+import type { EqModel, FxSettings } from '../web/remote/browser-voice/dsp/match.ts';
+import { EQ_FIELDS, VX_UI } from '../web/remote/fx/core.ts';
+import { coeffs, eqFilters, eqResponse } from '../web/remote/fx/eq.ts';
+
+const controls = VX_UI.flatMap((s) => s.controls);
+
+/** The voice panel's EQ as Sound Match sees it: its response and each band's slider range. */
+export const PANEL_EQ: EqModel = {
+  response: eqResponse,
+  bands: EQ_FIELDS.map((field) => {
+    const c = controls.find((x) => x.field === field)!;
+    return { field, min: c.min, max: c.max };
+  }),
+};
 
 /** Sung notes from low E up, with a little breath in them, at uneven levels and with short rests. */
 export function sungTake(): Float32Array {

@@ -3,30 +3,15 @@
 // give no match.
 import { describe, expect, it } from 'vitest';
 import { concat, noise, silence, sungTone } from '../../hosts/voice-audio.ts';
-import {
-  type EqModel,
-  type FxSettings,
-  matchSound,
-  type Sound,
-} from '../../web/remote/browser-voice/dsp/match.ts';
-import { EQ_FIELDS, VX_UI } from '../../web/remote/fx/core.ts';
-import { eqResponse } from '../../web/remote/fx/eq.ts';
-import { compressed, reverberant, sungTake, throughEq } from '../match-sounds.ts';
+import { type FxSettings, matchSound, type Sound } from '../../web/remote/browser-voice/dsp/match.ts';
+import { compressed, PANEL_EQ, reverberant, sungTake, throughEq } from '../match-sounds.ts';
 
 const RATE = 48000;
-const controls = VX_UI.flatMap((s) => s.controls);
-const EQ: EqModel = {
-  response: eqResponse,
-  bands: EQ_FIELDS.map((field) => {
-    const c = controls.find((x) => x.field === field)!;
-    return { field, min: c.min, max: c.max };
-  }),
-};
 
 const take = sungTake();
 const sound = (data: Float32Array): Sound => ({ data, rate: RATE });
-const match = (ref: Float32Array, t = take) => matchSound(sound(t), sound(ref), EQ);
-const gainsOf = (r: Record<string, unknown>) => EQ.bands.map((b) => r[b.field] as number);
+const match = (ref: Float32Array, t = take) => matchSound(sound(t), sound(ref), PANEL_EQ);
+const gainsOf = (r: Record<string, unknown>) => PANEL_EQ.bands.map((b) => r[b.field] as number);
 
 describe('Sound Match analysis', () => {
   it('matches a take with itself as flat, dry and uncorrected', () => {
@@ -40,19 +25,24 @@ describe('Sound Match analysis', () => {
     'recovers the direction of each band of an EQ of %j',
     (gains) => {
       const s: FxSettings = {};
-      EQ.bands.forEach((b, i) => {
+      PANEL_EQ.bands.forEach((b, i) => {
         s[b.field] = gains[i]!;
       });
       const got = gainsOf(match(throughEq(take, s))!);
       got.forEach((g, i) => {
-        expect(Math.sign(g), `${EQ.bands[i]!.field}: ${got.join(' ')}`).toBe(Math.sign(gains[i]!));
+        expect(Math.sign(g), `${PANEL_EQ.bands[i]!.field}: ${got.join(' ')}`).toBe(Math.sign(gains[i]!));
         expect(Math.abs(g)).toBeGreaterThanOrEqual(2);
       });
     },
   );
 
   it('keeps the fields it does not read from the sound playing now', () => {
-    const r = matchSound(sound(take), sound(take), EQ, { dessOn: true, dess: 0.7, lowHz: 120, echoMs: 200 })!;
+    const r = matchSound(sound(take), sound(take), PANEL_EQ, {
+      dessOn: true,
+      dess: 0.7,
+      lowHz: 120,
+      echoMs: 200,
+    })!;
     expect(r).toMatchObject({ dessOn: true, dess: 0.7, lowHz: 120, echoMs: 200 });
   });
 
