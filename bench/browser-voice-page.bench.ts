@@ -18,13 +18,9 @@
 // Run: npx tsx bench/browser-voice-page.bench.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from '@playwright/test';
+import { join } from 'node:path';
 import { concat, RATE, silence, sungTone, writeWav } from '../hosts/voice-audio.ts';
-
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const script = (name: string) => import(pathToFileURL(join(ROOT, 'scripts', name)).href);
+import { builtServer, launchChromium } from './helpers.ts';
 
 const NOTES = 40;
 const LEAD_S = 1;
@@ -46,20 +42,11 @@ parts.push(silence(2));
 const sound = concat(...parts);
 const seconds = sound.length / RATE;
 
-const { pagesStale, serverStale } = await script('stale.mjs');
-if (pagesStale() || serverStale()) {
-  const { build, buildServer } = await script('build.mjs');
-  await build();
-  await buildServer();
-}
-const app = await import(pathToFileURL(join(ROOT, 'dist-server', 'app.mjs')).href);
-const dataDir = mkdtempSync(join(tmpdir(), 'lirro-bench-'));
 const wavDir = mkdtempSync(join(tmpdir(), 'lirro-bench-mic-'));
 const wav = join(wavDir, 'mic.wav');
 writeWav(wav, sound, RATE);
-const server = await app.startServer({ port: 0, host: '127.0.0.1', dataDir });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM || '/usr/bin/chromium',
+const { server, close } = await builtServer();
+const browser = await launchChromium({
   args: [
     '--use-fake-ui-for-media-stream',
     '--use-fake-device-for-media-stream',
@@ -242,7 +229,6 @@ try {
   }
 } finally {
   await browser.close();
-  await server.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await close();
   rmSync(wavDir, { recursive: true, force: true });
 }

@@ -2,35 +2,15 @@
 // wide phone at pixel ratio 3, in Chromium. Goal: under 2 ms a frame, so a dragged slider
 // keeps 60 frames a second with room for the rest of the page.
 // Run: npx tsx bench/fx-eq-curve.bench.ts
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import * as esbuild from 'esbuild';
+import { benchPage, spread } from './helpers.ts';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const ORIGIN = 'http://bench.lirro.test';
-
-const js = esbuild.buildSync({
-  stdin: {
-    contents:
-      "import * as fx from '../web/remote/fx/index.ts'; import { vxEqDraw } from '../web/remote/fx/curve.ts'; window.fx = fx; window.vxEqDraw = vxEqDraw;",
-    resolveDir: join(ROOT, 'bench'),
-    loader: 'ts',
-  },
-  bundle: true,
-  format: 'iife',
-  target: 'es2017',
-  write: false,
-}).outputFiles[0].text;
-const html = `<!doctype html><meta charset="utf-8"><style>body{margin:0;background:#111}
-canvas{display:block;width:358px;height:84px;margin:16px}</style><canvas id="c"></canvas><script>${js}</script>`;
-
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM || '/usr/bin/chromium' });
+const { page, close } = await benchPage(
+  "import * as fx from '../web/remote/fx/index.ts'; import { vxEqDraw } from '../web/remote/fx/curve.ts'; window.fx = fx; window.vxEqDraw = vxEqDraw;",
+  `<style>body{margin:0;background:#111}
+canvas{display:block;width:358px;height:84px;margin:16px}</style><canvas id="c"></canvas>`,
+);
 try {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-  await page.route(`${ORIGIN}/**`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
-  await page.goto(`${ORIGIN}/`);
-  const r = (await page.evaluate(`(async () => {
+  const times = (await page.evaluate(`(async () => {
     const canvas = document.getElementById('c');
     const sound = Object.assign(window.fx.presetSound('usb', 'bar'), {});
     const frame = () => new Promise((res) => requestAnimationFrame(res));
@@ -45,14 +25,14 @@ try {
       canvas.getContext('2d').getImageData(0, 0, 1, 1); // wait for the drawing itself
       times.push(performance.now() - t0);
     }
-    times.sort((a, b) => a - b);
-    return { median: times[120], p95: times[228], max: times[239] };
-  })()`)) as { median: number; p95: number; max: number };
+    return times;
+  })()`)) as number[];
+  const r = spread(times);
   console.log('EQ curve, one redraw per frame while a slider moves (358 × 84 px at ratio 3)');
   console.log(`median  ${r.median.toFixed(3).padStart(8)} ms`);
   console.log(`95th    ${r.p95.toFixed(3).padStart(8)} ms`);
   console.log(`worst   ${r.max.toFixed(3).padStart(8)} ms`);
   console.log('goal: under 2 ms a frame');
 } finally {
-  await browser.close();
+  await close();
 }

@@ -2,33 +2,13 @@
 // of the pitch drawing with 6 s of singing at 24 samples a second and its note starts, and the
 // judging of one pitch sample (scale note, grid, sync point). Goal: both well under 1 ms.
 // Run: npx tsx bench/practice.bench.ts
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import * as esbuild from 'esbuild';
+import { benchPage, spread } from './helpers.ts';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const ORIGIN = 'http://bench.lirro.test';
-
-const js = esbuild.buildSync({
-  stdin: {
-    contents:
-      "import * as draw from '../web/remote/voice/draw.ts'; import * as judge from '../web/remote/voice/judge.ts'; window.draw = draw; window.judge = judge;",
-    resolveDir: join(ROOT, 'bench'),
-    loader: 'ts',
-  },
-  bundle: true,
-  format: 'iife',
-  target: 'es2017',
-  write: false,
-}).outputFiles[0].text;
-const html = `<!doctype html><meta charset="utf-8"><canvas id="c" style="width:390px;height:220px"></canvas><script>${js}</script>`;
-
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM || '/usr/bin/chromium' });
+const { page, close } = await benchPage(
+  "import * as draw from '../web/remote/voice/draw.ts'; import * as judge from '../web/remote/voice/judge.ts'; window.draw = draw; window.judge = judge;",
+  '<canvas id="c" style="width:390px;height:220px"></canvas>',
+);
 try {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-  await page.route(`${ORIGIN}/**`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
-  await page.goto(`${ORIGIN}/`);
   const r = (await page.evaluate(`(() => {
     const { drawTrace } = window.draw;
     const { freshSinging, judgeSample, gridOffset } = window.judge;
@@ -60,16 +40,16 @@ try {
       g.getImageData(0, 0, 1, 1); // wait for the drawing itself
       times.push(performance.now() - t1);
     }
-    times.sort((a, b) => a - b);
-    return { perSample, frame: times[100], frame95: times[190], frames: s.frames.length, onsets: s.onsets.length };
-  })()`)) as { perSample: number; frame: number; frame95: number; frames: number; onsets: number };
+    return { perSample, times, frames: s.frames.length, onsets: s.onsets.length };
+  })()`)) as { perSample: number; times: number[]; frames: number; onsets: number };
+  const { median: frame, p95: frame95 } = spread(r.times);
   console.log(
     `Practice feedback in Chromium, 390 × 220 points at density 3 (${r.frames} frames, ${r.onsets} note starts sung)`,
   );
   console.log(`judging one sample (trPitch)        ${(r.perSample * 1000).toFixed(2).padStart(8)} µs`);
-  console.log(`one drawing frame, median (trDraw)  ${r.frame.toFixed(3).padStart(8)} ms`);
-  console.log(`one drawing frame, 95th percentile  ${r.frame95.toFixed(3).padStart(8)} ms`);
+  console.log(`one drawing frame, median (trDraw)  ${frame.toFixed(3).padStart(8)} ms`);
+  console.log(`one drawing frame, 95th percentile  ${frame95.toFixed(3).padStart(8)} ms`);
   console.log('goal: both well under 1 ms');
 } finally {
-  await browser.close();
+  await close();
 }

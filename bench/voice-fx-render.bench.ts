@@ -3,29 +3,16 @@
 // phone mic's Karaoke bar sound, and with that plus strong pitch correction and both harmonies.
 // Goal: well under the take's own length (a 3-minute take renders in seconds).
 // Run: npx tsx bench/voice-fx-render.bench.ts
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from '@playwright/test';
+import { join } from 'node:path';
 import * as esbuild from 'esbuild';
 import type { FxTestApi } from '../test/browser/voice-fx-page.ts';
 import { presetSound } from '../web/remote/fx/core.ts';
+import { builtServer, launchChromium, ROOT } from './helpers.ts';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const script = (name: string) => import(pathToFileURL(join(ROOT, 'scripts', name)).href);
 const SECONDS = 30;
 
-const { pagesStale, serverStale } = await script('stale.mjs');
-if (pagesStale() || serverStale()) {
-  const { build, buildServer } = await script('build.mjs');
-  await build();
-  await buildServer();
-}
-const app = await import(pathToFileURL(join(ROOT, 'dist-server', 'app.mjs')).href);
-const dataDir = mkdtempSync(join(tmpdir(), 'lirro-bench-'));
-const server = await app.startServer({ port: 0, host: '127.0.0.1', dataDir });
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM || '/usr/bin/chromium' });
+const { server, close } = await builtServer();
+const browser = await launchChromium();
 try {
   const bundle = await esbuild.build({
     entryPoints: [join(ROOT, 'test/browser/voice-fx-page.ts')],
@@ -66,6 +53,5 @@ try {
   }
 } finally {
   await browser.close();
-  await server.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await close();
 }

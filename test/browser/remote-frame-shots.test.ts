@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { installPhone } from '../../hosts/phone-sim.ts';
 import type { RunningServer } from '../../server/app.ts';
 import { expect, post, started, test } from './fixtures.ts';
-import { get, prepare, queueSong } from './remote-helpers.ts';
+import { buttonsFit, get, prepare, queueSong } from './remote-helpers.ts';
 
 const SHOTS = '.tmp/shots/frame/';
 const SIZES = [
@@ -45,20 +45,6 @@ async function noSideways(page: Page): Promise<void> {
   );
 }
 
-async function footButtonsFit(page: Page, sel = '#foot button, #nav button'): Promise<void> {
-  // Measured in one pass in the page: a settings tab has dozens of controls.
-  const sizes = await page.locator(sel).evaluateAll((els) =>
-    els
-      .filter((el) => getComputedStyle(el).visibility !== 'hidden')
-      .map((el) => {
-        const r = el.getBoundingClientRect();
-        return { name: el.getAttribute('aria-label') ?? el.textContent?.trim(), w: r.width, h: r.height };
-      })
-      .filter((b) => b.w > 0 && b.h > 0),
-  );
-  for (const b of sizes) expect(Math.min(b.w, b.h), b.name).toBeGreaterThanOrEqual(44);
-}
-
 /** The element shows above the fixed footer, not under it. */
 async function clearOfFooter(page: Page, sel: string): Promise<void> {
   const box = (await page.locator(sel).boundingBox())!;
@@ -83,7 +69,7 @@ for (const size of SIZES) {
     await hideToast(page);
     await page.locator('#nextBanner').evaluate((b) => b.setAttribute('hidden', ''));
     await noSideways(page);
-    await footButtonsFit(page);
+    await buttonsFit(page, '#foot button, #nav button');
     await page.screenshot({ path: `${SHOTS}queue-${tag}.png` });
 
     await page.getByRole('button', { name: 'Settings' }).click();
@@ -101,7 +87,7 @@ for (const size of SIZES) {
     await expect(page.locator('#tvSettings')).toBeVisible();
     await noSideways(page);
     // A switch is tapped through its whole row.
-    await footButtonsFit(
+    await buttonsFit(
       page,
       '#tab-settings button, #tab-settings input:not(.switch), #tab-settings select, .switch-row',
     );
@@ -117,7 +103,7 @@ for (const size of SIZES) {
     );
     await expect(page.locator('#namePrompt')).toBeVisible();
     await page.waitForTimeout(300);
-    await footButtonsFit(page, '#namePrompt button, #namePrompt input');
+    await buttonsFit(page, '#namePrompt button, #namePrompt input');
     await page.screenshot({ path: `${SHOTS}name-prompt-${tag}.png` });
   });
 
@@ -152,11 +138,11 @@ for (const size of SIZES) {
     expect(
       await page.locator('#inviteSheet .sheet').evaluate((e) => e.scrollHeight - e.clientHeight),
     ).toBeLessThanOrEqual(1);
-    await footButtonsFit(page, '#inviteSheet button');
+    await buttonsFit(page, '#inviteSheet button');
     await page.screenshot({ path: `${SHOTS}invite-${tag}.png` });
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'Settings' }).click();
-    await footButtonsFit(page, '#tvCard button, #hdr button');
+    await buttonsFit(page, '#tvCard button, #hdr button');
     await page.screenshot({ path: `${SHOTS}app-settings-${tag}.png`, fullPage: true });
   });
 }

@@ -14,6 +14,21 @@ export const PHONE_SIZES = [
   { width: 640, height: 320 },
 ];
 
+/** Every shown button of `sel` keeps a touch size: at least 44 points each way. */
+export async function buttonsFit(page: Page, sel: string): Promise<void> {
+  // Measured in one pass in the page: a settings tab has dozens of controls.
+  const sizes = await page.locator(sel).evaluateAll((els) =>
+    els
+      .filter((el) => getComputedStyle(el).visibility !== 'hidden')
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        return { name: el.getAttribute('aria-label') ?? el.textContent?.trim(), w: r.width, h: r.height };
+      })
+      .filter((b) => b.w > 0 && b.h > 0),
+  );
+  for (const b of sizes) expect(Math.min(b.w, b.h), b.name).toBeGreaterThanOrEqual(44);
+}
+
 /** Nothing inside these elements reaches past the right edge of the screen. */
 export async function noSidewaysIn(page: Page, ...roots: string[]): Promise<void> {
   const over = await page.evaluate(

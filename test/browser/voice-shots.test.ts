@@ -1,8 +1,7 @@
 // The voice screens at phone sizes, upright and sideways, saved under .tmp/shots/voice/ for
 // looking at; each also checks that nothing spills sideways and the buttons keep their size.
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
-import { noSidewaysIn, PHONE_SIZES } from './remote-helpers.ts';
+import { test } from './fixtures.ts';
+import { buttonsFit, noSidewaysIn, PHONE_SIZES } from './remote-helpers.ts';
 import { heard, openSettings, openVoiceApp, pickSongs, runUntil, textIs } from './voice-helpers.ts';
 
 // A scan runs minutes of song time on the page clock; a busy machine needs the room.
@@ -10,14 +9,6 @@ test.describe.configure({ timeout: 60_000 });
 
 const SHOTS = '.tmp/shots/voice/';
 const SIZES = PHONE_SIZES;
-
-async function buttonsFit(page: Page, sel: string): Promise<void> {
-  for (const b of await page.locator(sel).all()) {
-    if (!(await b.isVisible())) continue;
-    const box = (await b.boundingBox())!;
-    expect(Math.min(box.width, box.height), await b.innerText()).toBeGreaterThanOrEqual(44);
-  }
-}
 
 for (const size of SIZES) {
   const tag = `${size.width}x${size.height}`;
