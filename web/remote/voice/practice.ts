@@ -22,7 +22,6 @@ import {
   $,
   content,
   el,
-  helpButton,
   iconButton,
   setQuietHold,
   sharedKey,
@@ -34,6 +33,7 @@ import {
 } from '../frame/index.ts';
 import type { EffectsOptions, MatchPlayback } from '../fx/index.ts';
 import { maybeAskRating } from '../settings/index.ts';
+import { dialogShell } from './dialog.ts';
 import { beatLit, drawTrace, easeCentre, GOLD, GREEN, RED, START_CENTRE } from './draw.ts';
 import { keyOf, modeOf, resultKeyName, songRefOf } from './fit.ts';
 import {
@@ -1198,24 +1198,16 @@ export function openTake(take: Take): void {
 // ---- The screen
 
 function buildScreen(): void {
-  const ov = el('div', 'overlay sc-ov tr-ov');
-  ov.id = 'trOv';
-  ov.dataset.helpTopic = 'practice';
-  ov.hidden = true;
-  ov.setAttribute('role', 'dialog');
-  ov.setAttribute('aria-modal', 'true');
-  ov.setAttribute('aria-labelledby', 'trHead');
-  const inner = el('div', 'sc-inner tr-inner');
-
-  const head = el('div', 'vt-head');
-  const h = el('h2', '', 'Practice');
-  h.id = 'trHead';
-  const x = iconButton('icon-btn vt-x', 'Close', svg('x'));
-  x.id = 'trClose';
-  x.addEventListener('click', closePractice);
-  const btns = el('div', 'vt-head-btns');
-  btns.append(helpButton(), x);
-  head.append(h, btns);
+  const { ov, inner, head } = dialogShell({
+    id: 'trOv',
+    cls: 'overlay sc-ov tr-ov',
+    innerCls: 'sc-inner tr-inner',
+    title: 'Practice',
+    titleId: 'trHead',
+    closeId: 'trClose',
+    onClose: closePractice,
+    topic: 'practice',
+  });
   const song = content('div', 'tr-song', '');
   song.id = 'trSong';
 

@@ -5,6 +5,7 @@ import { onVoice, voiceCall } from '../../../protocol/phone-voice.ts';
 import { splitTitle } from '../../../protocol/titles.ts';
 import { $, content, el, iconButton, show, store, svg, toast, toastUndo } from '../frame/index.ts';
 import { rateCount } from '../settings/index.ts';
+import { dialogShell } from './dialog.ts';
 import { limitTakes, readTakes, STARRED, starredCount, type Take, takeLength } from './takes-core.ts';
 
 /** The recording of a deleted take is removed this long after, unless Undo was tapped. */
@@ -183,20 +184,15 @@ export function tkClose(): void {
 }
 
 function buildScreen(): void {
-  const ov = el('div', 'overlay tk-ov');
-  ov.id = 'tkOv';
-  ov.hidden = true;
-  ov.setAttribute('role', 'dialog');
-  ov.setAttribute('aria-modal', 'true');
-  ov.setAttribute('aria-labelledby', 'tkTitle');
-  const inner = el('div', 'sc-inner');
-  const head = el('div', 'vt-head');
-  const h = el('h2', '', 'My takes');
-  h.id = 'tkTitle';
-  const x = iconButton('icon-btn vt-x', 'Close', svg('x'));
-  x.id = 'tkClose';
-  x.addEventListener('click', tkClose);
-  head.append(h, x);
+  const { ov, inner, head } = dialogShell({
+    id: 'tkOv',
+    cls: 'overlay tk-ov',
+    innerCls: 'sc-inner',
+    title: 'My takes',
+    titleId: 'tkTitle',
+    closeId: 'tkClose',
+    onClose: tkClose,
+  });
   const note = el(
     'p',
     'note',
