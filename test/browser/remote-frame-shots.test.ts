@@ -30,12 +30,18 @@ async function fillQueue(server: RunningServer): Promise<void> {
 /** The live state with a lyric file on the current song, so the lyric row shows. */
 async function withLyrics(page: Page): Promise<void> {
   await page.route('**/api/state', async (r) => {
-    const res = await r.fetch();
-    const st = await res.json();
-    if (st.now) Object.assign(st.now, { lyrics: true, cdg: false });
-    st.chord = 'Am';
-    st.playback = { quality: '1080p' };
-    await r.fulfill({ json: st });
+    // The page keeps polling while the test ends and its server closes: a poll caught then is
+    // dropped, not a failure of the screen under test.
+    try {
+      const res = await r.fetch();
+      const st = await res.json();
+      if (st.now) Object.assign(st.now, { lyrics: true, cdg: false });
+      st.chord = 'Am';
+      st.playback = { quality: '1080p' };
+      await r.fulfill({ json: st });
+    } catch {
+      await r.abort().catch(() => {});
+    }
   });
 }
 
