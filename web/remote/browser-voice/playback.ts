@@ -163,12 +163,15 @@ function setRate(v: Voice, ctx: AudioContext, r: number): void {
   v.src.playbackRate.setValueAtTime(r, now);
 }
 
-async function decode(name: string): Promise<AudioBuffer | null> {
+/** The take `name` decoded, kept for the play `my` only while it is still the newest. */
+async function decode(name: string, my: number): Promise<AudioBuffer | null> {
   if (loaded?.name === name) return loaded.buffer;
   const blob = await loadRecording(name);
   if (!blob) return null;
   const buffer = await audioContext().decodeAudioData(await blob.arrayBuffer());
-  loaded = { name, buffer };
+  // A decode that ends after a later play, a pause or a stop must not replace what that one
+  // holds (or keep a stopped take's audio): a resync would then jump into the wrong take.
+  if (run === my) loaded = { name, buffer };
   return buffer;
 }
 
@@ -182,7 +185,7 @@ export function recPlay(name: string, seconds: number): void {
   want = { name: n, secs, when: performance.now(), run: my };
   // The effects' audio-thread parts join the chain when they load: the take waits for them
   // (only the first time they load), so its sound does not change a moment after it starts.
-  Promise.all([decode(n), g.chain.ready]).then(
+  Promise.all([decode(n, my), g.chain.ready]).then(
     ([buf]) => {
       if (run !== my || !want) return;
       if (!buf) {
