@@ -12,7 +12,7 @@ import { silentWav } from '../fixtures/tv-parts-page.ts';
 import { expect, post, test, tvServer } from './fixtures.ts';
 import { get, openRemote, PHONE, queueSong } from './remote-helpers.ts';
 import { entry, openTv } from './tv-helpers.ts';
-import { heard, openVoiceApp, pickSongs, runUntil } from './voice-helpers.ts';
+import { favourite, heard, openVoiceApp, pickSongs, runUntil } from './voice-helpers.ts';
 
 /** A silent audio file, as the routes serve it. */
 const wavOf = (secs: number) => Buffer.from(silentWav(secs));
@@ -210,13 +210,27 @@ function report(code: string, left: Left[]): string[] {
   return out;
 }
 
-/** Opens the help pop-up of the screen on show, gathers its texts and closes it again. */
-async function helpOf(page: Page, screen: string, left: Left[]): Promise<void> {
-  await page.locator('#helpBtn').click();
-  await shown(page, '#helpOv');
-  left.push(...(await untranslated(page, `help: ${screen}`)));
-  await page.locator('#helpSing').click();
-  await expect(page.locator('#helpOv')).toBeHidden();
+/** What one walk in language `code` finds still in English, screen by screen. */
+function findings(page: Page, code: string) {
+  const left: Left[] = [];
+  return {
+    /** Gathers what stayed English on the screen on show. */
+    async see(screen: string): Promise<void> {
+      left.push(...(await untranslated(page, screen)));
+    },
+    /** Opens the help pop-up of the screen on show, gathers its texts and closes it again. */
+    async help(screen: string): Promise<void> {
+      await page.locator('#helpBtn').click();
+      await shown(page, '#helpOv');
+      await this.see(`help: ${screen}`);
+      await page.locator('#helpSing').click();
+      await expect(page.locator('#helpOv')).toBeHidden();
+    },
+    /** Fails with every text still in English. */
+    check(): void {
+      expect(report(code, left)).toEqual([]);
+    },
+  };
 }
 
 async function walkRemote(page: Page, server: RunningServer, code: string, aiSite: string): Promise<void> {
@@ -241,46 +255,46 @@ async function walkRemote(page: Page, server: RunningServer, code: string, aiSit
     config: { siteUrl: aiSite },
   });
   await inLanguage(page, code);
-  const left: Left[] = [];
+  const found = findings(page, code);
   await shown(page, '#helpTip');
-  left.push(...(await untranslated(page, 'songs')));
+  await found.see('songs');
 
   await page.locator('.yt-q').fill('karaoke');
   await page.locator('.yt-q').press('Enter');
   await shown(page, '.yt-card');
-  left.push(...(await untranslated(page, 'search results')));
+  await found.see('search results');
   await page.screenshot({ path: `.tmp/i18n-remote-search-${code}.png` });
 
   await page.locator('#sgAsk').click();
   await shown(page, '#sgBody .sg-chip');
-  left.push(...(await untranslated(page, 'suggestions')));
-  await helpOf(page, 'songs', left);
+  await found.see('suggestions');
+  await found.help('songs');
   await page.locator('#helpBtn').click();
   await page.locator('#helpStart').click();
   await shown(page, '#helpWiz');
-  left.push(...(await untranslated(page, 'help: wizard')));
+  await found.see('help: wizard');
   await page.locator('#helpAnother').click();
-  left.push(...(await untranslated(page, 'help: wizard tip')));
+  await found.see('help: wizard tip');
   await page.keyboard.press('Escape');
 
   await page.locator('#navQueue').click();
   await shown(page, '#queueList .q-btn');
-  left.push(...(await untranslated(page, 'queue')));
-  await helpOf(page, 'queue', left);
+  await found.see('queue');
+  await found.help('queue');
   await page.screenshot({ path: `.tmp/i18n-remote-queue-${code}.png` });
 
   await page.locator('#navSettings').click();
   await shown(page, '#tvSettings');
-  left.push(...(await untranslated(page, 'settings')));
+  await found.see('settings');
   await page.screenshot({ path: `.tmp/i18n-remote-settings-${code}.png`, fullPage: true });
-  await helpOf(page, 'settings', left);
+  await found.help('settings');
 
   await page.locator('#modeBtn').click();
   await shown(page, '#modes');
-  left.push(...(await untranslated(page, 'modes')));
+  await found.see('modes');
   await page.locator('#modes [data-mode="party"]').click();
   await shown(page, '#toast');
-  left.push(...(await untranslated(page, 'party chosen')));
+  await found.see('party chosen');
 
   // A first song without a name asks for one; saving it adds the song.
   await page.evaluate(() => {
@@ -292,28 +306,28 @@ async function walkRemote(page: Page, server: RunningServer, code: string, aiSit
     });
   });
   await shown(page, '#namePrompt');
-  left.push(...(await untranslated(page, 'name prompt')));
+  await found.see('name prompt');
   await page.locator('#nameBox').fill('Chi');
   await page.locator('#nameSave').click();
   await expect(page.locator('#toast')).toBeVisible();
-  left.push(...(await untranslated(page, 'song added')));
+  await found.see('song added');
 
   await page.screenshot({ path: `.tmp/i18n-remote-${code}.png` });
 
   await page.locator('#navMine').click();
   await shown(page, '.fv-row');
   await page.locator('.fv-more').first().click();
-  left.push(...(await untranslated(page, 'favorites, actions')));
+  await found.see('favorites, actions');
   await page.screenshot({ path: `.tmp/i18n-remote-favs-${code}.png` });
-  await helpOf(page, 'favorites', left);
+  await found.help('favorites');
 
   // The TV holds each song for Play: the dock says so.
   await post(server.url + '/api/settings', { pin, readySecs: -1 });
   await post(server.url + '/api/control', { action: 'next' });
   await shown(page, '#npLine .live-dot.wait');
-  left.push(...(await untranslated(page, 'waiting for Play')));
+  await found.see('waiting for Play');
 
-  expect(report(code, left)).toEqual([]);
+  found.check();
 }
 
 /** A 1×1 picture standing in for the app's QR code. */
@@ -349,46 +363,46 @@ async function walkApp(page: Page, server: RunningServer, code: string): Promise
   await page.goto(server.url + '/');
   await expect(page.locator('body')).toHaveAttribute('data-started', '1');
   await inLanguage(page, code);
-  const left: Left[] = [];
+  const found = findings(page, code);
 
   await shown(page, '#modes');
-  left.push(...(await untranslated(page, 'app: modes')));
+  await found.see('app: modes');
   await page.locator('#modes [data-mode="party"]').click();
   await shown(page, '#toast');
-  left.push(...(await untranslated(page, 'app: party chosen')));
+  await found.see('app: party chosen');
 
   await page.locator('#navUsb').click();
   await shown(page, '#usbList .btn');
-  left.push(...(await untranslated(page, 'app: USB access')));
+  await found.see('app: USB access');
   await page.locator('#usbList .btn').first().click();
   await shown(page, '#src-local .f-row');
-  left.push(...(await untranslated(page, 'app: USB list')));
-  await helpOf(page, 'app: USB', left);
+  await found.see('app: USB list');
+  await found.help('app: USB');
   await page.locator('#helpBtn').click();
   await page.locator('#helpStart').click();
   await shown(page, '#helpDo');
-  left.push(...(await untranslated(page, 'app: wizard')));
+  await found.see('app: wizard');
   await page.locator('#helpSing').click();
 
   await page.locator('#navPhone').click();
   await shown(page, '#src-phone .f-row');
-  left.push(...(await untranslated(page, 'app: phone songs')));
+  await found.see('app: phone songs');
   await page.screenshot({ path: `.tmp/i18n-app-phone-${code}.png` });
   await page.locator('#src-phone .f-pen').first().click();
   await shown(page, '.lyr-sheet');
-  left.push(...(await untranslated(page, 'app: lyrics editor')));
+  await found.see('app: lyrics editor');
   await page.screenshot({ path: `.tmp/i18n-app-lyrics-${code}.png` });
   await page.locator('.lyr-close').click();
 
   await page.locator('#navSettings').click();
   await shown(page, '#tvCard');
-  left.push(...(await untranslated(page, 'app: settings')));
+  await found.see('app: settings');
   await page.locator('#tvInviteBtn').click();
   await shown(page, '#inviteSheet');
-  left.push(...(await untranslated(page, 'app: invite')));
+  await found.see('app: invite');
   await page.screenshot({ path: `.tmp/i18n-app-invite-${code}.png` });
 
-  expect(report(code, left)).toEqual([]);
+  found.check();
 }
 
 const shown = (page: Page, sel: string) => expect(page.locator(sel).first()).toBeVisible();
@@ -408,44 +422,44 @@ async function walkVoice(page: Page, server: RunningServer, code: string): Promi
     },
   });
   await inLanguage(page, code);
-  const left: Left[] = [];
+  const found = findings(page, code);
   await page.locator('#scanBar').click();
   // Texts are translated by now: wait on the first row's progress bar instead.
   await runUntil(page, async () =>
     /[1-9]/.test((await page.locator('#scRows .sc-row .sc-bar i').first().getAttribute('style')) ?? ''),
   );
-  left.push(...(await untranslated(page, 'voice: scanning')));
+  await found.see('voice: scanning');
   await runUntil(page, async () => (await page.locator('#scRows .sc-row.ranked').count()) > 0);
-  left.push(...(await untranslated(page, 'voice: ranking')));
+  await found.see('voice: ranking');
   await page.screenshot({ path: `.tmp/i18n-voice-ranking-${code}.png`, fullPage: true });
   await page.locator('#scDone').click();
 
   await page.locator('#navSettings').click();
   await shown(page, '#testBtn');
-  left.push(...(await untranslated(page, 'voice: range card')));
+  await found.see('voice: range card');
   await page.locator('#testBtn').click();
   await shown(page, '#vtIntro');
-  left.push(...(await untranslated(page, 'voice: range test intro')));
+  await found.see('voice: range test intro');
   await page.screenshot({ path: `.tmp/i18n-voice-intro-${code}.png` });
   await page.locator('#vtOv .vt-choice[data-value="52"]').click();
   await page.locator('#vtOv .vt-choice[data-value="8"]').click();
   await page.locator('#vtStart').click();
   await shown(page, '#vtRun');
   await runUntil(page, async () => (await page.locator('#vtSkip').isVisible()) === true);
-  left.push(...(await untranslated(page, 'voice: singing')));
+  await found.see('voice: singing');
   // E3 unheard: the repeat line; skipped, then the hit on F3.
   await runUntil(page, async () => (await page.locator('#vtPhase.red').count()) > 0);
-  left.push(...(await untranslated(page, 'voice: not heard')));
+  await found.see('voice: not heard');
   await runUntil(page, async () => (await page.locator('#vtSkip').isVisible()) === true);
   await page.locator('#vtSkip').click();
   await runUntil(page, async () => (await page.locator('#vtGrid .hit').count()) === 1);
-  left.push(...(await untranslated(page, 'voice: hit')));
+  await found.see('voice: hit');
   await page.screenshot({ path: `.tmp/i18n-voice-running-${code}.png` });
   await page.locator('#vtSave').click();
   await shown(page, '#toast');
-  left.push(...(await untranslated(page, 'voice: not enough notes')));
+  await found.see('voice: not enough notes');
 
-  expect(report(code, left)).toEqual([]);
+  found.check();
 }
 
 async function walkPractice(page: Page, server: RunningServer, code: string): Promise<void> {
@@ -467,30 +481,24 @@ async function walkPractice(page: Page, server: RunningServer, code: string): Pr
       helpSeen: true,
       takes: [take],
       favs: [
-        {
-          id: 'PracticeSng',
-          title: 'Walk Song',
-          singer: 'The Band',
+        favourite('PracticeSng', 'Walk Song', {
           chord: 'C',
-          fit: '',
-          thumb: '',
           ref: { key: 0, mode: 'major', bpm: 120, beatT: 0.5 },
-          added: 1,
-        },
+        }),
       ],
     },
     voice: { mic: 'bt' },
   });
   await inLanguage(page, code);
-  const left: Left[] = [];
+  const found = findings(page, code);
   await page.locator('.fv-takes').click();
   await shown(page, '#tkRows .tk-row');
-  left.push(...(await untranslated(page, 'practice: my takes')));
+  await found.see('practice: my takes');
   await page.locator('#tkClose').click();
   await page.locator('#favList .fv-more').first().click();
   await page.locator('.fv-actions .fv-act').first().click();
   await runUntil(page, async () => (await page.locator('#trStep .tr-chips').count()) > 0);
-  left.push(...(await untranslated(page, 'practice: ready')));
+  await found.see('practice: ready');
   await page.evaluate(() =>
     (window as unknown as { __phone: { sing(s: unknown[]): void } }).__phone.sing([
       { midi: 0, level: 0.002, n: 30 },
@@ -503,16 +511,16 @@ async function walkPractice(page: Page, server: RunningServer, code: string): Pr
   );
   await page.locator('#trBar .tr-btn.gold').click();
   await page.clock.runFor(4000);
-  left.push(...(await untranslated(page, 'practice: singing')));
+  await found.see('practice: singing');
   await page.screenshot({ path: `.tmp/i18n-practice-live-${code}.png` });
   await page.locator('#trBar .tr-btn.gold').click();
   await shown(page, '#trSum .tr-box');
-  left.push(...(await untranslated(page, 'practice: score')));
+  await found.see('practice: score');
   await page.screenshot({ path: `.tmp/i18n-practice-score-${code}.png`, fullPage: true });
   await page.locator('#trBar .tr-btn').nth(1).click();
   await shown(page, '#trPlay');
-  left.push(...(await untranslated(page, 'practice: playback')));
-  expect(report(code, left)).toEqual([]);
+  await found.see('practice: playback');
+  found.check();
 }
 
 /** A reference recording for Sound Match: loud in its middle. */
@@ -582,67 +590,66 @@ async function walkEffects(page: Page, server: RunningServer, code: string): Pro
     },
   });
   await inLanguage(page, code);
-  const left: Left[] = [];
+  const found = findings(page, code);
   await page.locator('.fv-takes').click();
   await page.locator('#tkRows .tk-row .tk-text').first().click();
   await runUntil(page, async () => (await page.locator('#trPlay #vxPanel').count()) > 0);
   await page.locator('#vxPanel .vx-better summary').click();
-  left.push(...(await untranslated(page, 'effects: panel')));
+  await found.see('effects: panel');
   await page.screenshot({ path: `.tmp/i18n-effects-${code}.png`, fullPage: true });
   for (const mic of ['usb', 'wired', 'phone']) {
     await page.locator(`#vxPanel [data-mic="${mic}"]`).click();
-    left.push(...(await untranslated(page, `effects: ${mic} mic`)));
+    await found.see(`effects: ${mic} mic`);
   }
   await page.locator('#vxPanel [data-tune="off"]').click();
   await page.locator('#vxPanel .vx-add').click();
-  left.push(...(await untranslated(page, 'effects: tune off, naming a sound')));
+  await found.see('effects: tune off, naming a sound');
   await page.locator('#vxPanel .vx-save').click();
-  left.push(...(await untranslated(page, 'effects: name missing')));
+  await found.see('effects: name missing');
 
   await page.locator('#vxPanel .vx-match').click();
   await shown(page, '#smOv [data-step="pick"]');
-  left.push(...(await untranslated(page, 'sound match: pick')));
+  await found.see('sound match: pick');
   await page.locator('#smOv [data-step="pick"] .btn').click();
   await shown(page, '#smMsg:not(:empty)');
-  left.push(...(await untranslated(page, 'sound match: reading')));
+  await found.see('sound match: reading');
   await page.clock.runFor(400);
   await shown(page, '#smOv [data-step="part"]');
   await page.locator('#smListen').click();
-  left.push(...(await untranslated(page, 'sound match: part, listening')));
+  await found.see('sound match: part, listening');
   await page.locator('#smOv [data-step="part"] .btn-gold').click();
   await shown(page, '#smOv [data-step="busy"]');
-  left.push(...(await untranslated(page, 'sound match: busy')));
+  await found.see('sound match: busy');
   await page.clock.runFor(4100);
   await shown(page, '#smOv [data-step="done"]');
-  left.push(...(await untranslated(page, 'sound match: done')));
+  await found.see('sound match: done');
   await page.screenshot({ path: `.tmp/i18n-match-done-${code}.png` });
   await page.locator('#smOv .sm-close').click();
   await shown(page, '#smMatched');
   await page.locator('#smMatched .sm-save').click();
-  left.push(...(await untranslated(page, 'effects: matched sound, saving')));
-  expect(report(code, left)).toEqual([]);
+  await found.see('effects: matched sound, saving');
+  found.check();
 }
 
-for (const code of CODES) {
-  test(`voice effects and Sound Match in the phone app in ${code}: no application text stays English`, async ({
-    page,
-    server,
-    youtube,
-  }) => {
-    void youtube;
-    test.setTimeout(90_000);
-    await walkEffects(page, server, code);
-  });
+/** The walks through the phone app's voice screens, each with the fake YouTube player. */
+const VOICE_WALKS = [
+  ['voice effects and Sound Match', walkEffects],
+  ['practice', walkPractice],
+  ['voice screens', walkVoice],
+] as const;
 
-  test(`practice in the phone app in ${code}: no application text stays English`, async ({
-    page,
-    server,
-    youtube,
-  }) => {
-    void youtube;
-    test.setTimeout(90_000);
-    await walkPractice(page, server, code);
-  });
+for (const code of CODES) {
+  for (const [what, walk] of VOICE_WALKS) {
+    test(`${what} in the phone app in ${code}: no application text stays English`, async ({
+      page,
+      server,
+      youtube,
+    }) => {
+      void youtube;
+      test.setTimeout(90_000);
+      await walk(page, server, code);
+    });
+  }
 
   test(`remote in ${code}: no application text stays English`, async ({ page, youtube, services }) => {
     test.setTimeout(60_000);
@@ -660,16 +667,6 @@ for (const code of CODES) {
     await walkApp(page, server, code);
   });
 
-  test(`voice screens in the phone app in ${code}: no application text stays English`, async ({
-    page,
-    server,
-    youtube,
-  }) => {
-    void youtube;
-    test.setTimeout(90_000);
-    await walkVoice(page, server, code);
-  });
-
   test(`TV in ${code}: no application text stays English`, async ({ page, server }) => {
     test.setTimeout(60_000);
     const tv = await openTv(page, server, {
@@ -681,22 +678,22 @@ for (const code of CODES) {
     // The TV page starts after its intro has begun; under a full test run that can take a while.
     await expect(page.locator('body')).toHaveAttribute('data-started', '1', { timeout: 15_000 });
     await inLanguage(page, code);
-    const left: Left[] = [];
-    left.push(...(await untranslated(page, 'start screen')));
+    const found = findings(page, code);
+    await found.see('start screen');
     // The picture waits for the intro, which covers the start screen for its first seconds.
     await expect(page.locator('#intro')).toHaveCount(0, { timeout: 15_000 });
     await page.screenshot({ path: `.tmp/i18n-tv-start-${code}.png` });
 
     tv.cmd('info');
     await shown(page, '#help:not(.hide)');
-    left.push(...(await untranslated(page, 'help')));
+    await found.see('help');
     await page.screenshot({ path: `.tmp/i18n-tv-help-${code}.png` });
     tv.cmd('info');
     await expect(page.locator('#help')).toHaveClass(/hide/);
 
     tv.set({ followers: 1 });
     await shown(page, '#followNote:not(.hide)');
-    left.push(...(await untranslated(page, 'second screens')));
+    await found.see('second screens');
 
     tv.set({
       now: entry({ singer: 'Anna', key: 'Am' }),
@@ -704,16 +701,16 @@ for (const code of CODES) {
       ready: { on: true, secs: -1, sponsor: 'Saigon Bistro', announce: false },
     });
     await shown(page, '#ready:not(.hide)');
-    left.push(...(await untranslated(page, 'get ready, waiting')));
+    await found.see('get ready, waiting');
     await page.screenshot({ path: `.tmp/i18n-tv-ready-${code}.png` });
 
     tv.set({ now: entry({ singer: '' }), ready: { on: true, secs: 10, announce: false } });
     await shown(page, '#rdCount');
-    left.push(...(await untranslated(page, 'get ready, countdown')));
+    await found.see('get ready, countdown');
 
     // The prompt of a browser that holds the sound back (these tests run a kiosk that does not).
     await page.evaluate(() => document.getElementById('sound')!.classList.remove('hide'));
-    left.push(...(await untranslated(page, 'sound prompt')));
+    await found.see('sound prompt');
     await page.evaluate(() => document.getElementById('sound')!.classList.add('hide'));
 
     await page.screenshot({ path: `.tmp/i18n-tv-${code}.png` });
@@ -726,22 +723,22 @@ for (const code of CODES) {
       follow: { name: 'Living room', host: '192.168.1.30', ok: true },
     });
     await expect(page.locator('#followTitle')).toContainText('Living room');
-    left.push(...(await untranslated(page, 'following')));
+    await found.see('following');
     tv.set({ follow: { name: 'Living room', host: '192.168.1.30', ok: false } });
     await expect(page.locator('#followLine')).toContainText('192.168.1.30');
-    left.push(...(await untranslated(page, 'main player away')));
+    await found.see('main player away');
     await page.screenshot({ path: `.tmp/i18n-tv-follow-${code}.png` });
 
     tv.set({ follow: false, volume: 55 });
     await shown(page, '#vol:not(.hide)');
-    left.push(...(await untranslated(page, 'volume')));
+    await found.see('volume');
 
     // A sound file without pictures plays on the audio screen.
     await page.route('**/media/song1', (r) => r.fulfill({ body: wavOf(20), contentType: 'audio/wav' }));
     tv.set({ now: entry({ type: 'local', id: 'song1', title: 'Quiet - Nobody', singer: 'Lan', tries: 1 }) });
     await shown(page, '#aud');
-    left.push(...(await untranslated(page, 'audio screen')));
+    await found.see('audio screen');
 
-    expect(report(code, left)).toEqual([]);
+    found.check();
   });
 }
