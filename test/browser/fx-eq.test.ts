@@ -4,31 +4,14 @@
 import { presetSound } from '../../web/remote/fx/core.ts';
 import { type Biquad, coeffs, EQ_RATE, eqFilters, eqResponse, responseDb } from '../../web/remote/fx/eq.ts';
 import { expect, test } from './fixtures.ts';
+import { EXTREME_EQ } from './fx-helpers.ts';
 
 const FREQS = Array.from({ length: 96 }, (_, i) => 30 * (14000 / 30) ** (i / 95));
 
 const SOUNDS = [
   ['usb Karaoke bar (with low cut)', presetSound('usb', 'bar')],
   ['phone Studio', presetSound('phone', 'studio')],
-  [
-    'extreme bands and a high low cut',
-    {
-      lowDb: -15,
-      lowHz: 40,
-      midDb: 12,
-      midHz: 1000,
-      midQ: 6,
-      mDb: -12,
-      mHz: 500,
-      mQ: 0.5,
-      presDb: 12,
-      presHz: 8000,
-      presQ: 3,
-      hiDb: -12,
-      hiHz: 12000,
-      lowCut: 120,
-    },
-  ],
+  ['extreme bands and a high low cut', EXTREME_EQ],
 ] as const;
 
 test('each filter and the whole EQ match Chromium within 0.05 dB', async ({ page }) => {

@@ -40,6 +40,24 @@ export async function reopen(page: Page, panel: PanelOpts = {}): Promise<void> {
   }, panel);
 }
 
+/** Every EQ band far out, narrow and wide, and a high low cut. */
+export const EXTREME_EQ = {
+  lowDb: -15,
+  lowHz: 40,
+  midDb: 12,
+  midHz: 1000,
+  midQ: 6,
+  mDb: -12,
+  mHz: 500,
+  mQ: 0.5,
+  presDb: 12,
+  presHz: 8000,
+  presQ: 3,
+  hiDb: -12,
+  hiHz: 12000,
+  lowCut: 120,
+};
+
 /** The last effect set the page sent. */
 export async function lastSet(page: Page): Promise<Record<string, unknown>> {
   const { sets } = await phoneFxState(page);

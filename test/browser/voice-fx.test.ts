@@ -7,6 +7,7 @@ import * as esbuild from 'esbuild';
 import { type FxSettings, presetSound } from '../../web/remote/fx/core.ts';
 import { eqResponse } from '../../web/remote/fx/eq.ts';
 import { expect, test } from './fixtures.ts';
+import { EXTREME_EQ } from './fx-helpers.ts';
 import type { FxTestApi, Signal } from './voice-fx-page.ts';
 
 let bundle: Promise<string> | null = null;
@@ -73,22 +74,7 @@ test('the EQ heard matches the editor curve within 0.1 dB at the band centres', 
   const sounds: FxSettings[] = [
     { ...presetSound('usb', 'bar') },
     { ...presetSound('phone', 'studio') },
-    {
-      lowDb: -15,
-      lowHz: 40,
-      midDb: 12,
-      midHz: 1000,
-      midQ: 6,
-      mDb: -12,
-      mHz: 500,
-      mQ: 0.5,
-      presDb: 12,
-      presHz: 8000,
-      presQ: 3,
-      hiDb: -12,
-      hiHz: 12000,
-      lowCut: 120,
-    },
+    { ...EXTREME_EQ },
   ];
   for (const rate of [48000, 44100]) {
     for (const sound of sounds) {
