@@ -9,7 +9,7 @@ import type { FakeYouTube } from '../../hosts/youtube-data.ts';
 import { routeYouTube, syncPlayerWithCatalogue } from '../../hosts/youtube-iframe.ts';
 import type { RunningServer } from '../../server/app.ts';
 import { type ServerOptions, startServer } from '../built-server.ts';
-import { closeOutsideNetwork, started } from './fixtures.ts';
+import { closeOutsideNetwork, expect, started } from './fixtures.ts';
 import { PHONE, prepare } from './remote-helpers.ts';
 
 /**
@@ -163,4 +163,29 @@ export async function voiceCall(page: Page, op: string, ...args: unknown[]): Pro
     },
     [op, args] as const,
   );
+}
+
+/** Waits until the page's store holds the recording `name` (or holds it back for want of room). */
+export async function untilStored(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (n) =>
+          (
+            window as unknown as { lirroBrowserVoice: { loadRecording(n: string): Promise<Blob | null> } }
+          ).lirroBrowserVoice
+            .loadRecording(n)
+            .then(Boolean),
+        name,
+      ),
+    )
+    .toBe(true);
+}
+
+/** Records the take `name` for `ms` of real time and waits until it is stored. */
+export async function recordTake(page: Page, name: string, ms: number): Promise<void> {
+  await voiceCall(page, 'startPitchRec', name);
+  await page.waitForTimeout(ms);
+  await voiceCall(page, 'stopPitch');
+  await untilStored(page, name);
 }

@@ -2,7 +2,7 @@
 // the first has decoded: the first decode ending late must not take over the second take.
 import { silence, sungTone } from '../../hosts/voice-audio.ts';
 import { expect, test } from './fixtures.ts';
-import { openWithMic, voiceCall } from './mic-helpers.ts';
+import { openWithMic, recordTake } from './mic-helpers.ts';
 
 test.setTimeout(60_000);
 
@@ -12,27 +12,9 @@ test('a take decoded late after another was asked for leaves the newer take play
   const mic = await openWithMic(server, silence(4));
   try {
     const { page } = mic;
-    const record = async (name: string) => {
-      await voiceCall(page, 'startPitchRec', name);
-      await page.waitForTimeout(1500);
-      await voiceCall(page, 'stopPitch');
-      await expect
-        .poll(() =>
-          page.evaluate(
-            (n) =>
-              (
-                window as unknown as { lirroBrowserVoice: { loadRecording(n: string): Promise<Blob | null> } }
-              ).lirroBrowserVoice
-                .loadRecording(n)
-                .then(Boolean),
-            name,
-          ),
-        )
-        .toBe(true);
-    };
-    await record('quiet');
+    await recordTake(page, 'quiet', 1500);
     mic.play(sungTone(64, 4));
-    await record('sung');
+    await recordTake(page, 'sung', 1500);
 
     const levels = await page.evaluate(async () => {
       const w = window as unknown as {

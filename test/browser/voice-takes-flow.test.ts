@@ -7,7 +7,7 @@ import { routeYouTube } from '../../hosts/youtube-iframe.ts';
 import { recTime } from '../../web/remote/voice/takes-core.ts';
 import type { RunningServer } from '../built-server.ts';
 import { expect, test } from './fixtures.ts';
-import { openWithMic, secureServer } from './mic-helpers.ts';
+import { openWithMic, secureServer, untilStored } from './mic-helpers.ts';
 import { favourite, practiseFav } from './voice-helpers.ts';
 
 let server: RunningServer;
@@ -114,19 +114,7 @@ test('a singer records a take in practice, hears it back in step with the song, 
     expect(takes).toHaveLength(1);
     const { name, sync } = takes[0] as { name: string; sync: SyncPoint[] };
     expect(sync.length).toBeGreaterThan(4);
-    await expect
-      .poll(() =>
-        page.evaluate(
-          (n) =>
-            (
-              window as unknown as { lirroBrowserVoice: { loadRecording(n: string): Promise<Blob | null> } }
-            ).lirroBrowserVoice
-              .loadRecording(n)
-              .then(Boolean),
-          name,
-        ),
-      )
-      .toBe(true);
+    await untilStored(page, name);
 
     await watchSyncs(page);
     // Playback: the voice follows the song within 30 ms.

@@ -1,10 +1,9 @@
 // Takes in a plain Chromium page with a fake microphone: a recorded take is kept across a
 // reload and plays back sample for sample, is shared as a WAV as long as the take, and the
 // browser's store keeps within the take limits and tells the singer when it is full.
-import type { Page } from '@playwright/test';
 import { concat, noise, silence, sungTone } from '../../hosts/voice-audio.ts';
 import { expect, started, test } from './fixtures.ts';
-import { heard, openWithMic, voiceCall } from './mic-helpers.ts';
+import { heard, openWithMic, recordTake, voiceCall } from './mic-helpers.ts';
 
 /** A short sung phrase over a faint noise floor, so no stretch of it repeats another. */
 function sungPhrase(): Float32Array {
@@ -23,18 +22,6 @@ type BV = {
   lirroVoiceHost(): Record<string, (...a: unknown[]) => void>;
 };
 
-/** Records `name` for `ms` and waits until it is stored (or held for want of room). */
-async function record(page: Page, name: string, ms: number): Promise<void> {
-  await voiceCall(page, 'startPitchRec', name);
-  await page.waitForTimeout(ms);
-  await voiceCall(page, 'stopPitch');
-  await expect
-    .poll(() =>
-      page.evaluate((n) => (window as unknown as BV).lirroBrowserVoice.loadRecording(n).then(Boolean), name),
-    )
-    .toBe(true);
-}
-
 const NO_ROOM =
   'No room left on this phone to keep your take. It plays back until you close this page: delete a take in My takes to keep it.';
 
@@ -46,7 +33,7 @@ test('a take is kept across a reload and plays back sample for sample at the lev
   const mic = await openWithMic(server, sungPhrase());
   try {
     const { page } = mic;
-    await record(page, 'take-a', 2500);
+    await recordTake(page, 'take-a', 2500);
     await page.reload();
     await started(page);
     const out = await page.evaluate(async () => {
@@ -153,7 +140,7 @@ test('a shared take is a WAV as long as the take, to the share sheet or else dow
   const mic = await openWithMic(server, sungPhrase());
   try {
     const { page } = mic;
-    await record(page, 'take-s', 2000);
+    await recordTake(page, 'take-s', 2000);
     const storedWav = Buffer.from(
       await page.evaluate(async () => {
         const blob = await (window as unknown as BV).lirroBrowserVoice.loadRecording('take-s');
@@ -238,14 +225,14 @@ test('the store keeps only what the takes can use; a full store tells the singer
     });
     const names = (n: number) => Array.from({ length: n }, (_, i) => `n${i}`);
     await page.evaluate((t) => localStorage.setItem('takes', JSON.stringify(t)), names(20).map(takeOf));
-    await record(page, 'fresh', 1000);
+    await recordTake(page, 'fresh', 1000);
     const kept = await page.evaluate(() => (window as unknown as BV).lirroBrowserVoice.recordingNames());
     expect(kept.sort()).toEqual([...names(27).filter((n) => n !== 'n20' && n !== 'n21'), 'fresh'].sort());
 
     // Every recording in use and the limit reached: the take is not stored, the singer is told,
     // and it still plays back.
     await page.evaluate((t) => localStorage.setItem('takes', JSON.stringify(t)), [...kept].map(takeOf));
-    await record(page, 'one-too-many', 1000);
+    await recordTake(page, 'one-too-many', 1000);
     await expect(page.locator('#toast')).toHaveText(NO_ROOM);
     await expect(page.locator('#toast')).toHaveClass(/error/);
     expect(
@@ -276,7 +263,7 @@ test("a take over the browser's storage quota is told the same way and still pla
       origin: new URL(page.url()).origin,
       quotaSize: 60_000,
     });
-    await record(page, 'too-big', 1500);
+    await recordTake(page, 'too-big', 1500);
     await expect(page.locator('#toast')).toHaveText(NO_ROOM);
     expect(await page.evaluate(() => (window as unknown as BV).lirroBrowserVoice.isHeld('too-big'))).toBe(
       true,
