@@ -178,12 +178,20 @@ test('a shared take is a WAV as long as the take, to the share sheet or else dow
         },
       });
     });
-    await voiceCall(page, 'shareTake', 'take-s', '');
-    await voiceCall(page, 'shareTake', 'take-s', 'x');
-    await voiceCall(page, 'shareTake', 'no-such-take', 'x');
-    await expect
-      .poll(async () => (await heard(page, 'zkShareDone')).map((h) => h.args[0]))
-      .toEqual([true, true, false, false]);
+    // One share at a time, as a singer taps: a missing take answers at once and would overtake
+    // a rendering one.
+    const answers = [true];
+    for (const [name, title, ok] of [
+      ['take-s', '', true],
+      ['take-s', 'x', false],
+      ['no-such-take', 'x', false],
+    ] as const) {
+      await voiceCall(page, 'shareTake', name, title);
+      answers.push(ok);
+      await expect
+        .poll(async () => (await heard(page, 'zkShareDone')).map((h) => h.args[0]))
+        .toEqual(answers);
+    }
     expect(await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([
       { name: 'take.wav', type: 'audio/wav', size: storedBytes },
     ]);
