@@ -2,7 +2,7 @@
 // faster than real time, into a WAV file named after the song, handed to the phone's share
 // sheet where the browser has one for files, else downloaded.
 import { emitVoice } from '../../../protocol/phone-voice.ts';
-import { buildChain, fxSetNow } from './chain.ts';
+import { buildChain, chainLatency, fxSetNow } from './chain.ts';
 import { loadRecording } from './recordings.ts';
 
 /** Longest file name part kept from a title. */
@@ -33,11 +33,9 @@ export async function renderTake(wav: ArrayBuffer): Promise<AudioBuffer> {
   const rate = rateOf(wav);
   const decoder = new OfflineAudioContext(1, 1, rate);
   const voice = await decoder.decodeAudioData(wav.slice(0));
-  // A probe chain tells how long the effects hold the voice back: the render runs that much
-  // longer and the start is cut, so the shared take lines up with the song as it was sung.
-  const probe = buildChain(new OfflineAudioContext(2, 1, rate), fxSetNow());
-  const lag = Math.max(0, Math.round(probe.latency * rate));
-  probe.dispose();
+  // The effects hold the voice back by the chain's latency: the render runs that much longer
+  // and the start is cut, so the shared take lines up with the song as it was sung.
+  const lag = Math.max(0, Math.round(chainLatency(rate) * rate));
   const ctx = new OfflineAudioContext(2, voice.length + lag, rate);
   const chain = buildChain(ctx, fxSetNow());
   const src = ctx.createBufferSource();
