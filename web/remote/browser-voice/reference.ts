@@ -26,7 +26,8 @@ let current: Reference | null = null;
 let pending: File | null = null;
 /** Bumped by every read, so only the newest pick answers. */
 let readRun = 0;
-let picker: HTMLInputElement | null = null;
+/** Puts away the open pick: its input and its focus watch, so it can answer nothing more. */
+let dropPicker: (() => void) | null = null;
 let playing: AudioBufferSourceNode | null = null;
 
 function monoOf(b: AudioBuffer): Float32Array {
@@ -93,14 +94,23 @@ export async function readReference(file: File): Promise<void> {
 
 /** Opens the browser's file picker: audio and video files, or videos for "photos". */
 export function refPick(source: string): void {
-  picker?.remove();
+  dropPicker?.();
   const input = document.createElement('input');
   input.type = 'file';
   input.accept = source === 'photos' ? 'video/*' : 'audio/*,video/*';
   // Some browsers open the picker only for an input inside the document.
   input.hidden = true;
-  picker = input;
   let answered = false;
+  const drop = () => {
+    window.removeEventListener('focus', onFocus);
+    input.remove();
+    if (dropPicker === putAway) dropPicker = null;
+  };
+  const putAway = () => {
+    answered = true;
+    drop();
+  };
+  dropPicker = putAway;
   const cancelled = () => {
     if (answered) return;
     answered = true;
@@ -108,16 +118,14 @@ export function refPick(source: string): void {
   };
   input.addEventListener('change', () => {
     const file = input.files?.[0];
-    input.remove();
-    if (picker === input) picker = null;
-    window.removeEventListener('focus', onFocus);
+    drop();
     if (file) {
       answered = true;
       void readReference(file);
     } else cancelled();
   });
   input.addEventListener('cancel', () => {
-    input.remove();
+    drop();
     cancelled();
   });
   // Browsers without the input's cancel event give the page its focus back when the picker
