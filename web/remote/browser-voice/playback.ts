@@ -46,6 +46,8 @@ interface Graph {
   chain: VoiceChain;
   level: GainNode;
   stopFx: () => void;
+  /** The chain's audio-thread effects are in (its `ready` settled). */
+  fxIn: boolean;
 }
 
 let graph: Graph | null = null;
@@ -69,8 +71,11 @@ function setupGraph(): Graph {
   const chain = buildChain(ctx, fxSetNow());
   bus.connect(chain.input);
   chain.output.connect(levelNode);
-  const g: Graph = { ctx, bus, chain, level: levelNode, stopFx: () => {} };
+  const g: Graph = { ctx, bus, chain, level: levelNode, stopFx: () => {}, fxIn: false };
   g.stopFx = onFxSet((set) => applyFx(g, set));
+  void chain.ready.then(() => {
+    g.fxIn = true;
+  });
   graph = g;
   return g;
 }
@@ -209,7 +214,10 @@ export function recSync(seconds: number): void {
     // Still decoding: start where the newest sync says.
     want.secs = Math.max(0, secs);
     want.when = now;
-    if (loaded?.name === want.name && graph && secs < loaded.buffer.duration) startAt(Math.max(0, secs), now);
+    // Only once the effects are in, as recPlay waits: else the take would start plain and
+    // start again a moment later with its effects.
+    if (loaded?.name === want.name && graph?.fxIn && secs < loaded.buffer.duration)
+      startAt(Math.max(0, secs), now);
     return;
   }
   const at = heardPosition(now);
