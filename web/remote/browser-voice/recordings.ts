@@ -63,26 +63,34 @@ function isQuota(e: unknown): boolean {
   return e instanceof DOMException && (e.name === 'QuotaExceededError' || e.code === 22);
 }
 
-export function wavBlob(chunks: Int16Array[], rate: number): Blob {
-  const samples = chunks.reduce((n, c) => n + c.length, 0);
+/** The 44-byte header of a 16-bit PCM WAV holding `frames` frames of `channels` channels. */
+export function wavHeader(frames: number, channels: number, rate: number): ArrayBuffer {
+  const bytes = frames * channels * 2;
   const head = new DataView(new ArrayBuffer(44));
   const text = (at: number, s: string) => {
     for (let i = 0; i < s.length; i++) head.setUint8(at + i, s.charCodeAt(i));
   };
   text(0, 'RIFF');
-  head.setUint32(4, 36 + samples * 2, true);
+  head.setUint32(4, 36 + bytes, true);
   text(8, 'WAVE');
   text(12, 'fmt ');
   head.setUint32(16, 16, true);
   head.setUint16(20, 1, true);
-  head.setUint16(22, 1, true);
+  head.setUint16(22, channels, true);
   head.setUint32(24, rate, true);
-  head.setUint32(28, rate * 2, true);
-  head.setUint16(32, 2, true);
+  head.setUint32(28, rate * channels * 2, true);
+  head.setUint16(32, channels * 2, true);
   head.setUint16(34, 16, true);
   text(36, 'data');
-  head.setUint32(40, samples * 2, true);
-  return new Blob([head.buffer, ...chunks.map((c) => c.buffer as ArrayBuffer)], { type: 'audio/wav' });
+  head.setUint32(40, bytes, true);
+  return head.buffer;
+}
+
+export function wavBlob(chunks: Int16Array[], rate: number): Blob {
+  const samples = chunks.reduce((n, c) => n + c.length, 0);
+  return new Blob([wavHeader(samples, 1, rate), ...chunks.map((c) => c.buffer as ArrayBuffer)], {
+    type: 'audio/wav',
+  });
 }
 
 /** The recording names the kept takes refer to: never cleared to make room. */

@@ -3,7 +3,7 @@
 // sheet where the browser has one for files, else downloaded.
 import { emitVoice } from '../../../protocol/phone-voice.ts';
 import { buildChain, chainLatency, fxSetNow } from './chain.ts';
-import { loadRecording } from './recordings.ts';
+import { loadRecording, wavHeader } from './recordings.ts';
 
 /** Longest file name part kept from a title. */
 const NAME_MAX = 80;
@@ -64,33 +64,13 @@ export function wavOf(buf: AudioBuffer): Blob {
   if (chans.length > 1 && chans.every((ch) => ch.every((x, i) => x === chans[0]![i]))) chans.length = 1;
   const n = buf.length;
   const k = chans.length;
-  const bytes = n * k * 2;
-  const view = new DataView(new ArrayBuffer(44 + bytes));
-  const text = (at: number, s: string) => {
-    for (let i = 0; i < s.length; i++) view.setUint8(at + i, s.charCodeAt(i));
-  };
-  text(0, 'RIFF');
-  view.setUint32(4, 36 + bytes, true);
-  text(8, 'WAVE');
-  text(12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, k, true);
-  view.setUint32(24, buf.sampleRate, true);
-  view.setUint32(28, buf.sampleRate * k * 2, true);
-  view.setUint16(32, k * 2, true);
-  view.setUint16(34, 16, true);
-  text(36, 'data');
-  view.setUint32(40, bytes, true);
-  let at = 44;
+  const pcm = new Int16Array(n * k);
+  let at = 0;
   for (let i = 0; i < n; i++) {
-    for (let c = 0; c < k; c++) {
-      const x = chans[c]![i]!;
-      view.setInt16(at, Math.max(-32768, Math.min(32767, Math.round(x * 32768))), true);
-      at += 2;
-    }
+    for (let c = 0; c < k; c++)
+      pcm[at++] = Math.max(-32768, Math.min(32767, Math.round(chans[c]![i]! * 32768)));
   }
-  return new Blob([view.buffer], { type: 'audio/wav' });
+  return new Blob([wavHeader(n, k, buf.sampleRate), pcm.buffer], { type: 'audio/wav' });
 }
 
 function download(file: File): void {
