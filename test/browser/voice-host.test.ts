@@ -125,6 +125,11 @@ test.describe('where the page cannot use the microphone', () => {
     await page.locator('#navSettings').click();
     const card = page.locator('#voiceWhere');
     await expect(card).toContainText('Browsers lend the microphone only to secure pages.');
+    // The range card's hand-set box points at this card rather than at the app.
+    await expect(page.locator('.vr-manual .note')).toContainText(
+      '“Sing with this phone” below says where to go',
+    );
+    await page.screenshot({ path: test.info().outputPath('insecure-settings.png'), fullPage: true });
     const link = page.locator('#secureLink');
     await expect(link).toHaveAttribute('href', new RegExp(`^https://127\\.0\\.0\\.1:${secure.httpsPort}/$`));
     await expect(card).toContainText('the TV made its own certificate');
@@ -154,5 +159,6 @@ test.describe('where the page cannot use the microphone', () => {
     await expect(old.locator('#voiceWhere')).toContainText(
       'Open this page in a current Chrome, Safari or Firefox',
     );
+    await expect(old.locator('.vr-manual .note')).toContainText('needs the Lirro Karaoke Remote app');
   });
 });

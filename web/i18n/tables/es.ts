@@ -742,6 +742,8 @@ export const HELP_T: Table = {
   'Range saved': 'Rango guardado',
   'The guitar test needs the Lirro Karaoke Remote app, because it uses the microphone. Here you can set your range by hand.':
     'La prueba de guitarra necesita la app Lirro Karaoke Remote, porque usa el micrófono. Aquí puedes fijar tu rango a mano.',
+  'The guitar test needs the microphone, which browsers lend only to secure pages: “Sing with this phone” below says where to go. Here you can set your range by hand.':
+    'La prueba de guitarra necesita el micrófono, que los navegadores solo prestan a páginas seguras: «Canta con este teléfono», más abajo, te dice adónde ir. Aquí puedes fijar tu rango a mano.',
   'Lowest note': 'Nota más baja',
   'Highest note': 'Nota más alta',
   'Save range': 'Guardar rango',

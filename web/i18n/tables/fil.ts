@@ -746,6 +746,8 @@ export const HELP_T: Table = {
   'Range saved': 'Na-save ang range',
   'The guitar test needs the Lirro Karaoke Remote app, because it uses the microphone. Here you can set your range by hand.':
     'Kailangan ng guitar test ang Lirro Karaoke Remote app, dahil gumagamit ito ng mikropono. Dito, puwede mong itakda nang mano-mano ang range mo.',
+  'The guitar test needs the microphone, which browsers lend only to secure pages: “Sing with this phone” below says where to go. Here you can set your range by hand.':
+    'Kailangan ng guitar test ang mikropono, na ipinapahiram lang ng mga browser sa mga secure na page: sinasabi ng “Kumanta gamit ang phone na ito” sa ibaba kung saan pupunta. Dito, puwede mong itakda nang mano-mano ang range mo.',
   'Lowest note': 'Pinakamababang nota',
   'Highest note': 'Pinakamataas na nota',
   'Save range': 'I-save ang range',

@@ -735,6 +735,8 @@ export const HELP_T: Table = {
   'Range saved': '音域を保存しました',
   'The guitar test needs the Lirro Karaoke Remote app, because it uses the microphone. Here you can set your range by hand.':
     'ギターテストはマイクを使うため、Lirro Karaoke Remote アプリが必要です。ここでは音域を手動で設定できます。',
+  'The guitar test needs the microphone, which browsers lend only to secure pages: “Sing with this phone” below says where to go. Here you can set your range by hand.':
+    'ギターテストにはマイクが必要ですが、ブラウザは安全なページにしかマイクを使わせません。行き先は下の「このスマホで歌う」に書いてあります。ここでは音域を手動で設定できます。',
   'Lowest note': '最低音',
   'Highest note': '最高音',
   'Save range': '音域を保存',

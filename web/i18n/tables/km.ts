@@ -717,6 +717,8 @@ export const HELP_T: Table = {
   'Range saved': 'បានរក្សាទុកជួរសំឡេង',
   'The guitar test needs the Lirro Karaoke Remote app, because it uses the microphone. Here you can set your range by hand.':
     'ការសាកល្បងហ្គីតាត្រូវការកម្មវិធី Lirro Karaoke Remote ព្រោះវាប្រើមីក្រូហ្វូន។ នៅទីនេះ អ្នកអាចកំណត់ជួរសំឡេងដោយដៃ។',
+  'The guitar test needs the microphone, which browsers lend only to secure pages: “Sing with this phone” below says where to go. Here you can set your range by hand.':
+    'ការសាកល្បងហ្គីតាត្រូវការមីក្រូហ្វូន ដែលកម្មវិធីរុករកផ្ដល់ឱ្យតែទំព័រដែលមានសុវត្ថិភាពប៉ុណ្ណោះ៖ «ច្រៀងជាមួយទូរសព្ទនេះ» ខាងក្រោមប្រាប់ពីកន្លែងដែលត្រូវទៅ។ នៅទីនេះ អ្នកអាចកំណត់ជួរសំឡេងដោយដៃ។',
   'Lowest note': 'ណោតទាបបំផុត',
   'Highest note': 'ណោតខ្ពស់បំផុត',
   'Save range': 'រក្សាទុកជួរសំឡេង',

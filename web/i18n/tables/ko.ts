@@ -729,6 +729,8 @@ export const HELP_T: Table = {
   'Range saved': '음역을 저장했습니다',
   'The guitar test needs the Lirro Karaoke Remote app, because it uses the microphone. Here you can set your range by hand.':
     '기타 테스트는 마이크를 쓰기 때문에 Lirro Karaoke Remote 앱이 필요합니다. 여기서는 음역을 직접 설정할 수 있습니다.',
+  'The guitar test needs the microphone, which browsers lend only to secure pages: “Sing with this phone” below says where to go. Here you can set your range by hand.':
+    '기타 테스트에는 마이크가 필요한데, 브라우저는 보안 페이지에만 마이크를 허용합니다. 어디로 가야 하는지는 아래 "이 휴대폰으로 노래하기"에 있습니다. 여기서는 음역을 직접 설정할 수 있습니다.',
   'Lowest note': '가장 낮은 음',
   'Highest note': '가장 높은 음',
   'Save range': '음역 저장',

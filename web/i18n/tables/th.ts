@@ -709,6 +709,8 @@ export const HELP_T: Table = {
   'Range saved': 'บันทึกช่วงเสียงแล้ว',
   'The guitar test needs the Lirro Karaoke Remote app, because it uses the microphone. Here you can set your range by hand.':
     'การทดสอบกีตาร์ต้องใช้แอป Lirro Karaoke Remote เพราะต้องใช้ไมโครโฟน ที่นี่คุณตั้งช่วงเสียงเองได้',
+  'The guitar test needs the microphone, which browsers lend only to secure pages: “Sing with this phone” below says where to go. Here you can set your range by hand.':
+    'การทดสอบกีตาร์ต้องใช้ไมโครโฟน ซึ่งเบราว์เซอร์ให้ใช้ได้เฉพาะหน้าที่ปลอดภัยเท่านั้น ดูว่าต้องไปที่ไหนได้ที่ "ร้องด้วยโทรศัพท์เครื่องนี้" ด้านล่าง ที่นี่คุณตั้งช่วงเสียงเองได้',
   'Lowest note': 'โน้ตต่ำสุด',
   'Highest note': 'โน้ตสูงสุด',
   'Save range': 'บันทึกช่วงเสียง',

@@ -728,6 +728,8 @@ export const HELP_T: Table = {
   'Range saved': 'Đã lưu quãng giọng',
   'The guitar test needs the Lirro Karaoke Remote app, because it uses the microphone. Here you can set your range by hand.':
     'Bài kiểm tra guitar cần ứng dụng Lirro Karaoke Remote vì nó dùng micro. Ở đây bạn có thể tự đặt quãng giọng.',
+  'The guitar test needs the microphone, which browsers lend only to secure pages: “Sing with this phone” below says where to go. Here you can set your range by hand.':
+    'Bài kiểm tra guitar cần micro, mà trình duyệt chỉ cho các trang bảo mật dùng: mục “Hát bằng điện thoại này” bên dưới chỉ bạn cần mở ở đâu. Ở đây bạn có thể tự đặt quãng giọng.',
   'Lowest note': 'Nốt thấp nhất',
   'Highest note': 'Nốt cao nhất',
   'Save range': 'Lưu quãng giọng',

@@ -711,6 +711,8 @@ export const HELP_T: Table = {
   'Range saved': '音域已保存',
   'The guitar test needs the Lirro Karaoke Remote app, because it uses the microphone. Here you can set your range by hand.':
     '吉他测试需要使用麦克风，所以需要 Lirro Karaoke Remote 应用。你可以在这里手动设置音域。',
+  'The guitar test needs the microphone, which browsers lend only to secure pages: “Sing with this phone” below says where to go. Here you can set your range by hand.':
+    '吉他测试需要使用麦克风，而浏览器只允许安全页面使用麦克风：下方的“用这部手机唱歌”会告诉你该去哪里打开。你可以在这里手动设置音域。',
   'Lowest note': '最低音',
   'Highest note': '最高音',
   'Save range': '保存音域',

@@ -58,11 +58,14 @@ function saveManual(): void {
 
 function manualBox(): HTMLElement {
   const box = el('div', 'vr-manual');
+  // A browser at the TV's plain address could sing at its secure one: the card below says where.
   box.appendChild(
     el(
       'p',
       'note',
-      'The guitar test needs the Lirro Karaoke Remote app, because it uses the microphone. Here you can set your range by hand.',
+      window.isSecureContext
+        ? 'The guitar test needs the Lirro Karaoke Remote app, because it uses the microphone. Here you can set your range by hand.'
+        : 'The guitar test needs the microphone, which browsers lend only to secure pages: “Sing with this phone” below says where to go. Here you can set your range by hand.',
     ),
   );
   const row = el('div', 'vr-selects');
