@@ -596,6 +596,8 @@ export const T: Table = {
     'Na-save ang take mo bilang WAV file: hanapin ito sa downloads ng browser mo.',
   'Range test notes: a guitar and a piano synthesised by this page.':
     'Mga nota ng range test: gitara at piyano na gawa ng page na ito.',
+  "Check this phone's internet connection, then open the song again.":
+    'Tingnan ang internet connection ng phone na ito, saka buksan ulit ang kanta.',
 };
 
 export const HELP_T: Table = {

@@ -579,6 +579,8 @@ export const T: Table = {
     'ការថតរបស់អ្នកត្រូវបានរក្សាទុកជាឯកសារ WAV៖ រកវានៅក្នុងការទាញយករបស់កម្មវិធីរុករក។',
   'Range test notes: a guitar and a piano synthesised by this page.':
     'សំឡេងនៃការតេស្តដែនសំឡេង៖ ហ្គីតា និងព្យ៉ាណូដែលទំព័រនេះសំយោគ។',
+  "Check this phone's internet connection, then open the song again.":
+    'ពិនិត្យការតភ្ជាប់អ៊ីនធឺណិតរបស់ទូរសព្ទនេះ រួចបើកបទចម្រៀងម្ដងទៀត។',
 };
 
 export const HELP_T: Table = {

@@ -575,6 +575,8 @@ export const T: Table = {
     'บันทึกเทคของคุณเป็นไฟล์ WAV แล้ว: ดูได้ในรายการดาวน์โหลดของเบราว์เซอร์',
   'Range test notes: a guitar and a piano synthesised by this page.':
     'เสียงของการทดสอบช่วงเสียง: กีตาร์และเปียโนที่หน้านี้สังเคราะห์ขึ้น',
+  "Check this phone's internet connection, then open the song again.":
+    'ตรวจสอบการเชื่อมต่ออินเทอร์เน็ตของโทรศัพท์เครื่องนี้ แล้วเปิดเพลงอีกครั้ง',
 };
 
 export const HELP_T: Table = {
