@@ -565,6 +565,33 @@ export const T: Table = {
   'None heard': '聞こえません',
   'Very little': 'ごくわずか',
   Close: '閉じる',
+  // Phone browser host: what a browser page says of itself
+  'Nylon-string, synthesised': 'ナイロン弦、合成音',
+  'Grand piano, synthesised': 'グランドピアノ、合成音',
+  "The phone learns a new song by listening to it through its speaker, and it can't hear it through headphones or earbuds.":
+    'スマホは新しい曲を自分のスピーカーで聞いて覚えるので、ヘッドホンやイヤホン越しには聞き取れません。',
+  'Sing now and the phone scores your pitch.': '今すぐ歌えば、スマホが音程を採点します。',
+  'Sing now: the phone works out the key from your singing and scores your pitch.':
+    '今すぐ歌う：スマホが歌からキーを割り出し、音程を採点します。',
+  'Take your headphones off and turn the volume up. The phone plays the song for about 20 seconds to learn its key and beat.':
+    'ヘッドホンを外して音量を上げてください。スマホが曲を約20秒再生して、キーとビートを覚えます。',
+  'Good mic. Turn off its own echo and noise reduction: this page adds effects when you play back.':
+    '良いマイクです。マイク自体のエコーとノイズ除去はオフに。再生時にこのページがエフェクトを加えます。',
+  'With any mic: turn off its echo and noise reduction (this page adds effects when you play back), and sing about a hand-width away, slightly to the side.':
+    'どのマイクでも:マイクのエコーとノイズ除去はオフにし(再生時にこのページがエフェクトを加えます)、手のひら一つ分ほど離して少し横から歌いましょう。',
+  'Not measured': '測定なし',
+  'Pick a recording whose voice sound you like: a song, a cover, a video you saved. This page compares it with this take and sets EQ, compressor, reverb and pitch correction to match.':
+    '好きな声の音の録音を選んでください:曲、カバー、保存した動画など。このページがこのテイクと比べ、EQ・コンプレッサー・リバーブ・ピッチ補正を合わせます。',
+  'That recording is too long. Pick one of 15 minutes or less.':
+    'その録音は長すぎます。15分以下のものを選んでください。',
+  'That file is too large. Pick one of 300 MB or less.':
+    'そのファイルは大きすぎます。300 MB以下のものを選んでください。',
+  'That file has no sound this phone can read. Try another one.':
+    'このファイルにはこのスマホが読める音がありません。別のファイルを試してください。',
+  "Your take was saved as a WAV file: find it in your browser's downloads.":
+    'テイクをWAVファイルとして保存しました。ブラウザのダウンロードで見つけてください。',
+  'Range test notes: a guitar and a piano synthesised by this page.':
+    '音域テストの音:このページが合成したギターとピアノ。',
 };
 
 export const HELP_T: Table = {

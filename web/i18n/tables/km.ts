@@ -554,6 +554,31 @@ export const T: Table = {
   'None heard': 'មិនឮ',
   'Very little': 'តិចណាស់',
   Close: 'បិទ',
+  // Phone browser host: what a browser page says of itself
+  'Nylon-string, synthesised': 'ខ្សែនីឡុង សំឡេងសំយោគ',
+  'Grand piano, synthesised': 'ព្យ៉ាណូធំ សំឡេងសំយោគ',
+  "The phone learns a new song by listening to it through its speaker, and it can't hear it through headphones or earbuds.":
+    'ទូរសព្ទរៀនបទចម្រៀងថ្មីដោយស្ដាប់វាតាមឧបករណ៍បំពងសំឡេងរបស់វា ហើយវាមិនអាចស្ដាប់ឮតាមកាសបានទេ។',
+  'Sing now and the phone scores your pitch.': 'ច្រៀងឥឡូវ ហើយទូរសព្ទនឹងដាក់ពិន្ទុកម្រិតសំឡេងរបស់អ្នក។',
+  'Sing now: the phone works out the key from your singing and scores your pitch.':
+    'ច្រៀងឥឡូវ៖ ទូរសព្ទនឹងរកគីពីការច្រៀងរបស់អ្នក ហើយដាក់ពិន្ទុកម្រិតសំឡេង។',
+  'Take your headphones off and turn the volume up. The phone plays the song for about 20 seconds to learn its key and beat.':
+    'ដោះកាសចេញ ហើយបង្កើនសំឡេង។ ទូរសព្ទនឹងចាក់បទចម្រៀងប្រហែល 20 វិនាទី ដើម្បីរៀនគី និងចង្វាក់របស់វា។',
+  'Good mic. Turn off its own echo and noise reduction: this page adds effects when you play back.':
+    'មីក្រូល្អ។ បិទសំឡេងបន្ទរ និងការកាត់សំឡេងរំខានរបស់មីក្រូផ្ទាល់៖ ទំព័រនេះបន្ថែមបែបផែននៅពេលអ្នកចាក់ឡើងវិញ។',
+  'With any mic: turn off its echo and noise reduction (this page adds effects when you play back), and sing about a hand-width away, slightly to the side.':
+    'ជាមួយមីក្រូណាក៏ដោយ៖ បិទសំឡេងបន្ទរ និងការកាត់សំឡេងរំខានរបស់វា (ទំព័រនេះបន្ថែមបែបផែននៅពេលអ្នកចាក់ឡើងវិញ) ហើយច្រៀងឆ្ងាយប្រហែលមួយចំអាម ងាកទៅចំហៀងបន្តិច។',
+  'Not measured': 'មិនបានវាស់',
+  'Pick a recording whose voice sound you like: a song, a cover, a video you saved. This page compares it with this take and sets EQ, compressor, reverb and pitch correction to match.':
+    'ជ្រើសការថតដែលអ្នកចូលចិត្តសំឡេងច្រៀង៖ បទចម្រៀង បទខាវើរ ឬវីដេអូដែលអ្នកបានរក្សាទុក។ ទំព័រនេះប្រៀបធៀបវាជាមួយការថតនេះ ហើយកំណត់ EQ កុំប្រេសស័រ សំឡេងអេកូបន្ទប់ និងការកែកម្រិតសំឡេងឱ្យត្រូវគ្នា។',
+  'That recording is too long. Pick one of 15 minutes or less.': 'ការថតនោះវែងពេក។ ជ្រើសមួយដែលមិនលើស 15 នាទី។',
+  'That file is too large. Pick one of 300 MB or less.': 'ឯកសារនោះធំពេក។ ជ្រើសមួយដែលមិនលើស 300 MB។',
+  'That file has no sound this phone can read. Try another one.':
+    'ឯកសារនោះគ្មានសំឡេងដែលទូរសព្ទនេះអាចអានបានទេ។ សាកល្បងឯកសារផ្សេង។',
+  "Your take was saved as a WAV file: find it in your browser's downloads.":
+    'ការថតរបស់អ្នកត្រូវបានរក្សាទុកជាឯកសារ WAV៖ រកវានៅក្នុងការទាញយករបស់កម្មវិធីរុករក។',
+  'Range test notes: a guitar and a piano synthesised by this page.':
+    'សំឡេងនៃការតេស្តដែនសំឡេង៖ ហ្គីតា និងព្យ៉ាណូដែលទំព័រនេះសំយោគ។',
 };
 
 export const HELP_T: Table = {

@@ -562,6 +562,32 @@ export const T: Table = {
   'None heard': '들리지 않음',
   'Very little': '아주 적음',
   Close: '닫기',
+  // Phone browser host: what a browser page says of itself
+  'Nylon-string, synthesised': '나일론 줄, 합성음',
+  'Grand piano, synthesised': '그랜드 피아노, 합성음',
+  "The phone learns a new song by listening to it through its speaker, and it can't hear it through headphones or earbuds.":
+    '휴대폰은 스피커로 새 노래를 들으며 배우기 때문에 헤드폰이나 이어폰으로는 들을 수 없어요.',
+  'Sing now and the phone scores your pitch.': '지금 부르면 휴대폰이 음정을 채점해요.',
+  'Sing now: the phone works out the key from your singing and scores your pitch.':
+    '지금 부르기: 휴대폰이 노래에서 키를 알아내고 음정을 채점해요.',
+  'Take your headphones off and turn the volume up. The phone plays the song for about 20 seconds to learn its key and beat.':
+    '헤드폰을 빼고 볼륨을 높이세요. 휴대폰이 노래를 약 20초 재생하며 키와 박자를 배워요.',
+  'Good mic. Turn off its own echo and noise reduction: this page adds effects when you play back.':
+    '좋은 마이크예요. 마이크 자체의 에코와 소음 제거는 끄세요. 재생할 때 이 페이지가 효과를 더해요.',
+  'With any mic: turn off its echo and noise reduction (this page adds effects when you play back), and sing about a hand-width away, slightly to the side.':
+    '어떤 마이크든: 마이크의 에코와 소음 제거는 끄고(재생할 때 이 페이지가 효과를 더해요), 손 한 뼘 정도 떨어져 살짝 옆에서 노래하세요.',
+  'Not measured': '측정 안 함',
+  'Pick a recording whose voice sound you like: a song, a cover, a video you saved. This page compares it with this take and sets EQ, compressor, reverb and pitch correction to match.':
+    '목소리 사운드가 마음에 드는 녹음을 고르세요: 노래, 커버, 저장한 동영상 등. 이 페이지가 이 테이크와 비교해 EQ, 컴프레서, 리버브, 음정 보정을 맞춰요.',
+  'That recording is too long. Pick one of 15 minutes or less.':
+    '그 녹음은 너무 길어요. 15분 이하인 것을 고르세요.',
+  'That file is too large. Pick one of 300 MB or less.': '그 파일은 너무 커요. 300MB 이하인 것을 고르세요.',
+  'That file has no sound this phone can read. Try another one.':
+    '그 파일에는 이 휴대폰이 읽을 수 있는 소리가 없어요. 다른 파일을 시도하세요.',
+  "Your take was saved as a WAV file: find it in your browser's downloads.":
+    '테이크를 WAV 파일로 저장했어요. 브라우저의 다운로드에서 찾으세요.',
+  'Range test notes: a guitar and a piano synthesised by this page.':
+    '음역 테스트 음: 이 페이지가 합성한 기타와 피아노.',
 };
 
 export const HELP_T: Table = {

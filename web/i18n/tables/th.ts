@@ -551,6 +551,30 @@ export const T: Table = {
   'None heard': 'ไม่ได้ยิน',
   'Very little': 'น้อยมาก',
   Close: 'ปิด',
+  // Phone browser host: what a browser page says of itself
+  'Nylon-string, synthesised': 'สายไนลอน เสียงสังเคราะห์',
+  'Grand piano, synthesised': 'แกรนด์เปียโน เสียงสังเคราะห์',
+  "The phone learns a new song by listening to it through its speaker, and it can't hear it through headphones or earbuds.":
+    'โทรศัพท์เรียนรู้เพลงใหม่โดยฟังผ่านลำโพงของมันเอง และไม่สามารถได้ยินผ่านหูฟังได้',
+  'Sing now and the phone scores your pitch.': 'ร้องเลย แล้วโทรศัพท์จะให้คะแนนระดับเสียงของคุณ',
+  'Sing now: the phone works out the key from your singing and scores your pitch.':
+    'ร้องเลย: โทรศัพท์จะหาคีย์จากเสียงร้องของคุณและให้คะแนนระดับเสียง',
+  'Take your headphones off and turn the volume up. The phone plays the song for about 20 seconds to learn its key and beat.':
+    'ถอดหูฟังและเพิ่มเสียง โทรศัพท์จะเล่นเพลงประมาณ 20 วินาทีเพื่อเรียนรู้คีย์และจังหวะ',
+  'Good mic. Turn off its own echo and noise reduction: this page adds effects when you play back.':
+    'ไมค์ดี ปิดเสียงสะท้อนและการลดเสียงรบกวนของไมค์เอง: หน้านี้จะเพิ่มเอฟเฟกต์ตอนเล่นกลับ',
+  'With any mic: turn off its echo and noise reduction (this page adds effects when you play back), and sing about a hand-width away, slightly to the side.':
+    'ไมค์แบบไหนก็ตาม: ปิดเสียงสะท้อนและการลดเสียงรบกวนของไมค์ (หน้านี้จะเพิ่มเอฟเฟกต์ตอนเล่นกลับ) และร้องห่างประมาณหนึ่งฝ่ามือ เยื้องไปด้านข้างเล็กน้อย',
+  'Not measured': 'ไม่ได้วัด',
+  'Pick a recording whose voice sound you like: a song, a cover, a video you saved. This page compares it with this take and sets EQ, compressor, reverb and pitch correction to match.':
+    'เลือกไฟล์บันทึกที่คุณชอบเสียงร้อง: เพลง เพลงคัฟเวอร์ หรือวิดีโอที่บันทึกไว้ หน้านี้จะเปรียบเทียบกับเทคนี้และปรับ EQ คอมเพรสเซอร์ เสียงก้อง และการแก้ระดับเสียงให้ตรงกัน',
+  'That recording is too long. Pick one of 15 minutes or less.': 'ไฟล์บันทึกนั้นยาวเกินไป เลือกไฟล์ที่ยาวไม่เกิน 15 นาที',
+  'That file is too large. Pick one of 300 MB or less.': 'ไฟล์นั้นใหญ่เกินไป เลือกไฟล์ที่ไม่เกิน 300 MB',
+  'That file has no sound this phone can read. Try another one.': 'ไฟล์นั้นไม่มีเสียงที่โทรศัพท์เครื่องนี้อ่านได้ ลองไฟล์อื่น',
+  "Your take was saved as a WAV file: find it in your browser's downloads.":
+    'บันทึกเทคของคุณเป็นไฟล์ WAV แล้ว: ดูได้ในรายการดาวน์โหลดของเบราว์เซอร์',
+  'Range test notes: a guitar and a piano synthesised by this page.':
+    'เสียงของการทดสอบช่วงเสียง: กีตาร์และเปียโนที่หน้านี้สังเคราะห์ขึ้น',
 };
 
 export const HELP_T: Table = {

@@ -551,6 +551,31 @@ export const T: Table = {
   'None heard': '未听到',
   'Very little': '很少',
   Close: '关闭',
+  // Phone browser host: what a browser page says of itself
+  'Nylon-string, synthesised': '尼龙弦，合成音色',
+  'Grand piano, synthesised': '三角钢琴，合成音色',
+  "The phone learns a new song by listening to it through its speaker, and it can't hear it through headphones or earbuds.":
+    '手机通过自己的扬声器播放来学习新歌，戴着耳机时它听不到。',
+  'Sing now and the phone scores your pitch.': '现在就唱，手机会为你的音准评分。',
+  'Sing now: the phone works out the key from your singing and scores your pitch.':
+    '现在就唱：手机会从你的歌声判断调性并为音准评分。',
+  'Take your headphones off and turn the volume up. The phone plays the song for about 20 seconds to learn its key and beat.':
+    '请摘下耳机并调高音量。手机会播放歌曲约 20 秒来学习它的调性和节拍。',
+  'Good mic. Turn off its own echo and noise reduction: this page adds effects when you play back.':
+    '好麦克风。请关闭它自带的回声和降噪:回放时本页面会添加效果。',
+  'With any mic: turn off its echo and noise reduction (this page adds effects when you play back), and sing about a hand-width away, slightly to the side.':
+    '无论用哪种麦克风:关闭它的回声和降噪(回放时本页面会添加效果),在约一掌远、稍偏一侧的位置唱。',
+  'Not measured': '未测量',
+  'Pick a recording whose voice sound you like: a song, a cover, a video you saved. This page compares it with this take and sets EQ, compressor, reverb and pitch correction to match.':
+    '选一段你喜欢其人声音色的录音:一首歌、一段翻唱、你保存的视频。本页面会把它和这次录音比较,并调整均衡器、压缩器、混响和音准修正来匹配。',
+  'That recording is too long. Pick one of 15 minutes or less.': '这段录音太长了。请选 15 分钟以内的。',
+  'That file is too large. Pick one of 300 MB or less.': '这个文件太大了。请选 300 MB 以内的。',
+  'That file has no sound this phone can read. Try another one.':
+    '这个文件里没有这部手机能读取的声音。请换一个。',
+  "Your take was saved as a WAV file: find it in your browser's downloads.":
+    '你的录音已保存为 WAV 文件：请在浏览器的下载内容中查找。',
+  'Range test notes: a guitar and a piano synthesised by this page.':
+    '音域测试的音：由本页面合成的吉他和钢琴。',
 };
 
 export const HELP_T: Table = {
