@@ -569,6 +569,9 @@ export const T: Table = {
   'None heard': 'No se oye',
   'Very little': 'Muy poca',
   Close: 'Cerrar',
+  // Singer screens: range test, practice, takes, effects
+  'Can’t reach this note? That’s fine: tap “Skip this note”.':
+    '¿No llegas a esta nota? No pasa nada: toca “Saltar esta nota”.',
 };
 
 export const HELP_T: Table = {
@@ -873,4 +876,6 @@ export const P = patterns({
   rushing: 'adelantado $1 ms, ±$2 ms',
   dragging: 'retrasado $1 ms, ±$2 ms',
   wizDone: '$1 de 5 hechos',
+  semisHigh: ', $1 semitonos demasiado alta',
+  semisLow: ', $1 semitonos demasiado baja',
 });

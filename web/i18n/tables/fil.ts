@@ -569,6 +569,9 @@ export const T: Table = {
   'None heard': 'Walang narinig',
   'Very little': 'Kaunti lang',
   Close: 'Isara',
+  // Singer screens: range test, practice, takes, effects
+  'Can’t reach this note? That’s fine: tap “Skip this note”.':
+    'Hindi maabot ang notang ito? Ayos lang: i-tap ang “Laktawan ang notang ito”.',
 };
 
 export const HELP_T: Table = {
@@ -876,4 +879,6 @@ export const P = patterns({
   rushing: 'nagmamadali nang $1 ms, ±$2 ms',
   dragging: 'nahuhuli nang $1 ms, ±$2 ms',
   wizDone: '$1 sa 5 ang tapos na',
+  semisHigh: ', $1 semitone na masyadong mataas',
+  semisLow: ', $1 semitone na masyadong mababa',
 });

@@ -565,6 +565,9 @@ export const T: Table = {
   'None heard': '聞こえません',
   'Very little': 'ごくわずか',
   Close: '閉じる',
+  // Singer screens: range test, practice, takes, effects
+  'Can’t reach this note? That’s fine: tap “Skip this note”.':
+    'この音が出ませんか？大丈夫、「この音をとばす」をタップしてください。',
 };
 
 export const HELP_T: Table = {
@@ -864,4 +867,6 @@ export const P = patterns({
   rushing: '$1 ms 先走り、±$2 ms',
   dragging: '$1 ms もたつき、±$2 ms',
   wizDone: '5 つ中 $1 つ完了',
+  semisHigh: '、$1半音高い',
+  semisLow: '、$1半音低い',
 });

@@ -554,6 +554,8 @@ export const T: Table = {
   'None heard': 'មិនឮ',
   'Very little': 'តិចណាស់',
   Close: 'បិទ',
+  // Singer screens: range test, practice, takes, effects
+  'Can’t reach this note? That’s fine: tap “Skip this note”.': 'ច្រៀងមិនដល់ណោតនេះទេ? មិនអីទេ៖ ចុច “រំលងណោតនេះ”។',
 };
 
 export const HELP_T: Table = {
@@ -844,4 +846,6 @@ export const P = patterns({
   rushing: 'ប្រញាប់ $1 ms ±$2 ms',
   dragging: 'យឺត $1 ms ±$2 ms',
   wizDone: 'បានធ្វើរួច $1 ក្នុងចំណោម 5',
+  semisHigh: ' ខ្ពស់ពេក $1 សេមីតូន',
+  semisLow: ' ទាបពេក $1 សេមីតូន',
 });

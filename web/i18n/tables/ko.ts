@@ -562,6 +562,9 @@ export const T: Table = {
   'None heard': '들리지 않음',
   'Very little': '아주 적음',
   Close: '닫기',
+  // Singer screens: range test, practice, takes, effects
+  'Can’t reach this note? That’s fine: tap “Skip this note”.':
+    '이 음이 안 나오나요? 괜찮아요. “이 음 건너뛰기”를 누르세요.',
 };
 
 export const HELP_T: Table = {
@@ -858,4 +861,6 @@ export const P = patterns({
   rushing: '$1ms 서두름, ±$2ms',
   dragging: '$1ms 끌림, ±$2ms',
   wizDone: '5단계 중 $1단계 완료',
+  semisHigh: ', $1반음 높아요',
+  semisLow: ', $1반음 낮아요',
 });

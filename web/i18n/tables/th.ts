@@ -551,6 +551,8 @@ export const T: Table = {
   'None heard': 'ไม่ได้ยิน',
   'Very little': 'น้อยมาก',
   Close: 'ปิด',
+  // Singer screens: range test, practice, takes, effects
+  'Can’t reach this note? That’s fine: tap “Skip this note”.': 'ร้องโน้ตนี้ไม่ถึงใช่ไหม ไม่เป็นไร แตะ “ข้ามโน้ตนี้”',
 };
 
 export const HELP_T: Table = {
@@ -836,4 +838,6 @@ export const P = patterns({
   rushing: 'เร่ง $1 มิลลิวินาที, ±$2 มิลลิวินาที',
   dragging: 'ลาก $1 มิลลิวินาที, ±$2 มิลลิวินาที',
   wizDone: 'เสร็จแล้ว $1 จาก 5',
+  semisHigh: ' สูงไป $1 ครึ่งเสียง',
+  semisLow: ' ต่ำไป $1 ครึ่งเสียง',
 });

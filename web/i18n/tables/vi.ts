@@ -561,6 +561,9 @@ export const T: Table = {
   'None heard': 'Không nghe thấy',
   'Very little': 'Rất ít',
   Close: 'Đóng',
+  // Singer screens: range test, practice, takes, effects
+  'Can’t reach this note? That’s fine: tap “Skip this note”.':
+    'Không hát tới nốt này? Không sao: chạm “Bỏ qua nốt này”.',
 };
 
 export const HELP_T: Table = {
@@ -856,4 +859,6 @@ export const P = patterns({
   rushing: 'vội $1 ms, ±$2 ms',
   dragging: 'chậm $1 ms, ±$2 ms',
   wizDone: 'Đã xong $1/5 bước',
+  semisHigh: ', cao hơn $1 nửa cung',
+  semisLow: ', thấp hơn $1 nửa cung',
 });

@@ -551,6 +551,8 @@ export const T: Table = {
   'None heard': '未听到',
   'Very little': '很少',
   Close: '关闭',
+  // Singer screens: range test, practice, takes, effects
+  'Can’t reach this note? That’s fine: tap “Skip this note”.': '唱不到这个音？没关系：点“跳过这个音”。',
 };
 
 export const HELP_T: Table = {
@@ -838,4 +840,6 @@ export const P = patterns({
   rushing: '抢拍 $1 毫秒，±$2 毫秒',
   dragging: '拖拍 $1 毫秒，±$2 毫秒',
   wizDone: '已完成 $1/5',
+  semisHigh: '，高了 $1 个半音',
+  semisLow: '，低了 $1 个半音',
 });

@@ -616,7 +616,7 @@ function learnProgress(_frac: number, level: number): void {
   const p = TR;
   if (!p || p.step !== 'learn') return;
   const line = document.querySelector('#trStep .tr-listen');
-  if (line) line.textContent = level < QUIET_LEVEL ? 'Too quiet, turn the volume up' : 'Keep the room quiet.';
+  if (line) line.textContent = level < QUIET_LEVEL ? 'Too quiet, turn the volume up' : 'Listening…';
 }
 
 function chip(label: string, value: string, fromOutside = false): HTMLElement {
@@ -683,6 +683,8 @@ export function startPractice(): void {
     x.seekTo(0, true);
     x.playVideo();
   });
+  // A seek inside what is buffered never leaves "playing": the clock must not carry the old time.
+  p.clk.restart();
   setPitchSink(trPitch);
   const name = p.recName;
   voiceCall((h) => {
@@ -1048,6 +1050,7 @@ export function rpSeek(secs: number): void {
     x.seekTo(Math.max(0, secs), true);
     x.playVideo();
   });
+  r.clk.restart();
   drawBar();
 }
 

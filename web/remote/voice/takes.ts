@@ -186,7 +186,7 @@ export function tkClose(): void {
 function buildScreen(): void {
   const { ov, inner, head } = dialogShell({
     id: 'tkOv',
-    cls: 'overlay tk-ov',
+    cls: 'overlay sc-ov tk-ov',
     innerCls: 'sc-inner',
     title: 'My takes',
     titleId: 'tkTitle',
