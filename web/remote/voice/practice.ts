@@ -84,7 +84,7 @@ const COUNT_FROM = 3;
 const NOTICE_MS = 6000;
 const USB_NOTICE_MS = 7000;
 const TICK_MS = 400;
-/** Playback stops this long after the end (the last frame plus 2 s). */
+/** Playback holds this long after the end (the last frame plus 2 s). */
 const END_PAST = 3;
 const QUIET_LEVEL = 0.005;
 const MIX_DEFAULT = 60;
@@ -140,6 +140,8 @@ let TR: Practice | null = null;
 interface Playback {
   take: Take;
   paused: boolean;
+  /** The take ran out: it waits, paused, with its voice panel, until Play or Done. */
+  ended: boolean;
   wait: boolean;
   frames: { t: number; m: number; d: number }[];
   key: number;
@@ -960,7 +962,7 @@ function trStateChanged(state: number): void {
       RP.wait = true;
       rpTick();
     } else if (state === 2 || state === 3) voiceCall((h) => h.recPause?.());
-    else if (state === YT_ENDED) stopReplay(false);
+    else if (state === YT_ENDED) rpEnd();
     return;
   }
   if (state === YT_ENDED && TR?.live) endPractice();
@@ -998,6 +1000,7 @@ export function startReplay(): void {
   RP = {
     take,
     paused: false,
+    ended: false,
     wait: true,
     frames,
     key: k ?? 0,
@@ -1036,7 +1039,21 @@ export function rpTick(): void {
     r.wait = false;
     voiceCall((h) => h.recPlay?.(r.take.name, at));
   } else voiceCall((h) => h.recSync?.(at));
-  if (r.end && s > r.end + END_PAST) stopReplay(false);
+  if (r.end && s > r.end + END_PAST) rpEnd();
+}
+
+/**
+ * `rpEnd`: the take (or the song) ran out. Playback holds, paused, so that the voice panel stays
+ * under a singer who is still shaping the sound; Play starts it over and Done ends it.
+ */
+function rpEnd(): void {
+  const r = RP;
+  if (!r || r.ended) return;
+  r.ended = true;
+  r.paused = true;
+  voiceCall((h) => h.recPause?.());
+  pl((x) => x.pauseVideo());
+  drawBar();
 }
 
 /** `rpSeek`: the recording pauses first, and the next tick starts it at the new place. */
@@ -1044,6 +1061,7 @@ export function rpSeek(secs: number): void {
   const r = RP;
   if (!r) return;
   r.paused = false;
+  r.ended = false;
   r.wait = true;
   voiceCall((h) => h.recPause?.());
   pl((x) => {
@@ -1057,6 +1075,10 @@ export function rpSeek(secs: number): void {
 export function rpToggle(): void {
   const r = RP;
   if (!r) return;
+  if (r.ended) {
+    rpSeek(0);
+    return;
+  }
   if (r.paused) {
     r.paused = false;
     r.wait = true;
