@@ -52,6 +52,7 @@ test('a favourite with a tempo goes straight to singing; a scored take is kept a
   await page.locator('#trBar button', { hasText: 'Start singing' }).click();
   await expect(bar(page)).toHaveText(['Restart', 'Pause', 'Score']);
   await expect(page.locator('#trTempo')).toHaveText('120 BPM');
+  await expect(page.locator('#trLegendLines')).toHaveText("Lines: the key's notes");
   const rec = (await phoneApp.calls('startPitchRec'))[0][1][0] as string;
   expect(rec).toMatch(/^t[0-9a-z]+_vidAaaaaaaa$/);
   await page.clock.runFor(6000);
@@ -77,11 +78,18 @@ test('a favourite with a tempo goes straight to singing; a scored take is kept a
   expect(score).toBeGreaterThanOrEqual(85);
   await expect(page.locator('#trSum .tr-box.wide .tr-box-s')).toHaveText('Excellent');
   await expect(page.locator('#trSum .tr-box').nth(1).locator('.tr-box-v')).toHaveText('100%');
-  await expect(page.locator('#trSum .tr-tip')).toHaveText([
+  await expect(page.locator('#trSum .tr-tip > span')).toHaveText([
     'Great take! Save it to Favorites and sing it at the next party.',
   ]);
-  // Already a favourite: no offer; its best score rises.
+  // Already a favourite: no offer; its best score rises. What the tip leaves to save is the
+  // take, and its star is right under the tip.
   await expect(page.locator('#trSum .tr-fav')).toHaveCount(0);
+  const keep = page.locator('#trSum .tr-tip .tr-keep');
+  await expect(keep).toHaveText('Keep this take');
+  await keep.click();
+  await expect(keep).toHaveText('Kept');
+  await expect(keep).toHaveAttribute('aria-pressed', 'true');
+  expect(((await stored(phoneApp, 'takes')) as { keep?: boolean }[])[0].keep).toBe(true);
   await expect(bar(page)).toHaveText(['Sing again', 'Play back', 'Next song']);
   await page.screenshot({ path: test.info().outputPath('practice-score.png'), fullPage: true });
 

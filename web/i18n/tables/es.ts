@@ -572,6 +572,14 @@ export const T: Table = {
   // Singer screens: range test, practice, takes, effects
   'Can’t reach this note? That’s fine: tap “Skip this note”.':
     '¿No llegas a esta nota? No pasa nada: toca “Saltar esta nota”.',
+  "Lines: the key's notes": 'Líneas: las notas de la tonalidad',
+  'Lines: all twelve notes': 'Líneas: las doce notas',
+  'Or set your range by hand': 'O fija tu rango a mano',
+  'Are your headphones off now?': '¿Ya te quitaste los auriculares?',
+  "Learning the song needs the phone's speaker and microphone, so headphones and earbuds have to come off.":
+    'Para aprender la canción hacen falta el altavoz y el micrófono del teléfono, así que quítate los auriculares.',
+  'Still on': 'Aún puestos',
+  "Yes, they're off": 'Sí, ya me los quité',
 };
 
 export const HELP_T: Table = {

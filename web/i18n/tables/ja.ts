@@ -568,6 +568,14 @@ export const T: Table = {
   // Singer screens: range test, practice, takes, effects
   'Can’t reach this note? That’s fine: tap “Skip this note”.':
     'この音が出ませんか？大丈夫、「この音をとばす」をタップしてください。',
+  "Lines: the key's notes": '線：キーの音',
+  'Lines: all twelve notes': '線：12 の音すべて',
+  'Or set your range by hand': 'または声域を手動で設定',
+  'Are your headphones off now?': 'ヘッドホンは外しましたか？',
+  "Learning the song needs the phone's speaker and microphone, so headphones and earbuds have to come off.":
+    '曲を覚えるにはスマホのスピーカーとマイクを使うので、ヘッドホンやイヤホンは外してください。',
+  'Still on': 'まだつけています',
+  "Yes, they're off": 'はい、外しました',
 };
 
 export const HELP_T: Table = {

@@ -553,6 +553,14 @@ export const T: Table = {
   Close: 'ปิด',
   // Singer screens: range test, practice, takes, effects
   'Can’t reach this note? That’s fine: tap “Skip this note”.': 'ร้องโน้ตนี้ไม่ถึงใช่ไหม ไม่เป็นไร แตะ “ข้ามโน้ตนี้”',
+  "Lines: the key's notes": 'เส้น: โน้ตในคีย์',
+  'Lines: all twelve notes': 'เส้น: โน้ตทั้งสิบสองตัว',
+  'Or set your range by hand': 'หรือตั้งช่วงเสียงเอง',
+  'Are your headphones off now?': 'ถอดหูฟังออกแล้วหรือยัง?',
+  "Learning the song needs the phone's speaker and microphone, so headphones and earbuds have to come off.":
+    'การเรียนรู้เพลงต้องใช้ลำโพงและไมค์ของโทรศัพท์ จึงต้องถอดหูฟังและเอียร์บัดออก',
+  'Still on': 'ยังใส่อยู่',
+  "Yes, they're off": 'ใช่ ถอดแล้ว',
 };
 
 export const HELP_T: Table = {

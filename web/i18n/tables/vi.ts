@@ -564,6 +564,14 @@ export const T: Table = {
   // Singer screens: range test, practice, takes, effects
   'Can’t reach this note? That’s fine: tap “Skip this note”.':
     'Không hát tới nốt này? Không sao: chạm “Bỏ qua nốt này”.',
+  "Lines: the key's notes": 'Các vạch: các nốt của tông',
+  'Lines: all twelve notes': 'Các vạch: cả mười hai nốt',
+  'Or set your range by hand': 'Hoặc tự đặt quãng giọng',
+  'Are your headphones off now?': 'Bạn đã tháo tai nghe ra chưa?',
+  "Learning the song needs the phone's speaker and microphone, so headphones and earbuds have to come off.":
+    'Để học bài hát cần loa và micro của điện thoại, nên hãy tháo tai nghe và tai nghe nhét tai ra.',
+  'Still on': 'Vẫn đang đeo',
+  "Yes, they're off": 'Rồi, đã tháo ra',
 };
 
 export const HELP_T: Table = {

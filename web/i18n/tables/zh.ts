@@ -553,6 +553,14 @@ export const T: Table = {
   Close: '关闭',
   // Singer screens: range test, practice, takes, effects
   'Can’t reach this note? That’s fine: tap “Skip this note”.': '唱不到这个音？没关系：点“跳过这个音”。',
+  "Lines: the key's notes": '横线：调内的音',
+  'Lines: all twelve notes': '横线：全部十二个音',
+  'Or set your range by hand': '或者手动设置音域',
+  'Are your headphones off now?': '耳机摘下了吗？',
+  "Learning the song needs the phone's speaker and microphone, so headphones and earbuds have to come off.":
+    '学习歌曲需要用手机的扬声器和麦克风，所以要摘下耳机或耳塞。',
+  'Still on': '还戴着',
+  "Yes, they're off": '是，已经摘下',
 };
 
 export const HELP_T: Table = {

@@ -10,7 +10,7 @@ import { playNoteOf, stopNotes } from './notes.ts';
 import { forgetPlayback, recPause, recPlay, recStop, recSync, recVolume } from './playback.ts';
 import { deleteRecording } from './recordings.ts';
 import { shareTake } from './share.ts';
-import { headphonesAnswer } from './sheet.ts';
+import { headphonesAgain, headphonesAnswer } from './sheet.ts';
 
 /** Bumped by every start and stop, so a microphone that opens late serves only its own start. */
 let pitchRun = 0;
@@ -58,6 +58,7 @@ export function browserHost(): VoiceHost {
     playNote: (note, ms) => playNoteOf('guitar', note, ms),
     stopNote: stopNotes,
     headphones: headphonesAnswer,
+    headphonesAgain,
     micKind: () => pendingMic().then((m) => micKindOf(m?.label ?? '')),
     startKey,
     stopKey,

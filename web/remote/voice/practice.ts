@@ -57,10 +57,11 @@ import {
   MIN_SYNC,
   measure,
   scoreWord,
+  TIPS,
   takeFrames,
   tuneLine,
 } from './score.ts';
-import { saveTake, shareTake, songTakes, tkOpen } from './takes.ts';
+import { saveTake, shareTake, songTakes, starButton, tkOpen } from './takes.ts';
 import {
   lineLength,
   lineSlots,
@@ -229,13 +230,28 @@ function playerState(): number {
 
 // ---- Asking the phone
 
+const connected = (a: unknown): boolean => a === true || a === '1' || a === 'true';
+
 /** `headphonesOn`: only true, "1" and "true" count as connected; a failed ask counts as not. */
 async function headphonesOn(): Promise<boolean> {
   const host = voiceHost();
   if (!host) return false;
   try {
-    const a = await host.headphones();
-    return a === true || a === '1' || a === 'true';
+    return connected(await host.headphones());
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Where the host only knows what the singer said (a browser), headphones said to be on are
+ * asked about again: the page cannot see them come off. A host that detects them is believed.
+ */
+async function headphonesStillOn(): Promise<boolean> {
+  const host = voiceHost();
+  if (!host?.headphonesAgain) return true;
+  try {
+    return connected(await host.headphonesAgain());
   } catch {
     return false;
   }
@@ -515,8 +531,12 @@ function singNow(): void {
 async function learnAsked(): Promise<void> {
   const p = TR;
   if (!p) return;
-  const hp = await headphonesOn();
+  let hp = await headphonesOn();
   if (TR !== p || p.live) return;
+  if (hp) {
+    hp = await headphonesStillOn();
+    if (TR !== p || p.live) return;
+  }
   if (hp) toast('Disconnect your headphones or earbuds first', 'error');
   else trLearnStep();
 }
@@ -675,6 +695,8 @@ export function startPractice(): void {
   trTakesShow();
   const bpm = ref?.bpm ?? 0;
   $('trTempo').textContent = bpm > 0 && k !== undefined ? Math.round(bpm) + ' BPM' : 'Pitch only';
+  // The lines are the scale sung against: the key's notes, or every semitone without a key.
+  $('trLegendLines').textContent = k === undefined ? 'Lines: all twelve notes' : "Lines: the key's notes";
   setReadout('trNote', '–', '');
   setReadout('trCents', 'Sing along', '');
   setReadout('trTime', '', '');
@@ -836,10 +858,12 @@ export function endPractice(): void {
   );
   sum.appendChild(boxes);
   const ms = m.meanOff === undefined ? undefined : Math.round(m.meanOff * 1000);
+  let greatRow: HTMLElement | null = null;
   for (const tip of coachTips(frames, m.inTune, m.lean, m.onBeat, ms)) {
     const row = el('div', 'tr-tip');
     row.append(svg('mic'), el('span', '', tip));
     sum.appendChild(row);
+    if (tip === TIPS.great) greatRow = row;
   }
   if (!p.ref || keyOf(p.ref) === undefined) {
     const k = frames.length >= KEY_FRAMES ? keyFromSinging(frames) : null;
@@ -875,6 +899,11 @@ export function endPractice(): void {
   trTakesShow();
   setStep(p, 'done');
   if (!isFav(p.it.id)) sum.appendChild(favOffer(p));
+  // "Save it to Favorites": a song that is one already has its take left to keep, right here.
+  else if (greatRow && p.take) {
+    greatRow.classList.add('tr-tip-act');
+    greatRow.appendChild(starButton(p.take, 'btn tr-keep', true));
+  }
   if (m.inTune >= 0.8) maybeAskRating();
   const f = favOf(p.it.id);
   if (f) {
@@ -1288,11 +1317,13 @@ function buildScreen(): void {
   const canvas = el('canvas', 'tr-canvas');
   canvas.id = 'trCanvas';
   const legend = el('div', 'tr-legend');
+  const linesNote = el('span', '', "Lines: the key's notes");
+  linesNote.id = 'trLegendLines';
   legend.append(
     el('span', 'good', 'In tune'),
     el('span', 'warn', 'A little off'),
     el('span', 'bad', 'Off'),
-    el('span', '', "Lines: the song's notes"),
+    linesNote,
   );
   live.append(reads, canvas, legend);
 
