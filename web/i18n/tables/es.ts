@@ -596,6 +596,17 @@ export const T: Table = {
     'Tu toma se guardó como archivo WAV: búscala en las descargas del navegador.',
   'Range test notes: a guitar and a piano synthesised by this page.':
     'Notas de la prueba de rango: una guitarra y un piano sintetizados por esta página.',
+  // Singer screens: range test, practice, takes, effects
+  'Can’t reach this note? That’s fine: tap “Skip this note”.':
+    '¿No llegas a esta nota? No pasa nada: toca “Saltar esta nota”.',
+  "Lines: the key's notes": 'Líneas: las notas de la tonalidad',
+  'Lines: all twelve notes': 'Líneas: las doce notas',
+  'Or set your range by hand': 'O fija tu rango a mano',
+  'Are your headphones off now?': '¿Ya te quitaste los auriculares?',
+  "Learning the song needs the phone's speaker and microphone, so headphones and earbuds have to come off.":
+    'Para aprender la canción hacen falta el altavoz y el micrófono del teléfono, así que quítate los auriculares.',
+  'Still on': 'Aún puestos',
+  "Yes, they're off": 'Sí, ya me los quité',
 };
 
 export const HELP_T: Table = {
@@ -900,4 +911,6 @@ export const P = patterns({
   rushing: 'adelantado $1 ms, ±$2 ms',
   dragging: 'retrasado $1 ms, ±$2 ms',
   wizDone: '$1 de 5 hechos',
+  semisHigh: ', $1 semitonos demasiado alta',
+  semisLow: ', $1 semitonos demasiado baja',
 });

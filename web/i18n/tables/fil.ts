@@ -596,6 +596,17 @@ export const T: Table = {
     'Na-save ang take mo bilang WAV file: hanapin ito sa downloads ng browser mo.',
   'Range test notes: a guitar and a piano synthesised by this page.':
     'Mga nota ng range test: gitara at piyano na gawa ng page na ito.',
+  // Singer screens: range test, practice, takes, effects
+  'Can’t reach this note? That’s fine: tap “Skip this note”.':
+    'Hindi maabot ang notang ito? Ayos lang: i-tap ang “Laktawan ang notang ito”.',
+  "Lines: the key's notes": 'Mga linya: ang mga nota ng key',
+  'Lines: all twelve notes': 'Mga linya: lahat ng labindalawang nota',
+  'Or set your range by hand': 'O itakda nang manwal ang range mo',
+  'Are your headphones off now?': 'Natanggal mo na ba ang headphones?',
+  "Learning the song needs the phone's speaker and microphone, so headphones and earbuds have to come off.":
+    'Kailangan ng speaker at mikropono ng telepono para matutunan ang kanta, kaya tanggalin ang headphones at earbuds.',
+  'Still on': 'Suot pa',
+  "Yes, they're off": 'Oo, natanggal na',
 };
 
 export const HELP_T: Table = {
@@ -903,4 +914,6 @@ export const P = patterns({
   rushing: 'nagmamadali nang $1 ms, ±$2 ms',
   dragging: 'nahuhuli nang $1 ms, ±$2 ms',
   wizDone: '$1 sa 5 ang tapos na',
+  semisHigh: ', $1 semitone na masyadong mataas',
+  semisLow: ', $1 semitone na masyadong mababa',
 });

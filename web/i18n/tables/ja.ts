@@ -592,6 +592,17 @@ export const T: Table = {
     'テイクをWAVファイルとして保存しました。ブラウザのダウンロードで見つけてください。',
   'Range test notes: a guitar and a piano synthesised by this page.':
     '音域テストの音:このページが合成したギターとピアノ。',
+  // Singer screens: range test, practice, takes, effects
+  'Can’t reach this note? That’s fine: tap “Skip this note”.':
+    'この音が出ませんか？大丈夫、「この音をとばす」をタップしてください。',
+  "Lines: the key's notes": '線：キーの音',
+  'Lines: all twelve notes': '線：12 の音すべて',
+  'Or set your range by hand': 'または声域を手動で設定',
+  'Are your headphones off now?': 'ヘッドホンは外しましたか？',
+  "Learning the song needs the phone's speaker and microphone, so headphones and earbuds have to come off.":
+    '曲を覚えるにはスマホのスピーカーとマイクを使うので、ヘッドホンやイヤホンは外してください。',
+  'Still on': 'まだつけています',
+  "Yes, they're off": 'はい、外しました',
 };
 
 export const HELP_T: Table = {
@@ -891,4 +902,6 @@ export const P = patterns({
   rushing: '$1 ms 先走り、±$2 ms',
   dragging: '$1 ms もたつき、±$2 ms',
   wizDone: '5 つ中 $1 つ完了',
+  semisHigh: '、$1半音高い',
+  semisLow: '、$1半音低い',
 });

@@ -579,6 +579,16 @@ export const T: Table = {
     'ការថតរបស់អ្នកត្រូវបានរក្សាទុកជាឯកសារ WAV៖ រកវានៅក្នុងការទាញយករបស់កម្មវិធីរុករក។',
   'Range test notes: a guitar and a piano synthesised by this page.':
     'សំឡេងនៃការតេស្តដែនសំឡេង៖ ហ្គីតា និងព្យ៉ាណូដែលទំព័រនេះសំយោគ។',
+  // Singer screens: range test, practice, takes, effects
+  'Can’t reach this note? That’s fine: tap “Skip this note”.': 'ច្រៀងមិនដល់ណោតនេះទេ? មិនអីទេ៖ ចុច “រំលងណោតនេះ”។',
+  "Lines: the key's notes": 'បន្ទាត់៖ ណូតក្នុងគី',
+  'Lines: all twelve notes': 'បន្ទាត់៖ ណូតទាំងដប់ពីរ',
+  'Or set your range by hand': 'ឬកំណត់ដែនសំឡេងដោយដៃ',
+  'Are your headphones off now?': 'តើអ្នកបានដោះកាសស្តាប់ហើយឬនៅ?',
+  "Learning the song needs the phone's speaker and microphone, so headphones and earbuds have to come off.":
+    'ការរៀនបទចម្រៀងត្រូវការឧបករណ៍បំពងសំឡេង និងមីក្រូហ្វូនរបស់ទូរសព្ទ ដូច្នេះត្រូវដោះកាសស្តាប់ និងកាសត្រចៀកចេញ។',
+  'Still on': 'នៅពាក់នៅឡើយ',
+  "Yes, they're off": 'បាទ/ចាស ដោះហើយ',
 };
 
 export const HELP_T: Table = {
@@ -869,4 +879,6 @@ export const P = patterns({
   rushing: 'ប្រញាប់ $1 ms ±$2 ms',
   dragging: 'យឺត $1 ms ±$2 ms',
   wizDone: 'បានធ្វើរួច $1 ក្នុងចំណោម 5',
+  semisHigh: ' ខ្ពស់ពេក $1 សេមីតូន',
+  semisLow: ' ទាបពេក $1 សេមីតូន',
 });

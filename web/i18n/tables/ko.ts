@@ -588,6 +588,17 @@ export const T: Table = {
     '테이크를 WAV 파일로 저장했어요. 브라우저의 다운로드에서 찾으세요.',
   'Range test notes: a guitar and a piano synthesised by this page.':
     '음역 테스트 음: 이 페이지가 합성한 기타와 피아노.',
+  // Singer screens: range test, practice, takes, effects
+  'Can’t reach this note? That’s fine: tap “Skip this note”.':
+    '이 음이 안 나오나요? 괜찮아요. “이 음 건너뛰기”를 누르세요.',
+  "Lines: the key's notes": '선: 조의 음',
+  'Lines: all twelve notes': '선: 열두 음 모두',
+  'Or set your range by hand': '또는 음역을 직접 설정',
+  'Are your headphones off now?': '이제 헤드폰을 뺐나요?',
+  "Learning the song needs the phone's speaker and microphone, so headphones and earbuds have to come off.":
+    '노래를 익히려면 휴대폰의 스피커와 마이크가 필요해서 헤드폰과 이어폰을 빼야 해요.',
+  'Still on': '아직 끼고 있어요',
+  "Yes, they're off": '네, 뺐어요',
 };
 
 export const HELP_T: Table = {
@@ -884,4 +895,6 @@ export const P = patterns({
   rushing: '$1ms 서두름, ±$2ms',
   dragging: '$1ms 끌림, ±$2ms',
   wizDone: '5단계 중 $1단계 완료',
+  semisHigh: ', $1반음 높아요',
+  semisLow: ', $1반음 낮아요',
 });

@@ -575,6 +575,16 @@ export const T: Table = {
     'บันทึกเทคของคุณเป็นไฟล์ WAV แล้ว: ดูได้ในรายการดาวน์โหลดของเบราว์เซอร์',
   'Range test notes: a guitar and a piano synthesised by this page.':
     'เสียงของการทดสอบช่วงเสียง: กีตาร์และเปียโนที่หน้านี้สังเคราะห์ขึ้น',
+  // Singer screens: range test, practice, takes, effects
+  'Can’t reach this note? That’s fine: tap “Skip this note”.': 'ร้องโน้ตนี้ไม่ถึงใช่ไหม ไม่เป็นไร แตะ “ข้ามโน้ตนี้”',
+  "Lines: the key's notes": 'เส้น: โน้ตในคีย์',
+  'Lines: all twelve notes': 'เส้น: โน้ตทั้งสิบสองตัว',
+  'Or set your range by hand': 'หรือตั้งช่วงเสียงเอง',
+  'Are your headphones off now?': 'ถอดหูฟังออกแล้วหรือยัง?',
+  "Learning the song needs the phone's speaker and microphone, so headphones and earbuds have to come off.":
+    'การเรียนรู้เพลงต้องใช้ลำโพงและไมค์ของโทรศัพท์ จึงต้องถอดหูฟังและเอียร์บัดออก',
+  'Still on': 'ยังใส่อยู่',
+  "Yes, they're off": 'ใช่ ถอดแล้ว',
 };
 
 export const HELP_T: Table = {
@@ -860,4 +870,6 @@ export const P = patterns({
   rushing: 'เร่ง $1 มิลลิวินาที, ±$2 มิลลิวินาที',
   dragging: 'ลาก $1 มิลลิวินาที, ±$2 มิลลิวินาที',
   wizDone: 'เสร็จแล้ว $1 จาก 5',
+  semisHigh: ' สูงไป $1 ครึ่งเสียง',
+  semisLow: ' ต่ำไป $1 ครึ่งเสียง',
 });

@@ -587,6 +587,17 @@ export const T: Table = {
     'Bản thu của bạn đã được lưu thành tệp WAV: hãy tìm trong mục tải xuống của trình duyệt.',
   'Range test notes: a guitar and a piano synthesised by this page.':
     'Âm thanh của bài kiểm tra quãng giọng: guitar và piano do trang này tổng hợp.',
+  // Singer screens: range test, practice, takes, effects
+  'Can’t reach this note? That’s fine: tap “Skip this note”.':
+    'Không hát tới nốt này? Không sao: chạm “Bỏ qua nốt này”.',
+  "Lines: the key's notes": 'Các vạch: các nốt của tông',
+  'Lines: all twelve notes': 'Các vạch: cả mười hai nốt',
+  'Or set your range by hand': 'Hoặc tự đặt quãng giọng',
+  'Are your headphones off now?': 'Bạn đã tháo tai nghe ra chưa?',
+  "Learning the song needs the phone's speaker and microphone, so headphones and earbuds have to come off.":
+    'Để học bài hát cần loa và micro của điện thoại, nên hãy tháo tai nghe và tai nghe nhét tai ra.',
+  'Still on': 'Vẫn đang đeo',
+  "Yes, they're off": 'Rồi, đã tháo ra',
 };
 
 export const HELP_T: Table = {
@@ -882,4 +893,6 @@ export const P = patterns({
   rushing: 'vội $1 ms, ±$2 ms',
   dragging: 'chậm $1 ms, ±$2 ms',
   wizDone: 'Đã xong $1/5 bước',
+  semisHigh: ', cao hơn $1 nửa cung',
+  semisLow: ', thấp hơn $1 nửa cung',
 });

@@ -576,6 +576,16 @@ export const T: Table = {
     '你的录音已保存为 WAV 文件：请在浏览器的下载内容中查找。',
   'Range test notes: a guitar and a piano synthesised by this page.':
     '音域测试的音：由本页面合成的吉他和钢琴。',
+  // Singer screens: range test, practice, takes, effects
+  'Can’t reach this note? That’s fine: tap “Skip this note”.': '唱不到这个音？没关系：点“跳过这个音”。',
+  "Lines: the key's notes": '横线：调内的音',
+  'Lines: all twelve notes': '横线：全部十二个音',
+  'Or set your range by hand': '或者手动设置音域',
+  'Are your headphones off now?': '耳机摘下了吗？',
+  "Learning the song needs the phone's speaker and microphone, so headphones and earbuds have to come off.":
+    '学习歌曲需要用手机的扬声器和麦克风，所以要摘下耳机或耳塞。',
+  'Still on': '还戴着',
+  "Yes, they're off": '是，已经摘下',
 };
 
 export const HELP_T: Table = {
@@ -863,4 +873,6 @@ export const P = patterns({
   rushing: '抢拍 $1 毫秒，±$2 毫秒',
   dragging: '拖拍 $1 毫秒，±$2 毫秒',
   wizDone: '已完成 $1/5',
+  semisHigh: '，高了 $1 个半音',
+  semisLow: '，低了 $1 个半音',
 });
