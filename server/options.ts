@@ -51,6 +51,14 @@ export interface ServerOptions {
   idleMs?: number;
   /** Open connections one client address may hold (32); the TV machine has no limit. */
   connectionsPerAddress?: number;
+  /** Open connections of all guests together (768), so the TV machine's own always find a file. */
+  connectionsMax?: number;
+  /** New secure connections one guest address may open in a burst (20), then one more every
+   * `handshakeEveryMs` (250 ms): each handshake costs the TV real work. */
+  handshakeBurst?: number;
+  handshakeEveryMs?: number;
+  /** An answer the client stops reading is given up after this long without progress (30 s). */
+  sendTimeoutMs?: number;
   /** The chat model's OpenAI-compatible chat-completions address; none turns the AI helper off. */
   aiUrl?: string;
   /** The chat model's key, sent only to the model; never logged, never sent to phones. */
@@ -94,6 +102,10 @@ export interface Resolved {
   searchEveryMs: number;
   idleMs: number;
   connectionsPerAddress: number;
+  connectionsMax: number;
+  handshakeBurst: number;
+  handshakeEveryMs: number;
+  sendTimeoutMs: number;
   ai: AiSettings;
   clock: () => number;
   ownAddresses: () => string[];
@@ -155,6 +167,10 @@ export function resolveOptions(o: ServerOptions): Resolved {
     searchEveryMs: o.searchEveryMs ?? 10_000,
     idleMs: o.idleMs ?? 5000,
     connectionsPerAddress: o.connectionsPerAddress ?? 32,
+    connectionsMax: o.connectionsMax ?? 768,
+    handshakeBurst: o.handshakeBurst ?? 20,
+    handshakeEveryMs: o.handshakeEveryMs ?? 250,
+    sendTimeoutMs: o.sendTimeoutMs ?? 30_000,
     ai: {
       url: o.aiUrl ?? '',
       key: o.aiKey ?? '',
