@@ -77,7 +77,7 @@ const FOLLOWERS_MAX = 64;
 
 /** The part of an entry that pages see. */
 export function publicEntry(e: Entry): QueueEntry {
-  const { tried: _tried, pinned: _pinned, ...rest } = e;
+  const { tried: _tried, pinned: _pinned, from: _from, ...rest } = e;
   return rest;
 }
 

@@ -47,6 +47,8 @@ export interface ServerOptions {
    * `searchEveryMs` (10 s); cached answers cost nothing. */
   searchBurst?: number;
   searchEveryMs?: number;
+  /** YouTube searches the TV makes in any one minute, for all phones together (20). */
+  searchesPerMinute?: number;
   /** A connection that sends no request for this long is closed (5 s). */
   idleMs?: number;
   /** Open connections one client address may hold (32); the TV machine has no limit. */
@@ -100,6 +102,7 @@ export interface Resolved {
   hosts: string[];
   searchBurst: number;
   searchEveryMs: number;
+  searchesPerMinute: number;
   idleMs: number;
   connectionsPerAddress: number;
   connectionsMax: number;
@@ -165,6 +168,7 @@ export function resolveOptions(o: ServerOptions): Resolved {
     hosts: (o.hosts ?? []).map((h) => h.toLowerCase().replace(/\.$/, '')),
     searchBurst: o.searchBurst ?? 10,
     searchEveryMs: o.searchEveryMs ?? 10_000,
+    searchesPerMinute: o.searchesPerMinute ?? 20,
     idleMs: o.idleMs ?? 5000,
     connectionsPerAddress: o.connectionsPerAddress ?? 32,
     connectionsMax: o.connectionsMax ?? 768,
