@@ -607,6 +607,29 @@ export const T: Table = {
     'Para aprender la canción hacen falta el altavoz y el micrófono del teléfono, así que quítate los auriculares.',
   'Still on': 'Aún puestos',
   "Yes, they're off": 'Sí, ya me los quité',
+  // Guest limits and quotas on the TV
+  'Songs one singer may have waiting': 'Canciones en espera por cantante',
+  'No limit': 'Sin límite',
+  'Counted by name and by phone, so one guest cannot fill the queue. Songs added on the TV itself are not counted.':
+    'Se cuenta por nombre y por teléfono, para que un invitado no llene la cola. Las canciones añadidas en la propia TV no cuentan.',
+  'YouTube searches a day': 'Búsquedas de YouTube al día',
+  'Searches left today:': 'Búsquedas que quedan hoy:',
+  "Each search uses 101 of the key's daily quota units: 10,000 units unless Google gave the key more.":
+    'Cada búsqueda usa 101 de las unidades de cuota diaria de la clave: 10.000 unidades, salvo que Google le haya dado más.',
+  'Wrong PINs tried on phones in the last 24 hours:':
+    'PIN incorrectos probados en teléfonos en las últimas 24 horas:',
+  'You already have as many songs waiting as this TV takes from one singer. Add more once one of them has been sung.':
+    'Ya tienes tantas canciones en espera como esta TV acepta de un cantante. Añade más cuando se haya cantado una de ellas.',
+  'Type a name the TV can show, with letters, digits or emoji.':
+    'Escribe un nombre que la TV pueda mostrar, con letras, números o emojis.',
+  "This TV's YouTube searches for today are used up. Searches someone made before still work; new ones work again tomorrow.":
+    'Las búsquedas de YouTube de hoy de esta TV se han agotado. Las búsquedas hechas antes siguen funcionando; las nuevas volverán a funcionar mañana.',
+  'The TV is making many YouTube searches right now. Try again in a minute.':
+    'La TV está haciendo muchas búsquedas en YouTube ahora mismo. Inténtalo de nuevo en un minuto.',
+  'The songs one singer may have waiting must be a whole number from 0 to 500.':
+    'Las canciones en espera por cantante deben ser un número entero de 0 a 500.',
+  'The YouTube searches a day must be a whole number from 0 to 100000.':
+    'Las búsquedas de YouTube al día deben ser un número entero de 0 a 100000.',
 };
 
 export const HELP_T: Table = {

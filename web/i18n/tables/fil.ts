@@ -607,6 +607,29 @@ export const T: Table = {
     'Kailangan ng speaker at mikropono ng telepono para matutunan ang kanta, kaya tanggalin ang headphones at earbuds.',
   'Still on': 'Suot pa',
   "Yes, they're off": 'Oo, natanggal na',
+  // Guest limits and quotas on the TV
+  'Songs one singer may have waiting': 'Dami ng kantang puwedeng nakapila sa isang kumakanta',
+  'No limit': 'Walang limitasyon',
+  'Counted by name and by phone, so one guest cannot fill the queue. Songs added on the TV itself are not counted.':
+    'Binibilang ayon sa pangalan at sa phone, para hindi mapuno ng isang bisita ang pila. Hindi kasama ang mga kantang idinagdag sa TV mismo.',
+  'YouTube searches a day': 'Mga paghahanap sa YouTube bawat araw',
+  'Searches left today:': 'Natitirang paghahanap ngayong araw:',
+  "Each search uses 101 of the key's daily quota units: 10,000 units unless Google gave the key more.":
+    'Bawat paghahanap ay gumagamit ng 101 sa mga unit ng pang-araw-araw na quota ng key: 10,000 unit maliban kung binigyan ito ng Google ng higit pa.',
+  'Wrong PINs tried on phones in the last 24 hours:':
+    'Maling PIN na sinubukan sa mga phone sa nakaraang 24 oras:',
+  'You already have as many songs waiting as this TV takes from one singer. Add more once one of them has been sung.':
+    'Mayroon ka nang pinakamaraming kantang nakapila na tinatanggap ng TV na ito mula sa isang kumakanta. Magdagdag pa kapag nakanta na ang isa sa mga ito.',
+  'Type a name the TV can show, with letters, digits or emoji.':
+    'Mag-type ng pangalang kayang ipakita ng TV, gamit ang mga titik, numero o emoji.',
+  "This TV's YouTube searches for today are used up. Searches someone made before still work; new ones work again tomorrow.":
+    'Ubos na ang mga paghahanap sa YouTube ng TV na ito para ngayong araw. Gumagana pa ang mga nahanap na dati; gagana ulit ang mga bago bukas.',
+  'The TV is making many YouTube searches right now. Try again in a minute.':
+    'Maraming paghahanap sa YouTube ang ginagawa ng TV ngayon. Subukan ulit pagkalipas ng isang minuto.',
+  'The songs one singer may have waiting must be a whole number from 0 to 500.':
+    'Ang dami ng kantang puwedeng nakapila sa isang kumakanta ay dapat buong numero mula 0 hanggang 500.',
+  'The YouTube searches a day must be a whole number from 0 to 100000.':
+    'Ang mga paghahanap sa YouTube bawat araw ay dapat buong numero mula 0 hanggang 100000.',
 };
 
 export const HELP_T: Table = {

@@ -603,6 +603,28 @@ export const T: Table = {
     '曲を覚えるにはスマホのスピーカーとマイクを使うので、ヘッドホンやイヤホンは外してください。',
   'Still on': 'まだつけています',
   "Yes, they're off": 'はい、外しました',
+  // Guest limits and quotas on the TV
+  'Songs one singer may have waiting': '1人が待たせておける曲数',
+  'No limit': '制限なし',
+  'Counted by name and by phone, so one guest cannot fill the queue. Songs added on the TV itself are not counted.':
+    '名前と端末ごとに数えるので、1人のゲストがキューを埋めることはできません。テレビ本体で追加した曲は数えません。',
+  'YouTube searches a day': '1日の YouTube 検索回数',
+  'Searches left today:': '今日の残り検索回数：',
+  "Each search uses 101 of the key's daily quota units: 10,000 units unless Google gave the key more.":
+    '検索1回につき、キーの1日の割り当て量から101単位を使います。Google から追加されていなければ1日10,000単位です。',
+  'Wrong PINs tried on phones in the last 24 hours:': '過去24時間にスマホで間違えた PIN の回数：',
+  'You already have as many songs waiting as this TV takes from one singer. Add more once one of them has been sung.':
+    'このテレビが1人の歌い手から受け付ける曲数がすでに待っています。そのうち1曲を歌い終えてから追加してください。',
+  'Type a name the TV can show, with letters, digits or emoji.':
+    'テレビに表示できる名前を、文字・数字・絵文字で入力してください。',
+  "This TV's YouTube searches for today are used up. Searches someone made before still work; new ones work again tomorrow.":
+    'このテレビの今日の YouTube 検索は使い切りました。前に検索した結果は使えます。新しい検索は明日また使えます。',
+  'The TV is making many YouTube searches right now. Try again in a minute.':
+    'テレビは今 YouTube の検索をたくさん行っています。1分後にもう一度お試しください。',
+  'The songs one singer may have waiting must be a whole number from 0 to 500.':
+    '1人が待たせておける曲数は0から500までの整数にしてください。',
+  'The YouTube searches a day must be a whole number from 0 to 100000.':
+    '1日の YouTube 検索回数は0から100000までの整数にしてください。',
 };
 
 export const HELP_T: Table = {

@@ -589,6 +589,28 @@ export const T: Table = {
     'ការរៀនបទចម្រៀងត្រូវការឧបករណ៍បំពងសំឡេង និងមីក្រូហ្វូនរបស់ទូរសព្ទ ដូច្នេះត្រូវដោះកាសស្តាប់ និងកាសត្រចៀកចេញ។',
   'Still on': 'នៅពាក់នៅឡើយ',
   "Yes, they're off": 'បាទ/ចាស ដោះហើយ',
+  // Guest limits and quotas on the TV
+  'Songs one singer may have waiting': 'ចំនួនបទដែលអ្នកច្រៀងម្នាក់អាចរង់ចាំបាន',
+  'No limit': 'គ្មានដែនកំណត់',
+  'Counted by name and by phone, so one guest cannot fill the queue. Songs added on the TV itself are not counted.':
+    'រាប់តាមឈ្មោះ និងតាមទូរសព្ទ ដើម្បីកុំឱ្យភ្ញៀវម្នាក់ដាក់បទពេញជួរ។ បទដែលបន្ថែមនៅលើទូរទស្សន៍ផ្ទាល់មិនត្រូវបានរាប់ទេ។',
+  'YouTube searches a day': 'ការស្វែងរក YouTube ក្នុងមួយថ្ងៃ',
+  'Searches left today:': 'ការស្វែងរកដែលនៅសល់ថ្ងៃនេះ៖',
+  "Each search uses 101 of the key's daily quota units: 10,000 units unless Google gave the key more.":
+    'ការស្វែងរកនីមួយៗប្រើ 101 ឯកតានៃកូតាប្រចាំថ្ងៃរបស់សោ៖ 10,000 ឯកតា លុះត្រាតែ Google ផ្ដល់ឱ្យសោនោះច្រើនជាងនេះ។',
+  'Wrong PINs tried on phones in the last 24 hours:': 'PIN ខុសដែលបានសាកល្បងលើទូរសព្ទក្នុង 24 ម៉ោងចុងក្រោយ៖',
+  'You already have as many songs waiting as this TV takes from one singer. Add more once one of them has been sung.':
+    'អ្នកមានបទកំពុងរង់ចាំច្រើនបំផុតដែលទូរទស្សន៍នេះទទួលពីអ្នកច្រៀងម្នាក់ហើយ។ បន្ថែមទៀតបាន នៅពេលបទមួយក្នុងចំណោមនោះត្រូវបានច្រៀងរួច។',
+  'Type a name the TV can show, with letters, digits or emoji.':
+    'វាយឈ្មោះដែលទូរទស្សន៍អាចបង្ហាញបាន ដោយប្រើអក្សរ លេខ ឬអេម៉ូជី។',
+  "This TV's YouTube searches for today are used up. Searches someone made before still work; new ones work again tomorrow.":
+    'ការស្វែងរក YouTube របស់ទូរទស្សន៍នេះសម្រាប់ថ្ងៃនេះបានអស់ហើយ។ ការស្វែងរកដែលបានធ្វើពីមុននៅតែដំណើរការ ការស្វែងរកថ្មីនឹងដំណើរការវិញនៅថ្ងៃស្អែក។',
+  'The TV is making many YouTube searches right now. Try again in a minute.':
+    'ទូរទស្សន៍កំពុងស្វែងរក YouTube ច្រើនណាស់ឥឡូវនេះ។ សូមសាកល្បងម្ដងទៀតក្នុងរយៈពេលមួយនាទី។',
+  'The songs one singer may have waiting must be a whole number from 0 to 500.':
+    'ចំនួនបទដែលអ្នកច្រៀងម្នាក់អាចរង់ចាំបាន ត្រូវតែជាចំនួនគត់ពី 0 ដល់ 500។',
+  'The YouTube searches a day must be a whole number from 0 to 100000.':
+    'ការស្វែងរក YouTube ក្នុងមួយថ្ងៃ ត្រូវតែជាចំនួនគត់ពី 0 ដល់ 100000។',
 };
 
 export const HELP_T: Table = {

@@ -599,6 +599,28 @@ export const T: Table = {
     '노래를 익히려면 휴대폰의 스피커와 마이크가 필요해서 헤드폰과 이어폰을 빼야 해요.',
   'Still on': '아직 끼고 있어요',
   "Yes, they're off": '네, 뺐어요',
+  // Guest limits and quotas on the TV
+  'Songs one singer may have waiting': '한 사람당 대기할 수 있는 곡 수',
+  'No limit': '제한 없음',
+  'Counted by name and by phone, so one guest cannot fill the queue. Songs added on the TV itself are not counted.':
+    '이름과 휴대폰 기준으로 세어, 한 손님이 대기열을 다 채울 수 없습니다. TV에서 직접 추가한 곡은 세지 않습니다.',
+  'YouTube searches a day': '하루 YouTube 검색 수',
+  'Searches left today:': '오늘 남은 검색:',
+  "Each search uses 101 of the key's daily quota units: 10,000 units unless Google gave the key more.":
+    '검색 한 번에 키의 일일 할당량 101단위를 씁니다. Google이 더 주지 않았다면 하루 10,000단위입니다.',
+  'Wrong PINs tried on phones in the last 24 hours:': '지난 24시간 동안 휴대폰에서 틀린 PIN 입력:',
+  'You already have as many songs waiting as this TV takes from one singer. Add more once one of them has been sung.':
+    '이 TV가 한 사람에게서 받는 만큼 이미 곡이 대기 중입니다. 그중 한 곡을 부른 뒤에 더 추가하세요.',
+  'Type a name the TV can show, with letters, digits or emoji.':
+    'TV에 표시할 수 있는 이름을 글자, 숫자 또는 이모지로 입력하세요.',
+  "This TV's YouTube searches for today are used up. Searches someone made before still work; new ones work again tomorrow.":
+    '이 TV의 오늘 YouTube 검색을 다 썼습니다. 전에 한 검색은 계속 됩니다. 새 검색은 내일 다시 됩니다.',
+  'The TV is making many YouTube searches right now. Try again in a minute.':
+    '지금 TV가 YouTube 검색을 많이 하고 있습니다. 1분 뒤에 다시 시도하세요.',
+  'The songs one singer may have waiting must be a whole number from 0 to 500.':
+    '한 사람당 대기할 수 있는 곡 수는 0에서 500 사이의 정수여야 합니다.',
+  'The YouTube searches a day must be a whole number from 0 to 100000.':
+    '하루 YouTube 검색 수는 0에서 100000 사이의 정수여야 합니다.',
 };
 
 export const HELP_T: Table = {

@@ -585,6 +585,27 @@ export const T: Table = {
     'การเรียนรู้เพลงต้องใช้ลำโพงและไมค์ของโทรศัพท์ จึงต้องถอดหูฟังและเอียร์บัดออก',
   'Still on': 'ยังใส่อยู่',
   "Yes, they're off": 'ใช่ ถอดแล้ว',
+  // Guest limits and quotas on the TV
+  'Songs one singer may have waiting': 'จำนวนเพลงที่นักร้องหนึ่งคนรอคิวได้',
+  'No limit': 'ไม่จำกัด',
+  'Counted by name and by phone, so one guest cannot fill the queue. Songs added on the TV itself are not counted.':
+    'นับตามชื่อและตามโทรศัพท์ เพื่อไม่ให้แขกคนเดียวจองคิวจนเต็ม เพลงที่เพิ่มจากทีวีเองจะไม่นับ',
+  'YouTube searches a day': 'จำนวนการค้นหา YouTube ต่อวัน',
+  'Searches left today:': 'การค้นหาที่เหลือวันนี้:',
+  "Each search uses 101 of the key's daily quota units: 10,000 units unless Google gave the key more.":
+    'การค้นหาแต่ละครั้งใช้โควตารายวันของคีย์ 101 หน่วย: วันละ 10,000 หน่วย เว้นแต่ Google ให้คีย์มากกว่านั้น',
+  'Wrong PINs tried on phones in the last 24 hours:': 'จำนวนครั้งที่ใส่ PIN ผิดบนโทรศัพท์ใน 24 ชั่วโมงที่ผ่านมา:',
+  'You already have as many songs waiting as this TV takes from one singer. Add more once one of them has been sung.':
+    'คุณมีเพลงรอคิวครบเท่าที่ทีวีนี้รับจากนักร้องหนึ่งคนแล้ว เพิ่มอีกได้เมื่อร้องเพลงใดเพลงหนึ่งไปแล้ว',
+  'Type a name the TV can show, with letters, digits or emoji.': 'พิมพ์ชื่อที่ทีวีแสดงได้ ด้วยตัวอักษร ตัวเลข หรืออีโมจิ',
+  "This TV's YouTube searches for today are used up. Searches someone made before still work; new ones work again tomorrow.":
+    'การค้นหา YouTube ของทีวีนี้สำหรับวันนี้หมดแล้ว ผลที่เคยค้นหาไว้ยังใช้ได้ การค้นหาใหม่จะใช้ได้อีกครั้งพรุ่งนี้',
+  'The TV is making many YouTube searches right now. Try again in a minute.':
+    'ตอนนี้ทีวีกำลังค้นหา YouTube จำนวนมาก ลองอีกครั้งในอีกหนึ่งนาที',
+  'The songs one singer may have waiting must be a whole number from 0 to 500.':
+    'จำนวนเพลงที่นักร้องหนึ่งคนรอคิวได้ต้องเป็นจำนวนเต็มตั้งแต่ 0 ถึง 500',
+  'The YouTube searches a day must be a whole number from 0 to 100000.':
+    'จำนวนการค้นหา YouTube ต่อวันต้องเป็นจำนวนเต็มตั้งแต่ 0 ถึง 100000',
 };
 
 export const HELP_T: Table = {

@@ -598,6 +598,28 @@ export const T: Table = {
     'Để học bài hát cần loa và micro của điện thoại, nên hãy tháo tai nghe và tai nghe nhét tai ra.',
   'Still on': 'Vẫn đang đeo',
   "Yes, they're off": 'Rồi, đã tháo ra',
+  // Guest limits and quotas on the TV
+  'Songs one singer may have waiting': 'Số bài tối đa một người hát được chờ',
+  'No limit': 'Không giới hạn',
+  'Counted by name and by phone, so one guest cannot fill the queue. Songs added on the TV itself are not counted.':
+    'Tính theo tên và theo điện thoại, để một khách không chiếm hết hàng chờ. Bài thêm ngay trên TV không bị tính.',
+  'YouTube searches a day': 'Số lần tìm YouTube mỗi ngày',
+  'Searches left today:': 'Số lần tìm còn lại hôm nay:',
+  "Each search uses 101 of the key's daily quota units: 10,000 units unless Google gave the key more.":
+    'Mỗi lần tìm dùng 101 đơn vị hạn mức hằng ngày của khóa: 10.000 đơn vị, trừ khi Google cấp cho khóa nhiều hơn.',
+  'Wrong PINs tried on phones in the last 24 hours:': 'Số lần nhập sai PIN trên điện thoại trong 24 giờ qua:',
+  'You already have as many songs waiting as this TV takes from one singer. Add more once one of them has been sung.':
+    'Bạn đã có số bài chờ tối đa mà TV này nhận từ một người hát. Hãy thêm bài khi một bài của bạn đã được hát.',
+  'Type a name the TV can show, with letters, digits or emoji.':
+    'Hãy nhập tên mà TV hiển thị được, bằng chữ, số hoặc emoji.',
+  "This TV's YouTube searches for today are used up. Searches someone made before still work; new ones work again tomorrow.":
+    'TV này đã dùng hết lượt tìm YouTube hôm nay. Các lượt tìm đã có vẫn dùng được; lượt tìm mới sẽ hoạt động lại vào ngày mai.',
+  'The TV is making many YouTube searches right now. Try again in a minute.':
+    'TV đang tìm YouTube rất nhiều lúc này. Hãy thử lại sau một phút.',
+  'The songs one singer may have waiting must be a whole number from 0 to 500.':
+    'Số bài một người hát được chờ phải là số nguyên từ 0 đến 500.',
+  'The YouTube searches a day must be a whole number from 0 to 100000.':
+    'Số lần tìm YouTube mỗi ngày phải là số nguyên từ 0 đến 100000.',
 };
 
 export const HELP_T: Table = {

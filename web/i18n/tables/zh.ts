@@ -586,6 +586,28 @@ export const T: Table = {
     '学习歌曲需要用手机的扬声器和麦克风，所以要摘下耳机或耳塞。',
   'Still on': '还戴着',
   "Yes, they're off": '是，已经摘下',
+  // Guest limits and quotas on the TV
+  'Songs one singer may have waiting': '每位歌手可排队的歌曲数',
+  'No limit': '不限',
+  'Counted by name and by phone, so one guest cannot fill the queue. Songs added on the TV itself are not counted.':
+    '按名字和手机计算，避免一位客人占满整个队列。在电视上直接添加的歌曲不计入。',
+  'YouTube searches a day': '每天的 YouTube 搜索次数',
+  'Searches left today:': '今天剩余搜索次数：',
+  "Each search uses 101 of the key's daily quota units: 10,000 units unless Google gave the key more.":
+    '每次搜索使用该密钥每日配额中的 101 个单位：除非 Google 给了更多，每天为 10,000 个单位。',
+  'Wrong PINs tried on phones in the last 24 hours:': '过去 24 小时内手机上输错 PIN 的次数：',
+  'You already have as many songs waiting as this TV takes from one singer. Add more once one of them has been sung.':
+    '你排队等候的歌曲已达到这台电视对一位歌手的上限。等其中一首唱完后再添加。',
+  'Type a name the TV can show, with letters, digits or emoji.':
+    '请输入电视能显示的名字，使用文字、数字或表情符号。',
+  "This TV's YouTube searches for today are used up. Searches someone made before still work; new ones work again tomorrow.":
+    '这台电视今天的 YouTube 搜索次数已用完。之前搜过的内容仍可使用；新的搜索明天恢复。',
+  'The TV is making many YouTube searches right now. Try again in a minute.':
+    '电视现在正在进行大量 YouTube 搜索。请一分钟后再试。',
+  'The songs one singer may have waiting must be a whole number from 0 to 500.':
+    '每位歌手可排队的歌曲数必须是 0 到 500 之间的整数。',
+  'The YouTube searches a day must be a whole number from 0 to 100000.':
+    '每天的 YouTube 搜索次数必须是 0 到 100000 之间的整数。',
 };
 
 export const HELP_T: Table = {
