@@ -28,8 +28,11 @@ export interface StateSource {
   log(line: string): void;
 }
 
-/** Answers kept by their bytes, so a state that comes back (add, then remove) keeps its tag. */
-const RECENT = 4;
+/**
+ * Answers kept by their bytes, so a state that comes back (a song added, moved and removed)
+ * keeps its tag; the one that came back last is kept longest.
+ */
+const RECENT = 6;
 /** The level the answer is compressed at: most of the gain for a fraction of level 9's work. */
 const GZIP_LEVEL = 4;
 
@@ -104,9 +107,11 @@ export class StateAnswers {
   private async make(seq: number): Promise<void> {
     const key = this.source.key();
     const body = this.encode(this.source.state());
-    const known = this.recent.find((a) => a.body.length === body.length && a.body.equals(body));
+    const at = this.recent.findIndex((a) => a.body.length === body.length && a.body.equals(body));
     let answer: StateBytes;
-    if (known) {
+    if (at >= 0) {
+      const known = this.recent.splice(at, 1)[0]!;
+      this.recent.push(known);
       answer = { ...known, key };
     } else {
       let zipped: Buffer | null = null;

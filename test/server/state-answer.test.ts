@@ -173,15 +173,22 @@ describe('the state answer during a burst of changes', () => {
     const agent = new Agent({ keepAlive: true });
     const tagNow = async () => (await ask(agent, s.port, 'GET', '/api/state')).etag;
     const before = await tagNow();
-    const added = await s.post('/api/queue', song(99));
-    const during = await tagNow();
-    await s.post('/api/remove', { qid: added.body.qid });
-    expect(await tagNow()).toBe(before);
+    const seen = new Set<string>();
+    // Cycle after cycle, as a phone adds, moves and removes songs: the queue is back as it was.
+    for (let n = 0; n < 4; n++) {
+      const added = await s.post('/api/queue', song(90 + n));
+      seen.add(await tagNow());
+      await s.post('/api/top', { qid: added.body.qid });
+      seen.add(await tagNow());
+      await s.post('/api/remove', { qid: added.body.qid });
+      expect(await tagNow()).toBe(before);
+    }
+    expect(seen.size).toBe(8);
     const again = await ask(agent, s.port, 'GET', '/api/state', { headers: { 'if-none-match': before } });
     expect(again.status).toBe(304);
     await s.post('/api/control', { action: 'voldown' });
     const after = await tagNow();
-    expect(new Set([before, during, after]).size).toBe(3);
+    expect([before, ...seen]).not.toContain(after);
     agent.destroy();
   });
 });
