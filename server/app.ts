@@ -30,6 +30,7 @@ import { QrPictures } from './qr.ts';
 import { findReplacement } from './replace.ts';
 import { AI_ROUTES, AiHelper } from './routes/ai.ts';
 import { serveFile } from './routes/files.ts';
+import { HANDOFF_ROUTES, HandoffDesk } from './routes/handoff.ts';
 import { INFO_ROUTES } from './routes/info.ts';
 import { PARTY_ROUTES, pictureOf } from './routes/party.ts';
 import { SEARCH_ROUTES, SearchService } from './routes/search.ts';
@@ -110,6 +111,8 @@ export class App {
   readonly ai: AiHelper;
   /** Both listeners' connection limits, one count for both. */
   readonly connections: ConnectionGuard;
+  /** Guests moving from the plain address to the secure one. */
+  readonly handoffs: HandoffDesk;
   follower: Follower | undefined;
   port = 0;
   /** The secure port, 0 when the server speaks plain HTTP only. */
@@ -139,6 +142,7 @@ export class App {
     this.songKeys = new SongKeys(this.store.db, opts.clock);
     this.ai = new AiHelper(opts.ai, opts.clock, opts.log);
     this.connections = new ConnectionGuard(opts);
+    this.handoffs = new HandoffDesk(opts.clock);
   }
 
   get clock(): () => number {
@@ -384,6 +388,7 @@ for (const r of [
   ...SEARCH_ROUTES,
   ...SONGKEY_ROUTES,
   ...AI_ROUTES,
+  ...HANDOFF_ROUTES,
 ]) {
   ROUTES.set(`${r.method} ${r.path}`, r);
 }
