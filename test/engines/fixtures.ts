@@ -210,27 +210,36 @@ export async function tap(
   hasText?: string,
   timeoutMs = 15_000,
 ): Promise<void> {
-  await until(
-    page,
-    (s: string, t: string | null) => {
-      for (const e of document.querySelectorAll<HTMLElement>('[data-engine-tap]'))
-        e.removeAttribute('data-engine-tap');
-      const el = [...document.querySelectorAll<HTMLElement>(s)].find(
-        (e) =>
-          e.getClientRects().length &&
-          getComputedStyle(e).visibility !== 'hidden' &&
-          (t === null || (e.textContent ?? '').includes(t)),
-      );
-      if (!el) return false;
-      el.setAttribute('data-engine-tap', '1');
-      el.scrollIntoView({ block: 'center' });
-      return true;
-    },
-    [css, hasText ?? null] as [string, string | null],
-    `${css}${hasText ? ` "${hasText}"` : ''} to tap`,
-    timeoutMs,
-  );
-  await page.click('[data-engine-tap="1"]');
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    await until(
+      page,
+      (s: string, t: string | null) => {
+        for (const e of document.querySelectorAll<HTMLElement>('[data-engine-tap]'))
+          e.removeAttribute('data-engine-tap');
+        const el = [...document.querySelectorAll<HTMLElement>(s)].find(
+          (e) =>
+            e.getClientRects().length &&
+            getComputedStyle(e).visibility !== 'hidden' &&
+            (t === null || (e.textContent ?? '').includes(t)),
+        );
+        if (!el) return false;
+        el.setAttribute('data-engine-tap', '1');
+        el.scrollIntoView({ block: 'center' });
+        return true;
+      },
+      [css, hasText ?? null] as [string, string | null],
+      `${css}${hasText ? ` "${hasText}"` : ''} to tap`,
+      Math.max(0, end - Date.now()),
+    );
+    try {
+      await page.click('[data-engine-tap="1"]');
+      return;
+    } catch (e) {
+      // Gone or covered between finding and clicking (the screen moved on): no click was made.
+      if (Date.now() > end) throw e;
+    }
+  }
 }
 
 /** Fails with the page's script errors, if it had any. */

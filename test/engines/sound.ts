@@ -1,8 +1,9 @@
 // A PulseAudio sound server of one browser's own: a null sink `vmic` whose monitor is the
-// default source, so what `paplay --device=vmic` plays is what the browser's microphone hears.
+// default source, so what `paplay --device=vmic` plays is what the browser's microphone hears,
+// and another, `speakers`, for the browser's own sound, which the microphone does not hear.
 // One server per browser keeps parallel tests out of each other's microphones. Firefox's tab
 // dies on its first AudioContext without a sound server, and WebKit needs one for its output.
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -45,8 +46,8 @@ export async function startSoundServer(): Promise<SoundServer> {
       '--log-target=stderr',
       '--log-level=error',
       '--load=module-native-protocol-unix',
+      '--load=module-null-sink sink_name=speakers',
       '--load=module-null-sink sink_name=vmic',
-      '--load=module-always-sink',
     ],
     { env: { ...process.env, ...env, HOME: dir }, stdio: ['ignore', 'ignore', 'pipe'] },
   );
@@ -62,6 +63,17 @@ export async function startSoundServer(): Promise<SoundServer> {
       throw new Error(`the sound server did not start: ${errors.trim() || 'no socket'}`);
     }
     await new Promise((r) => setTimeout(r, 50));
+  }
+
+  const ctl = (...args: string[]) =>
+    execFileSync('pactl', args, { env: { ...process.env, ...env, HOME: dir }, stdio: 'ignore' });
+  try {
+    ctl('set-default-sink', 'speakers');
+    ctl('set-default-source', 'vmic.monitor');
+  } catch (e) {
+    await quit(daemon);
+    rmSync(dir, { recursive: true, force: true });
+    throw new Error(`the sound server did not take its defaults: ${(e as Error).message}`);
   }
 
   const wav = join(dir, 'mic.wav');
