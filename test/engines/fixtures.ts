@@ -153,11 +153,10 @@ export async function until<A extends unknown[], R>(
   args: A,
   what: string,
   timeoutMs = 15_000,
-): Promise<R> {
+): Promise<NonNullable<R>> {
   const end = Date.now() + timeoutMs;
-  let last: R | undefined;
   for (;;) {
-    last = await page.run(fn, ...args);
+    const last = await page.run(fn, ...args);
     if (last) return last;
     if (Date.now() > end) throw new Error(`still waiting for ${what} after ${timeoutMs} ms`);
     await new Promise((r) => setTimeout(r, 100));
