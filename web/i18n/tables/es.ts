@@ -215,6 +215,8 @@ export const T: Table = {
   'Auto (app language)': 'Auto (idioma de la app)',
   'App language': 'Idioma de la app',
   'Song search language': 'Idioma de búsqueda de canciones',
+  "Couldn't load that language. Check the connection and try again.":
+    'No se pudo cargar ese idioma. Revisa la conexión e inténtalo de nuevo.',
   'YouTube favours songs in this language and country.':
     'YouTube da prioridad a canciones en este idioma y país.',
   'Auto (this phone)': 'Auto (este teléfono)',

@@ -215,6 +215,8 @@ export const T: Table = {
   'Auto (app language)': 'Auto (wika ng app)',
   'App language': 'Wika ng app',
   'Song search language': 'Wika ng paghahanap ng kanta',
+  "Couldn't load that language. Check the connection and try again.":
+    'Hindi ma-load ang wikang iyon. Tingnan ang koneksyon at subukang muli.',
   'YouTube favours songs in this language and country.':
     'Inuuna ng YouTube ang mga kanta sa wika at bansang ito.',
   'Auto (this phone)': 'Auto (ang teleponong ito)',

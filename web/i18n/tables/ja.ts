@@ -216,6 +216,8 @@ export const T: Table = {
   'Auto (app language)': '自動（アプリの言語）',
   'App language': 'アプリの言語',
   'Song search language': '曲の検索言語',
+  "Couldn't load that language. Check the connection and try again.":
+    'この言語を読み込めませんでした。接続を確認して、もう一度お試しください。',
   'YouTube favours songs in this language and country.': 'YouTube はこの言語と国の曲を優先します。',
   'Auto (this phone)': '自動（このスマホ）',
   '4-digit PIN': '4 桁の PIN',

@@ -211,6 +211,8 @@ export const T: Table = {
   'Auto (app language)': 'ស្វ័យប្រវត្តិ (ភាសាកម្មវិធី)',
   'App language': 'ភាសាកម្មវិធី',
   'Song search language': 'ភាសាស្វែងរកបទចម្រៀង',
+  "Couldn't load that language. Check the connection and try again.":
+    'មិនអាចផ្ទុកភាសានោះបានទេ។ សូមពិនិត្យការតភ្ជាប់ ហើយព្យាយាមម្ដងទៀត។',
   'YouTube favours songs in this language and country.': 'YouTube ផ្ដល់អាទិភាពដល់បទចម្រៀងជាភាសា និងប្រទេសនេះ។',
   'Auto (this phone)': 'ស្វ័យប្រវត្តិ (ទូរសព្ទនេះ)',
   '4-digit PIN': 'PIN 4 ខ្ទង់',

@@ -215,6 +215,8 @@ export const T: Table = {
   'Auto (app language)': 'Tự động (theo ngôn ngữ ứng dụng)',
   'App language': 'Ngôn ngữ ứng dụng',
   'Song search language': 'Ngôn ngữ tìm bài hát',
+  "Couldn't load that language. Check the connection and try again.":
+    'Không tải được ngôn ngữ này. Hãy kiểm tra kết nối rồi thử lại.',
   'YouTube favours songs in this language and country.':
     'YouTube ưu tiên bài hát bằng ngôn ngữ và quốc gia này.',
   'Auto (this phone)': 'Tự động (theo điện thoại)',

@@ -211,6 +211,8 @@ export const T: Table = {
   'Auto (app language)': '自动（应用语言）',
   'App language': '应用语言',
   'Song search language': '歌曲搜索语言',
+  "Couldn't load that language. Check the connection and try again.":
+    '无法加载该语言。请检查网络连接后重试。',
   'YouTube favours songs in this language and country.': 'YouTube 会优先显示这种语言和国家/地区的歌曲。',
   'Auto (this phone)': '自动（本机）',
   '4-digit PIN': '4 位 PIN',
