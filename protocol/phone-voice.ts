@@ -134,6 +134,11 @@ export interface VoiceHost {
   stopNote?(): void;
   /** Whether headphones or earbuds are connected: anything but false, 0, '' or none means yes. */
   headphones(): Promise<unknown>;
+  /**
+   * Asks again, where the host cannot detect headphones and goes by what the singer said (a
+   * browser): they may have come off since. Answers as `headphones` does.
+   */
+  headphonesAgain?(): Promise<unknown>;
   /** Which kind of microphone is in use: "usb", "wired", "bt" or "phone" (practice). */
   micKind?(): Promise<unknown>;
   /** Listen through the microphone for `seconds` and analyse the key; answers through zkKey…. */

@@ -211,6 +211,8 @@ export const T: Table = {
   'Auto (app language)': 'ស្វ័យប្រវត្តិ (ភាសាកម្មវិធី)',
   'App language': 'ភាសាកម្មវិធី',
   'Song search language': 'ភាសាស្វែងរកបទចម្រៀង',
+  "Couldn't load that language. Check the connection and try again.":
+    'មិនអាចផ្ទុកភាសានោះបានទេ។ សូមពិនិត្យការតភ្ជាប់ ហើយព្យាយាមម្ដងទៀត។',
   'YouTube favours songs in this language and country.': 'YouTube ផ្ដល់អាទិភាពដល់បទចម្រៀងជាភាសា និងប្រទេសនេះ។',
   'Auto (this phone)': 'ស្វ័យប្រវត្តិ (ទូរសព្ទនេះ)',
   '4-digit PIN': 'PIN 4 ខ្ទង់',
@@ -581,6 +583,51 @@ export const T: Table = {
     'សំឡេងនៃការតេស្តដែនសំឡេង៖ ហ្គីតា និងព្យ៉ាណូដែលទំព័រនេះសំយោគ។',
   "Check this phone's internet connection, then open the song again.":
     'ពិនិត្យការតភ្ជាប់អ៊ីនធឺណិតរបស់ទូរសព្ទនេះ រួចបើកបទចម្រៀងម្ដងទៀត។',
+  // Singer screens: range test, practice, takes, effects
+  'Can’t reach this note? That’s fine: tap “Skip this note”.': 'ច្រៀងមិនដល់ណោតនេះទេ? មិនអីទេ៖ ចុច “រំលងណោតនេះ”។',
+  "Lines: the key's notes": 'បន្ទាត់៖ ណូតក្នុងគី',
+  'Lines: all twelve notes': 'បន្ទាត់៖ ណូតទាំងដប់ពីរ',
+  'Or set your range by hand': 'ឬកំណត់ដែនសំឡេងដោយដៃ',
+  'Are your headphones off now?': 'តើអ្នកបានដោះកាសស្តាប់ហើយឬនៅ?',
+  "Learning the song needs the phone's speaker and microphone, so headphones and earbuds have to come off.":
+    'ការរៀនបទចម្រៀងត្រូវការឧបករណ៍បំពងសំឡេង និងមីក្រូហ្វូនរបស់ទូរសព្ទ ដូច្នេះត្រូវដោះកាសស្តាប់ និងកាសត្រចៀកចេញ។',
+  'Still on': 'នៅពាក់នៅឡើយ',
+  "Yes, they're off": 'បាទ/ចាស ដោះហើយ',
+  // Guest limits and quotas on the TV
+  'Songs one singer may have waiting': 'ចំនួនបទដែលអ្នកច្រៀងម្នាក់អាចរង់ចាំបាន',
+  'No limit': 'គ្មានដែនកំណត់',
+  'Counted by name and by phone, so one guest cannot fill the queue. Songs added on the TV itself are not counted.':
+    'រាប់តាមឈ្មោះ និងតាមទូរសព្ទ ដើម្បីកុំឱ្យភ្ញៀវម្នាក់ដាក់បទពេញជួរ។ បទដែលបន្ថែមនៅលើទូរទស្សន៍ផ្ទាល់មិនត្រូវបានរាប់ទេ។',
+  'YouTube searches a day': 'ការស្វែងរក YouTube ក្នុងមួយថ្ងៃ',
+  'Searches left today:': 'ការស្វែងរកដែលនៅសល់ថ្ងៃនេះ៖',
+  "Each search uses 101 of the key's daily quota units: 10,000 units unless Google gave the key more.":
+    'ការស្វែងរកនីមួយៗប្រើ 101 ឯកតានៃកូតាប្រចាំថ្ងៃរបស់សោ៖ 10,000 ឯកតា លុះត្រាតែ Google ផ្ដល់ឱ្យសោនោះច្រើនជាងនេះ។',
+  'Wrong PINs tried on phones in the last 24 hours:': 'PIN ខុសដែលបានសាកល្បងលើទូរសព្ទក្នុង 24 ម៉ោងចុងក្រោយ៖',
+  'You already have as many songs waiting as this TV takes from one singer. Add more once one of them has been sung.':
+    'អ្នកមានបទកំពុងរង់ចាំច្រើនបំផុតដែលទូរទស្សន៍នេះទទួលពីអ្នកច្រៀងម្នាក់ហើយ។ បន្ថែមទៀតបាន នៅពេលបទមួយក្នុងចំណោមនោះត្រូវបានច្រៀងរួច។',
+  'Type a name the TV can show, with letters, digits or emoji.':
+    'វាយឈ្មោះដែលទូរទស្សន៍អាចបង្ហាញបាន ដោយប្រើអក្សរ លេខ ឬអេម៉ូជី។',
+  "This TV's YouTube searches for today are used up. Searches someone made before still work; new ones work again tomorrow.":
+    'ការស្វែងរក YouTube របស់ទូរទស្សន៍នេះសម្រាប់ថ្ងៃនេះបានអស់ហើយ។ ការស្វែងរកដែលបានធ្វើពីមុននៅតែដំណើរការ ការស្វែងរកថ្មីនឹងដំណើរការវិញនៅថ្ងៃស្អែក។',
+  'The TV is making many YouTube searches right now. Try again in a minute.':
+    'ទូរទស្សន៍កំពុងស្វែងរក YouTube ច្រើនណាស់ឥឡូវនេះ។ សូមសាកល្បងម្ដងទៀតក្នុងរយៈពេលមួយនាទី។',
+  'The songs one singer may have waiting must be a whole number from 0 to 500.':
+    'ចំនួនបទដែលអ្នកច្រៀងម្នាក់អាចរង់ចាំបាន ត្រូវតែជាចំនួនគត់ពី 0 ដល់ 500។',
+  'The YouTube searches a day must be a whole number from 0 to 100000.':
+    'ការស្វែងរក YouTube ក្នុងមួយថ្ងៃ ត្រូវតែជាចំនួនគត់ពី 0 ដល់ 100000។',
+  // The TV's secure address, seen from the plain one: refusals, help, the handoff
+  'Show me': 'បង្ហាញខ្ញុំ',
+  'Your name, range and favorites go along.': 'ឈ្មោះ ជួរសំឡេង និងចំណូលចិត្តរបស់អ្នកនឹងទៅជាមួយ។',
+  "Or scan the code with another phone's camera to take them along to it.":
+    'ឬស្កេនកូដដោយកាមេរ៉ារបស់ទូរសព្ទមួយទៀត ដើម្បីយកវាទៅទូរសព្ទនោះ។',
+  'Your name, range and favorites could not come along. Tap the address again to go without them.':
+    'មិនអាចយកឈ្មោះ ជួរសំឡេង និងចំណូលចិត្តរបស់អ្នកទៅជាមួយបានទេ។ ប៉ះអាសយដ្ឋានម្តងទៀត ដើម្បីទៅដោយគ្មានវា។',
+  'Bringing your things over…': 'កំពុងនាំយករបស់របររបស់អ្នកមក…',
+  'Your name, range and favorites came along.': 'ឈ្មោះ ជួរសំឡេង និងចំណូលចិត្តរបស់អ្នកបានមកជាមួយហើយ។',
+  'That link was used already or is too old: your name and favorites stayed at the other address.':
+    'តំណនោះត្រូវបានប្រើរួចហើយ ឬចាស់ពេក៖ ឈ្មោះ និងចំណូលចិត្តរបស់អ្នកនៅតែនៅអាសយដ្ឋានមួយទៀត។',
+  'Your name and favorites could not come along this time: they stayed at the other address.':
+    'លើកនេះ មិនអាចយកឈ្មោះ និងចំណូលចិត្តរបស់អ្នកមកបានទេ៖ វានៅតែនៅអាសយដ្ឋានមួយទៀត។',
 };
 
 export const HELP_T: Table = {
@@ -871,4 +918,6 @@ export const P = patterns({
   rushing: 'ប្រញាប់ $1 ms ±$2 ms',
   dragging: 'យឺត $1 ms ±$2 ms',
   wizDone: 'បានធ្វើរួច $1 ក្នុងចំណោម 5',
+  semisHigh: ' ខ្ពស់ពេក $1 សេមីតូន',
+  semisLow: ' ទាបពេក $1 សេមីតូន',
 });

@@ -215,6 +215,8 @@ export const T: Table = {
   'Auto (app language)': 'Tự động (theo ngôn ngữ ứng dụng)',
   'App language': 'Ngôn ngữ ứng dụng',
   'Song search language': 'Ngôn ngữ tìm bài hát',
+  "Couldn't load that language. Check the connection and try again.":
+    'Không tải được ngôn ngữ này. Hãy kiểm tra kết nối rồi thử lại.',
   'YouTube favours songs in this language and country.':
     'YouTube ưu tiên bài hát bằng ngôn ngữ và quốc gia này.',
   'Auto (this phone)': 'Tự động (theo điện thoại)',
@@ -589,6 +591,53 @@ export const T: Table = {
     'Âm thanh của bài kiểm tra quãng giọng: guitar và piano do trang này tổng hợp.',
   "Check this phone's internet connection, then open the song again.":
     'Hãy kiểm tra kết nối internet của điện thoại này, rồi mở lại bài hát.',
+  // Singer screens: range test, practice, takes, effects
+  'Can’t reach this note? That’s fine: tap “Skip this note”.':
+    'Không hát tới nốt này? Không sao: chạm “Bỏ qua nốt này”.',
+  "Lines: the key's notes": 'Các vạch: các nốt của tông',
+  'Lines: all twelve notes': 'Các vạch: cả mười hai nốt',
+  'Or set your range by hand': 'Hoặc tự đặt quãng giọng',
+  'Are your headphones off now?': 'Bạn đã tháo tai nghe ra chưa?',
+  "Learning the song needs the phone's speaker and microphone, so headphones and earbuds have to come off.":
+    'Để học bài hát cần loa và micro của điện thoại, nên hãy tháo tai nghe và tai nghe nhét tai ra.',
+  'Still on': 'Vẫn đang đeo',
+  "Yes, they're off": 'Rồi, đã tháo ra',
+  // Guest limits and quotas on the TV
+  'Songs one singer may have waiting': 'Số bài tối đa một người hát được chờ',
+  'No limit': 'Không giới hạn',
+  'Counted by name and by phone, so one guest cannot fill the queue. Songs added on the TV itself are not counted.':
+    'Tính theo tên và theo điện thoại, để một khách không chiếm hết hàng chờ. Bài thêm ngay trên TV không bị tính.',
+  'YouTube searches a day': 'Số lần tìm YouTube mỗi ngày',
+  'Searches left today:': 'Số lần tìm còn lại hôm nay:',
+  "Each search uses 101 of the key's daily quota units: 10,000 units unless Google gave the key more.":
+    'Mỗi lần tìm dùng 101 đơn vị hạn mức hằng ngày của khóa: 10.000 đơn vị, trừ khi Google cấp cho khóa nhiều hơn.',
+  'Wrong PINs tried on phones in the last 24 hours:': 'Số lần nhập sai PIN trên điện thoại trong 24 giờ qua:',
+  'You already have as many songs waiting as this TV takes from one singer. Add more once one of them has been sung.':
+    'Bạn đã có số bài chờ tối đa mà TV này nhận từ một người hát. Hãy thêm bài khi một bài của bạn đã được hát.',
+  'Type a name the TV can show, with letters, digits or emoji.':
+    'Hãy nhập tên mà TV hiển thị được, bằng chữ, số hoặc emoji.',
+  "This TV's YouTube searches for today are used up. Searches someone made before still work; new ones work again tomorrow.":
+    'TV này đã dùng hết lượt tìm YouTube hôm nay. Các lượt tìm đã có vẫn dùng được; lượt tìm mới sẽ hoạt động lại vào ngày mai.',
+  'The TV is making many YouTube searches right now. Try again in a minute.':
+    'TV đang tìm YouTube rất nhiều lúc này. Hãy thử lại sau một phút.',
+  'The songs one singer may have waiting must be a whole number from 0 to 500.':
+    'Số bài một người hát được chờ phải là số nguyên từ 0 đến 500.',
+  'The YouTube searches a day must be a whole number from 0 to 100000.':
+    'Số lần tìm YouTube mỗi ngày phải là số nguyên từ 0 đến 100000.',
+  // The TV's secure address, seen from the plain one: refusals, help, the handoff
+  'Show me': 'Chỉ cho tôi',
+  'Your name, range and favorites go along.': 'Tên, quãng giọng và mục yêu thích của bạn sẽ đi theo.',
+  "Or scan the code with another phone's camera to take them along to it.":
+    'Hoặc quét mã bằng camera của một điện thoại khác để mang chúng sang máy đó.',
+  'Your name, range and favorites could not come along. Tap the address again to go without them.':
+    'Không mang được tên, quãng giọng và mục yêu thích của bạn theo. Chạm lại vào địa chỉ để đi mà không có chúng.',
+  'Bringing your things over…': 'Đang mang dữ liệu của bạn sang…',
+  'Your name, range and favorites came along.':
+    'Tên, quãng giọng và mục yêu thích của bạn đã được mang sang.',
+  'That link was used already or is too old: your name and favorites stayed at the other address.':
+    'Liên kết đó đã được dùng hoặc đã quá cũ: tên và mục yêu thích của bạn vẫn ở địa chỉ kia.',
+  'Your name and favorites could not come along this time: they stayed at the other address.':
+    'Lần này không mang được tên và mục yêu thích của bạn sang: chúng vẫn ở địa chỉ kia.',
 };
 
 export const HELP_T: Table = {
@@ -884,4 +933,6 @@ export const P = patterns({
   rushing: 'vội $1 ms, ±$2 ms',
   dragging: 'chậm $1 ms, ±$2 ms',
   wizDone: 'Đã xong $1/5 bước',
+  semisHigh: ', cao hơn $1 nửa cung',
+  semisLow: ', thấp hơn $1 nửa cung',
 });

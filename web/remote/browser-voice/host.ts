@@ -18,7 +18,7 @@ import { playNoteOf, stopNotes } from './notes.ts';
 import { forgetPlayback, recPause, recPlay, recStop, recSync, recVolume } from './playback.ts';
 import { deleteRecording } from './recordings.ts';
 import { shareTake } from './share.ts';
-import { headphonesAnswer } from './sheet.ts';
+import { headphonesAgain, headphonesAnswer } from './sheet.ts';
 
 /** Bumped by every start and stop, so a microphone that opens late serves only its own start. */
 let pitchRun = 0;
@@ -67,6 +67,7 @@ export function browserHost(): VoiceHost {
     playNote: (note, ms) => playNoteOf('guitar', note, ms),
     stopNote: stopNotes,
     headphones: headphonesAnswer,
+    headphonesAgain,
     // Nothing known yet (the microphone never allowed): no answer, so no notice claims a kind.
     micKind: () => inputLabel().then((label) => (label === null ? '' : micKindOf(label))),
     startKey,
