@@ -16,7 +16,7 @@ import type {
   TvWait,
 } from '../protocol/types.ts';
 import { Follower } from './follow.ts';
-import { limitConnections, refuseForeignHost } from './guard.ts';
+import { ConnectionGuard, refuseForeignHost } from './guard.ts';
 import {
   acceptsGzip,
   BodyCutOff,
@@ -77,7 +77,7 @@ const FOLLOWERS_MAX = 64;
 
 /** The part of an entry that pages see. */
 export function publicEntry(e: Entry): QueueEntry {
-  const { tried: _tried, pinned: _pinned, ...rest } = e;
+  const { tried: _tried, pinned: _pinned, from: _from, ...rest } = e;
   return rest;
 }
 
@@ -120,6 +120,8 @@ export class App {
   readonly qr = new QrPictures();
   readonly songKeys: SongKeys;
   readonly ai: AiHelper;
+  /** Both listeners' connection limits, one count for both. */
+  readonly connections: ConnectionGuard;
   follower: Follower | undefined;
   port = 0;
   /** The secure port, 0 when the server speaks plain HTTP only. */
@@ -143,6 +145,7 @@ export class App {
     this.search = new SearchService(this);
     this.songKeys = new SongKeys(this.store.db, opts.clock);
     this.ai = new AiHelper(opts.ai, opts.clock, opts.log);
+    this.connections = new ConnectionGuard(opts);
   }
 
   get clock(): () => number {
@@ -464,9 +467,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   let tls: TlsFiles | null = null;
   try {
     tls = await tlsFor(app);
-    if (tls) servers.push(createSecureServer({ cert: tls.cert, key: tls.key }, onRequest));
+    if (tls) {
+      const handshakeTimeout = app.opts.idleMs;
+      servers.push(createSecureServer({ cert: tls.cert, key: tls.key, handshakeTimeout }, onRequest));
+    }
     for (const s of servers) {
-      limitConnections(s, app.opts, s === server ? 'connection' : 'secureConnection');
+      app.connections.watch(s, s !== server);
       s.headersTimeout = 20_000;
       s.requestTimeout = 60_000;
     }

@@ -26,6 +26,7 @@ test('a secure browser page answers every voice call itself; the app keeps prior
     [
       'headphones',
       'headphonesAgain',
+      'inPage',
       'matchRun',
       'micKind',
       'playNote',

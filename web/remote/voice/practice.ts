@@ -4,7 +4,7 @@
 //
 // One practice state at a time (`TR`), replaced whole at every opening; every step that waits
 // checks afterwards that its state is still the current one and otherwise gives up quietly.
-import { hasVoice, voiceCall, voiceHost } from '../../../protocol/phone-voice.ts';
+import { hasVoice, voiceCall, voiceHost, voiceInPage } from '../../../protocol/phone-voice.ts';
 import { splitTitle } from '../../../protocol/titles.ts';
 import { YT_ENDED, YT_PLAYING, type YtPlayer, ytPlayerVars } from '../../../protocol/youtube.ts';
 import {
@@ -504,8 +504,12 @@ function trNoListen(): void {
   const f = favOf(p.it.id);
   const key = f && f.chord ? parseChord(f.chord) : null;
   p.alt = key ? { key: key.key, mode: key.mode, bpm: 0, beatT: null } : { bpm: 0, beatT: null };
+  // A browser guest has never met the app's name: the phone does it there.
+  const page = voiceInPage();
   const paras: (string | Node)[] = [
-    "TOLVI learns a new song by listening to it through the phone's speaker, and it can't hear it through headphones or earbuds.",
+    page
+      ? "The phone learns a new song by listening to it through its speaker, and it can't hear it through headphones or earbuds."
+      : "TOLVI learns a new song by listening to it through the phone's speaker, and it can't hear it through headphones or earbuds.",
   ];
   if (key && f) {
     const row = el('p', 'tr-p tr-favkey');
@@ -514,8 +518,16 @@ function trNoListen(): void {
       document.createTextNode(' '),
       content('b', '', f.chord),
     );
-    paras.push(row, 'Sing now and TOLVI scores your pitch.');
-  } else paras.push('Sing now: TOLVI works out the key from your singing and scores your pitch.');
+    paras.push(
+      row,
+      page ? 'Sing now and the phone scores your pitch.' : 'Sing now and TOLVI scores your pitch.',
+    );
+  } else
+    paras.push(
+      page
+        ? 'Sing now: the phone works out the key from your singing and scores your pitch.'
+        : 'Sing now: TOLVI works out the key from your singing and scores your pitch.',
+    );
   paras.push('To score the beat too, disconnect your headphones for 20 seconds and tap Learn the song.');
   stepPanel('Headphones are on', ...paras);
   setStep(p, 'nolisten');
@@ -547,7 +559,9 @@ function trLearnStep(): void {
   if (!p) return;
   stepPanel(
     'Step 1 of 2 · Learn the song',
-    'Take your headphones off and turn the volume up. TOLVI plays the song for about 20 seconds to learn its key and beat.',
+    voiceInPage()
+      ? 'Take your headphones off and turn the volume up. The phone plays the song for about 20 seconds to learn its key and beat.'
+      : 'Take your headphones off and turn the volume up. TOLVI plays the song for about 20 seconds to learn its key and beat.',
   );
   p.count = COUNT_FROM;
   setStep(p, 'count');

@@ -1,7 +1,7 @@
 // The range test (`vtOv`): the phone plays one natural note at a time, the singer sings it back,
 // and every note held long enough counts as part of the range. One sequential procedure per
 // test run; the buttons only set flags that the procedure reads at its next check.
-import { type Instrument, voiceCall, voiceHost } from '../../../protocol/phone-voice.ts';
+import { type Instrument, voiceCall, voiceHost, voiceInPage } from '../../../protocol/phone-voice.ts';
 import { $, content, el, helpButton, icon, iconButton, show, showTab, store, toast } from '../frame/index.ts';
 import { noteName } from './music.ts';
 import { setPitchSink } from './pitch.ts';
@@ -172,11 +172,25 @@ function buildIntro(): HTMLElement {
     store.set('instrument', inst);
     sound(PREVIEW_NOTE, PREVIEW_MS, inst);
   };
+  // A browser makes its notes itself; the app plays recordings.
+  const made = voiceInPage();
   intro.appendChild(
     group(
       'Instrument',
-      choice('inst', 'guitar', 'Guitar', 'Nylon-string, recorded', pickInstrument('guitar')),
-      choice('inst', 'piano', 'Piano', 'Grand piano, recorded', pickInstrument('piano')),
+      choice(
+        'inst',
+        'guitar',
+        'Guitar',
+        made ? 'Nylon-string, synthesised' : 'Nylon-string, recorded',
+        pickInstrument('guitar'),
+      ),
+      choice(
+        'inst',
+        'piano',
+        'Piano',
+        made ? 'Grand piano, synthesised' : 'Grand piano, recorded',
+        pickInstrument('piano'),
+      ),
     ),
   );
   const pickTime = (v: TimeChoice) => () => {
