@@ -215,6 +215,8 @@ export const T: Table = {
   'Auto (app language)': 'Auto (idioma de la app)',
   'App language': 'Idioma de la app',
   'Song search language': 'Idioma de búsqueda de canciones',
+  "Couldn't load that language. Check the connection and try again.":
+    'No se pudo cargar ese idioma. Revisa la conexión e inténtalo de nuevo.',
   'YouTube favours songs in this language and country.':
     'YouTube da prioridad a canciones en este idioma y país.',
   'Auto (this phone)': 'Auto (este teléfono)',
@@ -630,6 +632,19 @@ export const T: Table = {
     'Las canciones en espera por cantante deben ser un número entero de 0 a 500.',
   'The YouTube searches a day must be a whole number from 0 to 100000.':
     'Las búsquedas de YouTube al día deben ser un número entero de 0 a 100000.',
+  // The TV's secure address, seen from the plain one: refusals, help, the handoff
+  'Show me': 'Muéstramelo',
+  'Your name, range and favorites go along.': 'Tu nombre, tu rango y tus favoritos van contigo.',
+  "Or scan the code with another phone's camera to take them along to it.":
+    'O escanea el código con la cámara de otro teléfono para llevarlos a él.',
+  'Your name, range and favorites could not come along. Tap the address again to go without them.':
+    'Tu nombre, tu rango y tus favoritos no pudieron ir contigo. Toca la dirección otra vez para ir sin ellos.',
+  'Bringing your things over…': 'Trayendo tus cosas…',
+  'Your name, range and favorites came along.': 'Tu nombre, tu rango y tus favoritos vinieron contigo.',
+  'That link was used already or is too old: your name and favorites stayed at the other address.':
+    'Ese enlace ya se usó o es demasiado antiguo: tu nombre y tus favoritos se quedaron en la otra dirección.',
+  'Your name and favorites could not come along this time: they stayed at the other address.':
+    'Esta vez tu nombre y tus favoritos no pudieron venir: se quedaron en la otra dirección.',
 };
 
 export const HELP_T: Table = {

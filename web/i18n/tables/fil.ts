@@ -215,6 +215,8 @@ export const T: Table = {
   'Auto (app language)': 'Auto (wika ng app)',
   'App language': 'Wika ng app',
   'Song search language': 'Wika ng paghahanap ng kanta',
+  "Couldn't load that language. Check the connection and try again.":
+    'Hindi ma-load ang wikang iyon. Tingnan ang koneksyon at subukang muli.',
   'YouTube favours songs in this language and country.':
     'Inuuna ng YouTube ang mga kanta sa wika at bansang ito.',
   'Auto (this phone)': 'Auto (ang teleponong ito)',
@@ -630,6 +632,19 @@ export const T: Table = {
     'Ang dami ng kantang puwedeng nakapila sa isang kumakanta ay dapat buong numero mula 0 hanggang 500.',
   'The YouTube searches a day must be a whole number from 0 to 100000.':
     'Ang mga paghahanap sa YouTube bawat araw ay dapat buong numero mula 0 hanggang 100000.',
+  // The TV's secure address, seen from the plain one: refusals, help, the handoff
+  'Show me': 'Ipakita',
+  'Your name, range and favorites go along.': 'Kasama ang pangalan mo, range at mga paborito.',
+  "Or scan the code with another phone's camera to take them along to it.":
+    'O i-scan ang code gamit ang camera ng ibang phone para dalhin ang mga ito roon.',
+  'Your name, range and favorites could not come along. Tap the address again to go without them.':
+    'Hindi nadala ang pangalan mo, range at mga paborito. I-tap ulit ang address para pumunta nang wala ang mga ito.',
+  'Bringing your things over…': 'Dinadala ang mga gamit mo…',
+  'Your name, range and favorites came along.': 'Nadala ang pangalan mo, range at mga paborito.',
+  'That link was used already or is too old: your name and favorites stayed at the other address.':
+    'Nagamit na o luma na ang link na iyon: naiwan sa kabilang address ang pangalan mo at mga paborito.',
+  'Your name and favorites could not come along this time: they stayed at the other address.':
+    'Hindi nadala ngayon ang pangalan mo at mga paborito: naiwan ang mga ito sa kabilang address.',
 };
 
 export const HELP_T: Table = {

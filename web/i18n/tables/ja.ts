@@ -216,6 +216,8 @@ export const T: Table = {
   'Auto (app language)': '自動（アプリの言語）',
   'App language': 'アプリの言語',
   'Song search language': '曲の検索言語',
+  "Couldn't load that language. Check the connection and try again.":
+    'この言語を読み込めませんでした。接続を確認して、もう一度お試しください。',
   'YouTube favours songs in this language and country.': 'YouTube はこの言語と国の曲を優先します。',
   'Auto (this phone)': '自動（このスマホ）',
   '4-digit PIN': '4 桁の PIN',
@@ -625,6 +627,19 @@ export const T: Table = {
     '1人が待たせておける曲数は0から500までの整数にしてください。',
   'The YouTube searches a day must be a whole number from 0 to 100000.':
     '1日の YouTube 検索回数は0から100000までの整数にしてください。',
+  // The TV's secure address, seen from the plain one: refusals, help, the handoff
+  'Show me': '見てみる',
+  'Your name, range and favorites go along.': '名前、音域、お気に入りも一緒に移ります。',
+  "Or scan the code with another phone's camera to take them along to it.":
+    'または別のスマホのカメラでコードを読み取ると、そのスマホに移せます。',
+  'Your name, range and favorites could not come along. Tap the address again to go without them.':
+    '名前、音域、お気に入りを移せませんでした。もう一度アドレスをタップすると、それらなしで移動します。',
+  'Bringing your things over…': 'あなたのデータを移しています…',
+  'Your name, range and favorites came along.': '名前、音域、お気に入りを移しました。',
+  'That link was used already or is too old: your name and favorites stayed at the other address.':
+    'そのリンクは使用済みか、古すぎます。名前とお気に入りはもう一方のアドレスに残っています。',
+  'Your name and favorites could not come along this time: they stayed at the other address.':
+    '今回は名前とお気に入りを移せませんでした。もう一方のアドレスに残っています。',
 };
 
 export const HELP_T: Table = {

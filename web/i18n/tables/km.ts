@@ -211,6 +211,8 @@ export const T: Table = {
   'Auto (app language)': 'ស្វ័យប្រវត្តិ (ភាសាកម្មវិធី)',
   'App language': 'ភាសាកម្មវិធី',
   'Song search language': 'ភាសាស្វែងរកបទចម្រៀង',
+  "Couldn't load that language. Check the connection and try again.":
+    'មិនអាចផ្ទុកភាសានោះបានទេ។ សូមពិនិត្យការតភ្ជាប់ ហើយព្យាយាមម្ដងទៀត។',
   'YouTube favours songs in this language and country.': 'YouTube ផ្ដល់អាទិភាពដល់បទចម្រៀងជាភាសា និងប្រទេសនេះ។',
   'Auto (this phone)': 'ស្វ័យប្រវត្តិ (ទូរសព្ទនេះ)',
   '4-digit PIN': 'PIN 4 ខ្ទង់',
@@ -611,6 +613,19 @@ export const T: Table = {
     'ចំនួនបទដែលអ្នកច្រៀងម្នាក់អាចរង់ចាំបាន ត្រូវតែជាចំនួនគត់ពី 0 ដល់ 500។',
   'The YouTube searches a day must be a whole number from 0 to 100000.':
     'ការស្វែងរក YouTube ក្នុងមួយថ្ងៃ ត្រូវតែជាចំនួនគត់ពី 0 ដល់ 100000។',
+  // The TV's secure address, seen from the plain one: refusals, help, the handoff
+  'Show me': 'បង្ហាញខ្ញុំ',
+  'Your name, range and favorites go along.': 'ឈ្មោះ ជួរសំឡេង និងចំណូលចិត្តរបស់អ្នកនឹងទៅជាមួយ។',
+  "Or scan the code with another phone's camera to take them along to it.":
+    'ឬស្កេនកូដដោយកាមេរ៉ារបស់ទូរសព្ទមួយទៀត ដើម្បីយកវាទៅទូរសព្ទនោះ។',
+  'Your name, range and favorites could not come along. Tap the address again to go without them.':
+    'មិនអាចយកឈ្មោះ ជួរសំឡេង និងចំណូលចិត្តរបស់អ្នកទៅជាមួយបានទេ។ ប៉ះអាសយដ្ឋានម្តងទៀត ដើម្បីទៅដោយគ្មានវា។',
+  'Bringing your things over…': 'កំពុងនាំយករបស់របររបស់អ្នកមក…',
+  'Your name, range and favorites came along.': 'ឈ្មោះ ជួរសំឡេង និងចំណូលចិត្តរបស់អ្នកបានមកជាមួយហើយ។',
+  'That link was used already or is too old: your name and favorites stayed at the other address.':
+    'តំណនោះត្រូវបានប្រើរួចហើយ ឬចាស់ពេក៖ ឈ្មោះ និងចំណូលចិត្តរបស់អ្នកនៅតែនៅអាសយដ្ឋានមួយទៀត។',
+  'Your name and favorites could not come along this time: they stayed at the other address.':
+    'លើកនេះ មិនអាចយកឈ្មោះ និងចំណូលចិត្តរបស់អ្នកមកបានទេ៖ វានៅតែនៅអាសយដ្ឋានមួយទៀត។',
 };
 
 export const HELP_T: Table = {

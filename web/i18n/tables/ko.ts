@@ -213,6 +213,8 @@ export const T: Table = {
   'Auto (app language)': '자동(앱 언어)',
   'App language': '앱 언어',
   'Song search language': '노래 검색 언어',
+  "Couldn't load that language. Check the connection and try again.":
+    '이 언어를 불러오지 못했습니다. 연결을 확인하고 다시 시도하세요.',
   'YouTube favours songs in this language and country.': 'YouTube가 이 언어와 국가의 노래를 우선합니다.',
   'Auto (this phone)': '자동(이 휴대폰)',
   '4-digit PIN': '4자리 PIN',
@@ -621,6 +623,19 @@ export const T: Table = {
     '한 사람당 대기할 수 있는 곡 수는 0에서 500 사이의 정수여야 합니다.',
   'The YouTube searches a day must be a whole number from 0 to 100000.':
     '하루 YouTube 검색 수는 0에서 100000 사이의 정수여야 합니다.',
+  // The TV's secure address, seen from the plain one: refusals, help, the handoff
+  'Show me': '보여 주기',
+  'Your name, range and favorites go along.': '이름, 음역, 즐겨찾기도 함께 옮겨집니다.',
+  "Or scan the code with another phone's camera to take them along to it.":
+    '또는 다른 휴대폰의 카메라로 코드를 스캔하면 그 휴대폰으로 옮겨집니다.',
+  'Your name, range and favorites could not come along. Tap the address again to go without them.':
+    '이름, 음역, 즐겨찾기를 옮기지 못했습니다. 주소를 다시 누르면 그대로 이동합니다.',
+  'Bringing your things over…': '내 정보를 가져오는 중…',
+  'Your name, range and favorites came along.': '이름, 음역, 즐겨찾기를 가져왔습니다.',
+  'That link was used already or is too old: your name and favorites stayed at the other address.':
+    '이미 사용했거나 너무 오래된 링크입니다. 이름과 즐겨찾기는 다른 주소에 그대로 있습니다.',
+  'Your name and favorites could not come along this time: they stayed at the other address.':
+    '이번에는 이름과 즐겨찾기를 가져오지 못했습니다. 다른 주소에 그대로 있습니다.',
 };
 
 export const HELP_T: Table = {

@@ -211,6 +211,8 @@ export const T: Table = {
   'Auto (app language)': 'อัตโนมัติ (ภาษาของแอป)',
   'App language': 'ภาษาของแอป',
   'Song search language': 'ภาษาสำหรับค้นหาเพลง',
+  "Couldn't load that language. Check the connection and try again.":
+    'โหลดภาษานี้ไม่ได้ ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
   'YouTube favours songs in this language and country.': 'YouTube จะให้ความสำคัญกับเพลงในภาษาและประเทศนี้',
   'Auto (this phone)': 'อัตโนมัติ (โทรศัพท์นี้)',
   '4-digit PIN': 'PIN 4 หลัก',
@@ -606,6 +608,19 @@ export const T: Table = {
     'จำนวนเพลงที่นักร้องหนึ่งคนรอคิวได้ต้องเป็นจำนวนเต็มตั้งแต่ 0 ถึง 500',
   'The YouTube searches a day must be a whole number from 0 to 100000.':
     'จำนวนการค้นหา YouTube ต่อวันต้องเป็นจำนวนเต็มตั้งแต่ 0 ถึง 100000',
+  // The TV's secure address, seen from the plain one: refusals, help, the handoff
+  'Show me': 'แสดงให้ดู',
+  'Your name, range and favorites go along.': 'ชื่อ ช่วงเสียง และรายการโปรดของคุณจะตามไปด้วย',
+  "Or scan the code with another phone's camera to take them along to it.":
+    'หรือสแกนโค้ดด้วยกล้องของโทรศัพท์อีกเครื่องเพื่อนำไปยังเครื่องนั้น',
+  'Your name, range and favorites could not come along. Tap the address again to go without them.':
+    'นำชื่อ ช่วงเสียง และรายการโปรดของคุณไปด้วยไม่ได้ แตะที่อยู่อีกครั้งเพื่อไปโดยไม่มีสิ่งเหล่านี้',
+  'Bringing your things over…': 'กำลังนำข้อมูลของคุณมา…',
+  'Your name, range and favorites came along.': 'นำชื่อ ช่วงเสียง และรายการโปรดของคุณมาแล้ว',
+  'That link was used already or is too old: your name and favorites stayed at the other address.':
+    'ลิงก์นั้นถูกใช้ไปแล้วหรือเก่าเกินไป: ชื่อและรายการโปรดของคุณยังอยู่ที่อีกที่อยู่หนึ่ง',
+  'Your name and favorites could not come along this time: they stayed at the other address.':
+    'ครั้งนี้นำชื่อและรายการโปรดของคุณมาไม่ได้: ยังอยู่ที่อีกที่อยู่หนึ่ง',
 };
 
 export const HELP_T: Table = {

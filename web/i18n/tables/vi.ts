@@ -215,6 +215,8 @@ export const T: Table = {
   'Auto (app language)': 'Tự động (theo ngôn ngữ ứng dụng)',
   'App language': 'Ngôn ngữ ứng dụng',
   'Song search language': 'Ngôn ngữ tìm bài hát',
+  "Couldn't load that language. Check the connection and try again.":
+    'Không tải được ngôn ngữ này. Hãy kiểm tra kết nối rồi thử lại.',
   'YouTube favours songs in this language and country.':
     'YouTube ưu tiên bài hát bằng ngôn ngữ và quốc gia này.',
   'Auto (this phone)': 'Tự động (theo điện thoại)',
@@ -620,6 +622,20 @@ export const T: Table = {
     'Số bài một người hát được chờ phải là số nguyên từ 0 đến 500.',
   'The YouTube searches a day must be a whole number from 0 to 100000.':
     'Số lần tìm YouTube mỗi ngày phải là số nguyên từ 0 đến 100000.',
+  // The TV's secure address, seen from the plain one: refusals, help, the handoff
+  'Show me': 'Chỉ cho tôi',
+  'Your name, range and favorites go along.': 'Tên, quãng giọng và mục yêu thích của bạn sẽ đi theo.',
+  "Or scan the code with another phone's camera to take them along to it.":
+    'Hoặc quét mã bằng camera của một điện thoại khác để mang chúng sang máy đó.',
+  'Your name, range and favorites could not come along. Tap the address again to go without them.':
+    'Không mang được tên, quãng giọng và mục yêu thích của bạn theo. Chạm lại vào địa chỉ để đi mà không có chúng.',
+  'Bringing your things over…': 'Đang mang dữ liệu của bạn sang…',
+  'Your name, range and favorites came along.':
+    'Tên, quãng giọng và mục yêu thích của bạn đã được mang sang.',
+  'That link was used already or is too old: your name and favorites stayed at the other address.':
+    'Liên kết đó đã được dùng hoặc đã quá cũ: tên và mục yêu thích của bạn vẫn ở địa chỉ kia.',
+  'Your name and favorites could not come along this time: they stayed at the other address.':
+    'Lần này không mang được tên và mục yêu thích của bạn sang: chúng vẫn ở địa chỉ kia.',
 };
 
 export const HELP_T: Table = {

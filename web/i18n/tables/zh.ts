@@ -211,6 +211,8 @@ export const T: Table = {
   'Auto (app language)': '自动（应用语言）',
   'App language': '应用语言',
   'Song search language': '歌曲搜索语言',
+  "Couldn't load that language. Check the connection and try again.":
+    '无法加载该语言。请检查网络连接后重试。',
   'YouTube favours songs in this language and country.': 'YouTube 会优先显示这种语言和国家/地区的歌曲。',
   'Auto (this phone)': '自动（本机）',
   '4-digit PIN': '4 位 PIN',
@@ -608,6 +610,19 @@ export const T: Table = {
     '每位歌手可排队的歌曲数必须是 0 到 500 之间的整数。',
   'The YouTube searches a day must be a whole number from 0 to 100000.':
     '每天的 YouTube 搜索次数必须是 0 到 100000 之间的整数。',
+  // The TV's secure address, seen from the plain one: refusals, help, the handoff
+  'Show me': '带我去看',
+  'Your name, range and favorites go along.': '你的名字、音域和收藏会一起带过去。',
+  "Or scan the code with another phone's camera to take them along to it.":
+    '或者用另一部手机的相机扫描二维码，把它们带到那部手机上。',
+  'Your name, range and favorites could not come along. Tap the address again to go without them.':
+    '你的名字、音域和收藏没能带过去。再点一次地址，不带它们直接过去。',
+  'Bringing your things over…': '正在把你的内容带过来…',
+  'Your name, range and favorites came along.': '你的名字、音域和收藏已经带过来了。',
+  'That link was used already or is too old: your name and favorites stayed at the other address.':
+    '该链接已用过或已过期：你的名字和收藏仍留在另一个地址。',
+  'Your name and favorites could not come along this time: they stayed at the other address.':
+    '这次没能把你的名字和收藏带过来：它们仍留在另一个地址。',
 };
 
 export const HELP_T: Table = {
