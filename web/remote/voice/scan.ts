@@ -251,8 +251,7 @@ function showRanking(run: ScanRun, range: { low: number; high: number }): void {
       acts.appendChild(p);
     }
     acts.appendChild(saveButton(it));
-    text.appendChild(acts);
-    r.appendChild(text);
+    r.append(text, acts);
     rows.appendChild(r);
   });
   for (const it of missed) {
@@ -263,8 +262,7 @@ function showRanking(run: ScanRun, range: { low: number; high: number }): void {
     text.appendChild(el('div', 'sc-status', 'Not scanned'));
     const acts = el('div', 'sc-acts');
     acts.appendChild(ytButton(it.song.id));
-    text.appendChild(acts);
-    r.appendChild(text);
+    r.append(text, acts);
     rows.appendChild(r);
   }
   bottom('Done');
