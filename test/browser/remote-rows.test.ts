@@ -58,7 +58,7 @@ searchTest(
     for (const v of UPLOADS.slice(0, 3)) {
       const r = page.locator(`#favList .fv-row[data-id="${v.id}"]`);
       await expect(r.locator('.fv-title')).toHaveText('Nơi Này Có Anh');
-      await expect(r.locator('.fv-ch')).toHaveText(v.channel);
+      await expect(r.locator('.fv-ch')).toHaveText(v.channel ?? '');
       await expect(r.locator('.fv-pic img')).toHaveAttribute('src', new RegExp(`/vi/${v.id}/`));
     }
     const big = page.locator('#favList .fv-row[data-id="HugeTitle01"]');
