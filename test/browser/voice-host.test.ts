@@ -25,6 +25,8 @@ test('a secure browser page answers every voice call itself; the app keeps prior
   expect(await hostOps(page)).toEqual(
     [
       'headphones',
+      'headphonesAgain',
+      'inPage',
       'matchRun',
       'micKind',
       'playNote',
