@@ -145,6 +145,25 @@ test('the QR code carries the guest to another phone, once', async ({ page, brow
   await late.close();
 });
 
+test('more than the TV can carry: the card says so, and the next tap goes without', async ({ page }) => {
+  const many = Array.from({ length: 800 }, (_, i) =>
+    favourite(('vid' + i + 'xxxxxxxxxx').slice(0, 11), 'A long title of a song '.repeat(12)),
+  );
+  await seed(page, { ...PLAIN, favs: many }, {});
+  await page.goto(tv.url + '/');
+  await started(page);
+  await page.locator('#navSettings').click();
+  await page.locator('#secureLink').click();
+  await expect(page.locator('#carryFailed')).toHaveText(
+    'Your name, range and favorites could not come along. Tap the address again to go without them.',
+  );
+  expect(page.url()).toMatch(/^http:/);
+  await page.locator('#secureLink').click();
+  await page.waitForURL(new RegExp(`^https://127\\.0\\.0\\.1:${tv.httpsPort}/$`));
+  await started(page);
+  expect((await stored(page)).singer).toBeUndefined();
+});
+
 for (const lang of ['en', 'vi']) {
   test(`the handoff looks finished (${lang})`, async ({ page }) => {
     const dir = `.tmp/shots/handoff-${lang}`;
