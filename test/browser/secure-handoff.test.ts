@@ -111,10 +111,10 @@ test('the link carries the guest over: merged into what the secure page holds, w
 });
 
 test('the QR code carries the guest to another phone, once', async ({ page, browser }) => {
-  await seed(page, PLAIN, {});
+  // A page that starts on the Settings tab shows the code at once.
+  await seed(page, { ...PLAIN, tab: 'settings' }, {});
   await page.goto(tv.url + '/');
   await started(page);
-  await page.locator('#navSettings').click();
   const qr = page.locator('#secureQr');
   await expect(qr).toHaveAttribute('src', /handoff%3D/);
   await expect(qr).toHaveJSProperty('complete', true);

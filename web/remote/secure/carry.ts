@@ -95,5 +95,6 @@ export function carryCode(img: HTMLImageElement, url: string): void {
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') void refresh();
   });
-  void refresh();
+  // The card is put on the page right after this; a page that starts on Settings shows it then.
+  setTimeout(() => void refresh(), 0);
 }
