@@ -166,11 +166,7 @@ function row(f: Favorite, playing: string): HTMLElement {
   if (f.id === playing) line.appendChild(playingMark());
   if (f.singer) line.appendChild(content('span', 'fv-singer', f.singer));
   else line.appendChild(el('span', 'fv-singer', 'Unknown singer'));
-  // Uploads of one song (male key, female key, beat) share a title: the channel tells them apart.
-  if (f.channel && f.channel !== f.singer) {
-    line.appendChild(el('span', '', ' · '));
-    line.appendChild(content('span', 'fv-ch', f.channel));
-  }
+
   if (f.fit) {
     line.appendChild(document.createTextNode(' '));
     line.appendChild(el('span', 'fv-fit ' + fitClass(f.fit), f.fit));
@@ -180,6 +176,8 @@ function row(f: Favorite, playing: string): HTMLElement {
     line.appendChild(el('span', 'fv-best', 'Best ' + Math.round(f.best)));
   }
   text.appendChild(line);
+  // Uploads of one song (male key, female key, beat) share a title: the channel tells them apart.
+  if (f.channel && f.channel !== f.singer) text.appendChild(content('div', 'fv-ch', f.channel));
 
   const key = f.chord ? content('div', 'fv-key', f.chord) : el('div', 'fv-key none', '–');
   const more = el('button', 'fv-more', '⋯');

@@ -35,7 +35,7 @@ async function makeToken(replaces?: string): Promise<Made> {
   }
 }
 
-export function qrSrc(url: string): string {
+function qrSrc(url: string): string {
   return `/qr.png?s=240&u=${encodeURIComponent(url)}`;
 }
 
