@@ -240,7 +240,8 @@ describe('what guests and foreign pages can make the model spend', () => {
 
   it('a refusal because the helper is busy costs the phone nothing', async () => {
     const s = await aiServer({ aiTimeoutMs: 5000 });
-    model.script = { content: '{"query": "q"}', delayMs: 300 };
+    // Slow enough that all ten arrive while the first four are still asked.
+    model.script = { content: '{"query": "q"}', delayMs: 2000 };
     const once = () => s.post('/api/chat/ai', SEARCH, H).then((a) => a.status);
     const burst = await Promise.all(Array.from({ length: 10 }, once));
     expect(burst.filter((x) => x === 200)).toHaveLength(4);
