@@ -6,7 +6,7 @@ import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
-import Database from 'better-sqlite3';
+import type DatabaseModule from 'better-sqlite3';
 import { type Command, type QueueEntry, SEARCHES_PER_DAY_DEFAULT, type TvAction } from '../protocol/types.ts';
 import { type SungCounts, singerKey, turnPlace } from './turns.ts';
 
@@ -79,6 +79,9 @@ parentPort.on('message', () => { clearInterval(timer); db.close(); process.exit(
 `;
 const CHECKPOINT_MS = 1000;
 const SQLITE_MODULE = createRequire(import.meta.url).resolve('better-sqlite3');
+// Required rather than imported: Node would first parse the package's CommonJS for its export
+// names, a few milliseconds of every start.
+const Database = createRequire(import.meta.url)(SQLITE_MODULE) as typeof DatabaseModule;
 const DEFAULT_VOLUME = 80;
 /** A TV left idle this long starts a new party: nobody's songs of last night count any more. */
 export const PARTY_GAP_MS = 3 * 3600_000;
@@ -91,7 +94,7 @@ interface Turns {
 
 export class Store {
   /** Open to the modules that keep tables of their own in the party's database. */
-  readonly db: Database.Database;
+  readonly db: DatabaseModule.Database;
   private readonly stmt: ReturnType<Store['prepare']>;
   now: Entry | undefined;
   /** Waiting songs, next first, each with its sort key. */
@@ -104,7 +107,8 @@ export class Store {
   private turns: Turns = { sung: {}, at: 0 };
   /** Goes up with every change, so readers can tell when a cached answer is stale. */
   revision = 0;
-  private readonly checkpointer: Worker;
+  private checkpointer: Worker | undefined;
+  private readonly checkpointStart: NodeJS.Timeout;
 
   constructor(
     dataDir: string,
@@ -132,12 +136,17 @@ export class Store {
     `);
     this.stmt = this.prepare();
     this.load();
-    this.checkpointer = new Worker(CHECKPOINTER, {
-      eval: true,
-      workerData: { sqlite: SQLITE_MODULE, file, everyMs: CHECKPOINT_MS },
-    });
-    this.checkpointer.on('error', () => {});
-    this.checkpointer.unref();
+    // A thread takes milliseconds to start: after the first screens are answered, not before.
+    this.checkpointStart = setTimeout(() => {
+      const w = new Worker(CHECKPOINTER, {
+        eval: true,
+        workerData: { sqlite: SQLITE_MODULE, file, everyMs: CHECKPOINT_MS },
+      });
+      w.on('error', () => {});
+      w.unref();
+      this.checkpointer = w;
+    }, CHECKPOINT_MS);
+    this.checkpointStart.unref();
   }
 
   private prepare() {
@@ -202,7 +211,8 @@ export class Store {
   }
 
   close(): void {
-    this.checkpointer.postMessage('stop');
+    clearTimeout(this.checkpointStart);
+    this.checkpointer?.postMessage('stop');
     this.db.close();
   }
 

@@ -106,18 +106,19 @@ describe('raw connections on the secure port', () => {
 });
 
 describe('answers that are never read', () => {
-  it('gives up connections that fetch the shared script and never read it', async () => {
+  it('gives up connections that fetch a page script and never read it', async () => {
     const tv = await tvServer({
       ...phonesAreGuests,
       connectionsPerAddress: 4,
       sendTimeoutMs: 500,
       idleMs: 5000,
     });
-    const size = (await raw(tv.port, '/i18n.js')).body.length;
+    // A large script, so that the answers' headers are a small part of what is sent.
+    const size = (await raw(tv.port, '/remote.js')).body.length;
     // Loopback buffers take megabytes, so each reader asks for the script many times over: the
     // server then has answers waiting to go, as it does over the Wi-Fi with one.
     const times = Math.ceil((24 * 1024 * 1024) / size);
-    const ask = 'GET /i18n.js HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'.repeat(times);
+    const ask = 'GET /remote.js HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'.repeat(times);
     const readers = await Promise.all(
       Array.from({ length: 4 }, async () => {
         const s = await openSocket(tv.port, GUEST);

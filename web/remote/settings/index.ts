@@ -57,6 +57,9 @@ function selectValue(sel: HTMLSelectElement, value: string): void {
   sel.value = value;
 }
 
+/** The app language the menu shows in effect, to go back to when another cannot be loaded. */
+let shownLang = 'auto';
+
 export function initLanguage(): void {
   const langs = languages().map((l) => [l.code, l.name] as const);
   const ui = $<HTMLSelectElement>('uiLang');
@@ -66,9 +69,10 @@ export function initLanguage(): void {
   fillSelect($<HTMLSelectElement>('setTvLang'), 'Auto (TV box)', langs);
   const uiLang = String(store.get('uiLang', 'auto'));
   if ([...ui.options].some((o) => o.value === uiLang)) ui.value = uiLang;
+  shownLang = ui.value;
   search.value = String(store.get('searchLang', 'auto'));
   if (search.selectedIndex < 0) search.value = 'auto';
-  setLanguage(ui.value);
+  void setLanguage(ui.value);
 }
 
 // ---- TV settings
@@ -339,9 +343,22 @@ export function initSettings(): void {
   if (!rateRecord()) store.set('rate2', freshRate(Date.now()));
   const ui = $<HTMLSelectElement>('uiLang');
   ui.addEventListener('change', () => {
-    store.set('uiLang', ui.value);
-    setLanguage(ui.value);
-    keyPlaceholder(keySet);
+    const want = ui.value;
+    // A language's texts are fetched the first time it is chosen: the menu waits for them.
+    ui.disabled = true;
+    ui.setAttribute('aria-busy', 'true');
+    void setLanguage(want).then((ok) => {
+      ui.disabled = false;
+      ui.removeAttribute('aria-busy');
+      if (!ok) {
+        ui.value = shownLang;
+        toast("Couldn't load that language. Check the connection and try again.", 'error');
+        return;
+      }
+      shownLang = want;
+      store.set('uiLang', want);
+      keyPlaceholder(keySet);
+    });
   });
   const search = $<HTMLSelectElement>('searchLang');
   search.addEventListener('change', () => store.set('searchLang', search.value));
