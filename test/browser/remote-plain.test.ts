@@ -134,7 +134,8 @@ test('once it has sent the guest over, the Favorites tab says where their takes 
   // The link stores that the guest went; back at the plain address, the tab says so.
   await page.locator('#navSettings').click();
   await page.locator('#secureLink').click();
-  await page.waitForURL(/^https:/);
+  // Once the secure page has taken the guest in and loaded afresh, back to the plain address.
+  await expect(page.locator('#toast')).toHaveText('Your name, range and favorites came along.');
   await page.goto(tv.url + '/');
   await expect(page.locator('body')).toHaveAttribute('data-started', '1');
   await page.locator('#navMine').click();
