@@ -13,7 +13,7 @@ import type {
   TvWait,
 } from '../protocol/types.ts';
 import { Follower } from './follow.ts';
-import { limitConnections, refuseForeignHost } from './guard.ts';
+import { ConnectionGuard, refuseForeignHost } from './guard.ts';
 import {
   acceptsGzip,
   BodyCutOff,
@@ -30,6 +30,7 @@ import { QrPictures } from './qr.ts';
 import { findReplacement } from './replace.ts';
 import { AI_ROUTES, AiHelper } from './routes/ai.ts';
 import { serveFile } from './routes/files.ts';
+import { HANDOFF_ROUTES, HandoffDesk } from './routes/handoff.ts';
 import { INFO_ROUTES } from './routes/info.ts';
 import { PARTY_ROUTES, pictureOf } from './routes/party.ts';
 import { SEARCH_ROUTES, SearchService } from './routes/search.ts';
@@ -74,7 +75,7 @@ const FOLLOWERS_MAX = 64;
 
 /** The part of an entry that pages see. */
 export function publicEntry(e: Entry): QueueEntry {
-  const { tried: _tried, pinned: _pinned, ...rest } = e;
+  const { tried: _tried, pinned: _pinned, from: _from, ...rest } = e;
   return rest;
 }
 
@@ -108,6 +109,10 @@ export class App {
   readonly qr = new QrPictures();
   readonly songKeys: SongKeys;
   readonly ai: AiHelper;
+  /** Both listeners' connection limits, one count for both. */
+  readonly connections: ConnectionGuard;
+  /** Guests moving from the plain address to the secure one. */
+  readonly handoffs: HandoffDesk;
   follower: Follower | undefined;
   port = 0;
   /** The secure port, 0 when the server speaks plain HTTP only. */
@@ -135,7 +140,9 @@ export class App {
     this.media = new MediaCache(this.store, opts);
     this.search = new SearchService(this);
     this.songKeys = new SongKeys(this.store.db, opts.clock);
-    this.ai = new AiHelper(opts.ai, opts.clock, opts.log);
+    this.ai = new AiHelper(opts.ai, opts.aiBudget, opts.clock, opts.log);
+    this.connections = new ConnectionGuard(opts);
+    this.handoffs = new HandoffDesk(opts.clock);
   }
 
   get clock(): () => number {
@@ -381,6 +388,7 @@ for (const r of [
   ...SEARCH_ROUTES,
   ...SONGKEY_ROUTES,
   ...AI_ROUTES,
+  ...HANDOFF_ROUTES,
 ]) {
   ROUTES.set(`${r.method} ${r.path}`, r);
 }
@@ -491,10 +499,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (tls) {
       // Loaded only for a secure port: plain HTTP starts without TLS's modules.
       const { createServer: createSecureServer } = await import('node:https');
-      servers.push(createSecureServer({ cert: tls.cert, key: tls.key }, onRequest));
+      const handshakeTimeout = app.opts.idleMs;
+      servers.push(createSecureServer({ cert: tls.cert, key: tls.key, handshakeTimeout }, onRequest));
     }
     for (const s of servers) {
-      limitConnections(s, app.opts, s === server ? 'connection' : 'secureConnection');
+      app.connections.watch(s, s !== server);
       s.headersTimeout = 20_000;
       s.requestTimeout = 60_000;
     }

@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import type DatabaseModule from 'better-sqlite3';
-import type { Command, QueueEntry, TvAction } from '../protocol/types.ts';
+import { type Command, type QueueEntry, SEARCHES_PER_DAY_DEFAULT, type TvAction } from '../protocol/types.ts';
 import { type SungCounts, singerKey, turnPlace } from './turns.ts';
 
 /** A queue entry as the server keeps it; `tried` and `pinned` never leave the server. */
@@ -16,6 +16,8 @@ export interface Entry extends QueueEntry {
   tried?: string[];
   /** Moved to the head with "Sing next": songs added later in turn never go before it. */
   pinned?: boolean;
+  /** The address of the phone that queued it, for the limit of songs waiting per phone. */
+  from?: string;
 }
 
 export interface Settings {
@@ -30,6 +32,10 @@ export interface Settings {
   tvLang: string;
   /** New songs go in turn, after the songs of singers who have sung less. */
   takeTurns: boolean;
+  /** The most songs one singer, or one phone, may have waiting; 0 for no limit. */
+  singerMax: number;
+  /** YouTube searches the TV may make a day, for all phones together. */
+  searchesPerDay: number;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -42,6 +48,8 @@ export const DEFAULT_SETTINGS: Settings = {
   sponsor: '',
   tvLang: '',
   takeTurns: false,
+  singerMax: 10,
+  searchesPerDay: SEARCHES_PER_DAY_DEFAULT,
 };
 
 export interface MediaRecord {
@@ -351,6 +359,15 @@ export class Store {
     this.db.transaction(() => this.put('volume', volume))();
     this.volume = volume;
     this.changed();
+  }
+
+  /** A small record of another module's (a day's counts), kept with the party. */
+  kept<T>(k: string): T | undefined {
+    return this.meta<T>(k);
+  }
+
+  keep(k: string, v: unknown): void {
+    this.db.transaction(() => this.put(k, v))();
   }
 
   saveSettings(settings: Settings): void {
