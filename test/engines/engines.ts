@@ -24,6 +24,8 @@ export interface EnginePage {
   /** Clears the field `css` and types `text` into it as keys; `\n` presses Enter. */
   type(css: string, text: string): Promise<void>;
   screenshot(path: string): Promise<void>;
+  /** Chooses `path` in the file input `css`, as the browser's file picker would. */
+  setFile(css: string, path: string): Promise<void>;
   /** What the page's microphone hears, from its start, over and over. */
   mic: { play(sound: Float32Array): Promise<void> };
   close(): Promise<void>;
@@ -118,6 +120,11 @@ async function openGecko(sound: SoundServer): Promise<EnginePage> {
     },
     screenshot: async (path) => {
       await page.screenshot({ path: path as `${string}.png` });
+    },
+    setFile: async (css, path) => {
+      const input = await page.$(css);
+      if (!input) throw new Error(`no element ${css}`);
+      await (input as import('puppeteer-core').ElementHandle<HTMLInputElement>).uploadFile(path);
     },
     mic: {
       play: async (s) => sound.play(s),
@@ -295,6 +302,9 @@ async function openWebKit(sound: SoundServer): Promise<EnginePage> {
     },
     screenshot: async (path) => {
       writeFileSync(path, Buffer.from(await session.send<string>('GET', '/screenshot'), 'base64'));
+    },
+    setFile: async (css, path) => {
+      await session.send('POST', `/element/${await element(css)}/value`, { text: path });
     },
     mic: {
       play: async (s) => {

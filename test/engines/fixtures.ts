@@ -19,6 +19,12 @@ const DIST = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
  */
 const SETUP_SCRIPT = `(function () {
   var errors = (window.__engineErrors = []);
+  var warnings = (window.__engineWarnings = []);
+  var warn = console.warn;
+  console.warn = function () {
+    warnings.push(Array.prototype.map.call(arguments, function (a) { return String((a && a.stack) || a); }).join(' '));
+    return warn.apply(console, arguments);
+  };
   window.addEventListener('error', function (e) { errors.push(String(e.message || e)); });
   window.addEventListener('unhandledrejection', function (e) {
     errors.push('unhandled: ' + String((e.reason && e.reason.message) || e.reason));
@@ -118,8 +124,14 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       return guest;
     });
     for (const [i, p] of open.entries()) {
-      if (info.status !== info.expectedStatus)
+      if (info.status !== info.expectedStatus) {
         await p.screenshot(info.outputPath(`guest-${i + 1}-failed.png`)).catch(() => undefined);
+        // What the page warned about says most about a failure in an engine.
+        const warned = await p
+          .run(() => (window as unknown as { __engineWarnings?: string[] }).__engineWarnings ?? [])
+          .catch(() => []);
+        if (warned.length) await info.attach(`guest-${i + 1}-warnings`, { body: warned.join('\n') });
+      }
       await p.close();
     }
   },
