@@ -47,10 +47,20 @@ export interface ServerOptions {
    * `searchEveryMs` (10 s); cached answers cost nothing. */
   searchBurst?: number;
   searchEveryMs?: number;
+  /** YouTube searches the TV makes in any one minute, for all phones together (20). */
+  searchesPerMinute?: number;
   /** A connection that sends no request for this long is closed (5 s). */
   idleMs?: number;
   /** Open connections one client address may hold (32); the TV machine has no limit. */
   connectionsPerAddress?: number;
+  /** Open connections of all guests together (768), so the TV machine's own always find a file. */
+  connectionsMax?: number;
+  /** New secure connections one guest address may open in a burst (20), then one more every
+   * `handshakeEveryMs` (250 ms): each handshake costs the TV real work. */
+  handshakeBurst?: number;
+  handshakeEveryMs?: number;
+  /** An answer the client stops reading is given up after this long without progress (30 s). */
+  sendTimeoutMs?: number;
   /** The chat model's OpenAI-compatible chat-completions address; none turns the AI helper off. */
   aiUrl?: string;
   /** The chat model's key, sent only to the model; never logged, never sent to phones. */
@@ -92,8 +102,13 @@ export interface Resolved {
   hosts: string[];
   searchBurst: number;
   searchEveryMs: number;
+  searchesPerMinute: number;
   idleMs: number;
   connectionsPerAddress: number;
+  connectionsMax: number;
+  handshakeBurst: number;
+  handshakeEveryMs: number;
+  sendTimeoutMs: number;
   ai: AiSettings;
   clock: () => number;
   ownAddresses: () => string[];
@@ -153,8 +168,13 @@ export function resolveOptions(o: ServerOptions): Resolved {
     hosts: (o.hosts ?? []).map((h) => h.toLowerCase().replace(/\.$/, '')),
     searchBurst: o.searchBurst ?? 10,
     searchEveryMs: o.searchEveryMs ?? 10_000,
+    searchesPerMinute: o.searchesPerMinute ?? 20,
     idleMs: o.idleMs ?? 5000,
     connectionsPerAddress: o.connectionsPerAddress ?? 32,
+    connectionsMax: o.connectionsMax ?? 768,
+    handshakeBurst: o.handshakeBurst ?? 20,
+    handshakeEveryMs: o.handshakeEveryMs ?? 250,
+    sendTimeoutMs: o.sendTimeoutMs ?? 30_000,
     ai: {
       url: o.aiUrl ?? '',
       key: o.aiKey ?? '',

@@ -129,8 +129,9 @@ test('each control reaches the server; volume shows the answered figure at once'
   // Hold back the polls: the figure must come from the control's own answer.
   await page.route('**/api/state', (r) => r.abort());
   await page.getByRole('button', { name: 'Volume up' }).click();
+  // The control's request may still be on its way when the click returns.
+  await expect.poll(async () => Number((await get(server, 'state')).volume)).toBeGreaterThan(before);
   const up = Number((await get(server, 'state')).volume);
-  expect(up).toBeGreaterThan(before);
   await expect(page.locator('#volFig')).toHaveText(String(up));
   await page.getByRole('button', { name: 'Volume down' }).click();
   await expect(page.locator('#volFig')).toHaveText(String(before));

@@ -32,6 +32,8 @@ interface Entry {
 
 /** Recordings that did not fit, newest last. */
 const held = new Map<string, Blob>();
+/** Stores under way, so a delete that comes meanwhile waits for the store and then wins. */
+const storing = new Map<string, Promise<void>>();
 
 function db(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -151,8 +153,17 @@ async function put(name: string, wav: Blob, orphansFirst: boolean): Promise<void
  * Stores a finished take. When it cannot be stored (`StoreFull`, or a browser that refuses
  * storage) it is held in memory and the error thrown.
  */
-export async function saveRecording(name: string, chunks: Int16Array[], rate: number): Promise<void> {
-  const wav = wavBlob(chunks, rate);
+export function saveRecording(name: string, chunks: Int16Array[], rate: number): Promise<void> {
+  const run = store(name, wavBlob(chunks, rate));
+  const settled = run.catch(() => undefined);
+  storing.set(name, settled);
+  void settled.then(() => {
+    if (storing.get(name) === settled) storing.delete(name);
+  });
+  return run;
+}
+
+async function store(name: string, wav: Blob): Promise<void> {
   held.delete(name);
   try {
     try {
@@ -187,6 +198,7 @@ export async function recordingNames(): Promise<string[]> {
 }
 
 export async function deleteRecording(name: string): Promise<void> {
+  await storing.get(name);
   held.delete(name);
   await withStore<void>('readwrite', (s) => {
     s.delete(name);

@@ -410,8 +410,14 @@ function roundTo(x: number, decimals: number): number {
 
 const num = (v: number) => String(roundTo(v, 2));
 
+/** A gain as shown, "+" only before a shown number above 0: 0.001 dB reads "0", not "+0". */
+function signed(v: number): string {
+  const shown = roundTo(v, 2);
+  return `${shown > 0 ? '+' : ''}${String(shown)}`;
+}
+
 export function dbText(v: number): string {
-  return `${v > 0 ? '+' : ''}${num(v)} dB`;
+  return `${signed(v)} dB`;
 }
 
 export function hzText(v: number): string {
@@ -454,6 +460,6 @@ export function valueText(form: ValueForm, v: number): string {
 export function eqSummary(s: FxSettings): string {
   return EQ_FIELDS.map((f) => {
     const v = typeof s[f] === 'number' ? (s[f] as number) : 0;
-    return `${v > 0 ? '+' : ''}${num(v)}`;
+    return signed(v);
   }).join(' / ');
 }

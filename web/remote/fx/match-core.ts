@@ -74,7 +74,7 @@ const TUNE_WORD: Record<string, string> = {
 };
 
 /** The rows of the done step, label then value, from a match and its pitch correction. */
-export function resultRows(r: Record<string, unknown>, tune: string): [string, string][] {
+export function resultRows(r: Record<string, unknown>, tune: string, echoRead = true): [string, string][] {
   const rows: [string, string][] = [];
   const bands = BANDS.map(([g, f], i) => ({ db: num(r[g]), hz: num(r[f]), i }))
     .filter((b) => Math.abs(b.db) >= 2)
@@ -92,7 +92,8 @@ export function resultRows(r: Record<string, unknown>, tune: string): [string, s
     'Level',
     comp >= 0.7 ? 'Even, well compressed' : comp >= 0.4 ? 'Lightly compressed' : 'Natural rise and fall',
   ]);
-  rows.push(['Echo', r.echoOn === true ? `${num(r.echoMs)} ms` : 'None heard']);
+  // A matcher that does not read echo cannot say it heard none.
+  rows.push(['Echo', r.echoOn === true ? `${num(r.echoMs)} ms` : echoRead ? 'None heard' : 'Not measured']);
   rows.push([
     'Reverb',
     r.revOn === true ? `${String(Math.round(num(r.revTail) * 10) / 10)} s` : 'Very little',

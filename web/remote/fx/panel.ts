@@ -3,7 +3,7 @@
 // Settings live in the store and are read afresh at every render; only the current mic and
 // the take's key are page state. Every change sends the whole set to the phone.
 import { isolate } from '../../../protocol/bidi.ts';
-import { voiceCall } from '../../../protocol/phone-voice.ts';
+import { voiceCall, voiceInPage } from '../../../protocol/phone-voice.ts';
 import { el, reset, show, store, toast, toastUndo } from '../frame/index.ts';
 import { keyName } from '../voice/index.ts';
 import {
@@ -60,6 +60,13 @@ export const VX_MICNOTE: Record<MicKind, string> = {
   phone:
     "Your recording is limited by this mic: the phone's mic also picks up the room. A better mic makes the biggest difference.",
 };
+
+/** The note under the mic chips; in a browser the page, not an app, adds the effects. */
+function micNote(mic: MicKind): string {
+  if (mic === 'usb' && voiceInPage())
+    return 'Good mic. Turn off its own echo and noise reduction: this page adds effects when you play back.';
+  return VX_MICNOTE[mic];
+}
 
 const BETTER_MICS: [string, string][] = [
   ['USB studio mic with a headphone jack', 'Best sound at home. Plug your earbuds into the mic.'],
@@ -162,7 +169,7 @@ function micPart(): HTMLElement {
     c.dataset.mic = k;
     chips.append(c);
   }
-  const note = el('p', 'vx-micnote', VX_MICNOTE[ps.mic]);
+  const note = el('p', 'vx-micnote', micNote(ps.mic));
   note.id = 'vxMicNote';
   note.classList.toggle('vx-warn', ps.mic === 'bt' || ps.mic === 'phone');
   const fold = el('details', 'vx-better');
@@ -178,7 +185,9 @@ function micPart(): HTMLElement {
     el(
       'p',
       'note',
-      'With any mic: turn off its echo and noise reduction (the app adds effects when you play back), and sing about a hand-width away, slightly to the side.',
+      voiceInPage()
+        ? 'With any mic: turn off its echo and noise reduction (this page adds effects when you play back), and sing about a hand-width away, slightly to the side.'
+        : 'With any mic: turn off its echo and noise reduction (the app adds effects when you play back), and sing about a hand-width away, slightly to the side.',
     ),
   );
   box.append(heading('Your mic'), chips, note, fold);

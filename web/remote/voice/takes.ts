@@ -89,18 +89,44 @@ function scoreClass(score: number): string {
   return score >= 80 ? 'good' : score >= 60 ? 'warn' : 'bad';
 }
 
-function toggleStar(name: string): void {
+/** Stars or unstars a take: its new state, or null when it is gone or the starred are full. */
+export function starTake(name: string): boolean | null {
   const list = loadTakes();
   const t = list.find((x) => x.name === name);
-  if (!t) return;
+  if (!t) return null;
   if (!t.keep && starredCount(list) >= STARRED) {
     toast('You can keep 10 takes. Unkeep one first.', 'error');
-    return;
+    return null;
   }
   if (t.keep) delete t.keep;
   else t.keep = true;
   storeTakes(list);
   drawTakes();
+  return !!t.keep;
+}
+
+/**
+ * The star of a take, drawn as its state; a tap flips it under the limit. `labelled` writes the
+ * state beside the star, for a place where the icon alone would not say what it does.
+ */
+export function starButton(take: Take, cls: string, labelled = false): HTMLButtonElement {
+  const b = iconButton(cls + ' tk-star', 'Keep this take', svg('starLine'));
+  const draw = (on: boolean) => {
+    const label = on ? 'Kept' : 'Keep this take';
+    b.classList.toggle('on', on);
+    b.setAttribute('aria-pressed', String(on));
+    b.setAttribute('aria-label', label);
+    b.title = label;
+    b.textContent = '';
+    b.appendChild(svg(on ? 'star' : 'starLine'));
+    if (labelled) b.appendChild(el('span', '', label));
+  };
+  draw(!!take.keep);
+  b.addEventListener('click', () => {
+    const on = starTake(take.name);
+    if (on !== null) draw(on);
+  });
+  return b;
 }
 
 function deleteTake(name: string): void {
@@ -144,13 +170,7 @@ function takeRow(t: Take): HTMLElement {
     tkClose();
     openTake(t);
   });
-  const star = iconButton(
-    'icon-btn tk-star' + (t.keep ? ' on' : ''),
-    t.keep ? 'Kept' : 'Keep this take',
-    svg(t.keep ? 'star' : 'starLine'),
-  );
-  star.setAttribute('aria-pressed', String(!!t.keep));
-  star.addEventListener('click', () => toggleStar(t.name));
+  const star = starButton(t, 'icon-btn');
   const share = iconButton('icon-btn tk-share', 'Share this take', svg('share'));
   share.addEventListener('click', () => shareTake(t));
   const del = iconButton('icon-btn tk-del', 'Delete this take', svg('trash'));
@@ -186,7 +206,7 @@ export function tkClose(): void {
 function buildScreen(): void {
   const { ov, inner, head } = dialogShell({
     id: 'tkOv',
-    cls: 'overlay tk-ov',
+    cls: 'overlay sc-ov tk-ov',
     innerCls: 'sc-inner',
     title: 'My takes',
     titleId: 'tkTitle',
