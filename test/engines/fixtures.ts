@@ -34,7 +34,7 @@ const SETUP_SCRIPT = `(function () {
   window.LIRRO_CONFIG = Object.assign({ testHooks: true, ytPlayerScript: '/engine-youtube.js' }, given.config || {});
   if (given.fakeYT) window.__fakeYT = given.fakeYT;
   // A phone on the Wi-Fi reaches the plain address from another machine: no secure context.
-  if (given.insecure) Object.defineProperty(window, 'isSecureContext', { value: false });
+  if (given.insecure && location.protocol === 'http:') Object.defineProperty(window, 'isSecureContext', { value: false });
 })();
 `;
 
@@ -168,7 +168,8 @@ export async function until<A extends unknown[], R>(
 ): Promise<NonNullable<R>> {
   const end = Date.now() + timeoutMs;
   for (;;) {
-    const last = await page.run(fn, ...args);
+    // A page on its way to another address answers nothing for a moment.
+    const last = await page.run(fn, ...args).catch(() => null);
     if (last) return last;
     if (Date.now() > end) throw new Error(`still waiting for ${what} after ${timeoutMs} ms`);
     await new Promise((r) => setTimeout(r, 100));
