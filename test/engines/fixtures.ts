@@ -66,6 +66,8 @@ export interface GuestOpts {
 export interface Guest extends EnginePage {
   /** Script errors the page has had so far. */
   errors(): Promise<string[]>;
+  /** What the page has warned about on its console so far. */
+  warnings(): Promise<string[]>;
 }
 
 interface Fixtures {
@@ -119,6 +121,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         ...page,
         errors: () =>
           page.run(() => (window as unknown as { __engineErrors: string[] }).__engineErrors ?? []),
+        warnings: () =>
+          page.run(() => (window as unknown as { __engineWarnings: string[] }).__engineWarnings ?? []),
       };
       await until(guest, () => document.body.getAttribute('data-started') === '1', [], 'the page to start');
       return guest;

@@ -300,6 +300,9 @@ test('practice to the score with live pitch, the take in step, shared, re-sounde
     return Math.sqrt(d / n) / Math.max(rms(a!), 1);
   });
   expect(change).toBeGreaterThan(0.05);
+  // Nothing was left out on the way: the effects' audio worklet ran in the offline render too,
+  // the take was stored, played and shared without a word of complaint.
+  expect(await page.warnings()).toEqual([]);
 
   await noScriptErrors(page);
 });
