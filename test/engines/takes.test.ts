@@ -262,9 +262,21 @@ test('practice to the score with live pitch, the take in step, shared, re-sounde
         this.setAttribute('data-engine-picker', '1');
       };
     });
-    await tap(page, '#smOv [data-step="pick"] .btn');
-    await until(page, () => !!document.querySelector('[data-engine-picker]'), [], 'the file picker');
-    await page.setFile('[data-engine-picker]', file);
+    const pick = async (path: string) => {
+      await tap(page, '#smOv [data-step="pick"] .btn');
+      await until(page, () => !!document.querySelector('[data-engine-picker]'), [], 'the file picker');
+      await page.setFile('[data-engine-picker]', path);
+      await page.run(() =>
+        document.querySelector('[data-engine-picker]')?.removeAttribute('data-engine-picker'),
+      );
+    };
+    // A file with no sound in it is said to be one, also where the decoder would never answer
+    // for it (WebKit, for a stretch of zero bytes).
+    const broken = join(dir, 'Broken clip.mp4');
+    writeFileSync(broken, Buffer.alloc(64 * 1024));
+    await pick(broken);
+    await untilText(page, '#smMsg', 'That file has no sound this phone can read. Try another one.', 30_000);
+    await pick(file);
     await untilText(page, '#smName', 'Bright hall.wav');
     await page.screenshot(test.info().outputPath('match-part.png'));
     await tap(page, '#smOv .btn', 'Match my voice');
