@@ -41,9 +41,12 @@ function onPath(name: string): string | null {
   return null;
 }
 
+/** An executable named by a setting, if it is there. */
+const given = (v: string | undefined) => (v && existsSync(v) ? v : null);
+
 /** WebKitGTK's MiniBrowser, in its library folder (no package puts it on PATH). */
 export function miniBrowser(): string | null {
-  if (process.env.MINIBROWSER) return process.env.MINIBROWSER;
+  if (process.env.MINIBROWSER !== undefined) return given(process.env.MINIBROWSER);
   for (const lib of ['/usr/lib', '/usr/libexec']) {
     let dirs: string[] = [];
     try {
@@ -59,7 +62,10 @@ export function miniBrowser(): string | null {
   return null;
 }
 
-const firefox = () => process.env.FIREFOX ?? onPath('firefox-esr') ?? onPath('firefox');
+const firefox = () =>
+  process.env.FIREFOX !== undefined
+    ? given(process.env.FIREFOX)
+    : (onPath('firefox-esr') ?? onPath('firefox'));
 
 /** What is missing to run `engine` here, as the Debian packages that bring it; empty when all is there. */
 export function missingFor(engine: EngineName): string[] {

@@ -80,6 +80,8 @@ interface WorkerFixtures {
   dist: string;
 }
 
+const told = new Set<EngineName>();
+
 export const test = base.extend<Fixtures, WorkerFixtures>({
   dist: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature
@@ -97,6 +99,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     if (missing.length) {
       const words = `${engine === 'gecko' ? 'Firefox ESR' : 'WebKitGTK'} cannot run here: install ${missing.join(', ')} (sudo apt-get install ${missing.join(' ')})`;
       if (process.env.CI) throw new Error(words);
+      // Said once per worker: the list of skipped tests does not show why.
+      if (!told.has(engine)) process.stderr.write(`${words}: its journeys are skipped.\n`);
+      told.add(engine);
       info.skip(true, words);
     }
     await use(engine);
