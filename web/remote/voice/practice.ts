@@ -32,6 +32,7 @@ import {
   toast,
 } from '../frame/index.ts';
 import type { EffectsOptions, MatchPlayback } from '../fx/index.ts';
+import { refuseVoice } from '../secure/index.ts';
 import { maybeAskRating } from '../settings/index.ts';
 import { dialogShell } from './dialog.ts';
 import { beatLit, drawTrace, easeCentre, GOLD, GREEN, RED, START_CENTRE } from './draw.ts';
@@ -94,6 +95,8 @@ export interface PracticeSong {
   id: string;
   title: string;
   thumb?: string;
+  /** The uploader's channel, when known: takes and favourites keep it. */
+  channel?: string;
 }
 
 export interface PracticeCtx {
@@ -418,7 +421,10 @@ export async function openPractice(
   ctx: PracticeCtx = {},
 ): Promise<void> {
   if (!hasVoice()) {
-    toast('Practice needs the Lirro Karaoke Remote app', 'error');
+    refuseVoice(
+      'Practice needs the Lirro Karaoke Remote app',
+      'Practice needs the microphone: “Sing with this phone” in Settings says where it works.',
+    );
     return;
   }
   fvPause();
@@ -910,6 +916,7 @@ export function endPractice(): void {
       ref: p.ref,
       frames: takeFrames(frames),
       sync: p.sing.sync.slice(),
+      ...(p.it.channel ? { channel: p.it.channel } : {}),
     });
   } else {
     const name = p.recName;
@@ -949,6 +956,7 @@ function favOffer(p: Practice): HTMLElement {
         id: p.it.id,
         title: p.it.title,
         thumb: p.it.thumb || '',
+        channel: p.it.channel,
         ref,
         chord: ref ? resultKeyName(ref) : '',
       })
@@ -979,7 +987,7 @@ export function trGoNext(): void {
   stopReplay(true);
   trStopLive(true);
   void openPractice(
-    { id: f.id, title: f.singer ? f.title + ' - ' + f.singer : f.title, thumb: f.thumb },
+    { id: f.id, title: f.singer ? f.title + ' - ' + f.singer : f.title, thumb: f.thumb, channel: f.channel },
     f.ref,
     {
       from: 'favs',
