@@ -661,6 +661,9 @@ export const T: Table = {
     'Toca la estrella de una canción para guardarla aquí. Los escaneos de canciones funcionan donde dice «Canta con este teléfono», en Ajustes.',
   "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
     'Las tomas que cantas en la dirección segura del TV se quedan allí, en el navegador de este teléfono: ábrela de nuevo para escucharlas.',
+  // Singing to the TV
+  "Tonight's best": 'Lo mejor de esta noche',
+  Applause: 'Aplausos',
 };
 
 export const HELP_T: Table = {

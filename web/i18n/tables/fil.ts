@@ -661,6 +661,9 @@ export const T: Table = {
     'I-tap ang bituin sa isang kanta para itago ito rito. Gumagana ang pag-scan ng kanta kung saan sinasabi ng “Kumanta gamit ang phone na ito” sa Mga Setting.',
   "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
     'Naiiwan doon, sa browser ng phone na ito, ang mga take na kinanta mo sa secure na address ng TV: buksan ulit ito para mapakinggan ang mga ito.',
+  // Singing to the TV
+  "Tonight's best": 'Pinakamahusay ngayong gabi',
+  Applause: 'Palakpak',
 };
 
 export const HELP_T: Table = {

@@ -656,6 +656,9 @@ export const T: Table = {
     '曲の星をタップするとここに保存されます。曲のスキャンは、設定の「このスマホで歌う」が示す場所でできます。',
   "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
     'テレビの安全なアドレスで歌った録音は、このスマホのブラウザのそちら側に残ります。聞き直すにはもう一度そのアドレスを開いてください。',
+  // Singing to the TV
+  "Tonight's best": '今夜のベスト',
+  Applause: '拍手',
 };
 
 export const HELP_T: Table = {

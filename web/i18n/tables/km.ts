@@ -642,6 +642,9 @@ export const T: Table = {
     'ប៉ះផ្កាយលើបទចម្រៀងមួយដើម្បីរក្សាវាទុកនៅទីនេះ។ ការស្កេនបទចម្រៀងដំណើរការនៅកន្លែងដែល «ច្រៀងជាមួយទូរសព្ទនេះ» ក្នុងការកំណត់ប្រាប់។',
   "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
     'ការថតដែលអ្នកច្រៀងនៅអាសយដ្ឋានសុវត្ថិភាពរបស់ទូរទស្សន៍ នៅតែនៅទីនោះ ក្នុងកម្មវិធីរុករករបស់ទូរសព្ទនេះ៖ បើកវាម្តងទៀតដើម្បីចាក់ស្តាប់វិញ។',
+  // Singing to the TV
+  "Tonight's best": 'ល្អបំផុតយប់នេះ',
+  Applause: 'ការទះដៃ',
 };
 
 export const HELP_T: Table = {

@@ -652,6 +652,9 @@ export const T: Table = {
     '노래의 별을 누르면 여기에 저장됩니다. 노래 스캔은 설정의 "이 휴대폰으로 노래하기"가 알려 주는 곳에서 할 수 있습니다.',
   "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
     'TV의 보안 주소에서 부른 녹음은 이 휴대폰 브라우저의 그 주소에 남습니다. 다시 들으려면 그 주소를 다시 여세요.',
+  // Singing to the TV
+  "Tonight's best": '오늘 밤 최고 점수',
+  Applause: '박수',
 };
 
 export const HELP_T: Table = {

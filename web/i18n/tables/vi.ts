@@ -652,6 +652,9 @@ export const T: Table = {
     'Chạm vào ngôi sao trên một bài hát để giữ bài đó ở đây. Quét bài hát dùng được ở nơi mục “Hát bằng điện thoại này” trong Cài đặt chỉ ra.',
   "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
     'Các bản thu bạn hát ở địa chỉ bảo mật của TV được giữ ở đó, trong trình duyệt của điện thoại này: hãy mở lại địa chỉ đó để nghe lại.',
+  // Singing to the TV
+  "Tonight's best": 'Điểm cao tối nay',
+  Applause: 'Vỗ tay',
 };
 
 export const HELP_T: Table = {

@@ -639,6 +639,9 @@ export const T: Table = {
     '点歌曲上的星标即可保存在这里。扫描歌曲可以在设置中“用这部手机唱歌”所说的地方进行。',
   "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
     '你在电视的安全地址唱的录音保存在那里，也就是这部手机的浏览器中：再次打开它即可回放。',
+  // Singing to the TV
+  "Tonight's best": '今晚最佳',
+  Applause: '掌声',
 };
 
 export const HELP_T: Table = {
