@@ -10,6 +10,7 @@ import type {
   StageClaimRequest,
   StageNumbered,
   StagePollAnswer,
+  StagePosAnswer,
   StageReactRequest,
   StageResultAnswer,
   StageSamplesRequest,
@@ -84,6 +85,8 @@ export interface ApiMap {
   'POST stage/react': { body: StageReactRequest; answer: OkAnswer };
   /** Query: `qid`, `token`. The singer's own score once the song is over; null when too short. */
   'GET stage/result': { answer: StageResultAnswer };
+  /** Query: `qid`. The TV's song position for the phone being scored; 404 until the TV reports. */
+  'GET stage/pos': { answer: StagePosAnswer };
   /** "Tonight's best": the party's top scores. */
   'GET stage/best': { answer: StageBestAnswer };
   /** Server-Sent Events to the TV page: each message's data is one of these records. */

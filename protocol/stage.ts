@@ -114,3 +114,13 @@ export interface StageBestAnswer {
 export interface StageResultAnswer {
   score: StageScore | null;
 }
+
+/** Where the TV's song is, from its own position reports: the singer's phone keeps time by it. */
+export interface StagePosAnswer {
+  qid: number;
+  /** Seconds into the song when the TV last reported. */
+  t: number;
+  playing: boolean;
+  /** Milliseconds since that report. */
+  age: number;
+}

@@ -205,6 +205,11 @@ export class App {
     return !now.tries && this.store.settings.readySecs === -1 ? 'play' : '';
   }
 
+  /** The TV's last position report, if any. */
+  position(): PositionRecord | undefined {
+    return this.pos;
+  }
+
   setPos(p: Omit<PositionRecord, 'at'>): void {
     this.pos = { ...p, at: this.clock() };
   }

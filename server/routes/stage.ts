@@ -148,6 +148,18 @@ export const STAGE_ROUTES: Route[] = [
   }),
   apiRoute({
     method: 'GET',
+    path: '/api/stage/pos',
+    handler: (app: App, _req, _res, url) => {
+      const qid = Number(url.searchParams.get('qid'));
+      const p = app.position();
+      if (!p || p.qid !== qid || app.store.now?.qid !== qid) {
+        throw new HttpError(404, 'The TV has not said where this song is yet.');
+      }
+      return { qid, t: p.t, playing: p.playing, age: Math.max(0, app.clock() - p.at) };
+    },
+  }),
+  apiRoute({
+    method: 'GET',
     path: '/api/stage/best',
     handler: (app: App) => ({ best: app.stage.best() }),
   }),

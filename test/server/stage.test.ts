@@ -174,6 +174,22 @@ describe('singing to the TV', () => {
     expect(events).toEqual([{ type: 'react', qid, kind: 'clap', id: 2 }]);
   });
 
+  it("tells the singer's phone where the TV's song is, from the TV's own reports", async () => {
+    const { s, clock } = await stageServer();
+    const qid = await play(s);
+    expect((await s.get(`/api/stage/pos?qid=${qid}`)).status).toBe(404);
+    await s.post('/api/pos', { qid, t: 12.5, d: 200, playing: true });
+    clock.now += 300;
+    expect((await s.get(`/api/stage/pos?qid=${qid}`)).body).toEqual({
+      qid,
+      t: 12.5,
+      playing: true,
+      age: 300,
+    });
+    await s.post('/api/ended', { qid });
+    expect((await s.get(`/api/stage/pos?qid=${qid}`)).status).toBe(404);
+  });
+
   it('turned off, refuses scoring and applause and closes the song being scored', async () => {
     const { s } = await stageServer();
     const qid = await play(s);
