@@ -11,6 +11,7 @@ import { addSong, initParty } from './party/index.ts';
 import { initSearch, searchSteps } from './search/index.ts';
 import { takeCarried } from './secure/index.ts';
 import { initLanguage, initSettings, partyJoined, unlockAtStart } from './settings/index.ts';
+import { initStage } from './stage/index.ts';
 import { initSuggest } from './suggest/index.ts';
 import { initVoice } from './voice/index.ts';
 
@@ -27,6 +28,7 @@ initFiles();
 initFavs();
 initHelp();
 initVoice();
+initStage();
 initFx();
 // Tests reach the frame's calls, the party's add-song step and the voice host through handles.
 if (CONFIG.testHooks) {

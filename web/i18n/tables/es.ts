@@ -664,6 +664,16 @@ export const T: Table = {
   // Singing to the TV
   "Tonight's best": 'Lo mejor de esta noche',
   Applause: 'Aplausos',
+  'Score my singing': 'Puntuar mi canto',
+  'Hold the phone near your mouth': 'Sostén el teléfono cerca de la boca',
+  'Only pitch numbers go to the TV, never sound.':
+    'Solo se envían números de tono al televisor, nunca sonido.',
+  Clap: 'Aplaudir',
+  'Love it': 'Me encanta',
+  'On fire': '¡Qué fuego!',
+  'Scores on the TV': 'Puntuaciones en el televisor',
+  "A singer's phone can score their song: the TV shows their pitch, then the score and the applause.":
+    'El teléfono de quien canta puede puntuar su canción: el televisor muestra su tono y después la puntuación y los aplausos.',
 };
 
 export const HELP_T: Table = {

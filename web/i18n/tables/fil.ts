@@ -664,6 +664,16 @@ export const T: Table = {
   // Singing to the TV
   "Tonight's best": 'Pinakamahusay ngayong gabi',
   Applause: 'Palakpak',
+  'Score my singing': 'I-score ang pagkanta ko',
+  'Hold the phone near your mouth': 'Hawakan ang telepono malapit sa bibig mo',
+  'Only pitch numbers go to the TV, never sound.':
+    'Mga numero ng tono lang ang napupunta sa TV, hindi kailanman tunog.',
+  Clap: 'Pumalakpak',
+  'Love it': 'Gustong-gusto',
+  'On fire': 'Nag-aapoy',
+  'Scores on the TV': 'Mga score sa TV',
+  "A singer's phone can score their song: the TV shows their pitch, then the score and the applause.":
+    'Maaaring i-score ng telepono ng kumakanta ang kanta niya: ipinapakita ng TV ang tono niya, saka ang score at ang palakpak.',
 };
 
 export const HELP_T: Table = {

@@ -655,6 +655,16 @@ export const T: Table = {
   // Singing to the TV
   "Tonight's best": '오늘 밤 최고 점수',
   Applause: '박수',
+  'Score my singing': '내 노래 점수 매기기',
+  'Hold the phone near your mouth': '휴대폰을 입 가까이 대세요',
+  'Only pitch numbers go to the TV, never sound.':
+    'TV로는 음높이 숫자만 보내며, 소리는 절대 보내지 않습니다.',
+  Clap: '박수',
+  'Love it': '최고예요',
+  'On fire': '불타올라요',
+  'Scores on the TV': 'TV에 점수 표시',
+  "A singer's phone can score their song: the TV shows their pitch, then the score and the applause.":
+    '부르는 사람의 휴대폰이 노래 점수를 매길 수 있어요. TV에 음높이가 보이고, 이어서 점수와 박수가 나옵니다.',
 };
 
 export const HELP_T: Table = {

@@ -640,6 +640,15 @@ export const T: Table = {
   // Singing to the TV
   "Tonight's best": 'ยอดเยี่ยมคืนนี้',
   Applause: 'เสียงปรบมือ',
+  'Score my singing': 'ให้คะแนนการร้องของฉัน',
+  'Hold the phone near your mouth': 'ถือโทรศัพท์ไว้ใกล้ปาก',
+  'Only pitch numbers go to the TV, never sound.': 'ส่งไปยังทีวีเพียงตัวเลขระดับเสียง ไม่เคยส่งเสียง',
+  Clap: 'ปรบมือ',
+  'Love it': 'ชอบมาก',
+  'On fire': 'ร้อนแรง',
+  'Scores on the TV': 'คะแนนบนทีวี',
+  "A singer's phone can score their song: the TV shows their pitch, then the score and the applause.":
+    'โทรศัพท์ของผู้ร้องให้คะแนนเพลงของตนได้ ทีวีจะแสดงระดับเสียง แล้วตามด้วยคะแนนและเสียงปรบมือ',
 };
 
 export const HELP_T: Table = {

@@ -642,6 +642,15 @@ export const T: Table = {
   // Singing to the TV
   "Tonight's best": '今晚最佳',
   Applause: '掌声',
+  'Score my singing': '为我的演唱打分',
+  'Hold the phone near your mouth': '把手机拿到嘴边',
+  'Only pitch numbers go to the TV, never sound.': '只有音高数字会发送到电视，绝不发送声音。',
+  Clap: '鼓掌',
+  'Love it': '好喜欢',
+  'On fire': '太燃了',
+  'Scores on the TV': '在电视上显示分数',
+  "A singer's phone can score their song: the TV shows their pitch, then the score and the applause.":
+    '演唱者的手机可以为自己的歌曲打分：电视先显示音高，然后显示分数和掌声。',
 };
 
 export const HELP_T: Table = {

@@ -24,6 +24,7 @@ export {
   songRefOf,
   TEMPO_CONF,
 } from './fit.ts';
+export { freshSinging, gridOffset, judgeSample, SAMPLE_LAG, type Singing } from './judge.ts';
 export { ListenError, listenKey, onKeyProgress, type SongClock, songClock, stopListening } from './listen.ts';
 export * from './music.ts';
 export { currentPitchSink, onMicDenied, type PitchConsumer, setPitchSink } from './pitch.ts';
@@ -37,6 +38,7 @@ export {
 } from './practice.ts';
 export { readVoice, type VoiceRange } from './range.ts';
 export { loadYT, scanGo, stopScan } from './scan.ts';
+export { beatLine, coachTips, MIN_FRAMES, measure, scoreWord, tuneLine } from './score.ts';
 export { lastTake, loadTakes, saveTake, tkOpen } from './takes.ts';
 export { STARRED, type Take, UNSTARRED } from './takes-core.ts';
 export { endVT, openVT, silence, sound } from './vt.ts';
