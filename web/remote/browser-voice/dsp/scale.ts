@@ -3,16 +3,28 @@
 // diatonic third above or below a note of the scale. Pure functions only.
 
 const MAJOR = [0, 2, 4, 5, 7, 9, 11];
-const MINOR = [0, 2, 3, 5, 7, 8, 10];
+/** A minor key's notes: the natural minor and the raised seventh its dominant chord takes. */
+const MINOR = [0, 2, 3, 5, 7, 8, 10, 11];
+/** The seven steps harmony counts its thirds on: the natural minor. */
+const MINOR_STEPS = [0, 2, 3, 5, 7, 8, 10];
 const CHROMATIC = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
 
 /** A note keeps being the target until another is closer by this many semitones. */
 const STICK = 0.2;
 
-/** Pitch classes of a key's scale; an unknown key (-1) gives all twelve. */
+/** Pitch classes of a key's notes, the ones correction aims at; an unknown key (-1) gives all twelve. */
 export function scaleOf(key: number, minor: boolean): number[] {
+  return inKey(key, minor ? MINOR : MAJOR);
+}
+
+/** The key's seven-note scale, whose steps harmony's thirds are counted on. */
+export function harmonyScaleOf(key: number, minor: boolean): number[] {
+  return inKey(key, minor ? MINOR_STEPS : MAJOR);
+}
+
+function inKey(key: number, steps: readonly number[]): number[] {
   if (!(Number.isInteger(key) && key >= 0 && key < 12)) return CHROMATIC.slice();
-  return (minor ? MINOR : MAJOR).map((d) => (d + key) % 12).sort((a, b) => a - b);
+  return steps.map((d) => (d + key) % 12).sort((a, b) => a - b);
 }
 
 const pcOf = (note: number) => ((note % 12) + 12) % 12;
