@@ -123,6 +123,23 @@ for (const cond of CONDITIONS) {
   table[6]!.push(pct(ours, (r) => r.melody === true));
   table[7]!.push([...ms].sort((a, b) => a - b)[ms.length >> 1]!.toFixed(0));
 }
+// The first measurement of the analyser before this one, beside Essentia, on songs built alike.
+table.push(
+  [
+    'reference figures: key ours / Essentia',
+    '0.669 / 0.779',
+    '0.592 / 0.692',
+    '0.433 / 0.594',
+    '0.450 / 0.565',
+  ],
+  [
+    'reference figures: tempo ours / Essentia degara',
+    '69 % / 94 %',
+    '52 % / 90 %',
+    '50 % / 71 %',
+    '0 % / 58 %',
+  ],
+);
 const all = CONDITIONS.flatMap((c) => cells.get(c)!.ours);
 const allEss = CONDITIONS.flatMap((c) => cells.get(c)!.ess);
 console.log(`\n${songs.length} songs × 4 rooms at ${BAND_RATE} Hz\n`);

@@ -7,7 +7,7 @@ import { chordSong, noise, silence } from '../../hosts/voice-audio.ts';
 import { analyseSong } from '../../web/remote/browser-voice/dsp/key.ts';
 
 /** The practice's learning keeps keys at this confidence and above, the scan at 0.6. */
-const LEARN_CONF = 0.4;
+const LEARN_CONF = 0.5;
 
 const song = (
   key: number,

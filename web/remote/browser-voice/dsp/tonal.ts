@@ -245,6 +245,8 @@ function spread(c: ArrayLike<number>): number {
 
 /** Parts of the excerpt heard on their own for the confidence: each a half of it, in steps. */
 const PARTS = 6;
+/** The share of the confidence that rests on the parts agreeing. */
+const STEADY_SHARE = 0.2;
 /**
  * How far the best key's score stands above the 24 keys' mean, in their standard deviations:
  * at `Z_NONE` the key means nothing, from `Z_FULL` on it is as sure as a listening gets.
@@ -279,7 +281,7 @@ export function keyOfFrames({ harmony, bass }: ChromaFrames): KeyGuess {
     if (ph.count && best(keyScores(ph.sum, pb.count ? pb.sum : null)) === win) agree++;
   }
   const clear = Math.max(0, Math.min(1, (z - Z_NONE) / (Z_FULL - Z_NONE)));
-  const steady = 0.5 + (0.5 * agree) / PARTS;
+  const steady = 1 - STEADY_SHARE + (STEADY_SHARE * agree) / PARTS;
   const tonal = Math.min(1, spread(h.sum) / TONAL_SPREAD);
   const enough = Math.min(1, h.count / FRAMES_FULL);
   const conf = clear * steady * tonal * enough;
