@@ -20,8 +20,6 @@ export interface Onsets {
   fps: number;
   /** Seconds from the first sample to the moment frame 0 stands for. */
   offset: number;
-  /** The low and middle bands alone, whitened and summed: kicks, snares and chords, no hats. */
-  body: Float64Array;
 }
 
 const FFT_SIZE = 512;
@@ -42,6 +40,9 @@ const PRIOR_BPM = 120;
 const PRIOR_OCTAVES = 1.5;
 /** Seconds of the moving mean taken off each onset curve: slower swells are not onsets. */
 const TREND_S = 0.5;
+/** Salience of a period at which the tempo is not believed at all, and fully. */
+const SALIENCE_NONE = 10;
+const SALIENCE_FULL = 40;
 
 /** Half-wave rectified log spectral flux in each band, without its slow trend, summed. */
 export function onsetCurves(x: Float32Array, rate: number): Onsets {
@@ -81,7 +82,6 @@ export function onsetCurves(x: Float32Array, rate: number): Onsets {
   const fps = rate / HOP;
   const span = Math.max(1, Math.round((fps * TREND_S) / 2));
   const env = new Float64Array(count);
-  const body = new Float64Array(count);
   for (const [band, curve] of raw.entries()) {
     const clean = detrend(curve, span);
     let mean = 0;
@@ -89,15 +89,14 @@ export function onsetCurves(x: Float32Array, rate: number): Onsets {
     let sd = 0;
     for (let i = 0; i < count; i++) sd += (clean[i]! - mean) ** 2 / count;
     sd = Math.sqrt(sd);
-    // Each band counts alike: a loud kick does not drown the snare it alternates with.
+    // Each band by its own spread: a loud kick does not drown the snare it alternates with.
     if (!(sd > 1e-9)) continue;
     const w = BAND_WEIGHTS[band]! / sd;
     for (let i = 0; i < count; i++) env[i]! += clean[i]! * w;
-    if (band < 2) for (let i = 0; i < count; i++) body[i]! += clean[i]! / sd;
   }
   // A note that starts at a sample shows in the flux once it has reached the window's busy
   // middle; frames are dated to that moment.
-  return { env, body, fps, offset: (0.5 * n) / rate - 0.5 / fps };
+  return { env, fps, offset: (0.5 * n) / rate - 0.5 / fps };
 }
 
 function detrend(raw: Float64Array, span: number): Float64Array {
@@ -249,7 +248,3 @@ function midRatio(env: Float64Array, lag: number, phase: number): number {
   mid = mid / n - mean;
   return on > 0 ? Math.max(0, mid) / on : 0;
 }
-
-/** Salience of a period at which the tempo is not believed at all, and fully. */
-const SALIENCE_NONE = 10;
-const SALIENCE_FULL = 40;
