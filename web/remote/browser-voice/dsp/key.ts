@@ -3,7 +3,7 @@
 // autocorrelation and their spectrum), and the melody's range from the pitch tracker's frames.
 import { PitchTracker } from './pitch.ts';
 import { onsetCurves, tempoOf } from './tempo.ts';
-import { correlate, MAJOR_PROFILE, MINOR_PROFILE, songKey } from './tonal.ts';
+import { correlate, type KeyGuess, MAJOR_PROFILE, MINOR_PROFILE, songKey } from './tonal.ts';
 
 export interface KeyResult {
   key: number;
@@ -49,11 +49,7 @@ export function downsample(x: Float32Array, sampleRate: number): { data: Float32
   return { data: out, rate: sampleRate / factor };
 }
 
-export interface KeyGuess {
-  key: number;
-  mode: 'major' | 'minor';
-  conf: number;
-}
+export type { KeyGuess } from './tonal.ts';
 
 /** A chroma this uneven (spread over mean) or more is music; noise is nearly flat. */
 const TONAL_SPREAD = 0.3;

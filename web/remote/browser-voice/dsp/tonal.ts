@@ -6,7 +6,8 @@
 //    profiles that carry the partials a bass note brings (its octave and twelfth) instead of
 //    taking them out: the bass sits on the tonic more than on any other note.
 // Both are matched against Krumhansl–Kessler key profiles and summed, the bass counting double.
-// The confidence is how steadily the same key wins over parts of the excerpt, and by how much.
+// The confidence is mostly how far the best key stands above the others, a little how steadily
+// the halves of the excerpt name it.
 import { fft, hann } from './fft.ts';
 
 export type Mode = 'major' | 'minor';
