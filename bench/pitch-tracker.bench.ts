@@ -2,12 +2,15 @@
 // the same 2048-sample frames at 48 kHz: the cost of one frame, and how each reads sung phrases
 // under breath noise (high-passed noise, 20 and 10 dB below the voice): voiced frames read right
 // (within 50 cents of the sung note) or wrong, and gaps read as a voice.
+// Also the tuner built on the tracker: the worst dip in level while pitch correction is switched
+// on and off mid-note (goal: 1 dB at most).
 // Run: npm run bench -- pitch-tracker
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { rng } from '../hosts/band-songs.ts';
 import { concat, noise, silence, sungTone } from '../hosts/voice-audio.ts';
 import { McLeod, MIN_CLARITY, VOICE_MAX_HZ, VOICE_MIN_HZ } from '../web/remote/browser-voice/dsp/pitch.ts';
+import { TUNE_OFF, type TuneMode, Tuner } from '../web/remote/browser-voice/dsp/tune.ts';
 
 const RATE = 48000;
 const SIZE = 2048;
@@ -152,3 +155,51 @@ for (const snr of [20, 10]) {
 console.log(`| ${rows[0]!.join(' | ')} |\n|---|---|---|`);
 for (const r of rows.slice(1)) console.log(`| ${r.join(' | ')} |`);
 console.log(`\nours / pitchy cost per frame: ${(cOurs / cTheirs).toFixed(2)} (goal ≤ 1)`);
+
+/** Held notes without vibrato switched on and off: the lowest 20 ms level near each switch. */
+function switchDip(): number {
+  const win = RATE / 50;
+  const levelDb = (y: Float32Array, t: number) => {
+    const s0 = Math.round(t * RATE);
+    let e = 0;
+    for (let i = s0; i < s0 + win; i++) e += y[i]! ** 2;
+    return 10 * Math.log10(e / win);
+  };
+  const mean = (y: Float32Array, a: number, b: number) => {
+    let sum = 0;
+    let n = 0;
+    for (let t = a; t < b; t += 0.005, n++) sum += levelDb(y, t);
+    return sum / n;
+  };
+  let worst = 0;
+  for (const tune of ['natural', 'strong', 'robot'] as TuneMode[]) {
+    for (const m of [52.2, 57.4, 64.45, 70.6]) {
+      for (const [on, off] of [
+        [1, 2.5],
+        [1.0137, 2.5211],
+        [1.0071, 2.5433],
+      ] as const) {
+        const x = sungTone(m, 4, { vibratoCents: 0 });
+        const tu = new Tuner(RATE);
+        const y = new Float32Array(x.length);
+        for (let i = 0; i + 128 <= x.length; i += 128) {
+          const t = i / RATE;
+          if (t >= on && t < on + 128 / RATE) tu.set({ ...TUNE_OFF, tune, key: 0 });
+          if (t >= off && t < off + 128 / RATE) tu.set(TUNE_OFF);
+          tu.process(x.subarray(i, i + 128), y.subarray(i, i + 128));
+        }
+        for (const at of [on, off]) {
+          const around = Math.min(mean(y, at - 0.2, at - 0.05), mean(y, at + 0.3, at + 0.45));
+          let low = Infinity;
+          for (let t = at - 0.05; t < at + 0.3; t += 0.0025) low = Math.min(low, levelDb(y, t));
+          worst = Math.min(worst, low - around);
+        }
+      }
+    }
+  }
+  return worst;
+}
+
+console.log(
+  `pitch correction switched on and off mid-note: worst level dip ${switchDip().toFixed(2)} dB (goal: 1 dB at most)`,
+);
