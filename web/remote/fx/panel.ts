@@ -3,9 +3,9 @@
 // Settings live in the store and are read afresh at every render; only the current mic and
 // the take's key are page state. Every change sends the whole set to the phone.
 import { isolate } from '../../../protocol/bidi.ts';
+import { keyName } from '../../../protocol/music.ts';
 import { voiceCall, voiceInPage } from '../../../protocol/phone-voice.ts';
 import { el, reset, show, store, toast, toastUndo } from '../frame/index.ts';
-import { keyName } from '../voice/index.ts';
 import {
   chooseStyle,
   type FxSettings,

@@ -25,7 +25,6 @@ export {
   TEMPO_CONF,
 } from './fit.ts';
 export { ListenError, listenKey, onKeyProgress, type SongClock, songClock, stopListening } from './listen.ts';
-export * from './music.ts';
 export { currentPitchSink, onMicDenied, type PitchConsumer, setPitchSink } from './pitch.ts';
 export {
   closePractice,

@@ -4,6 +4,8 @@
 //
 // One practice state at a time (`TR`), replaced whole at every opening; every step that waits
 // checks afterwards that its state is still the current one and otherwise gives up quietly.
+
+import { type Band, noteName, parseChord, pitchBand, scaleOf } from '../../../protocol/music.ts';
 import { hasVoice, voiceCall, voiceHost, voiceInPage } from '../../../protocol/phone-voice.ts';
 import { splitTitle } from '../../../protocol/titles.ts';
 import { YT_ENDED, YT_PLAYING, type YtPlayer, ytPlayerVars } from '../../../protocol/youtube.ts';
@@ -34,19 +36,10 @@ import {
 import type { EffectsOptions, MatchPlayback } from '../fx/index.ts';
 import { maybeAskRating } from '../settings/index.ts';
 import { dialogShell } from './dialog.ts';
-import { beatLit, drawTrace, easeCentre, GOLD, GREEN, RED, START_CENTRE } from './draw.ts';
+import { BAND_COLOUR, beatLit, drawTrace, easeCentre, START_CENTRE } from './draw.ts';
 import { keyOf, modeOf, resultKeyName, songRefOf } from './fit.ts';
-import {
-  type Band,
-  freshSinging,
-  gridOffset,
-  judgeSample,
-  SAMPLE_LAG,
-  type Singing,
-  takeName,
-} from './judge.ts';
+import { freshSinging, gridOffset, judgeSample, SAMPLE_LAG, type Singing, takeName } from './judge.ts';
 import { listenKey, onKeyProgress, type SongClock, songClock, stopListening } from './listen.ts';
-import { MAJ, MIN, noteName, parseChord, scaleOf } from './music.ts';
 import { setPitchSink } from './pitch.ts';
 import {
   beatLine,
@@ -693,8 +686,7 @@ export function startPractice(): void {
   if (p.live) trStopLive(true);
   const ref = p.ref;
   const k = ref ? keyOf(ref) : undefined;
-  p.scale =
-    k === undefined ? scaleOf(null, '') : (modeOf(ref) === 'minor' ? MIN : MAJ).map((d) => (d + k) % 12);
+  p.scale = scaleOf(k, modeOf(ref));
   p.live = true;
   p.paused = false;
   p.sing = freshSinging();
@@ -1236,7 +1228,7 @@ export function rpLine(now: number): void {
   for (let i = 0; i < n; i++) {
     const v = r.buckets[i];
     if (v === null) continue;
-    g.fillStyle = v <= 25 ? GREEN : v <= 50 ? GOLD : RED;
+    g.fillStyle = BAND_COLOUR[pitchBand(v)];
     g.fillRect(i * slot, 8, Math.max(1, slot - 0.5), h - 16);
   }
   g.fillStyle = '#fff';
