@@ -1,3 +1,4 @@
+// pure
 // The music vocabulary of the voice screens, the effects and the browser voice host alike: notes
 // as MIDI numbers (60 = C4), note and key names, scales, cents, voice types, and the bands a
 // sung pitch and a note start are judged in. Pure functions only; nothing here touches the page.

@@ -1,3 +1,4 @@
+// pure
 // What a key listening tells about a song, as plain records: the song reference practice needs,
 // and the fit of the song's melody to the singer's range. Pure functions only.
 

@@ -30,11 +30,11 @@ export {
   closePractice,
   openPractice,
   playingTake,
-  type ReplayEffects,
   replayPlayback,
   setReplayEffects,
 } from './practice.ts';
 export { readVoice, type VoiceRange } from './range.ts';
+export type { EffectsOptions, MatchPlayback, ReplayEffects } from './replay-effects.ts';
 export { loadYT, scanGo, stopScan } from './scan.ts';
 export { lastTake, loadTakes, saveTake, tkOpen } from './takes.ts';
 export { STARRED, type Take, UNSTARRED } from './takes-core.ts';

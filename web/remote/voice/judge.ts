@@ -1,3 +1,4 @@
+// pure
 // Live judging of practice singing: each pitch sample against the song's scale, each note start
 // against its half-beat grid, and the pairs of song and recording time that let a take play
 // back in step. Pure functions over one plain record; the practice screen reads the clock,

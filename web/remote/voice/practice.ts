@@ -33,7 +33,6 @@ import {
   svg,
   toast,
 } from '../frame/index.ts';
-import type { EffectsOptions, MatchPlayback } from '../fx/index.ts';
 import { maybeAskRating } from '../settings/index.ts';
 import { dialogShell } from './dialog.ts';
 import { BAND_COLOUR, beatLit, drawTrace, easeCentre, START_CENTRE } from './draw.ts';
@@ -41,6 +40,7 @@ import { keyOf, modeOf, resultKeyName, songRefOf } from './fit.ts';
 import { freshSinging, gridOffset, judgeSample, SAMPLE_LAG, type Singing, takeName } from './judge.ts';
 import { listenKey, onKeyProgress, type SongClock, songClock, stopListening } from './listen.ts';
 import { setPitchSink } from './pitch.ts';
+import type { MatchPlayback, ReplayEffects } from './replay-effects.ts';
 import {
   beatLine,
   coachTips,
@@ -1161,15 +1161,7 @@ export function stopReplay(quiet: boolean): void {
   } else if (p.ref) trReady();
 }
 
-/**
- * The voice panel that opens with each take played back. The effects area builds on this one,
- * so it hands its panel over at start-up instead of being imported here.
- */
-export interface ReplayEffects {
-  open(host: HTMLElement, opts: EffectsOptions): void;
-  end(): void;
-}
-
+/** The effects area builds on this one, so it hands its panel over at start-up. */
 let effects: ReplayEffects | null = null;
 
 export function setReplayEffects(e: ReplayEffects | null): void {

@@ -1,3 +1,4 @@
+// pure
 // Scoring and coaching of one practice singing, and the key worked out from the singing when
 // the song's own key is unknown. Pure functions over the judged frames and note starts.
 import { GOOD_SECS, type Key, WARN_CENTS } from '../../../protocol/music.ts';

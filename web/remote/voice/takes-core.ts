@@ -1,3 +1,4 @@
+// pure
 // Takes as plain records: the limits the stored list keeps, the mapping from song time to the
 // recording's own time, the red spots and the per-second song line. Pure functions only.
 import { WARN_CENTS } from '../../../protocol/music.ts';

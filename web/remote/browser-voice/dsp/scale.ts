@@ -1,3 +1,4 @@
+// pure
 // The notes pitch correction aims at and the thirds harmony sings: a key's scale, the nearest
 // note of it with a little stickiness (so a voice between two notes does not flutter), and the
 // diatonic third above or below a note of the scale. Pure functions only.
