@@ -598,6 +598,8 @@ export const T: Table = {
     'Tu toma se guardó como archivo WAV: búscala en las descargas del navegador.',
   'Range test notes: a guitar and a piano synthesised by this page.':
     'Notas de la prueba de rango: una guitarra y un piano sintetizados por esta página.',
+  "Check this phone's internet connection, then open the song again.":
+    'Comprueba la conexión a internet de este teléfono y vuelve a abrir la canción.',
   // Singer screens: range test, practice, takes, effects
   'Can’t reach this note? That’s fine: tap “Skip this note”.':
     '¿No llegas a esta nota? No pasa nada: toca “Saltar esta nota”.',

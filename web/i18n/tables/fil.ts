@@ -598,6 +598,8 @@ export const T: Table = {
     'Na-save ang take mo bilang WAV file: hanapin ito sa downloads ng browser mo.',
   'Range test notes: a guitar and a piano synthesised by this page.':
     'Mga nota ng range test: gitara at piyano na gawa ng page na ito.',
+  "Check this phone's internet connection, then open the song again.":
+    'Tingnan ang internet connection ng phone na ito, saka buksan ulit ang kanta.',
   // Singer screens: range test, practice, takes, effects
   'Can’t reach this note? That’s fine: tap “Skip this note”.':
     'Hindi maabot ang notang ito? Ayos lang: i-tap ang “Laktawan ang notang ito”.',

@@ -594,6 +594,8 @@ export const T: Table = {
     'テイクをWAVファイルとして保存しました。ブラウザのダウンロードで見つけてください。',
   'Range test notes: a guitar and a piano synthesised by this page.':
     '音域テストの音:このページが合成したギターとピアノ。',
+  "Check this phone's internet connection, then open the song again.":
+    'このスマホのインターネット接続を確かめてから、もう一度曲を開いてください。',
   // Singer screens: range test, practice, takes, effects
   'Can’t reach this note? That’s fine: tap “Skip this note”.':
     'この音が出ませんか？大丈夫、「この音をとばす」をタップしてください。',

@@ -581,6 +581,8 @@ export const T: Table = {
     'ការថតរបស់អ្នកត្រូវបានរក្សាទុកជាឯកសារ WAV៖ រកវានៅក្នុងការទាញយករបស់កម្មវិធីរុករក។',
   'Range test notes: a guitar and a piano synthesised by this page.':
     'សំឡេងនៃការតេស្តដែនសំឡេង៖ ហ្គីតា និងព្យ៉ាណូដែលទំព័រនេះសំយោគ។',
+  "Check this phone's internet connection, then open the song again.":
+    'ពិនិត្យការតភ្ជាប់អ៊ីនធឺណិតរបស់ទូរសព្ទនេះ រួចបើកបទចម្រៀងម្ដងទៀត។',
   // Singer screens: range test, practice, takes, effects
   'Can’t reach this note? That’s fine: tap “Skip this note”.': 'ច្រៀងមិនដល់ណោតនេះទេ? មិនអីទេ៖ ចុច “រំលងណោតនេះ”។',
   "Lines: the key's notes": 'បន្ទាត់៖ ណូតក្នុងគី',

@@ -590,6 +590,8 @@ export const T: Table = {
     '테이크를 WAV 파일로 저장했어요. 브라우저의 다운로드에서 찾으세요.',
   'Range test notes: a guitar and a piano synthesised by this page.':
     '음역 테스트 음: 이 페이지가 합성한 기타와 피아노.',
+  "Check this phone's internet connection, then open the song again.":
+    '이 휴대폰의 인터넷 연결을 확인한 다음 노래를 다시 여세요.',
   // Singer screens: range test, practice, takes, effects
   'Can’t reach this note? That’s fine: tap “Skip this note”.':
     '이 음이 안 나오나요? 괜찮아요. “이 음 건너뛰기”를 누르세요.',

@@ -577,6 +577,8 @@ export const T: Table = {
     'บันทึกเทคของคุณเป็นไฟล์ WAV แล้ว: ดูได้ในรายการดาวน์โหลดของเบราว์เซอร์',
   'Range test notes: a guitar and a piano synthesised by this page.':
     'เสียงของการทดสอบช่วงเสียง: กีตาร์และเปียโนที่หน้านี้สังเคราะห์ขึ้น',
+  "Check this phone's internet connection, then open the song again.":
+    'ตรวจสอบการเชื่อมต่ออินเทอร์เน็ตของโทรศัพท์เครื่องนี้ แล้วเปิดเพลงอีกครั้ง',
   // Singer screens: range test, practice, takes, effects
   'Can’t reach this note? That’s fine: tap “Skip this note”.': 'ร้องโน้ตนี้ไม่ถึงใช่ไหม ไม่เป็นไร แตะ “ข้ามโน้ตนี้”',
   "Lines: the key's notes": 'เส้น: โน้ตในคีย์',

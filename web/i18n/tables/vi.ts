@@ -589,6 +589,8 @@ export const T: Table = {
     'Bản thu của bạn đã được lưu thành tệp WAV: hãy tìm trong mục tải xuống của trình duyệt.',
   'Range test notes: a guitar and a piano synthesised by this page.':
     'Âm thanh của bài kiểm tra quãng giọng: guitar và piano do trang này tổng hợp.',
+  "Check this phone's internet connection, then open the song again.":
+    'Hãy kiểm tra kết nối internet của điện thoại này, rồi mở lại bài hát.',
   // Singer screens: range test, practice, takes, effects
   'Can’t reach this note? That’s fine: tap “Skip this note”.':
     'Không hát tới nốt này? Không sao: chạm “Bỏ qua nốt này”.',

@@ -578,6 +578,8 @@ export const T: Table = {
     '你的录音已保存为 WAV 文件：请在浏览器的下载内容中查找。',
   'Range test notes: a guitar and a piano synthesised by this page.':
     '音域测试的音：由本页面合成的吉他和钢琴。',
+  "Check this phone's internet connection, then open the song again.":
+    '请检查这部手机的网络连接，然后重新打开这首歌。',
   // Singer screens: range test, practice, takes, effects
   'Can’t reach this note? That’s fine: tap “Skip this note”.': '唱不到这个音？没关系：点“跳过这个音”。',
   "Lines: the key's notes": '横线：调内的音',

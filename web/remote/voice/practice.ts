@@ -454,8 +454,14 @@ export async function openPractice(
     if (TR !== p) return;
     player.cueVideoById(song.id, 0);
   } catch {
-    if (TR === p) toast("The YouTube player couldn't load", 'error');
-    if (TR === p) setStep(p, 'cantplay');
+    if (TR !== p) return;
+    toast("The YouTube player couldn't load", 'error');
+    // The panel would still say the song is being got ready once the toast has gone.
+    stepPanel(
+      "The YouTube player couldn't load",
+      "Check this phone's internet connection, then open the song again.",
+    );
+    setStep(p, 'cantplay');
     return;
   }
   if (ctx.replay) {
