@@ -3,6 +3,7 @@
 // Settings live in the store and are read afresh at every render; only the current mic and
 // the take's key are page state. Every change sends the whole set to the phone.
 import { isolate } from '../../../protocol/bidi.ts';
+import type { FxName } from '../../../protocol/effects.ts';
 import { keyName } from '../../../protocol/music.ts';
 import { voiceCall, voiceInPage } from '../../../protocol/phone-voice.ts';
 import { el, reset, show, store, toast, toastUndo } from '../frame/index.ts';
@@ -394,7 +395,7 @@ function resetPreset(): void {
 }
 
 /** Make Custom, then store one field into the Custom sound and apply. */
-function editorChange(field: string, value: number | boolean): FxSettings {
+function editorChange(field: FxName, value: number | boolean): FxSettings {
   const made = makeCustom(ps.mic, vxState());
   const st = made.state;
   const custom = { ...(st.custom ?? {}), [field]: value };
