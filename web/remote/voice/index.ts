@@ -1,5 +1,5 @@
-// The voice area's front door: the music vocabulary, the pitch stream, the voice range, the
-// range test, key listening, the song scans, practice and takes. `initVoice` wires it into the page.
+// The voice area's front door: the pitch stream, the voice range, the range test, key
+// listening, the song scans, practice and takes. `initVoice` wires it into the page.
 import { CONFIG } from '../config.ts';
 import { favHooks, keepRef as keepFavRef, renderMine, type SongRef } from '../favs/index.ts';
 import { onTab, toast } from '../frame/index.ts';
