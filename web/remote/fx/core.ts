@@ -1,3 +1,4 @@
+// pure
 // The voice-effect model as plain records: the mic presets, the sound styles, the defaults, the
 // effective settings of a mic's sound state, the whole set sent to the phone, the saved-sounds
 // rules and the editor's control table with its value texts. Pure functions only.

@@ -1,3 +1,4 @@
+// pure
 // The voice EQ as biquad filters (Audio EQ Cookbook formulas) and its response in dB. The
 // curve the singer sees and any playback chain in the page are built from these same filters,
 // so the picture matches the sound. Pure functions only.

@@ -1,3 +1,4 @@
+// pure
 // Sound Match as plain records: the loudest stretch of a reference recording, the part's
 // length rules, the wording of a match's result list and the name proposed for saving it.
 import { NAME_MAX } from './core.ts';

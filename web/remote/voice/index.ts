@@ -25,17 +25,16 @@ export {
   TEMPO_CONF,
 } from './fit.ts';
 export { ListenError, listenKey, onKeyProgress, type SongClock, songClock, stopListening } from './listen.ts';
-export * from './music.ts';
 export { currentPitchSink, onMicDenied, type PitchConsumer, setPitchSink } from './pitch.ts';
 export {
   closePractice,
   openPractice,
   playingTake,
-  type ReplayEffects,
   replayPlayback,
   setReplayEffects,
 } from './practice.ts';
 export { readVoice, type VoiceRange } from './range.ts';
+export type { EffectsOptions, MatchPlayback, ReplayEffects } from './replay-effects.ts';
 export { loadYT, scanGo, stopScan } from './scan.ts';
 export { lastTake, loadTakes, saveTake, tkOpen } from './takes.ts';
 export { STARRED, type Take, UNSTARRED } from './takes-core.ts';

@@ -1,3 +1,4 @@
+// pure
 // What twenty seconds of a song say about it: the key by a chroma profile against the
 // Krumhansl–Schmuckler key profiles, the tempo and one beat time by autocorrelation of the
 // onset strength, and the melody's range from the pitch tracker's frames.

@@ -1,3 +1,4 @@
+// pure
 // Sound Match's analysis: what a take and a reference part sound like (long-term spectrum,
 // loudness and its spread, how long the room rings after a note ends, how tightly the voice
 // sits on the notes) and the effect settings that bring the raw take towards the reference.
