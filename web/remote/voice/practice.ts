@@ -73,8 +73,12 @@ const LEARN_SECS = 20;
 const LEARN_CHECK_MS = 200;
 /** An advert may play first; a song that has not moved after this long cannot play here. */
 const LEARN_WAIT_MS = 60000;
-/** A listening below this confidence did not hear the song. */
-const LEARN_CONF = 0.3;
+/**
+ * A listening below this confidence did not hear the song. The analyser's confidence ranks right
+ * keys above wrong ones: at 0.4 about nine right keys in ten are kept (silence, talk and noise
+ * stay below 0.3).
+ */
+const LEARN_CONF = 0.4;
 const COUNT_FROM = 3;
 const NOTICE_MS = 6000;
 const USB_NOTICE_MS = 7000;
