@@ -60,7 +60,7 @@ export function initVoice(): void {
   initTakes(openTake, renderMine);
   favHooks.practice = (song) =>
     void openPractice(
-      { id: song.id, title: song.title, thumb: song.thumb },
+      { id: song.id, title: song.title, thumb: song.thumb, channel: song.channel },
       song.ref ?? null,
       song.from === 'favs' ? { from: 'favs' } : {},
     );

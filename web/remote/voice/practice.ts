@@ -33,6 +33,7 @@ import {
   svg,
   toast,
 } from '../frame/index.ts';
+import { refuseVoice } from '../secure/index.ts';
 import { maybeAskRating } from '../settings/index.ts';
 import { dialogShell } from './dialog.ts';
 import { BAND_COLOUR, beatLit, drawTrace, easeCentre, START_CENTRE } from './draw.ts';
@@ -72,8 +73,12 @@ const LEARN_SECS = 20;
 const LEARN_CHECK_MS = 200;
 /** An advert may play first; a song that has not moved after this long cannot play here. */
 const LEARN_WAIT_MS = 60000;
-/** A listening below this confidence did not hear the song. */
-const LEARN_CONF = 0.3;
+/**
+ * A listening below this confidence did not hear the song. The analyser's confidence ranks right
+ * keys above wrong ones: at 0.4 about nine right keys in ten are kept (silence, talk and noise
+ * stay below 0.3).
+ */
+const LEARN_CONF = 0.4;
 const COUNT_FROM = 3;
 const NOTICE_MS = 6000;
 const USB_NOTICE_MS = 7000;
@@ -87,6 +92,8 @@ export interface PracticeSong {
   id: string;
   title: string;
   thumb?: string;
+  /** The uploader's channel, when known: takes and favourites keep it. */
+  channel?: string;
 }
 
 export interface PracticeCtx {
@@ -411,7 +418,10 @@ export async function openPractice(
   ctx: PracticeCtx = {},
 ): Promise<void> {
   if (!hasVoice()) {
-    toast('Practice needs the Lirro Karaoke Remote app', 'error');
+    refuseVoice(
+      'Practice needs the Lirro Karaoke Remote app',
+      'Practice needs the microphone: “Sing with this phone” in Settings says where it works.',
+    );
     return;
   }
   fvPause();
@@ -902,6 +912,7 @@ export function endPractice(): void {
       ref: p.ref,
       frames: takeFrames(frames),
       sync: p.sing.sync.slice(),
+      ...(p.it.channel ? { channel: p.it.channel } : {}),
     });
   } else {
     const name = p.recName;
@@ -941,6 +952,7 @@ function favOffer(p: Practice): HTMLElement {
         id: p.it.id,
         title: p.it.title,
         thumb: p.it.thumb || '',
+        channel: p.it.channel,
         ref,
         chord: ref ? resultKeyName(ref) : '',
       })
@@ -971,7 +983,7 @@ export function trGoNext(): void {
   stopReplay(true);
   trStopLive(true);
   void openPractice(
-    { id: f.id, title: f.singer ? f.title + ' - ' + f.singer : f.title, thumb: f.thumb },
+    { id: f.id, title: f.singer ? f.title + ' - ' + f.singer : f.title, thumb: f.thumb, channel: f.channel },
     f.ref,
     {
       from: 'favs',

@@ -19,6 +19,8 @@ export interface Take {
   frames: [number, number, number][];
   sync: SyncPoint[];
   keep?: boolean;
+  /** The uploader's channel, which tells uploads of one song apart; absent on older takes. */
+  channel?: string;
 }
 
 /** Unstarred takes kept per song and in all; starred takes in all. */
@@ -137,6 +139,7 @@ export function readTakes(v: unknown): Take[] {
       frames: Array.isArray(t.frames) ? (t.frames as [number, number, number][]) : [],
       sync: Array.isArray(t.sync) ? (t.sync as SyncPoint[]) : [],
       ...(t.keep === true ? { keep: true } : {}),
+      ...(typeof t.channel === 'string' && t.channel ? { channel: t.channel } : {}),
     });
   }
   return out;
