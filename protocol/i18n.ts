@@ -10,8 +10,11 @@ export interface I18nLang {
 export interface I18nGlobal {
   /** The interface languages offered. */
   languages?: readonly I18nLang[];
-  /** Shows the page in `code` ("auto": the device's language, or `autoFrom`'s). */
-  set?(code: string, autoFrom?: string): void;
+  /**
+   * Shows the page in `code` ("auto": the device's language, or `autoFrom`'s): at once when its
+   * table is loaded, else once it has been fetched. `done` hears whether `code` is now shown.
+   */
+  set?(code: string, autoFrom?: string, done?: (ok: boolean) => void): void;
   /** The language now shown. */
   current?(): string;
   /** The translation of one English text. */

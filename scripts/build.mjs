@@ -3,11 +3,12 @@
 // leaves newer syntax fails. The core-js polyfills they need go into one script that the TV page
 // loads first, rather than again into each bundle.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { transformAsync } from '@babel/core';
 import * as esbuild from 'esbuild';
+import { cutTable, pageHaystack, tableScript } from './i18n-tables.mjs';
 import {
   neededOnOldTv,
   POLYFILLS_OUT,
@@ -35,7 +36,7 @@ const OLD_TV = 'chrome 44';
  * A row whose entry does not exist yet is skipped, so the pages can grow one at a time.
  */
 export const SCRIPTS = [
-  { entry: 'web/remote/main.ts', out: 'remote.js', old: false },
+  { entry: 'web/remote/main.ts', out: 'remote.js', old: false, page: 'remote' },
   // The microphone's pitch tracker runs on the audio thread from a script of its own.
   { entry: 'web/remote/browser-voice/worklet.ts', out: 'pitch-worklet.js', old: false },
   // So do the voice effects a take plays back through (gate, de-esser, pitch correction).
@@ -43,15 +44,30 @@ export const SCRIPTS = [
   // A listening's key analysis runs in a worker, off the page's thread.
   { entry: 'web/remote/browser-voice/key-worker.ts', out: 'key-worker.js', old: false },
   { entry: 'web/getapp/main.ts', out: 'getapp.js', old: false },
-  { entry: 'web/tv/head.ts', out: 'tv-head.js', old: true },
-  { entry: 'web/tv/intro.ts', out: 'tv-intro.js', old: true },
-  { entry: 'web/tv/host.ts', out: 'tv-host.js', old: true },
-  { entry: 'web/tv/main.ts', out: 'tv.js', old: true },
+  { entry: 'web/tv/head.ts', out: 'tv-head.js', old: true, page: 'tv' },
+  { entry: 'web/tv/intro.ts', out: 'tv-intro.js', old: true, page: 'tv' },
+  { entry: 'web/tv/host.ts', out: 'tv-host.js', old: true, page: 'tv' },
+  { entry: 'web/tv/main.ts', out: 'tv.js', old: true, page: 'tv' },
   { entry: 'web/i18n/main.ts', out: 'i18n.js', old: true, shared: true },
 ];
 
-/** What an old TV box downloads of the TV's own scripts (the translation script apart), gzipped. */
-const TV_BUDGET_GZIP = 60 * 1024;
+/**
+ * What each page downloads before it works, gzipped: its scripts, the translation engine and
+ * the largest of its language tables (English pages load none).
+ */
+const BUDGETS = [
+  { page: 'tv', name: 'TV page', withTable: 60 * 1024 },
+  { page: 'remote', name: 'remote page', withTable: 100 * 1024, english: 60 * 1024 },
+];
+
+/** The pages' start scripts for translation, inlined where the page's markup holds this mark. */
+const BOOT_MARK = '<!-- i18n-boot -->';
+const BOOTS = [
+  { page: 'remote', html: 'index.html', old: false },
+  { page: 'tv', html: 'tv.html', old: true },
+];
+/** Folder of the per-page, per-language tables (see web/i18n/files.ts). */
+const TABLE_DIR = 'i18n';
 
 /** Style sheets, bundled with their imports. */
 export const STYLES = [
@@ -81,8 +97,11 @@ const FONT_FILES = ['latin', 'vietnamese'].flatMap((subset) =>
 
 const here = (p) => join(ROOT, p);
 
-/** Bundles one script; an old TV's script also gives the polyfill modules it needs. */
-async function bundleScript({ entry, out, old, shared }) {
+/**
+ * Bundles one script; an old TV's script also gives the polyfill modules it needs, and every
+ * script the source files it was made from (their texts decide the page's tables).
+ */
+async function bundleScript({ entry, out, old, shared, define }) {
   const outfile = join(OUT, out);
   const result = await esbuild.build({
     entryPoints: [here(entry)],
@@ -95,7 +114,10 @@ async function bundleScript({ entry, out, old, shared }) {
     legalComments: 'none',
     logLevel: 'silent',
     sourcemap: false,
+    metafile: true,
+    define,
   });
+  const inputs = sourcesOf(result.metafile);
   let code = result.outputFiles[0].text;
   let polyfills = [];
   if (old) {
@@ -108,7 +130,89 @@ async function bundleScript({ entry, out, old, shared }) {
     code = lowered.code;
   }
   writeFileSync(outfile, code);
-  return { file: outfile, polyfills };
+  return { file: outfile, polyfills, inputs, code };
+}
+
+/** Our own source files behind a bundle (packages left out). */
+function sourcesOf(metafile) {
+  return Object.keys(metafile.inputs)
+    .filter((f) => /\.tsx?$/.test(f) && !f.startsWith('node_modules/'))
+    .map((f) => here(f));
+}
+
+/** Every language's merged tables, read from the table sources as they stand. */
+async function tableSources() {
+  const made = await esbuild.build({
+    entryPoints: [here('web/i18n/tables.ts')],
+    bundle: true,
+    format: 'esm',
+    platform: 'neutral',
+    write: false,
+    logLevel: 'silent',
+  });
+  const url = `data:text/javascript;base64,${Buffer.from(made.outputFiles[0].text).toString('base64')}`;
+  const mod = await import(url);
+  return mod.buildTables(mod.SOURCES);
+}
+
+/**
+ * One table script per page and language: the TV's holds the texts its sources and markup
+ * hold; the remote's every entry but those only the TV holds (the remote also shows the
+ * server's messages and a few texts built around a part); `all` every entry, for any other
+ * page that loads the engine. Gives the files written.
+ */
+async function writeTables(inputs) {
+  const tables = await tableSources();
+  const tvHay = pageHaystack(inputs.tv, [here('web/tv/index.html')]);
+  const remoteHay = pageHaystack(inputs.remote, [here('web/remote/index.html')]);
+  mkdirSync(join(OUT, TABLE_DIR), { recursive: true });
+  const files = { tv: [], remote: [], all: [] };
+  for (const code of Object.keys(tables)) {
+    const full = tables[code];
+    const tv = cutTable(full, tvHay);
+    const remote = { T: {}, P: full.P };
+    for (const k of Object.keys(full.T)) if (!(k in tv.T) || remoteHay.includes(k)) remote.T[k] = full.T[k];
+    for (const [page, table] of [
+      ['tv', tv],
+      ['remote', remote],
+      ['all', full],
+    ]) {
+      const file = join(OUT, TABLE_DIR, `${page}-${code}.js`);
+      writeFileSync(file, tableScript(code, table));
+      files[page].push(file);
+    }
+  }
+  return files;
+}
+
+/**
+ * The start scripts, put into their pages' markup. The TV's runs first on an old box, before
+ * its polyfills, so it must need none. Gives the scripts, for the ES5 check.
+ */
+async function writeBoots() {
+  const made = [];
+  for (const { page, html, old } of BOOTS) {
+    const out = `${TABLE_DIR}/boot-${page}.js`;
+    const { file, polyfills, code } = await bundleScript({
+      entry: 'web/i18n/boot.ts',
+      out,
+      old,
+      define: { I18N_PAGE: JSON.stringify(page) },
+    });
+    if (polyfills.length)
+      throw new Error(
+        `the ${page} page's start script runs before any polyfill; it needs: ${polyfills.join(', ')}`,
+      );
+    const target = join(OUT, html);
+    const markup = readFileSync(target, 'utf8');
+    if (!markup.includes(BOOT_MARK)) throw new Error(`${html} has no ${BOOT_MARK} for its start script`);
+    writeFileSync(
+      target,
+      markup.replace(BOOT_MARK, () => `<script>${code.trim()}</script>`),
+    );
+    made.push({ page, file, old });
+  }
+  return made;
 }
 
 /**
@@ -162,6 +266,21 @@ async function bundleStyle({ entry, out, old }) {
   });
 }
 
+/**
+ * What each page loads before it works, for its budget line: its own scripts (the TV's
+ * polyfills too), the engine, its start script inlined in the markup, and its largest table.
+ */
+function pageLoads(boots, tables) {
+  const script = (out) => join(OUT, out);
+  return BUDGETS.map((b) => {
+    const own = SCRIPTS.filter((r) => r.page === b.page).map((r) => script(r.out));
+    if (b.page === 'tv') own.unshift(script(POLYFILLS_OUT));
+    own.push(script('i18n.js'));
+    own.push(boots.find((x) => x.page === b.page).file);
+    return { ...b, own, tables: tables[b.page] };
+  });
+}
+
 function checkEs5(files) {
   if (files.length === 0) return;
   const bin = here('node_modules/.bin/es-check');
@@ -181,27 +300,28 @@ export async function build() {
     const old = [];
     const all = [];
     const polyfills = new Set();
+    const inputs = { tv: [], remote: [] };
     for (const row of SCRIPTS) {
       if (!existsSync(here(row.entry))) continue;
       const made = await bundleScript(row);
       all.push(made.file);
       if (row.old) old.push(made.file);
       for (const m of made.polyfills) polyfills.add(m);
+      if (row.page) inputs[row.page].push(...made.inputs);
     }
+    const tables = await writeTables(inputs);
     // Written even when empty, so the TV page's first script is always there.
     const polyfillFile = join(OUT, POLYFILLS_OUT);
     const source = polyfillSource([...polyfills]);
     writeFileSync(polyfillFile, source ? await es5Bundle(source, POLYFILLS_OUT) : '');
     old.unshift(polyfillFile);
     all.unshift(polyfillFile);
-    checkEs5(old);
-    report = sizeReport(
-      sizeRows(all),
-      [POLYFILLS_OUT, ...SCRIPTS.filter((r) => r.old && !r.shared).map((r) => r.out)],
-      TV_BUDGET_GZIP,
-    );
     for (const row of STYLES) if (existsSync(here(row.entry))) await bundleStyle(row);
     for (const row of PAGES) if (existsSync(here(row.entry))) cpSync(here(row.entry), join(OUT, row.out));
+    const boots = await writeBoots();
+    checkEs5([...old, ...tables.tv, ...tables.all, ...boots.filter((b) => b.old).map((b) => b.file)]);
+    report = sizeReport(sizeRows(all), pageLoads(boots, tables));
+    for (const b of boots) rmSync(b.file);
     for (const row of ASSETS) {
       if (existsSync(here(row.entry))) cpSync(here(row.entry), join(OUT, row.out), { recursive: true });
     }

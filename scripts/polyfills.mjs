@@ -92,19 +92,30 @@ export function sizeRows(files) {
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`.padStart(9);
 
+/** Gzipped size of one file. */
+export const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
 /**
- * The size report: one line per script, then the TV's own scripts together (the translation
- * tables apart: they are the same for both pages and mostly words) against their budget.
+ * The size report: one line per script, then for each page everything it loads before it
+ * works (scripts, translation engine and start script, and its largest language table, or none
+ * in English) against its budgets.
  */
-export function sizeReport(rows, tvOwn, budgetGzip) {
+export function sizeReport(rows, loads) {
   const width = Math.max(...rows.map((r) => r.name.length));
   const lines = rows.map((r) => `  ${r.name.padEnd(width)} ${kb(r.raw)} ${kb(r.gzip)} gzip`);
-  const own = rows.filter((r) => tvOwn.includes(r.name));
-  const total = own.reduce((a, r) => a + r.gzip, 0);
-  lines.push(
-    `  TV's own scripts (${own.map((r) => r.name).join(', ')}): ${kb(total).trim()} gzip, budget ${kb(budgetGzip).trim()}${
-      total > budgetGzip ? ' — OVER' : ''
-    }`,
-  );
+  for (const load of loads) {
+    const own = load.own.reduce((a, f) => a + gzipSize(f), 0);
+    let big = { file: '', gzip: 0 };
+    for (const f of load.tables) {
+      const g = gzipSize(f);
+      if (g > big.gzip) big = { file: f, gzip: g };
+    }
+    const over = (n, budget) => (n > budget ? ' — OVER' : '');
+    const total = own + big.gzip;
+    let line = `  ${load.name}, scripts with its largest table (${basename(big.file)}): ${kb(total).trim()} gzip, budget ${kb(load.withTable).trim()}${over(total, load.withTable)}`;
+    if (load.english)
+      line += `; in English ${kb(own).trim()}, budget ${kb(load.english).trim()}${over(own, load.english)}`;
+    lines.push(line);
+  }
   return lines.join('\n');
 }

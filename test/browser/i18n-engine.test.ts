@@ -24,9 +24,17 @@ async function withScript(page: Page, url: string): Promise<void> {
   await page.addScriptTag({ url });
 }
 
-type Z = { set(c: string, a?: string): void; current(): string; t(s: string): string };
+type Z = {
+  set(c: string, a?: string, done?: (ok: boolean) => void): void;
+  current(): string;
+  t(s: string): string;
+};
+/** Sets the language and waits until the engine has its table (fetched the first time). */
 const set = (page: Page, code: string, autoFrom?: string) =>
-  page.evaluate(([c, a]) => (window as unknown as { ZKI18N: Z }).ZKI18N.set(c!, a), [code, autoFrom]);
+  page.evaluate(
+    ([c, a]) => new Promise<boolean>((done) => (window as unknown as { ZKI18N: Z }).ZKI18N.set(c!, a, done)),
+    [code, autoFrom],
+  );
 const text = (page: Page, id: string) => page.locator('#' + id).evaluate((e) => e.textContent);
 
 test.describe('built script', () => {

@@ -61,7 +61,8 @@ test('the page runs its start screen, card, players and help without newer brows
   // Only the page's own scripts count: the test's tools run in the same stripped page.
   const ours: string[] = [];
   page.on('pageerror', (e) => {
-    if (/\/(tv|tv-polyfills|tv-head|tv-intro|tv-host|i18n)\.js/.test(e.stack || '')) ours.push(e.message);
+    if (/\/(tv|tv-polyfills|tv-head|tv-intro|tv-host|i18n|i18n\/tv-\w+)\.js/.test(e.stack || ''))
+      ours.push(e.message);
   });
   await page.route('**/media/old1', (r) =>
     r.fulfill({ body: Buffer.from(silentWav(20)), contentType: 'audio/wav' }),
@@ -83,6 +84,11 @@ test('the page runs its start screen, card, players and help without newer brows
   ).toBe('undefined');
   await expect(page.locator('#pin')).toHaveText('4821');
   await expect(page.locator('#upNext')).toHaveText('Up next: Hello and 1 more');
+  // The TV's language from the TV settings: its table is fetched then, and applied.
+  tv.set({ tvLang: 'vi' });
+  await expect(page.locator('#tagLine')).toHaveText('Chọn bài hát từ điện thoại của bạn.');
+  tv.set({ tvLang: '' });
+  await expect(page.locator('#tagLine')).toHaveText('Pick the songs from your phone.');
   tv.cmd('info');
   await expect(page.locator('#help')).toBeVisible();
   tv.cmd('info');

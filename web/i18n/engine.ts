@@ -20,17 +20,9 @@ export const NO = ['t', 'np-t'];
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
-/** Reduces a device or user language code to one the tables hold, else "en". */
-// biome-ignore lint/suspicious/noPrototypeBuiltins: Object.hasOwn is too new for older phones' web views, and this script loads no polyfills
-export const own = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
+import { own, pick } from './pick.ts';
 
-export function pick(code: string | null | undefined, tables: Record<string, LangTable>): string {
-  let c = String(code || '').toLowerCase();
-  const cut = /^[^-_]*/.exec(c);
-  c = cut ? cut[0] : '';
-  if (c === 'tl') c = 'fil';
-  return own(tables, c) ? c : 'en';
-}
+export { own, pick } from './pick.ts';
 
 /**
  * Translates one text with one language's table: exact lookup of the trimmed core first, then
@@ -63,10 +55,22 @@ export interface EngineEnv {
   MutationObserver?: typeof MutationObserver;
   /** The web view's own language now, used for "auto". */
   navLang?: () => string;
+  /** Codes that have a table, loaded or not; the tables handed in when absent. */
+  known?: object;
+  /**
+   * Fetches one language's table and calls `done` once it is in the tables (true) or could not
+   * be had (false). Without it only the tables handed in can be shown.
+   */
+  load?: (code: string, done: (ok: boolean) => void) => void;
+  /** The language to show from the start (its table already in), instead of English. */
+  initial?: string;
 }
 
+/** Called once a `set` is settled: true when the language asked for is the one shown. */
+export type SetDone = (ok: boolean) => void;
+
 export interface Engine {
-  set(code: string, autoFrom?: string): void;
+  set(code: string, autoFrom?: string, done?: SetDone): void;
   current(): string;
   t(text: string): string;
   tr(text: string): string | null;
@@ -97,7 +101,10 @@ for (let i = 0; i < ATTRS.length; i++) {
 
 export function createEngine(env: EngineEnv, tables: Record<string, LangTable>): Engine {
   const doc = env.doc;
-  let lang = 'en';
+  const known = env.known || tables;
+  let lang = env.initial && env.initial !== 'en' && own(tables, env.initial) ? env.initial : 'en';
+  /** Counts `set` calls, so a table that arrives after a newer choice is not shown. */
+  let asked = 0;
   let busy = false;
   const src: WeakMap<Node, string> | null = env.WeakMap ? new env.WeakMap<Node, string>() : null;
 
@@ -249,6 +256,7 @@ export function createEngine(env: EngineEnv, tables: Record<string, LangTable>):
 
   let watching = false;
   function start(): void {
+    if (lang !== 'en') doc.documentElement.setAttribute('lang', lang);
     translateAll();
     if (watching || !env.MutationObserver || !doc.body) return;
     watching = true;
@@ -261,12 +269,31 @@ export function createEngine(env: EngineEnv, tables: Record<string, LangTable>):
     });
   }
 
-  function set(code: string, autoFrom?: string): void {
-    let c = code;
-    if (!c || c === 'auto') c = autoFrom || (env.navLang ? env.navLang() : '');
-    lang = pick(c, tables);
+  function show(code: string): void {
+    lang = code;
     doc.documentElement.setAttribute('lang', lang);
     translateAll();
+  }
+
+  /**
+   * Shows the page in a language: at once when its table is in, else once it has been fetched,
+   * unless another language was asked for meanwhile. A table that cannot be had leaves the
+   * page as it is.
+   */
+  function set(code: string, autoFrom?: string, done?: SetDone): void {
+    let c = code;
+    if (!c || c === 'auto') c = autoFrom || (env.navLang ? env.navLang() : '');
+    const next = pick(c, known);
+    const ticket = ++asked;
+    if (next === 'en' || own(tables, next) || !env.load) {
+      show(own(tables, next) ? next : 'en');
+      if (done) done(lang === next);
+      return;
+    }
+    env.load(next, (ok) => {
+      if (ok && ticket === asked && own(tables, next)) show(next);
+      if (done) done(lang === next);
+    });
   }
 
   return {

@@ -13,8 +13,17 @@ export { isHeld, loadRecording, MAX_RECORDINGS, recordingNames } from './recordi
 export { refPlaying } from './reference.ts';
 export { voiceSupport } from './secure.ts';
 
+/** The About card's credits name the app's instrument recordings; a browser page has none. */
+function creditsForPage(): void {
+  const app = document.getElementById('appCredits');
+  const page = document.getElementById('pageCredits');
+  if (app) app.hidden = true;
+  if (page) page.hidden = false;
+}
+
 export function initBrowserVoice(): void {
   if (inApp) return;
+  creditsForPage();
   const support = voiceSupport();
   if (support === 'ok') registerVoiceHost(browserHost());
   else void renderSecureCard(support);

@@ -21,14 +21,21 @@ export function languages(): I18nLang[] {
   return list.filter((l) => l && typeof l.code === 'string' && typeof l.name === 'string');
 }
 
-export function setLanguage(code: string): void {
+/**
+ * Shows the page in `code`; the result says whether it now is. The engine fetches a language's
+ * table the first time it is chosen, so this may take a moment.
+ */
+export function setLanguage(code: string): Promise<boolean> {
   const e = i18nGlobal();
-  if (!e || typeof e.set !== 'function') return;
-  try {
-    e.set(code);
-  } catch {
-    // A failing engine leaves the page in its current language.
-  }
+  if (!e || typeof e.set !== 'function') return Promise.resolve(code === 'en');
+  return new Promise((done) => {
+    try {
+      e.set!(code, undefined, done);
+    } catch {
+      // A failing engine leaves the page in its current language.
+      done(false);
+    }
+  });
 }
 
 /** The interface language code in use; "en" without a translation engine. */

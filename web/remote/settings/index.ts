@@ -57,6 +57,9 @@ function selectValue(sel: HTMLSelectElement, value: string): void {
   sel.value = value;
 }
 
+/** The app language the menu shows in effect, to go back to when another cannot be loaded. */
+let shownLang = 'auto';
+
 export function initLanguage(): void {
   const langs = languages().map((l) => [l.code, l.name] as const);
   const ui = $<HTMLSelectElement>('uiLang');
@@ -66,9 +69,10 @@ export function initLanguage(): void {
   fillSelect($<HTMLSelectElement>('setTvLang'), 'Auto (TV box)', langs);
   const uiLang = String(store.get('uiLang', 'auto'));
   if ([...ui.options].some((o) => o.value === uiLang)) ui.value = uiLang;
+  shownLang = ui.value;
   search.value = String(store.get('searchLang', 'auto'));
   if (search.selectedIndex < 0) search.value = 'auto';
-  setLanguage(ui.value);
+  void setLanguage(ui.value);
 }
 
 // ---- TV settings
@@ -122,6 +126,15 @@ function fillSettings(s: SettingsAnswer): void {
   // A TV that does not take turns says nothing of it, and the switch stays away.
   show($('turnsBox'), typeof s.takeTurns === 'boolean');
   $<HTMLInputElement>('setTurns').checked = s.takeTurns === true;
+  // A TV without the guest limits says nothing of them, and their box stays away.
+  const limits = typeof s.singerMax === 'number';
+  show($('shareBox'), limits);
+  if (limits) {
+    selectValue($<HTMLSelectElement>('setSingerMax'), String(s.singerMax));
+    $<HTMLInputElement>('setSearches').value = String(s.searchesPerDay ?? '');
+    $('searchesLeft').textContent = String(s.searchesLeft ?? '');
+    $('wrongPins').textContent = String(s.wrongPins ?? 0);
+  }
   selectValue($<HTMLSelectElement>('setTvLang'), s.tvLang ? s.tvLang : 'auto');
   $<HTMLInputElement>('setSponsor').value = typeof s.sponsor === 'string' ? s.sponsor : '';
   $('chordStatus').textContent = chordLine(s.chordStatus, s.chordSupported);
@@ -170,6 +183,16 @@ async function loadSettings(): Promise<void> {
   fillSettings(ans);
 }
 
+/** The guest limits as typed; a day's searches left empty or unreadable are not sent. */
+function guestLimits(): { singerMax: number; searchesPerDay?: number } {
+  const perDay = $<HTMLInputElement>('setSearches').value.trim();
+  const n = Number(perDay);
+  return {
+    singerMax: Number($<HTMLSelectElement>('setSingerMax').value),
+    ...(perDay && Number.isFinite(n) ? { searchesPerDay: n } : {}),
+  };
+}
+
 async function saveSettings(): Promise<void> {
   const body = {
     pin: $<HTMLInputElement>('pinBox').value.trim(),
@@ -182,6 +205,7 @@ async function saveSettings(): Promise<void> {
     sponsor: cleanText($<HTMLInputElement>('setSponsor').value),
     tvLang: $<HTMLSelectElement>('setTvLang').value,
     ...($('turnsBox').hidden ? {} : { takeTurns: $<HTMLInputElement>('setTurns').checked }),
+    ...($('shareBox').hidden ? {} : guestLimits()),
   };
   let ans: ApiReply<'POST settings'>;
   try {
@@ -319,9 +343,22 @@ export function initSettings(): void {
   if (!rateRecord()) store.set('rate2', freshRate(Date.now()));
   const ui = $<HTMLSelectElement>('uiLang');
   ui.addEventListener('change', () => {
-    store.set('uiLang', ui.value);
-    setLanguage(ui.value);
-    keyPlaceholder(keySet);
+    const want = ui.value;
+    // A language's texts are fetched the first time it is chosen: the menu waits for them.
+    ui.disabled = true;
+    ui.setAttribute('aria-busy', 'true');
+    void setLanguage(want).then((ok) => {
+      ui.disabled = false;
+      ui.removeAttribute('aria-busy');
+      if (!ok) {
+        ui.value = shownLang;
+        toast("Couldn't load that language. Check the connection and try again.", 'error');
+        return;
+      }
+      shownLang = want;
+      store.set('uiLang', want);
+      keyPlaceholder(keySet);
+    });
   });
   const search = $<HTMLSelectElement>('searchLang');
   search.addEventListener('change', () => store.set('searchLang', search.value));

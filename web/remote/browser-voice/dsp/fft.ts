@@ -1,3 +1,4 @@
+// pure
 // An in-place radix-2 FFT over separate real and imaginary arrays. Plans (twiddles and the
 // bit-reversal table) are kept per size, since the tracker and the analysers reuse a few sizes.
 

@@ -1,3 +1,4 @@
+// pure
 // What twenty seconds of a song say about it: the key (tonal.ts: harmony and bass chroma
 // against key profiles), the tempo and one beat time (tempo.ts: onset curves scored by their
 // autocorrelation and their spectrum), and the melody's range from the pitch tracker's frames.

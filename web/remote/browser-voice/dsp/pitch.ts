@@ -1,3 +1,4 @@
+// pure
 // Pitch of a singing voice by the McLeod pitch method: the normalised square difference of a
 // frame with itself, whose first high peak is the period. Autocorrelation runs through the FFT
 // so a 2048-sample frame costs a few tenths of a millisecond.

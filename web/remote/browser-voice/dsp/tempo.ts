@@ -1,3 +1,4 @@
+// pure
 // The tempo and one beat time of a song from its onsets. Three onset curves (the kick's low
 // band, the snare's and the chords' middle, the hats' highs) are each whitened and summed, so
 // that a kick on beats one and three and a snare on two and four make one pulse on every beat.

@@ -1,3 +1,4 @@
+// pure
 // The key of a song from its sound, heard two ways frame by frame:
 //  - the harmony: a semitone spectrum from which each note's expected partials are taken away,
 //    lowest note first (else the fifth above each note, its third partial, pulls the key towards

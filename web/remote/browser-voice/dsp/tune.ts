@@ -1,3 +1,4 @@
+// pure
 // Pitch correction and harmony voices by pitch-synchronous overlap-add (PSOLA): the voice is cut
 // into grains one period apart, at marks placed with the pitch tracker's period, and laid down
 // again closer together (higher) or further apart (lower). Each grain keeps the shape of the
