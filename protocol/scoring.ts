@@ -1,5 +1,7 @@
+// pure
 // The score of one singing from its judged samples: the share in tune and, with enough note
 // starts, the share on the beat. Practice on the phone and songs sung to the TV score alike.
+import { GOOD_SECS, WARN_CENTS } from './music.ts';
 
 /** Frames a singing needs to be scored. */
 export const MIN_FRAMES = 40;
@@ -23,7 +25,7 @@ export function measure(frames: readonly { d: number }[], onsets: readonly { off
   let size = 0;
   let signed = 0;
   for (const f of frames) {
-    if (Math.abs(f.d) <= 50) close++;
+    if (Math.abs(f.d) <= WARN_CENTS) close++;
     size += Math.abs(f.d);
     signed += f.d;
   }
@@ -32,7 +34,7 @@ export function measure(frames: readonly { d: number }[], onsets: readonly { off
     let on = 0;
     let sum = 0;
     for (const o of onsets) {
-      if (Math.abs(o.off) <= 0.07) on++;
+      if (Math.abs(o.off) <= GOOD_SECS) on++;
       sum += o.off;
     }
     const mean = sum / onsets.length;

@@ -1,3 +1,4 @@
+// pure
 // Singing to the TV: the singer's phone judges its own samples and sends them in small batches;
 // the TV server keeps them for the song's score and passes them on to the TV page, with the
 // applause of every phone, over one push channel.

@@ -6,9 +6,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { installPhone, melody, type SungSample } from '../../hosts/phone-sim.ts';
+import { scaleOf } from '../../protocol/music.ts';
 import { measure } from '../../protocol/scoring.ts';
 import { freshSinging, judgeSample } from '../../web/remote/voice/judge.ts';
-import { scaleOf } from '../../web/remote/voice/music.ts';
 import { expect, started, test } from './fixtures.ts';
 import { PHONE, prepare } from './remote-helpers.ts';
 

@@ -1,3 +1,4 @@
+// pure
 // Singing to the TV, the phone's pure steps: whether this phone may offer to score the song, the
 // TV's song time from its position reports, and the batches of judged samples sent to the TV.
 import { STAGE_LIMITS, type StageFrame, type StageOnset, type StageRef } from '../../../protocol/stage.ts';

@@ -3,6 +3,7 @@
 // practice does, send the judged samples in batches, and at the end hand back the score. The
 // run owns its timers and the pitch slot; `dispose` ends them all at once.
 import type { ApiReply } from '../../../protocol/api.ts';
+import { scaleOf } from '../../../protocol/music.ts';
 import type { StageScore } from '../../../protocol/stage.ts';
 import type { QueueEntry } from '../../../protocol/types.ts';
 import type { KeyResult, SongClock, SongRef } from '../voice/index.ts';
@@ -15,7 +16,6 @@ import {
   measure,
   SAMPLE_LAG,
   type Singing,
-  scaleOf,
   songClock,
   songRefOf,
 } from '../voice/index.ts';

@@ -1,5 +1,5 @@
-// The voice area's front door: the music vocabulary, the pitch stream, the voice range, the
-// range test, key listening, the song scans, practice and takes. `initVoice` wires it into the page.
+// The voice area's front door: the pitch stream, the voice range, the range test, key
+// listening, the song scans, practice and takes. `initVoice` wires it into the page.
 import { CONFIG } from '../config.ts';
 import { favHooks, keepRef as keepFavRef, renderMine, type SongRef } from '../favs/index.ts';
 import { onTab, toast } from '../frame/index.ts';
@@ -26,17 +26,16 @@ export {
 } from './fit.ts';
 export { freshSinging, gridOffset, judgeSample, SAMPLE_LAG, type Singing } from './judge.ts';
 export { ListenError, listenKey, onKeyProgress, type SongClock, songClock, stopListening } from './listen.ts';
-export * from './music.ts';
 export { currentPitchSink, onMicDenied, type PitchConsumer, setPitchSink } from './pitch.ts';
 export {
   closePractice,
   openPractice,
   playingTake,
-  type ReplayEffects,
   replayPlayback,
   setReplayEffects,
 } from './practice.ts';
 export { readVoice, type VoiceRange } from './range.ts';
+export type { EffectsOptions, MatchPlayback, ReplayEffects } from './replay-effects.ts';
 export { loadYT, scanGo, stopScan } from './scan.ts';
 export { beatLine, coachTips, MIN_FRAMES, measure, scoreWord, tuneLine } from './score.ts';
 export { lastTake, loadTakes, saveTake, tkOpen } from './takes.ts';

@@ -1,9 +1,10 @@
+// pure
 // Scoring and coaching of one practice singing, and the key worked out from the singing when
 // the song's own key is unknown. Pure functions over the judged frames and note starts.
 
+import type { Key } from '../../../protocol/music.ts';
 import type { Measures } from '../../../protocol/scoring.ts';
 import type { Frame } from './judge.ts';
-import type { Key } from './music.ts';
 
 /** Frames the key from the singing needs. */
 export const KEY_FRAMES = 30;

@@ -1,6 +1,8 @@
+// pure
 // The live pitch lane's picture as plain numbers: where the key's note lines, the singer's trace,
 // the note starts and the beat marks fall in a lane of a given size. No canvas here, so the
 // geometry is tested without one and the painter stays thin.
+import { type Band, MIXED, pitchBand, pitchClass, scaleOf, timeBand } from '../../../protocol/music.ts';
 
 /** Song time across the lane's width, as practice shows it. */
 export const LANE_SECS = 6;
@@ -13,18 +15,10 @@ export const CENTRE_START = 60;
 const EDGE = 0.1;
 /** The beat dot is lit for this share of each beat. */
 const BEAT_LIT = 0.18;
-/** Pitch bands in cents, as practice colours them. */
-const GOOD_CENTS = 25;
-const WARN_CENTS = 50;
-const GOOD_SECS = 0.07;
-const WARN_SECS = 0.13;
 
-export const LANE_COLOURS = { good: '#4ADE80', warn: '#F5C451', bad: '#FF6B81' } as const;
-export type LaneBand = keyof typeof LANE_COLOURS;
-
-const NAMES = ['C', 'C#', 'D', 'Eb', 'E', 'F', 'F#', 'G', 'Ab', 'A', 'Bb', 'B'];
-const MAJOR = [0, 2, 4, 5, 7, 9, 11];
-const MINOR = [0, 2, 3, 5, 7, 8, 10, 11];
+/** The pitch and timing bands' colours, as practice draws them. */
+export const LANE_COLOURS: Record<Band, string> = { good: '#4ADE80', warn: '#F5C451', bad: '#FF6B81' };
+export type LaneBand = Band;
 
 /** One judged sample: song time, sung pitch (fractional MIDI), cents from its scale note. */
 export interface LaneFrame {
@@ -69,25 +63,6 @@ export interface LanePicture {
   beatLit: boolean;
 }
 
-export function pitchBand(cents: number): LaneBand {
-  const a = Math.abs(cents);
-  return a <= GOOD_CENTS ? 'good' : a <= WARN_CENTS ? 'warn' : 'bad';
-}
-
-export function timeBand(off: number): LaneBand {
-  const a = Math.abs(off);
-  return a <= GOOD_SECS ? 'good' : a <= WARN_SECS ? 'warn' : 'bad';
-}
-
-/** Pitch classes of the key's scale; every semitone when the key is unknown. */
-export function laneScale(ref: LaneRef): number[] {
-  if (typeof ref.key !== 'number') return [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
-  const k = ref.key;
-  return (ref.mode === 'minor' ? MINOR : MAJOR).map((s) => (s + k) % 12);
-}
-
-const pc = (m: number): number => ((Math.round(m) % 12) + 12) % 12;
-
 /**
  * One frame of the lane. `frames` and `onsets` are in song order; only those of the last
  * `LANE_SECS` are looked at, found by a search from the end, so a long song costs no more.
@@ -117,12 +92,13 @@ export function lanePicture(
   const yOf = (v: number): number => half - ((v - centre) / LANE_SEMIS) * span;
   const xOf = (t: number): number => width - ((now - t) / LANE_SECS) * width;
 
-  const scale = laneScale(ref);
+  const scale = scaleOf(ref.key, ref.mode);
   const keyed = typeof ref.key === 'number';
   const lines: LaneLine[] = [];
   for (let n = Math.floor(centre - LANE_SEMIS); n <= Math.ceil(centre + LANE_SEMIS); n++) {
-    if (scale.indexOf(pc(n)) < 0) continue;
-    lines.push({ y: yOf(n), name: NAMES[pc(n)]!, tonic: keyed && pc(n) === ref.key });
+    const p = pitchClass(n);
+    if (scale.indexOf(p) < 0) continue;
+    lines.push({ y: yOf(n), name: MIXED[p]!, tonic: keyed && p === ref.key });
   }
 
   const dots: LaneDot[] = [];
