@@ -149,3 +149,44 @@ test('a phone scores its singer on the TV, a second phone applauds, both cards a
   await expect(page.locator('#stageCard .stage-tips li').first()).toBeVisible();
   await page.screenshot({ path: '.tmp/stage-phone-card-390.png' });
 });
+
+// The singer's side saved for a look on the smallest phone in Vietnamese (not compared): the
+// dock's row and the card for a song too short to score, both inside the screen.
+test('the dock row and the short-song card at 320 px in Vietnamese', async ({ page, server }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await prepare(page, { config: { songKeyHost: server.url } });
+  await installPhone(page, {
+    kind: 'android',
+    tv: server.url,
+    store: { singer: JSON.stringify('Nguyễn Thị Minh Khai'), uiLang: JSON.stringify('vi') },
+  });
+  await page.goto(server.url + '/');
+  await started(page);
+  await page.locator('#modes [data-mode="party"]').click();
+  const q = await fetch(server.url + '/api/queue', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      type: 'yt',
+      id: ID,
+      title: 'Hello - Adele',
+      singer: 'Nguyễn Thị Minh Khai',
+      key: '',
+    }),
+  }).then((r) => r.json());
+  await expect(page.locator('#stageGo')).toHaveText('Chấm điểm giọng hát của tôi');
+  await page.screenshot({ path: '.tmp/stage-phone-offer-320-vi.png' });
+  await page.locator('#stageGo').click();
+  await expect(page.locator('#stageOn b')).toHaveText('Cầm điện thoại gần miệng');
+  const bar = await page.locator('#stageBar').boundingBox();
+  expect(bar!.x + bar!.width).toBeLessThanOrEqual(320);
+  await page.screenshot({ path: '.tmp/stage-phone-on-320-vi.png' });
+  await fetch(server.url + '/api/ended', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ qid: q.qid }),
+  });
+  await expect(page.locator('#stageCard')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('#stageCard .stage-h')).toBeVisible();
+  await page.screenshot({ path: '.tmp/stage-phone-short-320-vi.png' });
+});
