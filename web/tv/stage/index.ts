@@ -65,6 +65,8 @@ const stage = {
   cardTimer: 0 as ReturnType<typeof setTimeout> | 0,
   afterCard: null as (() => void) | null,
   floats: 0,
+  /** The last song a phone claimed: it may be claimed before this page has loaded it. */
+  opened: null as { qid: number; ref: StageRef } | null,
 };
 
 export function stageSetup(host: StageHost): void {
@@ -90,8 +92,14 @@ function onEvent(e: StageNumbered): void {
   const host = stage.host;
   if (!host) return;
   if (e.type === 'open') {
+    stage.opened = { qid: e.qid, ref: e.ref };
     if (e.qid === host.currentQid()) laneStart(e.qid, e.ref);
   } else if (e.type === 'frames') {
+    // The song was claimed before this page loaded it: its lane starts with the next batch.
+    const opened = stage.opened;
+    if (!stage.lane && opened && opened.qid === e.qid && e.qid === host.currentQid()) {
+      laneStart(opened.qid, opened.ref);
+    }
     const lane = stage.lane;
     if (!lane || lane.qid !== e.qid) return;
     if (e.ref) lane.ref = e.ref;
@@ -106,6 +114,7 @@ function onEvent(e: StageNumbered): void {
   } else if (e.type === 'react') {
     if (e.qid === host.currentQid()) floatUp(e.kind);
   } else if (e.type === 'close') {
+    if (stage.opened && stage.opened.qid === e.qid) stage.opened = null;
     if (stage.lane && stage.lane.qid === e.qid) laneStop();
   } else if (e.type === 'score') {
     showScore(e.score);
