@@ -122,6 +122,8 @@ export interface TvState {
    * Absent while nothing holds the song back.
    */
   wait?: TvWait;
+  /** True while the TV setting "Scores on the TV" is off: phones offer no scoring or applause. */
+  scoresOff?: boolean;
 }
 
 export const TV_WAITS = ['play', 'sound'] as const;

@@ -333,6 +333,7 @@ export class App {
     if (s.now) own.now = shown ? publicEntry(s.now) : s.now;
     const wait = this.waitFor(s.now);
     if (wait) own.wait = wait;
+    if (!s.settings.tvScores) own.scoresOff = true;
     return this.follower ? this.follower.state(own) : own;
   }
 

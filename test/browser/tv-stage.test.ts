@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import type { StageFrame } from '../../protocol/stage.ts';
 import type { RunningServer } from '../../server/app.ts';
 import { expect, started, test } from './fixtures.ts';
+import { prepare } from './remote-helpers.ts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -141,7 +142,11 @@ test('the lane draws the trace, applause floats, the card comes before the next 
   await page.screenshot({ path: '.tmp/stage-idle-1080.png' });
 });
 
-test('with scores off the TV shows no lane and no applause', async ({ page, server }) => {
+test('with scores off the TV shows no lane and no applause, and phones offer neither', async ({
+  page,
+  context,
+  server,
+}) => {
   await openTvPage(page, server);
   const post = api(server);
   const pin = (await fetch(server.url + '/api/info').then((r) => r.json())).pin;
@@ -152,6 +157,15 @@ test('with scores off the TV shows no lane and no applause', async ({ page, serv
   await page.clock.runFor(1000);
   await expect(page.locator('#lane')).toBeHidden();
   await expect(page.locator('#claps .clap')).toHaveCount(0);
+  const phone = await context.newPage();
+  await prepare(phone, { store: { singer: 'Anna', mode: 'party' } });
+  await phone.goto(server.url + '/');
+  await started(phone);
+  await expect(phone.locator('#npLine')).toContainText('Anna');
+  await expect(phone.locator('#stageBar')).toBeHidden();
+  // Turned on again, every phone may applaud.
+  expect((await post('/api/settings', { pin, tvScores: true })).status).toBe(200);
+  await expect(phone.locator('#stageReact')).toBeVisible();
 });
 
 // The lane, the card and the best list saved for a look at both TV sizes, in English and in

@@ -19,6 +19,7 @@ describe('mayScore', () => {
     ['another singer', state('Bo'), 'Anna', true, false],
     ['no voice host', state('Anna'), 'Anna', false, false],
     ['a song held behind its card', state('Anna', { wait: 'play' }), 'Anna', true, false],
+    ['scores off on the TV', state('Anna', { scoresOff: true }), 'Anna', true, false],
     ['a song with no singer, for a phone with no name', state(''), '', true, false],
     [
       'nothing playing',

@@ -10,9 +10,12 @@ export function sameSinger(a: string, b: string): boolean {
   return !!k(a) && k(a) === k(b);
 }
 
-/** The song now on the TV is this singer's, it is under way (not held), and the phone can listen. */
+/**
+ * The song now on the TV is this singer's, it is under way (not held), the TV shows scores and
+ * the phone can listen.
+ */
 export function mayScore(st: TvState | null, name: string, voice: boolean): boolean {
-  return !!(voice && st && st.now && !st.wait && sameSinger(st.now.singer || '', name));
+  return !!(voice && st && st.now && !st.wait && !st.scoresOff && sameSinger(st.now.singer || '', name));
 }
 
 /** The TV's last position report and when this phone got it. */

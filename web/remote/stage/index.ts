@@ -98,7 +98,7 @@ function onTvState(st: TvState): void {
 }
 
 function draw(st: TvState | null): void {
-  const playing = !!(st && st.now && isConnected());
+  const playing = !!(st && st.now && !st.scoresOff && isConnected());
   const offer =
     !!st &&
     !stage.run &&
