@@ -142,6 +142,28 @@ test('the lane draws the trace, applause floats, the card comes before the next 
   await page.screenshot({ path: '.tmp/stage-idle-1080.png' });
 });
 
+test('without EventSource the TV follows the channel by long polls', async ({ page, server }) => {
+  await page.addInitScript(() => {
+    delete (window as unknown as { EventSource?: unknown }).EventSource;
+  });
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/stage/')) asked.push(new URL(r.url()).pathname);
+  });
+  await openTvPage(page, server);
+  const post = api(server);
+  const qid = await sing(page, server, 'Anna', 'Hello - Adele');
+  const claim = await post('/api/stage/claim', { qid, singer: 'Anna' });
+  expect(asked).toContain('/api/stage/poll');
+  expect(asked).not.toContain('/api/stage/events');
+  await expect(page.locator('#lane')).toBeVisible();
+  await post('/api/stage/react', { qid, kind: 'heart' });
+  await expect(page.locator('#claps .clap')).toHaveText('❤️');
+  await post('/api/stage/samples', { qid, token: claim.body.token, frames: frames(0, 40, 0), onsets: [] });
+  await page.evaluate(() => (window as unknown as Fy).__fakeYT.emit(0, 'ended'));
+  await expect(page.locator('#scNum')).toHaveText('100');
+});
+
 test('with scores off the TV shows no lane and no applause, and phones offer neither', async ({
   page,
   context,
