@@ -195,6 +195,8 @@ function appHost(): VoiceHost {
 }
 
 let browserHost: VoiceHost | null = null;
+/** A browser host will answer once its code has loaded. */
+let hostComing = false;
 
 /**
  * Offers a browser host of the voice calls; false (and unused) when an app carries the page.
@@ -206,6 +208,17 @@ export function registerVoiceHost(host: VoiceHost): boolean {
   return true;
 }
 
+/**
+ * Says that a browser host will answer, before its code has loaded: the pages load it with the
+ * screens that make voice calls, and ask `hasVoice` earlier to decide what to offer. False (and
+ * nothing changes) when an app carries the page.
+ */
+export function expectVoiceHost(): boolean {
+  if (inApp()) return false;
+  hostComing = true;
+  return true;
+}
+
 /** Who answers the voice calls: the app, a registered browser host, or nobody. */
 export function voiceHost(): VoiceHost | null {
   if (inApp()) return appHost();
@@ -214,7 +227,7 @@ export function voiceHost(): VoiceHost | null {
 
 /** Whether the microphone, notes and key analyser can be used on this page. */
 export function hasVoice(): boolean {
-  return voiceHost() !== null;
+  return voiceHost() !== null || (hostComing && !inApp());
 }
 
 /** Installs the page's handler for one voice callback (the global the app invokes). */

@@ -36,7 +36,9 @@ const OLD_TV = 'chrome 44';
  * A row whose entry does not exist yet is skipped, so the pages can grow one at a time.
  */
 export const SCRIPTS = [
-  { entry: 'web/remote/main.ts', out: 'remote.js', old: false, page: 'remote' },
+  // An ES module, split: the singer's side (voice screens, effects, browser voice host) is
+  // imported when first wanted and comes as chunks under remote/.
+  { entry: 'web/remote/main.ts', out: 'remote.js', old: false, page: 'remote', split: 'remote' },
   // The microphone's pitch tracker runs on the audio thread from a script of its own.
   { entry: 'web/remote/browser-voice/worklet.ts', out: 'pitch-worklet.js', old: false },
   // So do the voice effects a take plays back through (gate, de-esser, pitch correction).
@@ -66,6 +68,8 @@ const BOOTS = [
   { page: 'remote', html: 'index.html', old: false },
   { page: 'tv', html: 'tv.html', old: true },
 ];
+/** Written into a split script's entry as the files it loads later (see web/remote/main.ts). */
+const LATER_MARK = '__LATER_FILES__';
 /** Folder of the per-page, per-language tables (see web/i18n/files.ts). */
 const TABLE_DIR = 'i18n';
 
@@ -101,7 +105,8 @@ const here = (p) => join(ROOT, p);
  * Bundles one script; an old TV's script also gives the polyfill modules it needs, and every
  * script the source files it was made from (their texts decide the page's tables).
  */
-async function bundleScript({ entry, out, old, shared, define }) {
+async function bundleScript({ entry, out, old, shared, define, split }) {
+  if (split) return bundleSplit({ entry, out, split });
   const outfile = join(OUT, out);
   const result = await esbuild.build({
     entryPoints: [here(entry)],
@@ -131,6 +136,56 @@ async function bundleScript({ entry, out, old, shared, define }) {
   }
   writeFileSync(outfile, code);
   return { file: outfile, polyfills, inputs, code };
+}
+
+/**
+ * A page's script as ES modules: the entry, and chunks under `folder/` for what it imports
+ * later. `loadsFirst`: the entry and the chunks it imports at once, which the page needs to work.
+ */
+async function bundleSplit({ entry, out, split: folder }) {
+  const result = await esbuild.build({
+    entryPoints: { [out.replace(/\.js$/, '')]: here(entry) },
+    bundle: true,
+    splitting: true,
+    format: 'esm',
+    target: 'es2017',
+    outdir: OUT,
+    chunkNames: `${folder}/[name]-[hash]`,
+    write: false,
+    charset: 'utf8',
+    minify: true,
+    legalComments: 'none',
+    logLevel: 'silent',
+    metafile: true,
+  });
+  mkdirSync(join(OUT, folder), { recursive: true });
+  for (const f of result.outputFiles) writeFileSync(f.path, f.contents);
+  const outputs = result.metafile.outputs;
+  const key = (file) => relative(ROOT, file).split('\\').join('/');
+  const first = [join(OUT, out)];
+  for (let i = 0; i < first.length; i++) {
+    for (const imp of outputs[key(first[i])].imports) {
+      const file = join(ROOT, imp.path);
+      if (imp.kind === 'import-statement' && !first.includes(file)) first.push(file);
+    }
+  }
+  // What loads later (the entry's dynamic imports and every chunk they import), named in the
+  // entry for the page to fetch at once and side by side rather than one import after another.
+  const later = [];
+  const visit = (file) => {
+    if (first.includes(file) || later.includes(file)) return;
+    later.push(file);
+    for (const imp of outputs[key(file)].imports) visit(join(ROOT, imp.path));
+  };
+  for (const f of first) {
+    for (const imp of outputs[key(f)].imports) if (imp.kind === 'dynamic-import') visit(join(ROOT, imp.path));
+  }
+  const entryFile = join(OUT, out);
+  const code = readFileSync(entryFile, 'utf8');
+  if (code.split(LATER_MARK).length !== 2) throw new Error(`${out} must name ${LATER_MARK} once`);
+  writeFileSync(entryFile, code.replace(LATER_MARK, later.map((f) => relative(OUT, f)).join(',')));
+  const files = result.outputFiles.map((f) => f.path);
+  return { file: entryFile, files, loadsFirst: first, polyfills: [], inputs: sourcesOf(result.metafile) };
 }
 
 /** Our own source files behind a bundle (packages left out). */
@@ -270,10 +325,10 @@ async function bundleStyle({ entry, out, old }) {
  * What each page loads before it works, for its budget line: its own scripts (the TV's
  * polyfills too), the engine, its start script inlined in the markup, and its largest table.
  */
-function pageLoads(boots, tables) {
+function pageLoads(boots, tables, loadsFirst) {
   const script = (out) => join(OUT, out);
   return BUDGETS.map((b) => {
-    const own = SCRIPTS.filter((r) => r.page === b.page).map((r) => script(r.out));
+    const own = SCRIPTS.filter((r) => r.page === b.page).flatMap((r) => loadsFirst[r.out] ?? [script(r.out)]);
     if (b.page === 'tv') own.unshift(script(POLYFILLS_OUT));
     own.push(script('i18n.js'));
     own.push(boots.find((x) => x.page === b.page).file);
@@ -301,10 +356,13 @@ export async function build() {
     const all = [];
     const polyfills = new Set();
     const inputs = { tv: [], remote: [] };
+    /** Split scripts: the files each one needs before the page works. */
+    const loadsFirst = {};
     for (const row of SCRIPTS) {
       if (!existsSync(here(row.entry))) continue;
       const made = await bundleScript(row);
-      all.push(made.file);
+      all.push(...(made.files ?? [made.file]));
+      if (made.loadsFirst) loadsFirst[row.out] = made.loadsFirst;
       if (row.old) old.push(made.file);
       for (const m of made.polyfills) polyfills.add(m);
       if (row.page) inputs[row.page].push(...made.inputs);
@@ -320,7 +378,7 @@ export async function build() {
     for (const row of PAGES) if (existsSync(here(row.entry))) cpSync(here(row.entry), join(OUT, row.out));
     const boots = await writeBoots();
     checkEs5([...old, ...tables.tv, ...tables.all, ...boots.filter((b) => b.old).map((b) => b.file)]);
-    report = sizeReport(sizeRows(all), pageLoads(boots, tables));
+    report = sizeReport(sizeRows(all), pageLoads(boots, tables, loadsFirst));
     for (const b of boots) rmSync(b.file);
     for (const row of ASSETS) {
       if (existsSync(here(row.entry))) cpSync(here(row.entry), join(OUT, row.out), { recursive: true });

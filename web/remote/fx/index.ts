@@ -2,7 +2,7 @@
 // in the page builds on), and the voice panel with Sound Match that the take playback screen
 // opens with each take that starts playing back.
 import { CONFIG } from '../config.ts';
-import { replayPlayback, setReplayEffects } from '../voice/index.ts';
+import type { VoiceScreens } from '../voice/index.ts';
 import { closeMatch, dropMatch, initMatch, matchedRow, openMatch, setMatchPlayback } from './match.ts';
 import { closeEffects, type EffectsOptions, openEffects as openPanel } from './panel.ts';
 
@@ -41,11 +41,12 @@ export function endEffects(): void {
   closeEffects();
 }
 
-export function initFx(): void {
+/** `voice`: the voice screens, loaded with this area as the singer's side. */
+export function initFx(voice: VoiceScreens): void {
   initMatch();
   // The take playback screen opens the panel with each take, and lends Sound Match its pause.
-  setReplayEffects({ open: openEffects, end: endEffects });
-  setMatchPlayback(replayPlayback);
+  voice.setReplayEffects({ open: openEffects, end: endEffects });
+  setMatchPlayback(voice.replayPlayback);
   // Tests of the panel alone open it without a take playing.
   if (CONFIG.testHooks)
     (window as unknown as { lirroFx: object }).lirroFx = { openEffects, closeEffects: endEffects };
