@@ -46,6 +46,8 @@ export const SCRIPTS = [
   // A listening's key analysis runs in a worker, off the page's thread.
   { entry: 'web/remote/browser-voice/key-worker.ts', out: 'key-worker.js', old: false },
   { entry: 'web/getapp/main.ts', out: 'getapp.js', old: false },
+  // Runs ahead of the polyfills (see INLINE), so it may need none.
+  { entry: 'web/tv/early.ts', out: 'tv-early.js', old: true, page: 'tv', first: true },
   { entry: 'web/tv/head.ts', out: 'tv-head.js', old: true, page: 'tv' },
   { entry: 'web/tv/intro.ts', out: 'tv-intro.js', old: true, page: 'tv' },
   { entry: 'web/tv/host.ts', out: 'tv-host.js', old: true, page: 'tv' },
@@ -68,6 +70,8 @@ const BOOTS = [
   { page: 'remote', html: 'index.html', old: false },
   { page: 'tv', html: 'tv.html', old: true },
 ];
+/** Where a split script's page names the chunks it needs at once. */
+const PRELOAD_MARK = '<!-- module-preload -->';
 /** Written into a split script's entry as the files it loads later (see web/remote/main.ts). */
 const LATER_MARK = '__LATER_FILES__';
 /** Folder of the per-page, per-language tables (see web/i18n/files.ts). */
@@ -79,6 +83,17 @@ export const STYLES = [
   { entry: 'web/tv/style.css', out: 'tv.css', old: true },
   { entry: 'web/getapp/style.css', out: 'getapp.css', old: false },
   { entry: 'web/fonts/fonts.css', out: 'fonts.css', old: true },
+];
+
+/**
+ * Small files written into their page instead of linked: on a slow network each linked file
+ * waits for a free connection (a browser opens six to one server) and a round trip of its own.
+ */
+const INLINE = [
+  {
+    page: 'tv.html',
+    files: ['tv-early.js', 'tv-head.js', 'tv-intro.js', 'i18n.js', 'tv-host.js', 'fonts.css', 'tv.css'],
+  },
 ];
 
 /** Pages copied as they are. */
@@ -105,7 +120,7 @@ const here = (p) => join(ROOT, p);
  * Bundles one script; an old TV's script also gives the polyfill modules it needs, and every
  * script the source files it was made from (their texts decide the page's tables).
  */
-async function bundleScript({ entry, out, old, shared, define, split }) {
+async function bundleScript({ entry, out, old, shared, define, split, first }) {
   if (split) return bundleSplit({ entry, out, split });
   const outfile = join(OUT, out);
   const result = await esbuild.build({
@@ -132,6 +147,8 @@ async function bundleScript({ entry, out, old, shared, define, split }) {
       throw new Error(
         `${out} also runs on the remote, which loads no polyfills; it needs: ${polyfills.join(', ')}`,
       );
+    if (first && polyfills.length)
+      throw new Error(`${out} runs before the polyfills; it needs: ${polyfills.join(', ')}`);
     code = lowered.code;
   }
   writeFileSync(outfile, code);
@@ -238,6 +255,43 @@ async function writeTables(inputs) {
     }
   }
   return files;
+}
+
+/** Puts the INLINE files into their pages, where the page links them. */
+function inlineSmall() {
+  for (const { page, files } of INLINE) {
+    const target = join(OUT, page);
+    let markup = readFileSync(target, 'utf8');
+    for (const name of files) {
+      const body = readFileSync(join(OUT, name), 'utf8').trim();
+      const tag = name.endsWith('.css')
+        ? [`<link rel="stylesheet" href="/${name}">`, `<style>${body}</style>`]
+        : [`<script src="/${name}"></script>`, `<script>${body.replace(/<\/(script)/gi, '<\\/$1')}</script>`];
+      if (markup.split(tag[0]).length !== 2) throw new Error(`${page} must link ${name} once`);
+      markup = markup.replace(tag[0], () => tag[1]);
+    }
+    writeFileSync(target, markup);
+  }
+}
+
+/**
+ * The chunks a split script imports at once, named in its page's head: the browser fetches
+ * them with the entry instead of after reading it.
+ */
+function writePreloads(loadsFirst) {
+  for (const row of SCRIPTS.filter((r) => r.split)) {
+    const page = PAGES.find((p) => p.entry.startsWith(dirname(row.entry)));
+    const target = join(OUT, page.out);
+    const markup = readFileSync(target, 'utf8');
+    if (!markup.includes(PRELOAD_MARK)) throw new Error(`${page.out} has no ${PRELOAD_MARK}`);
+    const links = loadsFirst[row.out]
+      .filter((f) => f !== join(OUT, row.out))
+      .map((f) => `<link rel="modulepreload" href="/${relative(OUT, f)}">`);
+    writeFileSync(
+      target,
+      markup.replace(PRELOAD_MARK, () => links.join('\n')),
+    );
+  }
 }
 
 /**
@@ -376,7 +430,9 @@ export async function build() {
     all.unshift(polyfillFile);
     for (const row of STYLES) if (existsSync(here(row.entry))) await bundleStyle(row);
     for (const row of PAGES) if (existsSync(here(row.entry))) cpSync(here(row.entry), join(OUT, row.out));
+    inlineSmall();
     const boots = await writeBoots();
+    writePreloads(loadsFirst);
     checkEs5([...old, ...tables.tv, ...tables.all, ...boots.filter((b) => b.old).map((b) => b.file)]);
     report = sizeReport(sizeRows(all), pageLoads(boots, tables, loadsFirst));
     for (const b of boots) rmSync(b.file);

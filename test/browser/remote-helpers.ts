@@ -68,7 +68,11 @@ export async function prepare(page: Page, opts: OpenOpts = {}): Promise<void> {
   }
   await page.addInitScript(
     ([config, store]) => {
-      (window as unknown as { LIRRO_CONFIG: object }).LIRRO_CONFIG = { testHooks: true, singerAtStart: true, ...config };
+      (window as unknown as { LIRRO_CONFIG: object }).LIRRO_CONFIG = {
+        testHooks: true,
+        singerAtStart: true,
+        ...config,
+      };
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(store)) localStorage.setItem(k, JSON.stringify(v));

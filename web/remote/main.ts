@@ -40,7 +40,6 @@ async function loadSinger(): Promise<VoiceScreens> {
     import('./fx/index.ts'),
     browserVoice.loadBrowserVoice(),
   ]);
-  host.startBrowserHost();
   voice.initScreens();
   fx.initFx(voice);
   if (CONFIG.testHooks) Object.assign(window, { lirroBrowserVoice: host });

@@ -13,8 +13,11 @@ export { voiceSupport } from './secure.ts';
 /** The host's module, once loaded. */
 export type BrowserVoice = typeof import('./full.ts');
 
-export function loadBrowserVoice(): Promise<BrowserVoice> {
-  return import('./full.ts');
+/** Loads the host, and registers it where this page may use the microphone. */
+export async function loadBrowserVoice(): Promise<BrowserVoice> {
+  const full = await import('./full.ts');
+  if (!inApp && voiceSupport() === 'ok') full.startBrowserHost();
+  return full;
 }
 
 export function initBrowserVoice(): void {

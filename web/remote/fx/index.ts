@@ -3,6 +3,10 @@
 // opens with each take that starts playing back.
 import { CONFIG } from '../config.ts';
 import type { VoiceScreens } from '../voice/index.ts';
+
+/** What the voice effects need of the take playback screen. */
+export type FxPlayback = Pick<VoiceScreens, 'setReplayEffects' | 'replayPlayback'>;
+
 import { closeMatch, dropMatch, initMatch, matchedRow, openMatch, setMatchPlayback } from './match.ts';
 import { closeEffects, type EffectsOptions, openEffects as openPanel } from './panel.ts';
 
@@ -41,8 +45,8 @@ export function endEffects(): void {
   closeEffects();
 }
 
-/** `voice`: the voice screens, loaded with this area as the singer's side. */
-export function initFx(voice: VoiceScreens): void {
+/** `voice`: the take playback screen, loaded with this area as the singer's side. */
+export function initFx(voice: FxPlayback): void {
   initMatch();
   // The take playback screen opens the panel with each take, and lends Sound Match its pause.
   voice.setReplayEffects({ open: openEffects, end: endEffects });
