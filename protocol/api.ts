@@ -3,6 +3,7 @@
 // typecheck), and so are the pages' request helpers.
 
 import type { AiRequest, AiSearchAnswer, AiSuggestAnswer } from './ai.ts';
+import type { HandoffAnswer, HandoffRequest, HandoffTakeAnswer, HandoffTakeRequest } from './handoff.ts';
 import type {
   BlockedAnswer,
   BlockedRequest,
@@ -61,6 +62,10 @@ export interface ApiMap {
   'POST tvwait': { body: TvWaitRequest; answer: OkAnswer | { ok: false; late: true } };
   /** The AI song service through the TV's chat model; phones send the body as plain text. */
   'POST chat/ai': { body: AiRequest; answer: AiSearchAnswer | AiSuggestAnswer };
+  /** The plain page leaves the guest's stored values for the secure page: a one-time token. */
+  'POST handoff': { body: HandoffRequest; answer: OkAnswer & HandoffAnswer };
+  /** The secure page takes them, once. */
+  'POST handoff/take': { body: HandoffTakeRequest; answer: OkAnswer & HandoffTakeAnswer };
 }
 
 export type ApiRoute = keyof ApiMap;

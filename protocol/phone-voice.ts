@@ -50,6 +50,11 @@ export interface RefRecording {
   secs?: number;
   /** Loudness envelope 0-100, spread evenly over the whole length. */
   peaks?: number[];
+  /**
+   * With `ok` false, a file refused before it was read: "large" over the host's size cap,
+   * "long" longer than a reference needs. Absent: no sound that could be read.
+   */
+  refused?: 'large' | 'long';
 }
 
 /** A match: a whole set of voice-effect settings plus the pitch correction heard. */
@@ -109,6 +114,12 @@ export const VOICE_CALLBACKS: readonly VoiceCallbackName[] = [
  * not offer them: callers test for them and fall back.
  */
 export interface VoiceHost {
+  /**
+   * True for a host that is the page itself (a phone browser): its notes are synthesised, not
+   * recorded, and the singer has no app, so the screens say "the phone" where they would name
+   * the app. Absent for the app.
+   */
+  readonly inPage?: boolean;
   /** Start pitch tracking without recording; samples arrive through `zkPitch`. */
   startPitch(): void;
   /** Start pitch tracking and record the microphone under `name` (practice). */
@@ -123,6 +134,11 @@ export interface VoiceHost {
   stopNote?(): void;
   /** Whether headphones or earbuds are connected: anything but false, 0, '' or none means yes. */
   headphones(): Promise<unknown>;
+  /**
+   * Asks again, where the host cannot detect headphones and goes by what the singer said (a
+   * browser): they may have come off since. Answers as `headphones` does.
+   */
+  headphonesAgain?(): Promise<unknown>;
   /** Which kind of microphone is in use: "usb", "wired", "bt" or "phone" (practice). */
   micKind?(): Promise<unknown>;
   /** Listen through the microphone for `seconds` and analyse the key; answers through zkKey…. */
@@ -223,6 +239,11 @@ export function expectVoiceHost(): boolean {
 export function voiceHost(): VoiceHost | null {
   if (inApp()) return appHost();
   return browserHost;
+}
+
+/** Whether the voice calls are answered by the page itself: the screens word some texts for it. */
+export function voiceInPage(): boolean {
+  return voiceHost()?.inPage === true;
 }
 
 /** Whether the microphone, notes and key analyser can be used on this page. */

@@ -169,6 +169,11 @@ export type ChordStatus = 'on' | 'needs-permission' | 'starting' | 'denied' | 'e
 
 /** Countdown choices of the Get ready card. */
 export const READY_SECS = [-1, 0, 10, 15, 20, 30] as const;
+/** The choices of songs one singer may have waiting; 0 is no limit. */
+export const SINGER_MAX_CHOICES = [3, 5, 10, 20, 50, 0] as const;
+/** YouTube searches a day: each costs 101 of a key's daily 10,000 quota units. */
+export const SEARCHES_PER_DAY_DEFAULT = 90;
+export const SEARCHES_PER_DAY_MAX = 100_000;
 
 /** The answer of GET /api/settings. */
 export interface SettingsAnswer {
@@ -185,6 +190,13 @@ export interface SettingsAnswer {
   sponsor?: string;
   /** New songs go in turn, after the songs of singers who have sung less; absent on TVs without it. */
   takeTurns?: boolean;
+  /** The most songs one singer (or one phone) may have waiting, 0 for no limit. */
+  singerMax?: number;
+  /** The TV's own YouTube searches a day, and how many of today's are left. */
+  searchesPerDay?: number;
+  searchesLeft?: number;
+  /** Wrong PINs that phones tried in the last 24 hours. */
+  wrongPins?: number;
   chordStatus?: ChordStatus;
   chordSupported?: boolean;
 }
@@ -201,6 +213,8 @@ export interface SettingsRequest {
   sponsor?: string;
   tvLang?: string;
   takeTurns?: boolean;
+  singerMax?: number;
+  searchesPerDay?: number;
 }
 
 /** The password box's untouched value: the server keeps the stored password for it. */

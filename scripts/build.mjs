@@ -90,6 +90,7 @@ export const STYLES = [
  * waits for a free connection (a browser opens six to one server) and a round trip of its own.
  */
 const INLINE = [
+  { page: 'index.html', files: ['fonts.css'] },
   {
     page: 'tv.html',
     files: ['tv-early.js', 'tv-head.js', 'tv-intro.js', 'i18n.js', 'tv-host.js', 'fonts.css', 'tv.css'],

@@ -15,22 +15,45 @@ const COMMON = ['protocol', 'scripts', 'package.json', 'package-lock.json'];
 export const PAGE_SOURCES = ['web', ...COMMON];
 export const SERVER_SOURCES = ['server', ...COMMON];
 
-/** Newest modification time under the given paths of this project. */
-export function newestSource(paths) {
-  let newest = 0;
-  const visit = (p) => {
-    const s = statSync(p);
-    if (s.isDirectory()) for (const name of readdirSync(p)) visit(join(p, name));
-    else newest = Math.max(newest, s.mtimeMs);
+function newestUnder(path, walked) {
+  let newest = walked?.get(path);
+  if (newest !== undefined) return newest;
+  newest = 0;
+  const visit = (dir) => {
+    // The entries' kinds come with the listing: only files need a stat of their own.
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const p = join(dir, e.name);
+      if (e.isDirectory()) visit(p);
+      else newest = Math.max(newest, statSync(p).mtimeMs);
+    }
   };
-  for (const p of paths) if (existsSync(join(ROOT, p))) visit(join(ROOT, p));
+  if (existsSync(path)) {
+    if (statSync(path).isDirectory()) visit(path);
+    else newest = statSync(path).mtimeMs;
+  }
+  walked?.set(path, newest);
   return newest;
 }
 
-function olderThan(dir, paths) {
+/** Newest modification time under the given paths of this project; `walked` keeps the times of
+ * paths already walked, for checks that share them. */
+export function newestSource(paths, walked) {
+  return Math.max(0, ...paths.map((p) => newestUnder(join(ROOT, p), walked)));
+}
+
+function olderThan(dir, paths, walked) {
   const stamp = join(dir, STAMP);
-  return !existsSync(stamp) || statSync(stamp).mtimeMs < newestSource(paths);
+  return !existsSync(stamp) || statSync(stamp).mtimeMs < newestSource(paths, walked);
 }
 
 export const pagesStale = () => olderThan(PAGES_DIR, PAGE_SOURCES);
 export const serverStale = () => olderThan(SERVER_DIR, SERVER_SOURCES);
+
+/** Both at once, walking the sources they share once. */
+export function staleness() {
+  const walked = new Map();
+  return {
+    pages: olderThan(PAGES_DIR, PAGE_SOURCES, walked),
+    server: olderThan(SERVER_DIR, SERVER_SOURCES, walked),
+  };
+}

@@ -1,11 +1,8 @@
 // The TV server app: builds the party from its data folder and answers every request. The
 // process around it (flags, listening address, logging, signals) lives in main.ts.
-import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { createServer as createSecureServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
-import { gzipSync } from 'node:zlib';
 import type { ApiAnswer } from '../protocol/api.ts';
 import type {
   FollowRecord,
@@ -16,11 +13,10 @@ import type {
   TvWait,
 } from '../protocol/types.ts';
 import { Follower } from './follow.ts';
-import { limitConnections, refuseForeignHost } from './guard.ts';
+import { ConnectionGuard, refuseForeignHost } from './guard.ts';
 import {
   acceptsGzip,
   BodyCutOff,
-  COMPRESS_MIN,
   etagMatches,
   HttpError,
   remoteAddress,
@@ -34,12 +30,14 @@ import { QrPictures } from './qr.ts';
 import { findReplacement } from './replace.ts';
 import { AI_ROUTES, AiHelper } from './routes/ai.ts';
 import { serveFile } from './routes/files.ts';
+import { HANDOFF_ROUTES, HandoffDesk } from './routes/handoff.ts';
 import { INFO_ROUTES } from './routes/info.ts';
 import { PARTY_ROUTES, pictureOf } from './routes/party.ts';
 import { SEARCH_ROUTES, SearchService } from './routes/search.ts';
 import { SETTINGS_ROUTES } from './routes/settings.ts';
 import { SONGKEY_ROUTES } from './routes/songkey.ts';
 import { SongKeys } from './songkeys.ts';
+import { StateAnswers, type StateBytes } from './state-answer.ts';
 import { type Entry, type Settings, Store } from './store.ts';
 import { readTlsFiles, selfSigned, type TlsFiles } from './tls.ts';
 
@@ -77,7 +75,7 @@ const FOLLOWERS_MAX = 64;
 
 /** The part of an entry that pages see. */
 export function publicEntry(e: Entry): QueueEntry {
-  const { tried: _tried, pinned: _pinned, ...rest } = e;
+  const { tried: _tried, pinned: _pinned, from: _from, ...rest } = e;
   return rest;
 }
 
@@ -103,15 +101,6 @@ export function lanAddress(nics = networkInterfaces()): string {
   return candidates[0] ?? '127.0.0.1';
 }
 
-interface StateAnswer {
-  key: string;
-  text: string;
-  /** Same text, same tag: a screen that has it gets 304 and no body. */
-  etag: string;
-  /** The text compressed, made when a client first takes it. */
-  gzip?: Buffer;
-}
-
 export class App {
   readonly store: Store;
   readonly pins: PinGuard;
@@ -120,6 +109,10 @@ export class App {
   readonly qr = new QrPictures();
   readonly songKeys: SongKeys;
   readonly ai: AiHelper;
+  /** Both listeners' connection limits, one count for both. */
+  readonly connections: ConnectionGuard;
+  /** Guests moving from the plain address to the secure one. */
+  readonly handoffs: HandoffDesk;
   follower: Follower | undefined;
   port = 0;
   /** The secure port, 0 when the server speaks plain HTTP only. */
@@ -133,7 +126,12 @@ export class App {
   private tvWait: { qid: number; wait: TvWait | '' } = { qid: 0, wait: '' };
   private readonly followers = new Map<string, number>();
   private localRevision = 0;
-  private cache: StateAnswer = { key: '', text: '', etag: '' };
+  private readonly answers = new StateAnswers({
+    key: () => this.stateKey(),
+    state: () => this.state(this.clock(), false),
+    publicEntry,
+    log: (line) => this.opts.log(line),
+  });
   private readonly replacing = new Map<number, Promise<boolean | undefined>>();
 
   constructor(readonly opts: Resolved) {
@@ -142,7 +140,9 @@ export class App {
     this.media = new MediaCache(this.store, opts);
     this.search = new SearchService(this);
     this.songKeys = new SongKeys(this.store.db, opts.clock);
-    this.ai = new AiHelper(opts.ai, opts.clock, opts.log);
+    this.ai = new AiHelper(opts.ai, opts.aiBudget, opts.clock, opts.log);
+    this.connections = new ConnectionGuard(opts);
+    this.handoffs = new HandoffDesk(opts.clock);
   }
 
   get clock(): () => number {
@@ -180,14 +180,14 @@ export class App {
     const qid = this.store.now?.qid ?? 0;
     if (q && (q !== this.quality.text || qid !== this.quality.qid)) {
       this.quality = { text: q, qid };
-      this.localRevision++;
+      this.touch();
     }
   }
 
   setWait(qid: number, wait: TvWait | ''): void {
     if (this.tvWait.qid === qid && this.tvWait.wait === wait) return;
     this.tvWait = { qid, wait };
-    this.localRevision++;
+    this.touch();
   }
 
   /**
@@ -207,6 +207,20 @@ export class App {
   /** Marks in-memory changes that the state answer shows. */
   touch(): void {
     this.localRevision++;
+    this.answers.schedule();
+  }
+
+  /** Builds the state answer soon when something it shows has changed. */
+  stateChanged(): void {
+    this.answers.schedule();
+  }
+
+  /**
+   * Waits until the state answer shows every change made so far: a client told that its change
+   * succeeded sees it at its next poll.
+   */
+  async stateSettled(): Promise<void> {
+    await this.answers.fresh();
   }
 
   private followerCount(now: number): number {
@@ -224,24 +238,21 @@ export class App {
     this.followers.set(id, now);
   }
 
-  /** The TV state as JSON text; cached between changes, since every screen polls it. */
-  stateText(followerId: string | null): string {
+  /** A second screen's poll: the state with where the song is and this box's clock. */
+  stateText(followerId: string): string {
     const now = this.clock();
-    if (followerId !== null) {
-      this.noteFollower(followerId, now);
-      // A second screen also gets where the song is and this box's clock to translate it.
-      const answer: ApiAnswer<'GET state'> = {
-        ...this.state(now),
-        pos: this.pos,
-        time: this.clock(),
-        name: this.opts.name,
-        // The address this TV publishes, so a second screen's QR code sends phones here.
-        address: this.address(),
-        hasKey: !!this.store.settings.apiKey,
-      };
-      return JSON.stringify(answer);
-    }
-    return this.stateAnswer(now).text;
+    this.noteFollower(followerId, now);
+    const answer: ApiAnswer<'GET state'> = {
+      ...this.state(now),
+      pos: this.pos,
+      time: this.clock(),
+      name: this.opts.name,
+      // The address this TV publishes, so a second screen's QR code sends phones here.
+      address: this.address(),
+      hasKey: !!this.store.settings.apiKey,
+    };
+    this.answers.schedule();
+    return JSON.stringify(answer);
   }
 
   /**
@@ -250,7 +261,22 @@ export class App {
    * browser keep the answer and revalidate it by itself, so the pages need no change for it.
    */
   sendState(req: IncomingMessage, res: ServerResponse): void {
-    const a = this.stateAnswer();
+    const ready = this.answers.now();
+    if (ready) {
+      this.writeState(req, res, ready);
+      return;
+    }
+    // Only until the first answer is built.
+    this.answers.fresh().then(
+      (a) => this.writeState(req, res, a),
+      (e) => {
+        this.opts.log(`State answer failed: ${(e as Error).message}`);
+        sendError(res, 500, 'Something went wrong on the TV server.');
+      },
+    );
+  }
+
+  private writeState(req: IncomingMessage, res: ServerResponse, a: StateBytes): void {
     const headers: Record<string, string> = {
       'content-type': 'application/json; charset=utf-8',
       'cache-control': 'no-cache',
@@ -262,33 +288,27 @@ export class App {
       res.writeHead(304, headers).end();
       return;
     }
-    let body: string | Buffer = a.text;
-    if (a.text.length >= COMPRESS_MIN && acceptsGzip(req)) {
-      a.gzip ??= gzipSync(a.text, { level: 4 });
+    let body = a.body;
+    if (a.gzip && acceptsGzip(req)) {
       body = a.gzip;
       headers['content-encoding'] = 'gzip';
     }
-    headers['content-length'] = String(Buffer.byteLength(body));
+    headers['content-length'] = String(body.length);
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
   }
 
-  /** The state as every screen polls it, with its version tag; made once per change. */
-  stateAnswer(now = this.clock()): StateAnswer {
+  /** The version of everything the state answer shows. */
+  private stateKey(now = this.clock()): string {
     const followers = this.followerCount(now);
-    const key = `${this.store.revision}:${this.localRevision}:${followers}:${this.follower?.revision ?? 0}`;
-    if (this.cache.key !== key) {
-      const text = JSON.stringify(this.state(now));
-      const etag = `"${createHash('sha1').update(text).digest('base64url').slice(0, 20)}"`;
-      this.cache = { key, text, etag };
-    }
-    return this.cache;
+    return `${this.store.revision}:${this.localRevision}:${followers}:${this.follower?.revision ?? 0}`;
   }
 
-  state(now = this.clock()): TvState {
+  /** The TV state; `shown` false leaves the entries as the server keeps them. */
+  state(now = this.clock(), shown = true): TvState {
     const s = this.store;
     const own: TvState = {
-      queue: s.queue.map(publicEntry),
+      queue: shown ? s.queue.map(publicEntry) : s.queue,
       queueSize: s.queueSize,
       volume: s.volume,
       cmd: s.cmd,
@@ -300,7 +320,7 @@ export class App {
       tvVersion: VERSION,
       followers: this.followerCount(now),
     };
-    if (s.now) own.now = publicEntry(s.now);
+    if (s.now) own.now = shown ? publicEntry(s.now) : s.now;
     const wait = this.waitFor(s.now);
     if (wait) own.wait = wait;
     return this.follower ? this.follower.state(own) : own;
@@ -368,10 +388,20 @@ for (const r of [
   ...SEARCH_ROUTES,
   ...SONGKEY_ROUTES,
   ...AI_ROUTES,
+  ...HANDOFF_ROUTES,
 ]) {
   ROUTES.set(`${r.method} ${r.path}`, r);
 }
 const PATHS = new Set([...ROUTES.values()].map((r) => r.path));
+
+/** Before a change is answered, the state answer shows it; a failure there is the poll's. */
+async function settle(app: App): Promise<void> {
+  try {
+    await app.stateSettled();
+  } catch (e) {
+    app.opts.log(`State answer failed: ${(e as Error).message}`);
+  }
+}
 
 async function handle(app: App, req: IncomingMessage, res: ServerResponse): Promise<void> {
   let url: URL;
@@ -385,6 +415,7 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
   try {
     if (route) {
       const answer = await route.handler(app, req, res, url);
+      if (req.method === 'POST') await settle(app);
       if (answer !== undefined && !res.headersSent) sendJson(res, 200, answer);
       return;
     }
@@ -409,6 +440,7 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
     }
     if (e instanceof HttpError) {
       req.resume();
+      if (req.method === 'POST') await settle(app);
       if (typeof e.extra.retryAfter === 'number') res.setHeader('retry-after', String(e.extra.retryAfter));
       // The rest of an oversized body is not worth reading.
       if (e.status === 413) res.shouldKeepAlive = false;
@@ -464,9 +496,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   let tls: TlsFiles | null = null;
   try {
     tls = await tlsFor(app);
-    if (tls) servers.push(createSecureServer({ cert: tls.cert, key: tls.key }, onRequest));
+    if (tls) {
+      // Loaded only for a secure port: plain HTTP starts without TLS's modules.
+      const { createServer: createSecureServer } = await import('node:https');
+      const handshakeTimeout = app.opts.idleMs;
+      servers.push(createSecureServer({ cert: tls.cert, key: tls.key, handshakeTimeout }, onRequest));
+    }
     for (const s of servers) {
-      limitConnections(s, app.opts, s === server ? 'connection' : 'secureConnection');
+      app.connections.watch(s, s !== server);
       s.headersTimeout = 20_000;
       s.requestTimeout = 60_000;
     }

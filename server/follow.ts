@@ -125,11 +125,13 @@ export class Follower {
       this.ok = true;
       this.lastOk = t1;
       this.revision++;
+      this.app.stateChanged();
     } catch {
       const since = this.lastOk || this.started;
       if (this.ok && clock() - since > LOST_MS) {
         this.ok = false;
         this.revision++;
+        this.app.stateChanged();
         this.app.opts.log(`Can't reach the main player at ${this.host}`);
       }
     }

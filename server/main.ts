@@ -1,9 +1,31 @@
 // The TV server process: reads its settings, listens, logs, and shuts down cleanly on
 // SIGINT/SIGTERM. The app itself is app.ts.
+import { get } from 'node:http';
 import { startServer } from './app.ts';
 import { parseSettings, usage } from './cli.ts';
 import { followerLines } from './follow.ts';
 import type { ServerOptions } from './options.ts';
+
+/**
+ * The server's own info answer, for the start-up lines. Through node:http, which the server has
+ * loaded already: `fetch` would load its whole client first, while the first TV page waits.
+ */
+function askInfo(url: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    get(`${url}/api/info`, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        try {
+          resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+        } catch (e) {
+          reject(e);
+        }
+      });
+      res.on('error', reject);
+    }).on('error', reject);
+  });
+}
 
 async function main(): Promise<void> {
   if (process.argv.includes('--help')) {
@@ -31,11 +53,7 @@ async function main(): Promise<void> {
   if (options.follow) {
     for (const line of followerLines(server.ownUrl, options.follow)) log(line);
   } else {
-    const info = (await fetch(`${server.url}/api/info`).then((r) => r.json())) as {
-      url: string;
-      pin: string;
-      secureUrl?: string;
-    };
+    const info = (await askInfo(server.url)) as { url: string; pin: string; secureUrl?: string };
     log(`TV page: ${info.url}tv   Phones: ${info.url}   Settings PIN: ${info.pin}`);
     if (info.secureUrl) log(`Secure address for singing in a phone browser: ${info.secureUrl}`);
   }

@@ -7,6 +7,15 @@ import { HttpError } from './http.ts';
 export const PIN_FAILS_MAX = 5;
 export const PIN_WINDOW_MS = 5 * 60_000;
 export const PIN_LOCK_MS = 60_000;
+/**
+ * Wrong PINs from all guests together in an hour. Per address alone, a few dozen phones (or one
+ * guest with many addresses) could try all 10,000 PINs in under two hours; with this, trying
+ * them all takes longer than any party, and past it guests wait while the TV machine goes on.
+ */
+export const PIN_GUEST_FAILS_MAX = 20;
+export const PIN_GUEST_WINDOW_MS = 3600_000;
+/** Wrong PINs are shown to the owner for a day. */
+const SHOWN_MS = 24 * 3600_000;
 /** Addresses remembered at once; the oldest quiet one goes first. */
 const ADDRESSES_MAX = 4096;
 
@@ -17,8 +26,29 @@ interface Record {
 
 export class PinGuard {
   private readonly byAddress = new Map<string, Record>();
+  /** Times of guests' wrong PINs in the last day, oldest first (at most 20 an hour). */
+  private readonly guestFails: number[] = [];
 
   constructor(private readonly clock: () => number) {}
+
+  /** Wrong PINs from guests in the last 24 hours, for the TV settings. */
+  wrongToday(): number {
+    this.forget(this.clock());
+    return this.guestFails.length;
+  }
+
+  private forget(now: number): void {
+    while (this.guestFails.length && now - this.guestFails[0]! >= SHOWN_MS) this.guestFails.shift();
+  }
+
+  /** Throws while guests together have used up the hour's wrong PINs. */
+  private checkGuests(now: number): void {
+    this.forget(now);
+    const recent = this.guestFails.filter((t) => now - t < PIN_GUEST_WINDOW_MS);
+    if (recent.length < PIN_GUEST_FAILS_MAX) return;
+    const secs = Math.ceil((recent[recent.length - PIN_GUEST_FAILS_MAX]! + PIN_GUEST_WINDOW_MS - now) / 1000);
+    throw new HttpError(429, `Too many wrong PINs. Try again in ${secs} seconds.`, { retryAfter: secs });
+  }
 
   /**
    * Throws the refusal for a wrong PIN or while `address` is locked; returns for the right one.
@@ -32,8 +62,11 @@ export class PinGuard {
       const secs = Math.ceil((rec.lockedUntil - now) / 1000);
       throw new HttpError(429, `Too many wrong PINs. Try again in ${secs} seconds.`);
     }
+    // Even the right PIN waits then: an answer that differs would tell the guesser it is right.
+    if (!trusted) this.checkGuests(now);
     if (typeof given === 'string' && same(given.trim(), pin)) return;
     if (trusted) throw wrong();
+    this.guestFails.push(now);
     const r = rec ?? { fails: [], lockedUntil: 0 };
     r.fails = r.fails.filter((t) => now - t < PIN_WINDOW_MS);
     r.fails.push(now);

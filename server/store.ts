@@ -6,8 +6,8 @@ import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
-import Database from 'better-sqlite3';
-import type { Command, QueueEntry, TvAction } from '../protocol/types.ts';
+import type DatabaseModule from 'better-sqlite3';
+import { type Command, type QueueEntry, SEARCHES_PER_DAY_DEFAULT, type TvAction } from '../protocol/types.ts';
 import { type SungCounts, singerKey, turnPlace } from './turns.ts';
 
 /** A queue entry as the server keeps it; `tried` and `pinned` never leave the server. */
@@ -16,6 +16,8 @@ export interface Entry extends QueueEntry {
   tried?: string[];
   /** Moved to the head with "Sing next": songs added later in turn never go before it. */
   pinned?: boolean;
+  /** The address of the phone that queued it, for the limit of songs waiting per phone. */
+  from?: string;
 }
 
 export interface Settings {
@@ -30,6 +32,10 @@ export interface Settings {
   tvLang: string;
   /** New songs go in turn, after the songs of singers who have sung less. */
   takeTurns: boolean;
+  /** The most songs one singer, or one phone, may have waiting; 0 for no limit. */
+  singerMax: number;
+  /** YouTube searches the TV may make a day, for all phones together. */
+  searchesPerDay: number;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -42,6 +48,8 @@ export const DEFAULT_SETTINGS: Settings = {
   sponsor: '',
   tvLang: '',
   takeTurns: false,
+  singerMax: 10,
+  searchesPerDay: SEARCHES_PER_DAY_DEFAULT,
 };
 
 export interface MediaRecord {
@@ -71,6 +79,9 @@ parentPort.on('message', () => { clearInterval(timer); db.close(); process.exit(
 `;
 const CHECKPOINT_MS = 1000;
 const SQLITE_MODULE = createRequire(import.meta.url).resolve('better-sqlite3');
+// Required rather than imported: Node would first parse the package's CommonJS for its export
+// names, a few milliseconds of every start.
+const Database = createRequire(import.meta.url)(SQLITE_MODULE) as typeof DatabaseModule;
 const DEFAULT_VOLUME = 80;
 /** A TV left idle this long starts a new party: nobody's songs of last night count any more. */
 export const PARTY_GAP_MS = 3 * 3600_000;
@@ -83,7 +94,7 @@ interface Turns {
 
 export class Store {
   /** Open to the modules that keep tables of their own in the party's database. */
-  readonly db: Database.Database;
+  readonly db: DatabaseModule.Database;
   private readonly stmt: ReturnType<Store['prepare']>;
   now: Entry | undefined;
   /** Waiting songs, next first, each with its sort key. */
@@ -96,7 +107,8 @@ export class Store {
   private turns: Turns = { sung: {}, at: 0 };
   /** Goes up with every change, so readers can tell when a cached answer is stale. */
   revision = 0;
-  private readonly checkpointer: Worker;
+  private checkpointer: Worker | undefined;
+  private readonly checkpointStart: NodeJS.Timeout;
 
   constructor(
     dataDir: string,
@@ -124,12 +136,17 @@ export class Store {
     `);
     this.stmt = this.prepare();
     this.load();
-    this.checkpointer = new Worker(CHECKPOINTER, {
-      eval: true,
-      workerData: { sqlite: SQLITE_MODULE, file, everyMs: CHECKPOINT_MS },
-    });
-    this.checkpointer.on('error', () => {});
-    this.checkpointer.unref();
+    // A thread takes milliseconds to start: after the first screens are answered, not before.
+    this.checkpointStart = setTimeout(() => {
+      const w = new Worker(CHECKPOINTER, {
+        eval: true,
+        workerData: { sqlite: SQLITE_MODULE, file, everyMs: CHECKPOINT_MS },
+      });
+      w.on('error', () => {});
+      w.unref();
+      this.checkpointer = w;
+    }, CHECKPOINT_MS);
+    this.checkpointStart.unref();
   }
 
   private prepare() {
@@ -194,7 +211,8 @@ export class Store {
   }
 
   close(): void {
-    this.checkpointer.postMessage('stop');
+    clearTimeout(this.checkpointStart);
+    this.checkpointer?.postMessage('stop');
     this.db.close();
   }
 
@@ -341,6 +359,15 @@ export class Store {
     this.db.transaction(() => this.put('volume', volume))();
     this.volume = volume;
     this.changed();
+  }
+
+  /** A small record of another module's (a day's counts), kept with the party. */
+  kept<T>(k: string): T | undefined {
+    return this.meta<T>(k);
+  }
+
+  keep(k: string, v: unknown): void {
+    this.db.transaction(() => this.put(k, v))();
   }
 
   saveSettings(settings: Settings): void {

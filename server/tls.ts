@@ -6,7 +6,6 @@ import { X509Certificate } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { isIP } from 'node:net';
 import { join } from 'node:path';
-import { generate } from 'selfsigned';
 
 export interface TlsFiles {
   cert: string;
@@ -70,6 +69,9 @@ export async function selfSigned(
     const key = readFileSync(paths.key, 'utf8');
     if (stillGood(cert, wanted, now)) return { cert, key, selfSigned: true, made: false };
   }
+  // The certificate library takes longer to load than the rest of the server: only a start that
+  // has to make a certificate loads it.
+  const { generate } = await import('selfsigned');
   const from = new Date(now - 24 * 3600 * 1000);
   const to = new Date(now + VALID_DAYS * 24 * 3600 * 1000);
   const pems = await generate([{ name: 'commonName', value: 'Lirro Karaoke TV' }], {

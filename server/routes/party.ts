@@ -1,6 +1,7 @@
 // The party itself: the state poll, the queue, controls and what the TV page reports.
 import type { IncomingMessage } from 'node:http';
 import type { ApiAnswer } from '../../protocol/api.ts';
+import { dropInvisible, hasVisible } from '../../protocol/text.ts';
 import {
   CONTROL_ACTIONS,
   type ControlAction,
@@ -23,6 +24,7 @@ import {
   textField,
 } from '../http.ts';
 import { QUEUE_LIMIT } from '../store.ts';
+import { singerKey } from '../turns.ts';
 
 export const TITLE_MAX = 300;
 export const SINGER_MAX = 30;
@@ -52,21 +54,52 @@ function refuseWhileFollowing(app: App): void {
   }
 }
 
+export const INVISIBLE_NAME = 'Type a name the TV can show, with letters, digits or emoji.';
+export const TOO_MANY_WAITING =
+  'You already have as many songs waiting as this TV takes from one singer. Add more once one of them has been sung.';
+
+/**
+ * The singer's name as the TV shows it: without direction controls and zero-width characters.
+ * A name that shows nothing at all would read ", you're up" on the TV, so it is refused.
+ */
+function singerName(body: Record<string, unknown>): string {
+  const given = textField(body, 'singer', { optional: true, max: SINGER_MAX }) ?? '';
+  const name = textField({ singer: dropInvisible(given) }, 'singer', { max: SINGER_MAX })!;
+  if (given && !hasVisible(name)) throw new HttpError(400, INVISIBLE_NAME);
+  return name;
+}
+
+/**
+ * One guest must not fill the queue: a singer (by name) or a phone (by address) may have at most
+ * the `singerMax` setting's songs waiting. The TV machine queues for anyone and has no limit.
+ */
+function refuseOverShare(app: App, req: IncomingMessage, singer: string): void {
+  const max = app.store.settings.singerMax;
+  if (!max || app.isTv(req)) return;
+  const from = remoteAddress(req);
+  const who = singer ? singerKey(singer) : '';
+  let waiting = 0;
+  for (const e of app.store.queue) if (e.from === from || (who && singerKey(e.singer) === who)) waiting++;
+  if (waiting >= max) throw new HttpError(409, TOO_MANY_WAITING);
+}
+
 async function queueSong(app: App, req: IncomingMessage): Promise<ApiAnswer<'POST queue'>> {
   const body = await readJson(req);
   refuseWhileFollowing(app);
   const type = requireText(body, 'type');
   const title = requireText(body, 'title', { max: TITLE_MAX });
-  const singer = textField(body, 'singer', { optional: true, max: SINGER_MAX }) ?? '';
+  const singer = singerName(body);
   const key = textField(body, 'key', { optional: true, max: KEY_MAX }) ?? '';
   if (app.store.queueSize >= QUEUE_LIMIT) throw new HttpError(409, 'The queue is full');
+  refuseOverShare(app, req, singer);
+  const from = remoteAddress(req);
   let added: ReturnType<App['store']['add']>;
   if (type === 'yt') {
     const id = requireText(body, 'id');
     if (!YT_ID.test(id)) throw new HttpError(400, 'The field "id" must be a YouTube video id.');
     const thumb = pictureOf(textField(body, 'thumb', { optional: true }), id);
     added = app.store.add(
-      (qid) => ({ qid, type: 'yt', id, title, singer, key, thumb, tried: [id] }),
+      (qid) => ({ qid, type: 'yt', id, title, singer, key, thumb, tried: [id], from }),
       app.store.settings.takeTurns,
     );
   } else if (type === 'phone') {
@@ -76,7 +109,7 @@ async function queueSong(app: App, req: IncomingMessage): Promise<ApiAnswer<'POS
     const lyrics = boolField(body, 'lyrics') ?? false;
     const id = app.media.register(url, ext, cdg, lyrics, remoteAddress(req));
     added = app.store.add(
-      (qid) => ({ qid, type: 'local', id, title, singer, key, cdg, lyrics }),
+      (qid) => ({ qid, type: 'local', id, title, singer, key, cdg, lyrics, from }),
       app.store.settings.takeTurns,
     );
   } else {

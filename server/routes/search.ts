@@ -13,6 +13,85 @@ export const NO_KEY = 'This TV has no YouTube API key yet. Add one in Settings â
 
 /** Phones remembered by the search limit at once; the longest quiet goes first. */
 const LIMITED_MAX = 4096;
+const MINUTE_MS = 60_000;
+/** YouTube's daily quota starts again at midnight Pacific time. */
+const QUOTA_ZONE = 'America/Los_Angeles';
+const DAY_KEY = 'searchDay';
+
+const zoneParts = new Intl.DateTimeFormat('en-CA', {
+  timeZone: QUOTA_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** The quota day of a moment ("2027-01-04"), and the seconds until the next one begins. */
+export function quotaDay(ms: number): { day: string; secsLeft: number } {
+  const p: Record<string, string> = {};
+  for (const part of zoneParts.formatToParts(ms)) p[part.type] = part.value;
+  const into = Number(p.hour) * 3600 + Number(p.minute) * 60 + Number(p.second);
+  return { day: `${p.year}-${p.month}-${p.day}`, secsLeft: Math.max(1, 86_400 - into) };
+}
+
+export const DAY_SPENT =
+  "This TV's YouTube searches for today are used up. Searches someone made before still work; new ones work again tomorrow.";
+export const MINUTE_SPENT = 'The TV is making many YouTube searches right now. Try again in a minute.';
+
+/**
+ * The TV's own YouTube budget, for all phones together: `searchesPerMinute` in any minute and
+ * the `searchesPerDay` setting in a quota day. Per-phone limits alone let many phones together
+ * spend a day's quota in minutes. The day's count is kept with the party, so a restart does not
+ * give a new day.
+ */
+class SearchBudget {
+  private readonly recent: number[] = [];
+  private spent: { day: string; used: number };
+
+  constructor(private readonly app: App) {
+    this.spent = app.store.kept<{ day: string; used: number }>(DAY_KEY) ?? { day: '', used: 0 };
+  }
+
+  private today(now: number): { day: string; used: number } {
+    const day = quotaDay(now).day;
+    if (this.spent.day !== day) this.spent = { day, used: 0 };
+    return this.spent;
+  }
+
+  left(): number {
+    return Math.max(0, this.app.store.settings.searchesPerDay - this.today(this.app.clock()).used);
+  }
+
+  /** Throws the refusal when the TV may not ask YouTube now; spends nothing. */
+  check(): void {
+    const now = this.app.clock();
+    if (this.left() < 1) {
+      throw new HttpError(429, DAY_SPENT, { retryAfter: quotaDay(now).secsLeft });
+    }
+    while (this.recent.length && now - this.recent[0]! >= MINUTE_MS) this.recent.shift();
+    if (this.recent.length >= this.app.opts.searchesPerMinute) {
+      const secs = Math.max(1, Math.ceil((this.recent[0]! + MINUTE_MS - now) / 1000));
+      throw new HttpError(429, MINUTE_SPENT, { retryAfter: secs });
+    }
+  }
+
+  spend(): void {
+    const now = this.app.clock();
+    this.recent.push(now);
+    const t = this.today(now);
+    t.used++;
+    this.app.store.keep(DAY_KEY, t);
+  }
+
+  /** A new key comes with a quota of its own. */
+  reset(): void {
+    this.spent = { day: quotaDay(this.app.clock()).day, used: 0 };
+    this.app.store.keep(DAY_KEY, this.spent);
+  }
+}
 
 export class SearchService {
   /** Oldest first; a hit moves its entry to the end. */
@@ -20,8 +99,11 @@ export class SearchService {
   private readonly running = new Map<string, Promise<SearchResult[]>>();
   /** Searches each address may still send to YouTube now, and when that was counted. */
   private readonly allowance = new Map<string, { left: number; at: number }>();
+  readonly budget: SearchBudget;
 
-  constructor(private readonly app: App) {}
+  constructor(private readonly app: App) {
+    this.budget = new SearchBudget(app);
+  }
 
   /**
    * Counts one search that must go to YouTube against `client`'s allowance: a burst of
@@ -63,7 +145,10 @@ export class SearchService {
     // Phones that ask the same thing at once share one YouTube request.
     const running = this.running.get(plan.cacheKey);
     if (running) return running;
+    // A refusal of the TV's budget costs the phone nothing of its own allowance.
+    this.budget.check();
     if (client !== undefined) this.spend(client);
+    this.budget.spend();
     const p = ytSearchApi({
       plan,
       apiBase: this.app.opts.apiBase,
@@ -89,9 +174,10 @@ export class SearchService {
     while (this.cache.size > CACHE_ENTRIES) this.cache.delete(this.cache.keys().next().value!);
   }
 
-  /** A new key gives other answers (or none): forget the old ones. */
+  /** A new key gives other answers (or none), and has a day's quota of its own. */
   clear(): void {
     this.cache.clear();
+    this.budget.reset();
   }
 }
 

@@ -1,9 +1,15 @@
 // The TV settings behind the PIN. The YouTube key and the Wi-Fi password never leave the
 // server: the key goes out masked, the password only as "one is stored".
-import { PASS_MASK, READY_SECS, type SaveSettingsAnswer, type SettingsAnswer } from '../../protocol/types.ts';
+import {
+  PASS_MASK,
+  READY_SECS,
+  type SaveSettingsAnswer,
+  SEARCHES_PER_DAY_MAX,
+  type SettingsAnswer,
+} from '../../protocol/types.ts';
 import type { App, Route } from '../app.ts';
 import { apiRoute, boolField, HttpError, numberField, readJson, remoteAddress, textField } from '../http.ts';
-import type { Settings } from '../store.ts';
+import { QUEUE_LIMIT, type Settings } from '../store.ts';
 
 export const WIFI_SSID_MAX = 32;
 export const WIFI_PASS_MAX = 63;
@@ -19,7 +25,8 @@ export function maskKey(key: string): string {
 
 const CHORDS = { chordStatus: 'unsupported', chordSupported: false } as const;
 
-function settingsAnswer(s: Settings): SettingsAnswer {
+function settingsAnswer(app: App): SettingsAnswer {
+  const s = app.store.settings;
   return {
     apiKeyMasked: maskKey(s.apiKey),
     hasKey: !!s.apiKey,
@@ -32,6 +39,10 @@ function settingsAnswer(s: Settings): SettingsAnswer {
     tvLang: s.tvLang,
     sponsor: s.sponsor,
     takeTurns: s.takeTurns,
+    singerMax: s.singerMax,
+    searchesPerDay: s.searchesPerDay,
+    searchesLeft: app.search.budget.left(),
+    wrongPins: app.pins.wrongToday(),
     ...CHORDS,
   };
 }
@@ -78,6 +89,26 @@ export function mergeSettings(old: Settings, body: Record<string, unknown>): Set
   if (announce !== undefined) next.announce = announce;
   const takeTurns = boolField(body, 'takeTurns');
   if (takeTurns !== undefined) next.takeTurns = takeTurns;
+  const singerMax = numberField(body, 'singerMax', { optional: true });
+  if (singerMax !== undefined) {
+    if (!Number.isInteger(singerMax) || singerMax < 0 || singerMax > QUEUE_LIMIT) {
+      throw new HttpError(
+        400,
+        `The songs one singer may have waiting must be a whole number from 0 to ${QUEUE_LIMIT}.`,
+      );
+    }
+    next.singerMax = singerMax;
+  }
+  const perDay = numberField(body, 'searchesPerDay', { optional: true });
+  if (perDay !== undefined) {
+    if (!Number.isInteger(perDay) || perDay < 0 || perDay > SEARCHES_PER_DAY_MAX) {
+      throw new HttpError(
+        400,
+        `The YouTube searches a day must be a whole number from 0 to ${SEARCHES_PER_DAY_MAX}.`,
+      );
+    }
+    next.searchesPerDay = perDay;
+  }
   return next;
 }
 
@@ -87,7 +118,7 @@ export const SETTINGS_ROUTES: Route[] = [
     path: '/api/settings',
     handler: (app: App, req, _res, url) => {
       app.pins.check(url.searchParams.get('pin'), app.store.pin, remoteAddress(req), app.isTv(req));
-      return settingsAnswer(app.store.settings);
+      return settingsAnswer(app);
     },
   }),
   apiRoute({

@@ -110,7 +110,12 @@ test('a take played back opens the panel for its mic and key; changes, Sound Mat
   });
 });
 
-test('Sound Match open when playback ends closes with it', async ({ page, server, youtube, phoneApp }) => {
+test('a take that runs out keeps its voice panel and Sound Match until Done; Play starts it over', async ({
+  page,
+  server,
+  youtube,
+  phoneApp,
+}) => {
   void youtube;
   await openVoiceApp(page, server, {
     clock: true,
@@ -119,9 +124,28 @@ test('Sound Match open when playback ends closes with it', async ({ page, server
   await playTake(page, phoneApp, 0);
   await page.locator('#vxPanel .vx-match').click();
   await expect(page.locator('#smOv')).toBeVisible();
-  // The take's last frame is at 40 s: playback ends 5 s later by itself.
+  // The take's last frame is at 40 s: 5 s later it has run out, mid-edit.
+  const pauses = (await phoneApp.calls('recPause')).length;
   await page.clock.runFor(44_000);
-  await runUntil(page, async () => (await phoneApp.calls('recStop')).length > 0, 20_000);
-  await expect(page.locator('#smOv')).toBeHidden();
+  await runUntil(page, async () => (await phoneApp.calls('recPause')).length > pauses, 20_000);
+  expect(await phoneApp.calls('recStop')).toEqual([]);
+  await expect(page.locator('#smOv')).toBeVisible();
+  await page.locator('#smOv .sm-close').click();
+  await expect(panel(page)).toBeVisible();
+  await expect(bar(page)).toHaveText(['Restart', 'Play', 'Next red', 'Done']);
+  // Still shaping the sound: the set goes out, and the panel stays.
+  const sets = (await phoneFxState(page)).sets.length;
+  await page.locator('#vxPanel [data-style="hall"]').click();
+  expect((await phoneFxState(page)).sets.length).toBe(sets + 1);
+  await page.clock.runFor(5000);
+  await expect(panel(page)).toBeVisible();
+  // Play starts the take over from the top.
+  const plays = (await phoneApp.calls('recPlay')).length;
+  await page.locator('#trBar button', { hasText: 'Play' }).first().click();
+  await runUntil(page, async () => (await phoneApp.calls('recPlay')).length > plays);
+  expect((await phoneApp.calls('recPlay')).at(-1)).toEqual(['recPlay', ['tA', 0]]);
+  await expect(bar(page)).toHaveText(['Restart', 'Pause', 'Next red', 'Done']);
+  await page.locator('#trBar button', { hasText: 'Done' }).click();
   await expect(page.locator('#vxPanel')).toHaveCount(0);
+  expect(await phoneApp.calls('recStop')).toHaveLength(1);
 });

@@ -129,8 +129,9 @@ test('each control reaches the server; volume shows the answered figure at once'
   // Hold back the polls: the figure must come from the control's own answer.
   await page.route('**/api/state', (r) => r.abort());
   await page.getByRole('button', { name: 'Volume up' }).click();
+  // The control's request may still be on its way when the click returns.
+  await expect.poll(async () => Number((await get(server, 'state')).volume)).toBeGreaterThan(before);
   const up = Number((await get(server, 'state')).volume);
-  expect(up).toBeGreaterThan(before);
   await expect(page.locator('#volFig')).toHaveText(String(up));
   await page.getByRole('button', { name: 'Volume down' }).click();
   await expect(page.locator('#volFig')).toHaveText(String(before));
@@ -270,7 +271,8 @@ test('titles and names from outside show as plain text', async ({ page, server, 
   // so the name still comes first and "will sing" after it.
   expect(await page.locator('.q-row .t').evaluate((e) => getComputedStyle(e).direction)).toBe('rtl');
   expect(await page.locator('.q-row .q-who').evaluate(nameLeftOfRest)).toBe(true);
-  await expect(page.locator('img[src="x"], #main b, #foot b')).toHaveCount(0);
+  await expect(page.locator('img[src="x"]')).toHaveCount(0);
+  await expect(page.locator('#main b, #foot b').filter({ hasText: /^Bo$/ })).toHaveCount(0);
   expect(await page.title()).toBe('Lirro Karaoke');
   expect(dialog).toBe(false);
   expect(pageErrors).toEqual([]);

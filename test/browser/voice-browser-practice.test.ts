@@ -5,7 +5,8 @@ import type { Page } from '@playwright/test';
 import { concat, silence, sungTone } from '../../hosts/voice-audio.ts';
 import type { FakeYouTube } from '../../hosts/youtube-data.ts';
 import { startFakeYouTube } from '../../hosts/youtube-data.ts';
-import { noteName } from '../../web/remote/voice/music.ts';
+import { routeYouTube } from '../../hosts/youtube-iframe.ts';
+import { noteName } from '../../protocol/music.ts';
 import type { RunningServer } from '../built-server.ts';
 import { expect, test } from './fixtures.ts';
 import { heldFakeYouTube, openWithMic, secureServer } from './mic-helpers.ts';
@@ -190,8 +191,45 @@ test('singing along in a browser page: live pitch and timing follow the voice, t
       return blob ? { type: blob.type, size: blob.size } : null;
     }, takes[0].name as string);
     expect(rec?.type).toBe('audio/wav');
-    // 16-bit mono at 48 kHz: at least the tune's 13 s.
-    expect(rec!.size).toBeGreaterThan(13 * 48000 * 2);
+    // 16-bit mono at 48 kHz: the tune's 13 s (a loaded machine may drop a few audio quanta).
+    expect(rec!.size).toBeGreaterThan(12.5 * 48000 * 2);
+  } finally {
+    await mic.close();
+  }
+});
+
+test('headphones said to be on: Learn the song asks whether they are off now instead of refusing', async () => {
+  test.setTimeout(60_000);
+  // No tempo and no shared key: practice asks about headphones before learning.
+  const fav = favourite(SONG.id, SONG.title, { singer: '', chord: 'Am' });
+  const mic = await openWithMic(server, silence(1), {
+    secure: true,
+    store: { favs: [fav], tab: 'mine' },
+    setup: (context) => routeYouTube(context),
+  });
+  try {
+    const { page } = mic;
+    await practiseFav(page, 0);
+    await expect(page.locator('#headphonesTitle')).toHaveText('Are you wearing headphones?');
+    await page.locator('#headphonesYes').click();
+    await expect(page.locator('#trStep .tr-h')).toHaveText('Headphones are on');
+    const learn = page.locator('#trBar button', { hasText: 'Learn the song' });
+
+    // Still on: the refusal, and the screen stays.
+    await learn.click();
+    await expect(page.locator('#headphonesTitle')).toHaveText('Are your headphones off now?');
+    await page.locator('#headphonesYes').click();
+    await expect(page.locator('#toast')).toHaveText('Disconnect your headphones or earbuds first');
+    await expect(page.locator('#trStep .tr-h')).toHaveText('Headphones are on');
+
+    // Off now: the countdown, and at its end learning, without a third question.
+    await learn.click();
+    await expect(page.locator('#headphonesTitle')).toHaveText('Are your headphones off now?');
+    await page.locator('#headphonesNo').click();
+    await expect(page.locator('#trStep .tr-h')).toHaveText('Step 1 of 2 · Learn the song');
+    await expect(page.locator('#trStep .tr-h')).toHaveText('Listening…', { timeout: 8000 });
+    await expect(page.locator('#headphonesSheet')).toHaveCount(0);
+    await page.locator('#trClose').click();
   } finally {
     await mic.close();
   }

@@ -16,6 +16,8 @@ export interface VoiceAppOpts extends PhoneOptions {
   /** Page settings. */
   config?: Record<string, unknown>;
   viewport?: { width: number; height: number };
+  /** The mode chosen in the mode chooser; My Favorites unless told. */
+  mode?: 'favorites' | 'practice' | 'party';
 }
 
 /** Opens the remote in the phone app stand-in and leaves the mode chooser on My Favorites. */
@@ -24,7 +26,7 @@ export async function openVoiceApp(
   server: RunningServer,
   opts: VoiceAppOpts = {},
 ): Promise<void> {
-  const { stored: given = {}, clock, config, viewport, ...phone } = opts;
+  const { stored: given = {}, clock, config, viewport, mode = 'favorites', ...phone } = opts;
   // A singer who has seen help: its first-run bubble would cover buttons on the paused clock.
   const stored = { helpSeen: true, ...given };
   await page.setViewportSize(viewport ?? PHONE);
@@ -38,7 +40,7 @@ export async function openVoiceApp(
   await installPhone(page, { kind: 'android', tv: '', ...phone, store: appStore });
   await page.goto(server.url + '/');
   await started(page);
-  await page.locator('#modes [data-mode="favorites"]').click();
+  await page.locator(`#modes [data-mode="${mode}"]`).click();
   await expect(page.locator('#modes')).toBeHidden();
 }
 

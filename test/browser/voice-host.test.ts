@@ -25,6 +25,8 @@ test('a secure browser page answers every voice call itself; the app keeps prior
   expect(await hostOps(page)).toEqual(
     [
       'headphones',
+      'headphonesAgain',
+      'inPage',
       'matchRun',
       'micKind',
       'playNote',
@@ -134,6 +136,8 @@ test.describe('where the page cannot use the microphone', () => {
     await expect(link).toHaveAttribute('href', new RegExp(`^https://127\\.0\\.0\\.1:${secure.httpsPort}/$`));
     await expect(card).toContainText('the TV made its own certificate');
     const qr = page.locator('#secureQr');
+    // The code carries the guest over: it shows once its one-time handoff is made.
+    await expect(qr).toHaveAttribute('src', /handoff%3D/);
     await expect(qr).toHaveJSProperty('complete', true);
     expect(await qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(100);
     await card.screenshot({ path: test.info().outputPath('secure-card.png') });

@@ -90,7 +90,7 @@ test('a take recorded in the browser matches a reference picked from files', asy
       buffer: Buffer.from('not a song at all'),
     });
     await expect(page.locator('#smMsg')).toHaveText(
-      'That file has no sound the app can read. Try another one.',
+      'That file has no sound this phone can read. Try another one.',
     );
 
     await pick(page, []);

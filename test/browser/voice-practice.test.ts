@@ -52,6 +52,7 @@ test('a favourite with a tempo goes straight to singing; a scored take is kept a
   await page.locator('#trBar button', { hasText: 'Start singing' }).click();
   await expect(bar(page)).toHaveText(['Restart', 'Pause', 'Score']);
   await expect(page.locator('#trTempo')).toHaveText('120 BPM');
+  await expect(page.locator('#trLegendLines')).toHaveText("Lines: the key's notes");
   const rec = (await phoneApp.calls('startPitchRec'))[0][1][0] as string;
   expect(rec).toMatch(/^t[0-9a-z]+_vidAaaaaaaa$/);
   await page.clock.runFor(6000);
@@ -77,11 +78,18 @@ test('a favourite with a tempo goes straight to singing; a scored take is kept a
   expect(score).toBeGreaterThanOrEqual(85);
   await expect(page.locator('#trSum .tr-box.wide .tr-box-s')).toHaveText('Excellent');
   await expect(page.locator('#trSum .tr-box').nth(1).locator('.tr-box-v')).toHaveText('100%');
-  await expect(page.locator('#trSum .tr-tip')).toHaveText([
+  await expect(page.locator('#trSum .tr-tip > span')).toHaveText([
     'Great take! Save it to Favorites and sing it at the next party.',
   ]);
-  // Already a favourite: no offer; its best score rises.
+  // Already a favourite: no offer; its best score rises. What the tip leaves to save is the
+  // take, and its star is right under the tip.
   await expect(page.locator('#trSum .tr-fav')).toHaveCount(0);
+  const keep = page.locator('#trSum .tr-tip .tr-keep');
+  await expect(keep).toHaveText('Keep this take');
+  await keep.click();
+  await expect(keep).toHaveText('Kept');
+  await expect(keep).toHaveAttribute('aria-pressed', 'true');
+  expect(((await stored(phoneApp, 'takes')) as { keep?: boolean }[])[0].keep).toBe(true);
   await expect(bar(page)).toHaveText(['Sing again', 'Play back', 'Next song']);
   await page.screenshot({ path: test.info().outputPath('practice-score.png'), fullPage: true });
 
@@ -170,6 +178,34 @@ test('headphones and the favourite key "Am": Sing now judges against A minor wit
   expect(takes[0].ref).toMatchObject({ key: 9, mode: 'minor', bpm: 0 });
 });
 
+test('Restart while singing starts the song clock afresh: the take follows the song from its start', async ({
+  page,
+  server,
+  youtube,
+  phoneApp,
+}) => {
+  void youtube;
+  await openVoiceApp(page, server, {
+    clock: true,
+    stored: { favs: [favourite('vidAaaaaaaa', 'Again Song', { ref: WITH_TEMPO })] },
+  });
+  await practiseFav(page, 0);
+  await runUntil(page, textIs(page, '#trStep .tr-h', 'Step 2 of 2 · Sing along'));
+  await phoneApp.sing(tune(0, 1));
+  await page.locator('#trBar button', { hasText: 'Start singing' }).click();
+  await page.clock.runFor(8000);
+  await page.locator('#trBar button', { hasText: 'Restart' }).click();
+  await phoneApp.sing(tune(0, 1));
+  await page.clock.runFor(8000);
+  await page.locator('#trBar button', { hasText: 'Score' }).click();
+  await expect(page.locator('#trSum .tr-box.wide')).toBeVisible();
+  const [take] = (await stored(phoneApp, 'takes')) as { sync: [number, number][]; frames: number[][] }[];
+  // The song began again at 0: the singing's song times start there, not 8 s on.
+  expect(take.sync[0][0]).toBeLessThan(1.5);
+  expect(take.frames[0][0]).toBeLessThan(2);
+  expect(take.frames.at(-1)![0]).toBeLessThan(8.5);
+});
+
 test('closing after 39 judged samples discards the recording; after 40 the take is scored and kept', async ({
   page,
   server,
@@ -234,6 +270,8 @@ test('a key without a tempo learns the song after the countdown; a video that re
   await expect(page.locator('#trCount')).toHaveText('2');
   await runUntil(page, textIs(page, '#trStep .tr-h', 'Listening…'));
   expect(await phoneApp.calls('setScanVolume')).toEqual([['setScanVolume', [true]]]);
+  // The song heard loud enough: the progress line says so, not a warning about the room.
+  await runUntil(page, textIs(page, '#trStep .tr-listen', 'Listening…'));
   await runUntil(page, textIs(page, '#trStep .tr-h', 'Step 2 of 2 · Sing along'));
   await expect(page.locator('#trStep .tr-chip')).toHaveText(['Key G', 'Tempo 96 BPM']);
   expect((await phoneApp.calls('setScanVolume')).at(-1)).toEqual(['setScanVolume', [false]]);
@@ -332,6 +370,29 @@ test('My takes: rows, the star limit, delete with Undo and the recording removed
   expect(at).toBeGreaterThan(11.2);
   expect(at).toBeLessThan(11.8);
   await page.screenshot({ path: test.info().outputPath('take-replay.png'), fullPage: true });
+
+  // Back on the song line, inside what the player has loaded since 18.8 s, then Restart: the
+  // player never leaves "playing" for such a seek, and the recording must start where the song
+  // now is, not where it was.
+  await page.clock.runFor(3000);
+  const lastPlay = async (n: number) => {
+    await runUntil(page, async () => (await phoneApp.calls('recPlay')).length >= n);
+    return (await phoneApp.calls('recPlay'))[n - 1][1][1] as number;
+  };
+  const line = page.locator('#trLine');
+  const box = (await line.boundingBox())!;
+  // The line is 97.3 s long (the last frame at 95.3 s, plus 2); a tap seeks 0.5 s before it.
+  await line.click({ position: { x: (box.width * 20) / 97.3, y: box.height / 2 } });
+  const back = await lastPlay(3);
+  // About 19.5 s of song, read up to a tick late: 3.7 + (19.5 − 11.2) on the recording.
+  expect(back).toBeGreaterThan(11.7);
+  expect(back).toBeLessThan(12.8);
+  await page.clock.runFor(2000);
+  const follow = ((await phoneApp.calls('recSync')).at(-1)?.[1][0] ?? 0) as number;
+  expect(follow - back).toBeGreaterThan(1.4);
+  expect(follow - back).toBeLessThan(2.7);
+  await page.locator('#trBar button', { hasText: 'Restart' }).click();
+  expect(await lastPlay(4)).toBe(0);
   await page.locator('#trBar button', { hasText: 'Done' }).click();
   await expect(page.locator('#trStep .tr-h')).toHaveText('Step 2 of 2 · Sing along');
   await expect(bar(page)).toHaveText(['Listen again', 'Start singing']);

@@ -244,8 +244,54 @@ test.describe('range test', () => {
     await watchPhase(page);
     await until(page, 'Missed', 40_000);
     expect((await phases(page)).filter((p) => /Once more/.test(p))).toEqual(['Close! Once more.']);
-    await expect(page.locator('#vtVoice')).toHaveText("You're singing Ab2, a little high");
+    // Ab2 for E2: four semitones, said as such.
+    await expect(page.locator('#vtVoice')).toHaveText("You're singing Ab2, 4 semitones too high");
     expect(await phoneApp.calls('playNote')).toHaveLength(2);
+  });
+
+  test('a voice below the start note: "Play the note again" waits for the note, the line says how far, and the note may be skipped', async ({
+    page,
+    server,
+    phoneApp,
+  }) => {
+    // C2 is all this singer finds, four semitones under Low E.
+    await openVoiceApp(page, server, { clock: true, voice: { tail: { midi: 36.2, level: 0.3 } } });
+    await startTest(page);
+    await expect(phase(page)).toHaveText('Listen');
+    // Tapped while the note rings: the wait runs its course, then the note is asked afresh.
+    await page.locator('#vtAgain').click();
+    await page.clock.runFor(2000);
+    await expect(phase(page)).toHaveText('Listen');
+    expect(await phoneApp.calls('playNote')).toHaveLength(1);
+    await page.clock.runFor(2400);
+    expect(await phoneApp.calls('playNote')).toHaveLength(2);
+    await until(page, 'Now sing it, take your time');
+    await page.clock.runFor(500);
+    await expect(page.locator('#vtVoice')).toHaveText("You're singing C2, 4 semitones too low");
+    for (const [semis, line] of [
+      [2, 'a little low'],
+      [1.7, 'a little high'],
+    ] as const) {
+      await phoneApp.sing([{ midi: 40 + (line.endsWith('low') ? -semis : semis), n: 3 }]);
+      await page.clock.runFor(84);
+      await expect(page.locator('#vtVoice')).toContainText(line);
+    }
+    // Nothing near E2 for eight seconds: the screen says a note out of reach can be skipped.
+    await page.clock.runFor(7000);
+    await expect(page.locator('#vtReach')).toBeHidden();
+    await page.clock.runFor(1500);
+    await expect(page.locator('#vtReach')).toBeVisible();
+    await expect(page.locator('#vtReach')).toHaveText(
+      'Can’t reach this note? That’s fine: tap “Skip this note”.',
+    );
+    await expect(page.locator('#vtSkip')).toHaveClass(/btn-gold/);
+    // Trying near the note again puts the hint away.
+    await phoneApp.sing([{ midi: 41.5, n: 3 }]);
+    await page.clock.runFor(200);
+    await expect(page.locator('#vtReach')).toBeHidden();
+    await page.locator('#vtSkip').click();
+    await until(page, 'Missed');
+    await expect(page.locator('#vtReach')).toBeHidden();
   });
 
   test('"No limit" waits for the singer: silence never brings a retry', async ({ page, server }) => {

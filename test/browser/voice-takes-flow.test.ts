@@ -1,6 +1,6 @@
 // A singer in a plain Chromium page over HTTPS (the TV's self-signed certificate), with a fake
 // microphone and the fake YouTube player: sings a favourite in practice, plays the take back
-// in step with the song (also after seeking), and shares it.
+// in step with the song (also after seeking ahead and back), and shares it.
 import type { Page } from '@playwright/test';
 import { concat, sungTone } from '../../hosts/voice-audio.ts';
 import { routeYouTube } from '../../hosts/youtube-iframe.ts';
@@ -142,6 +142,16 @@ test('a singer records a take in practice, hears it back in step with the song, 
       () => (window as unknown as { __fakeYT: { snapshot(): { time: number } } }).__fakeYT.snapshot().time,
     );
     expect(song).toBeGreaterThan(3);
+    expectInStep(await offsets(page, sync, 8));
+
+    // And back: a seek inside what the player has loaded never leaves "playing", and the
+    // voice must come back with the song.
+    await line.click({ position: { x: box.width * 0.15, y: box.height / 2 } });
+    await page.waitForTimeout(2000);
+    const backAt = await page.evaluate(
+      () => (window as unknown as { __fakeYT: { snapshot(): { time: number } } }).__fakeYT.snapshot().time,
+    );
+    expect(backAt).toBeLessThan(song - 1);
     expectInStep(await offsets(page, sync, 8));
     await page.screenshot({ path: test.info().outputPath('browser-replay.png'), fullPage: true });
 

@@ -154,6 +154,10 @@ test('a shared take is a WAV as long as the take, to the share sheet or else dow
       voiceCall(page, 'shareTake', 'take-s', 'Morning: Song / "Live"'),
     ]);
     expect(download.suggestedFilename()).toBe('Morning Song Live.wav');
+    // A desktop browser saves it without a word: the page says where it went.
+    await expect(page.locator('#toast')).toHaveText(
+      "Your take was saved as a WAV file: find it in your browser's downloads.",
+    );
     const bytes = Buffer.concat(await (await download.createReadStream()).toArray());
     const file = readWav(bytes);
     expect(file).toMatchObject({ riff: 'RIFF', wave: 'WAVE', format: 1, channels: 1, bits: 16 });

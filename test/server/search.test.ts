@@ -19,11 +19,11 @@ async function setup(
 ) {
   const yt = await startFakeYouTube(videos);
   fakes.push(yt);
-  // These tests ask one phone's worth of searches by the hundred: the per-phone limit is tested
-  // on its own.
-  const s = await tvServer({ youtubeApi: yt.url, clock, searchBurst: 10_000 });
+  // These tests ask one phone's worth of searches by the hundred: the per-phone limit and the
+  // TV's own budget are tested on their own.
+  const s = await tvServer({ youtubeApi: yt.url, clock, searchBurst: 10_000, searchesPerMinute: 10_000 });
   const pin = (await s.get('/api/info')).body.pin as string;
-  if (key) await s.post('/api/settings', { pin, apiKey: key });
+  if (key) await s.post('/api/settings', { pin, apiKey: key, searchesPerDay: 100_000 });
   const search = async (q: string, lang = 'en-US', kara = '1') => {
     const a = await s.get(`/api/search?${new URLSearchParams({ q, lang, kara })}`);
     return { ...a, items: (a.body.items ?? []) as SearchResult[] };

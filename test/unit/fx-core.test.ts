@@ -218,6 +218,10 @@ describe('editor values', () => {
     ['db', 1.5, '+1.5 dB'],
     ['db', -2, '-2 dB'],
     ['db', 0, '0 dB'],
+    // The sign follows the number shown: a gain that rounds to nothing has none.
+    ['db', 0.001, '0 dB'],
+    ['db', -0.004, '0 dB'],
+    ['db', 0.005, '+0.01 dB'],
     ['dbNum', -45, '-45 dB'],
     ['q', 1, 'Q 1.0'],
     ['pct', 0.35, '35%'],
@@ -244,5 +248,6 @@ describe('editor values', () => {
   ] as const)('%s Karaoke bar EQ summary reads %s', (kind, text) => {
     expect(eqSummary(presetSound(kind, 'bar'))).toBe(text);
     expect(eqSummary({})).toBe('0 / 0 / 0 / 0 / 0');
+    expect(eqSummary({ lowDb: 0.002, midDb: -0.001, mDb: 0.5 })).toBe('0 / 0 / +0.5 / 0 / 0');
   });
 });

@@ -25,6 +25,9 @@ describe('pasted YouTube links', () => {
     'dQw4w9WgXcQ',
     // `v` must be a query key of its own.
     'https://www.youtube.com/watch?list=xv=dQw4w9WgXcQ',
+    // The watch page's path is `/watch` alone.
+    'https://www.youtube.com/watch/?v=dQw4w9WgXcQ',
+    'youtube.com/watchlist?v=dQw4w9WgXcQ',
     // Too short an id, another site, a channel page.
     'https://youtu.be/dQw4w9',
     'https://vimeo.com/watch?v=dQw4w9WgXcQ',

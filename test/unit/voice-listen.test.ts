@@ -101,12 +101,33 @@ describe('listenKey', () => {
     reported = 12; // the song is ahead
     vi.advanceTimersByTime(40);
     expect(clock.now()).toBeCloseTo(12, 2);
-    reported = 11.5; // a lagging report moves it back by at most 4 ms
+    reported = 11.9; // a lagging report moves it back by at most 4 ms
     vi.advanceTimersByTime(40);
     expect(clock.now()).toBeCloseTo(12.04 - 0.004, 3);
     state = 2; // paused: the player's own time
     vi.advanceTimersByTime(40);
-    expect(clock.now()).toBe(11.5);
+    expect(clock.now()).toBe(11.9);
+    clock.stop();
+  });
+
+  it('the song clock follows a seek back inside the buffer at once, and starts afresh when told', async () => {
+    const { songClock } = await listen();
+    let reported = 30;
+    const clock = songClock({ getPlayerState: () => 1, getCurrentTime: () => reported });
+    vi.advanceTimersByTime(400);
+    expect(clock.now()).toBeCloseTo(30.4, 2);
+    // The player never leaves "playing": only its reported time jumps back.
+    reported = 4;
+    vi.advanceTimersByTime(40);
+    expect(clock.now()).toBeCloseTo(4, 2);
+    vi.advanceTimersByTime(400);
+    expect(clock.now()).toBeCloseTo(4.4, 2);
+    // A seek the page makes itself: the clock reads the player at once, even before a new report.
+    reported = 0.07;
+    clock.restart();
+    expect(clock.now()).toBeCloseTo(0.07, 3);
+    vi.advanceTimersByTime(200);
+    expect(clock.now()).toBeCloseTo(0.27, 2);
     clock.stop();
   });
 });

@@ -1,17 +1,17 @@
 // Practice's pure cores: judging samples, scoring and coaching, the key from the singing,
-// the take limits and the replay mapping.
+// the take limits, the replay mapping and which lane lines get a name.
 import { describe, expect, it } from 'vitest';
+import { MAJ, MIN, pitchBand, scaleOf } from '../../protocol/music.ts';
+import { namedLines } from '../../web/remote/voice/draw.ts';
 import {
   centsText,
   freshSinging,
   gridOffset,
   judgeSample,
-  pitchBand,
   takeName,
   timingText,
   trNearest,
 } from '../../web/remote/voice/judge.ts';
-import { MAJ, scaleOf } from '../../web/remote/voice/music.ts';
 import {
   beatLine,
   coachTips,
@@ -470,5 +470,33 @@ describe('replay', () => {
     [3725, '1:02:05'],
   ])('writes a length of %d s as %s', (s, text) => {
     expect(takeLength(s)).toBe(text);
+  });
+});
+
+describe('the pitch lane names its lines where they can be read', () => {
+  // As the lane draws them: 220 points high, 7 semitones either side of the centre.
+  const lane = (centre: number, scale: readonly number[], tonic: number | null) => {
+    const out = [];
+    for (let n = Math.floor(centre - 7); n <= Math.ceil(centre + 7); n++)
+      if (tonic === null || scale.includes(n % 12))
+        out.push({ note: n, y: 110 - ((n - centre) / 7) * 98, tonic: tonic !== null && n % 12 === tonic });
+    return out;
+  };
+  it.each([
+    ['A minor around A3', 57, MIN.map((d) => (d + 9) % 12), 9],
+    ['C major around C4, eased off a note', 60.4, MAJ, 0],
+    ['no key: every semitone', 52.7, ALL, null],
+  ] as const)('%s', (_name, centre, scale, tonic) => {
+    const lines = lane(centre, scale, tonic);
+    const named = lines.filter((l) => namedLines(lines, 220).has(l.note));
+    // Clear of the beat marks and note starts at the foot, and inside the top.
+    for (const l of named) expect(l.y).toBeLessThanOrEqual(202);
+    for (const l of named) expect(l.y).toBeGreaterThanOrEqual(7);
+    // No two names touch: lines a semitone apart lie 14 points apart, closer than a name needs.
+    const ys = named.map((l) => l.y).sort((a, b) => a - b);
+    for (let i = 1; i < ys.length; i++) expect(ys[i] - ys[i - 1]).toBeGreaterThanOrEqual(15);
+    // The tonic always keeps its name; most of the lane stays named.
+    if (tonic !== null) expect(named.some((l) => l.tonic)).toBe(true);
+    expect(named.length).toBeGreaterThanOrEqual(5);
   });
 });

@@ -89,6 +89,9 @@ export const F = {
   dragging: /^dragging (\d+) ms, ±(\d+) ms$/,
   /** The welcome wizard's count of steps done. */
   wizDone: /^(\d) of 5 done$/,
+  /** The range test: how far the sung note lies from the one asked for. */
+  semisHigh: /^, (\d+) semitones too high$/,
+  semisLow: /^, (\d+) semitones too low$/,
 };
 
 export type FormName = keyof typeof F;

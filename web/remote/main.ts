@@ -12,6 +12,7 @@ import * as frame from './frame/index.ts';
 import { helpSteps, initHelp } from './help/index.ts';
 import { addSong, initParty } from './party/index.ts';
 import { initSearch, searchSteps } from './search/index.ts';
+import { takeCarried } from './secure/index.ts';
 import { initLanguage, initSettings, partyJoined, unlockAtStart } from './settings/index.ts';
 import { initSuggest } from './suggest/index.ts';
 import { initVoice, loadVoiceScreens, type VoiceScreens } from './voice/index.ts';
@@ -48,6 +49,8 @@ async function loadSinger(): Promise<VoiceScreens> {
 
 const singer = frame.lazyPart(loadSinger);
 
+// First, before any area reads the store: a guest carried over from the TV's plain address.
+takeCarried();
 frame.initFrame();
 // Before any area draws: the voice screens ask whether anyone answers the voice calls.
 browserVoice.initBrowserVoice();

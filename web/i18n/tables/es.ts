@@ -573,6 +573,96 @@ export const T: Table = {
   'None heard': 'No se oye',
   'Very little': 'Muy poca',
   Close: 'Cerrar',
+  // Phone browser host: what a browser page says of itself
+  'Nylon-string, synthesised': 'Cuerdas de nailon, sintetizada',
+  'Grand piano, synthesised': 'Piano de cola, sintetizado',
+  "The phone learns a new song by listening to it through its speaker, and it can't hear it through headphones or earbuds.":
+    'El teléfono aprende una canción nueva escuchándola por su altavoz, y no puede oírla a través de auriculares.',
+  'Sing now and the phone scores your pitch.': 'Canta ya y el teléfono puntúa tu afinación.',
+  'Sing now: the phone works out the key from your singing and scores your pitch.':
+    'Canta ya: el teléfono deduce la tonalidad de tu canto y puntúa tu afinación.',
+  'Take your headphones off and turn the volume up. The phone plays the song for about 20 seconds to learn its key and beat.':
+    'Quítate los auriculares y sube el volumen. El teléfono reproduce la canción unos 20 segundos para aprender su tonalidad y su ritmo.',
+  'Good mic. Turn off its own echo and noise reduction: this page adds effects when you play back.':
+    'Buen micrófono. Desactiva su propio eco y reducción de ruido: esta página añade efectos al reproducir.',
+  'With any mic: turn off its echo and noise reduction (this page adds effects when you play back), and sing about a hand-width away, slightly to the side.':
+    'Con cualquier micrófono: desactiva su eco y reducción de ruido (esta página añade efectos al reproducir) y canta a un palmo de distancia, un poco de lado.',
+  'Not measured': 'No se mide',
+  'Pick a recording whose voice sound you like: a song, a cover, a video you saved. This page compares it with this take and sets EQ, compressor, reverb and pitch correction to match.':
+    'Elige una grabación cuyo sonido de voz te guste: una canción, una versión, un vídeo que guardaste. Esta página la compara con esta toma y ajusta EQ, compresor, reverberación y corrección de tono para igualarla.',
+  'That recording is too long. Pick one of 15 minutes or less.':
+    'Esa grabación es demasiado larga. Elige una de 15 minutos o menos.',
+  'That file is too large. Pick one of 300 MB or less.':
+    'Ese archivo es demasiado grande. Elige uno de 300 MB o menos.',
+  'That file has no sound this phone can read. Try another one.':
+    'Ese archivo no tiene sonido que este teléfono pueda leer. Prueba con otro.',
+  "Your take was saved as a WAV file: find it in your browser's downloads.":
+    'Tu toma se guardó como archivo WAV: búscala en las descargas del navegador.',
+  'Range test notes: a guitar and a piano synthesised by this page.':
+    'Notas de la prueba de rango: una guitarra y un piano sintetizados por esta página.',
+  "Check this phone's internet connection, then open the song again.":
+    'Comprueba la conexión a internet de este teléfono y vuelve a abrir la canción.',
+  // Singer screens: range test, practice, takes, effects
+  'Can’t reach this note? That’s fine: tap “Skip this note”.':
+    '¿No llegas a esta nota? No pasa nada: toca “Saltar esta nota”.',
+  "Lines: the key's notes": 'Líneas: las notas de la tonalidad',
+  'Lines: all twelve notes': 'Líneas: las doce notas',
+  'Or set your range by hand': 'O fija tu rango a mano',
+  'Are your headphones off now?': '¿Ya te quitaste los auriculares?',
+  "Learning the song needs the phone's speaker and microphone, so headphones and earbuds have to come off.":
+    'Para aprender la canción hacen falta el altavoz y el micrófono del teléfono, así que quítate los auriculares.',
+  'Still on': 'Aún puestos',
+  "Yes, they're off": 'Sí, ya me los quité',
+  // Guest limits and quotas on the TV
+  'Songs one singer may have waiting': 'Canciones en espera por cantante',
+  'No limit': 'Sin límite',
+  'Counted by name and by phone, so one guest cannot fill the queue. Songs added on the TV itself are not counted.':
+    'Se cuenta por nombre y por teléfono, para que un invitado no llene la cola. Las canciones añadidas en la propia TV no cuentan.',
+  'YouTube searches a day': 'Búsquedas de YouTube al día',
+  'Searches left today:': 'Búsquedas que quedan hoy:',
+  "Each search uses 101 of the key's daily quota units: 10,000 units unless Google gave the key more.":
+    'Cada búsqueda usa 101 de las unidades de cuota diaria de la clave: 10.000 unidades, salvo que Google le haya dado más.',
+  'Wrong PINs tried on phones in the last 24 hours:':
+    'PIN incorrectos probados en teléfonos en las últimas 24 horas:',
+  'You already have as many songs waiting as this TV takes from one singer. Add more once one of them has been sung.':
+    'Ya tienes tantas canciones en espera como esta TV acepta de un cantante. Añade más cuando se haya cantado una de ellas.',
+  'Type a name the TV can show, with letters, digits or emoji.':
+    'Escribe un nombre que la TV pueda mostrar, con letras, números o emojis.',
+  "This TV's YouTube searches for today are used up. Searches someone made before still work; new ones work again tomorrow.":
+    'Las búsquedas de YouTube de hoy de esta TV se han agotado. Las búsquedas hechas antes siguen funcionando; las nuevas volverán a funcionar mañana.',
+  'The TV is making many YouTube searches right now. Try again in a minute.':
+    'La TV está haciendo muchas búsquedas en YouTube ahora mismo. Inténtalo de nuevo en un minuto.',
+  'The songs one singer may have waiting must be a whole number from 0 to 500.':
+    'Las canciones en espera por cantante deben ser un número entero de 0 a 500.',
+  'The YouTube searches a day must be a whole number from 0 to 100000.':
+    'Las búsquedas de YouTube al día deben ser un número entero de 0 a 100000.',
+  // The TV's secure address, seen from the plain one: refusals, help, the handoff
+  'Show me': 'Muéstramelo',
+  'Your name, range and favorites go along.': 'Tu nombre, tu rango y tus favoritos van contigo.',
+  "Or scan the code with another phone's camera to take them along to it.":
+    'O escanea el código con la cámara de otro teléfono para llevarlos a él.',
+  'Your name, range and favorites could not come along. Tap the address again to go without them.':
+    'Tu nombre, tu rango y tus favoritos no pudieron ir contigo. Toca la dirección otra vez para ir sin ellos.',
+  'Bringing your things over…': 'Trayendo tus cosas…',
+  'Your name, range and favorites came along.': 'Tu nombre, tu rango y tus favoritos vinieron contigo.',
+  'That link was used already or is too old: your name and favorites stayed at the other address.':
+    'Ese enlace ya se usó o es demasiado antiguo: tu nombre y tus favoritos se quedaron en la otra dirección.',
+  'Your name and favorites could not come along this time: they stayed at the other address.':
+    'Esta vez tu nombre y tus favoritos no pudieron venir: se quedaron en la otra dirección.',
+  'Practice needs the microphone: “Sing with this phone” in Settings says where it works.':
+    'Practicar necesita el micrófono: «Canta con este teléfono», en Ajustes, dice dónde funciona.',
+  'Song scans need the microphone: “Sing with this phone” in Settings says where they work.':
+    'Los escaneos de canciones necesitan el micrófono: «Canta con este teléfono», en Ajustes, dice dónde funcionan.',
+  "To scan songs for your voice, open the TV's secure address: “Sing with this phone” in Settings shows it.":
+    'Para escanear canciones para tu voz, abre la dirección segura del TV: «Canta con este teléfono», en Ajustes, la muestra.',
+  'Tap a favorite to play it here: To TV puts it on the queue. Practice works where “Sing with this phone” in Settings says.':
+    'Toca un favorito para reproducirlo aquí: A la TV lo pone en la cola. Practicar funciona donde dice «Canta con este teléfono», en Ajustes.',
+  'Set your vocal range by hand, or find it by singing where “Sing with this phone” says.':
+    'Fija tu rango vocal a mano, o encuéntralo cantando donde dice «Canta con este teléfono».',
+  'Tap the star on a song to keep it here. Song scans work where “Sing with this phone” in Settings says.':
+    'Toca la estrella de una canción para guardarla aquí. Los escaneos de canciones funcionan donde dice «Canta con este teléfono», en Ajustes.',
+  "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
+    'Las tomas que cantas en la dirección segura del TV se quedan allí, en el navegador de este teléfono: ábrela de nuevo para escucharlas.',
 };
 
 export const HELP_T: Table = {
@@ -877,4 +967,6 @@ export const P = patterns({
   rushing: 'adelantado $1 ms, ±$2 ms',
   dragging: 'retrasado $1 ms, ±$2 ms',
   wizDone: '$1 de 5 hechos',
+  semisHigh: ', $1 semitonos demasiado alta',
+  semisLow: ', $1 semitonos demasiado baja',
 });

@@ -573,6 +573,96 @@ export const T: Table = {
   'None heard': 'Walang narinig',
   'Very little': 'Kaunti lang',
   Close: 'Isara',
+  // Phone browser host: what a browser page says of itself
+  'Nylon-string, synthesised': 'Nylon na kuwerdas, synthesized',
+  'Grand piano, synthesised': 'Grand piano, synthesized',
+  "The phone learns a new song by listening to it through its speaker, and it can't hear it through headphones or earbuds.":
+    'Natututo ang phone ng bagong kanta sa pakikinig dito sa sarili nitong speaker, at hindi nito ito naririnig sa headphones o earbuds.',
+  'Sing now and the phone scores your pitch.': 'Kumanta na at iskoran ng phone ang pitch mo.',
+  'Sing now: the phone works out the key from your singing and scores your pitch.':
+    'Kumanta na: aalamin ng phone ang key mula sa pagkanta mo at iiskoran ang pitch mo.',
+  'Take your headphones off and turn the volume up. The phone plays the song for about 20 seconds to learn its key and beat.':
+    'Tanggalin ang headphones at lakasan ang volume. Patutugtugin ng phone ang kanta nang mga 20 segundo para malaman ang key at beat nito.',
+  'Good mic. Turn off its own echo and noise reduction: this page adds effects when you play back.':
+    'Magandang mic. Patayin ang sarili nitong echo at noise reduction: nagdadagdag ang page na ito ng effects kapag pinatugtog mo.',
+  'With any mic: turn off its echo and noise reduction (this page adds effects when you play back), and sing about a hand-width away, slightly to the side.':
+    'Sa anumang mic: patayin ang echo at noise reduction nito (nagdadagdag ang page na ito ng effects kapag pinatugtog mo), at kumanta nang mga isang dangkal ang layo, bahagyang nasa gilid.',
+  'Not measured': 'Hindi sinukat',
+  'Pick a recording whose voice sound you like: a song, a cover, a video you saved. This page compares it with this take and sets EQ, compressor, reverb and pitch correction to match.':
+    'Pumili ng recording na gusto mo ang tunog ng boses: kanta, cover, o video na na-save mo. Ikinukumpara ito ng page na ito sa take na ito at inaayos ang EQ, compressor, reverb at pagtama ng tono para tumugma.',
+  'That recording is too long. Pick one of 15 minutes or less.':
+    'Masyadong mahaba ang recording na iyan. Pumili ng 15 minuto o mas maikli.',
+  'That file is too large. Pick one of 300 MB or less.':
+    'Masyadong malaki ang file na iyan. Pumili ng 300 MB o mas maliit.',
+  'That file has no sound this phone can read. Try another one.':
+    'Walang tunog sa file na iyan na mababasa ng phone na ito. Sumubok ng iba.',
+  "Your take was saved as a WAV file: find it in your browser's downloads.":
+    'Na-save ang take mo bilang WAV file: hanapin ito sa downloads ng browser mo.',
+  'Range test notes: a guitar and a piano synthesised by this page.':
+    'Mga nota ng range test: gitara at piyano na gawa ng page na ito.',
+  "Check this phone's internet connection, then open the song again.":
+    'Tingnan ang internet connection ng phone na ito, saka buksan ulit ang kanta.',
+  // Singer screens: range test, practice, takes, effects
+  'Can’t reach this note? That’s fine: tap “Skip this note”.':
+    'Hindi maabot ang notang ito? Ayos lang: i-tap ang “Laktawan ang notang ito”.',
+  "Lines: the key's notes": 'Mga linya: ang mga nota ng key',
+  'Lines: all twelve notes': 'Mga linya: lahat ng labindalawang nota',
+  'Or set your range by hand': 'O itakda nang manwal ang range mo',
+  'Are your headphones off now?': 'Natanggal mo na ba ang headphones?',
+  "Learning the song needs the phone's speaker and microphone, so headphones and earbuds have to come off.":
+    'Kailangan ng speaker at mikropono ng telepono para matutunan ang kanta, kaya tanggalin ang headphones at earbuds.',
+  'Still on': 'Suot pa',
+  "Yes, they're off": 'Oo, natanggal na',
+  // Guest limits and quotas on the TV
+  'Songs one singer may have waiting': 'Dami ng kantang puwedeng nakapila sa isang kumakanta',
+  'No limit': 'Walang limitasyon',
+  'Counted by name and by phone, so one guest cannot fill the queue. Songs added on the TV itself are not counted.':
+    'Binibilang ayon sa pangalan at sa phone, para hindi mapuno ng isang bisita ang pila. Hindi kasama ang mga kantang idinagdag sa TV mismo.',
+  'YouTube searches a day': 'Mga paghahanap sa YouTube bawat araw',
+  'Searches left today:': 'Natitirang paghahanap ngayong araw:',
+  "Each search uses 101 of the key's daily quota units: 10,000 units unless Google gave the key more.":
+    'Bawat paghahanap ay gumagamit ng 101 sa mga unit ng pang-araw-araw na quota ng key: 10,000 unit maliban kung binigyan ito ng Google ng higit pa.',
+  'Wrong PINs tried on phones in the last 24 hours:':
+    'Maling PIN na sinubukan sa mga phone sa nakaraang 24 oras:',
+  'You already have as many songs waiting as this TV takes from one singer. Add more once one of them has been sung.':
+    'Mayroon ka nang pinakamaraming kantang nakapila na tinatanggap ng TV na ito mula sa isang kumakanta. Magdagdag pa kapag nakanta na ang isa sa mga ito.',
+  'Type a name the TV can show, with letters, digits or emoji.':
+    'Mag-type ng pangalang kayang ipakita ng TV, gamit ang mga titik, numero o emoji.',
+  "This TV's YouTube searches for today are used up. Searches someone made before still work; new ones work again tomorrow.":
+    'Ubos na ang mga paghahanap sa YouTube ng TV na ito para ngayong araw. Gumagana pa ang mga nahanap na dati; gagana ulit ang mga bago bukas.',
+  'The TV is making many YouTube searches right now. Try again in a minute.':
+    'Maraming paghahanap sa YouTube ang ginagawa ng TV ngayon. Subukan ulit pagkalipas ng isang minuto.',
+  'The songs one singer may have waiting must be a whole number from 0 to 500.':
+    'Ang dami ng kantang puwedeng nakapila sa isang kumakanta ay dapat buong numero mula 0 hanggang 500.',
+  'The YouTube searches a day must be a whole number from 0 to 100000.':
+    'Ang mga paghahanap sa YouTube bawat araw ay dapat buong numero mula 0 hanggang 100000.',
+  // The TV's secure address, seen from the plain one: refusals, help, the handoff
+  'Show me': 'Ipakita',
+  'Your name, range and favorites go along.': 'Kasama ang pangalan mo, range at mga paborito.',
+  "Or scan the code with another phone's camera to take them along to it.":
+    'O i-scan ang code gamit ang camera ng ibang phone para dalhin ang mga ito roon.',
+  'Your name, range and favorites could not come along. Tap the address again to go without them.':
+    'Hindi nadala ang pangalan mo, range at mga paborito. I-tap ulit ang address para pumunta nang wala ang mga ito.',
+  'Bringing your things over…': 'Dinadala ang mga gamit mo…',
+  'Your name, range and favorites came along.': 'Nadala ang pangalan mo, range at mga paborito.',
+  'That link was used already or is too old: your name and favorites stayed at the other address.':
+    'Nagamit na o luma na ang link na iyon: naiwan sa kabilang address ang pangalan mo at mga paborito.',
+  'Your name and favorites could not come along this time: they stayed at the other address.':
+    'Hindi nadala ngayon ang pangalan mo at mga paborito: naiwan ang mga ito sa kabilang address.',
+  'Practice needs the microphone: “Sing with this phone” in Settings says where it works.':
+    'Kailangan ng mikropono ang pag-eensayo: sinasabi ng “Kumanta gamit ang phone na ito” sa Mga Setting kung saan ito gumagana.',
+  'Song scans need the microphone: “Sing with this phone” in Settings says where they work.':
+    'Kailangan ng mikropono ang pag-scan ng kanta: sinasabi ng “Kumanta gamit ang phone na ito” sa Mga Setting kung saan ito gumagana.',
+  "To scan songs for your voice, open the TV's secure address: “Sing with this phone” in Settings shows it.":
+    'Para mag-scan ng mga kantang bagay sa boses mo, buksan ang secure na address ng TV: ipinapakita ito ng “Kumanta gamit ang phone na ito” sa Mga Setting.',
+  'Tap a favorite to play it here: To TV puts it on the queue. Practice works where “Sing with this phone” in Settings says.':
+    'I-tap ang isang paborito para i-play ito rito: inilalagay ito ng Sa TV sa pila. Gumagana ang Mag-ensayo kung saan sinasabi ng “Kumanta gamit ang phone na ito” sa Mga Setting.',
+  'Set your vocal range by hand, or find it by singing where “Sing with this phone” says.':
+    'Itakda nang mano-mano ang vocal range mo, o alamin ito sa pagkanta kung saan sinasabi ng “Kumanta gamit ang phone na ito”.',
+  'Tap the star on a song to keep it here. Song scans work where “Sing with this phone” in Settings says.':
+    'I-tap ang bituin sa isang kanta para itago ito rito. Gumagana ang pag-scan ng kanta kung saan sinasabi ng “Kumanta gamit ang phone na ito” sa Mga Setting.',
+  "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
+    'Naiiwan doon, sa browser ng phone na ito, ang mga take na kinanta mo sa secure na address ng TV: buksan ulit ito para mapakinggan ang mga ito.',
 };
 
 export const HELP_T: Table = {
@@ -880,4 +970,6 @@ export const P = patterns({
   rushing: 'nagmamadali nang $1 ms, ±$2 ms',
   dragging: 'nahuhuli nang $1 ms, ±$2 ms',
   wizDone: '$1 sa 5 ang tapos na',
+  semisHigh: ', $1 semitone na masyadong mataas',
+  semisLow: ', $1 semitone na masyadong mababa',
 });

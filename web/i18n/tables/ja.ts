@@ -569,6 +569,95 @@ export const T: Table = {
   'None heard': '聞こえません',
   'Very little': 'ごくわずか',
   Close: '閉じる',
+  // Phone browser host: what a browser page says of itself
+  'Nylon-string, synthesised': 'ナイロン弦、合成音',
+  'Grand piano, synthesised': 'グランドピアノ、合成音',
+  "The phone learns a new song by listening to it through its speaker, and it can't hear it through headphones or earbuds.":
+    'スマホは新しい曲を自分のスピーカーで聞いて覚えるので、ヘッドホンやイヤホン越しには聞き取れません。',
+  'Sing now and the phone scores your pitch.': '今すぐ歌えば、スマホが音程を採点します。',
+  'Sing now: the phone works out the key from your singing and scores your pitch.':
+    '今すぐ歌う：スマホが歌からキーを割り出し、音程を採点します。',
+  'Take your headphones off and turn the volume up. The phone plays the song for about 20 seconds to learn its key and beat.':
+    'ヘッドホンを外して音量を上げてください。スマホが曲を約20秒再生して、キーとビートを覚えます。',
+  'Good mic. Turn off its own echo and noise reduction: this page adds effects when you play back.':
+    '良いマイクです。マイク自体のエコーとノイズ除去はオフに。再生時にこのページがエフェクトを加えます。',
+  'With any mic: turn off its echo and noise reduction (this page adds effects when you play back), and sing about a hand-width away, slightly to the side.':
+    'どのマイクでも:マイクのエコーとノイズ除去はオフにし(再生時にこのページがエフェクトを加えます)、手のひら一つ分ほど離して少し横から歌いましょう。',
+  'Not measured': '測定なし',
+  'Pick a recording whose voice sound you like: a song, a cover, a video you saved. This page compares it with this take and sets EQ, compressor, reverb and pitch correction to match.':
+    '好きな声の音の録音を選んでください:曲、カバー、保存した動画など。このページがこのテイクと比べ、EQ・コンプレッサー・リバーブ・ピッチ補正を合わせます。',
+  'That recording is too long. Pick one of 15 minutes or less.':
+    'その録音は長すぎます。15分以下のものを選んでください。',
+  'That file is too large. Pick one of 300 MB or less.':
+    'そのファイルは大きすぎます。300 MB以下のものを選んでください。',
+  'That file has no sound this phone can read. Try another one.':
+    'このファイルにはこのスマホが読める音がありません。別のファイルを試してください。',
+  "Your take was saved as a WAV file: find it in your browser's downloads.":
+    'テイクをWAVファイルとして保存しました。ブラウザのダウンロードで見つけてください。',
+  'Range test notes: a guitar and a piano synthesised by this page.':
+    '音域テストの音:このページが合成したギターとピアノ。',
+  "Check this phone's internet connection, then open the song again.":
+    'このスマホのインターネット接続を確かめてから、もう一度曲を開いてください。',
+  // Singer screens: range test, practice, takes, effects
+  'Can’t reach this note? That’s fine: tap “Skip this note”.':
+    'この音が出ませんか？大丈夫、「この音をとばす」をタップしてください。',
+  "Lines: the key's notes": '線：キーの音',
+  'Lines: all twelve notes': '線：12 の音すべて',
+  'Or set your range by hand': 'または声域を手動で設定',
+  'Are your headphones off now?': 'ヘッドホンは外しましたか？',
+  "Learning the song needs the phone's speaker and microphone, so headphones and earbuds have to come off.":
+    '曲を覚えるにはスマホのスピーカーとマイクを使うので、ヘッドホンやイヤホンは外してください。',
+  'Still on': 'まだつけています',
+  "Yes, they're off": 'はい、外しました',
+  // Guest limits and quotas on the TV
+  'Songs one singer may have waiting': '1人が待たせておける曲数',
+  'No limit': '制限なし',
+  'Counted by name and by phone, so one guest cannot fill the queue. Songs added on the TV itself are not counted.':
+    '名前と端末ごとに数えるので、1人のゲストがキューを埋めることはできません。テレビ本体で追加した曲は数えません。',
+  'YouTube searches a day': '1日の YouTube 検索回数',
+  'Searches left today:': '今日の残り検索回数：',
+  "Each search uses 101 of the key's daily quota units: 10,000 units unless Google gave the key more.":
+    '検索1回につき、キーの1日の割り当て量から101単位を使います。Google から追加されていなければ1日10,000単位です。',
+  'Wrong PINs tried on phones in the last 24 hours:': '過去24時間にスマホで間違えた PIN の回数：',
+  'You already have as many songs waiting as this TV takes from one singer. Add more once one of them has been sung.':
+    'このテレビが1人の歌い手から受け付ける曲数がすでに待っています。そのうち1曲を歌い終えてから追加してください。',
+  'Type a name the TV can show, with letters, digits or emoji.':
+    'テレビに表示できる名前を、文字・数字・絵文字で入力してください。',
+  "This TV's YouTube searches for today are used up. Searches someone made before still work; new ones work again tomorrow.":
+    'このテレビの今日の YouTube 検索は使い切りました。前に検索した結果は使えます。新しい検索は明日また使えます。',
+  'The TV is making many YouTube searches right now. Try again in a minute.':
+    'テレビは今 YouTube の検索をたくさん行っています。1分後にもう一度お試しください。',
+  'The songs one singer may have waiting must be a whole number from 0 to 500.':
+    '1人が待たせておける曲数は0から500までの整数にしてください。',
+  'The YouTube searches a day must be a whole number from 0 to 100000.':
+    '1日の YouTube 検索回数は0から100000までの整数にしてください。',
+  // The TV's secure address, seen from the plain one: refusals, help, the handoff
+  'Show me': '見てみる',
+  'Your name, range and favorites go along.': '名前、音域、お気に入りも一緒に移ります。',
+  "Or scan the code with another phone's camera to take them along to it.":
+    'または別のスマホのカメラでコードを読み取ると、そのスマホに移せます。',
+  'Your name, range and favorites could not come along. Tap the address again to go without them.':
+    '名前、音域、お気に入りを移せませんでした。もう一度アドレスをタップすると、それらなしで移動します。',
+  'Bringing your things over…': 'あなたのデータを移しています…',
+  'Your name, range and favorites came along.': '名前、音域、お気に入りを移しました。',
+  'That link was used already or is too old: your name and favorites stayed at the other address.':
+    'そのリンクは使用済みか、古すぎます。名前とお気に入りはもう一方のアドレスに残っています。',
+  'Your name and favorites could not come along this time: they stayed at the other address.':
+    '今回は名前とお気に入りを移せませんでした。もう一方のアドレスに残っています。',
+  'Practice needs the microphone: “Sing with this phone” in Settings says where it works.':
+    '練習にはマイクが必要です。使える場所は設定の「このスマホで歌う」に書いてあります。',
+  'Song scans need the microphone: “Sing with this phone” in Settings says where they work.':
+    '曲のスキャンにはマイクが必要です。使える場所は設定の「このスマホで歌う」に書いてあります。',
+  "To scan songs for your voice, open the TV's secure address: “Sing with this phone” in Settings shows it.":
+    '声に合う曲をスキャンするには、テレビの安全なアドレスを開きます。設定の「このスマホで歌う」に表示されています。',
+  'Tap a favorite to play it here: To TV puts it on the queue. Practice works where “Sing with this phone” in Settings says.':
+    'お気に入りをタップするとここで再生します。「テレビへ」で予約に入ります。練習は、設定の「このスマホで歌う」が示す場所でできます。',
+  'Set your vocal range by hand, or find it by singing where “Sing with this phone” says.':
+    '音域を手動で設定するか、「このスマホで歌う」が示す場所で歌って調べます。',
+  'Tap the star on a song to keep it here. Song scans work where “Sing with this phone” in Settings says.':
+    '曲の星をタップするとここに保存されます。曲のスキャンは、設定の「このスマホで歌う」が示す場所でできます。',
+  "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
+    'テレビの安全なアドレスで歌った録音は、このスマホのブラウザのそちら側に残ります。聞き直すにはもう一度そのアドレスを開いてください。',
 };
 
 export const HELP_T: Table = {
@@ -868,4 +957,6 @@ export const P = patterns({
   rushing: '$1 ms 先走り、±$2 ms',
   dragging: '$1 ms もたつき、±$2 ms',
   wizDone: '5 つ中 $1 つ完了',
+  semisHigh: '、$1半音高い',
+  semisLow: '、$1半音低い',
 });

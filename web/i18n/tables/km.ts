@@ -557,6 +557,92 @@ export const T: Table = {
   'None heard': 'មិនឮ',
   'Very little': 'តិចណាស់',
   Close: 'បិទ',
+  // Phone browser host: what a browser page says of itself
+  'Nylon-string, synthesised': 'ខ្សែនីឡុង សំឡេងសំយោគ',
+  'Grand piano, synthesised': 'ព្យ៉ាណូធំ សំឡេងសំយោគ',
+  "The phone learns a new song by listening to it through its speaker, and it can't hear it through headphones or earbuds.":
+    'ទូរសព្ទរៀនបទចម្រៀងថ្មីដោយស្ដាប់វាតាមឧបករណ៍បំពងសំឡេងរបស់វា ហើយវាមិនអាចស្ដាប់ឮតាមកាសបានទេ។',
+  'Sing now and the phone scores your pitch.': 'ច្រៀងឥឡូវ ហើយទូរសព្ទនឹងដាក់ពិន្ទុកម្រិតសំឡេងរបស់អ្នក។',
+  'Sing now: the phone works out the key from your singing and scores your pitch.':
+    'ច្រៀងឥឡូវ៖ ទូរសព្ទនឹងរកគីពីការច្រៀងរបស់អ្នក ហើយដាក់ពិន្ទុកម្រិតសំឡេង។',
+  'Take your headphones off and turn the volume up. The phone plays the song for about 20 seconds to learn its key and beat.':
+    'ដោះកាសចេញ ហើយបង្កើនសំឡេង។ ទូរសព្ទនឹងចាក់បទចម្រៀងប្រហែល 20 វិនាទី ដើម្បីរៀនគី និងចង្វាក់របស់វា។',
+  'Good mic. Turn off its own echo and noise reduction: this page adds effects when you play back.':
+    'មីក្រូល្អ។ បិទសំឡេងបន្ទរ និងការកាត់សំឡេងរំខានរបស់មីក្រូផ្ទាល់៖ ទំព័រនេះបន្ថែមបែបផែននៅពេលអ្នកចាក់ឡើងវិញ។',
+  'With any mic: turn off its echo and noise reduction (this page adds effects when you play back), and sing about a hand-width away, slightly to the side.':
+    'ជាមួយមីក្រូណាក៏ដោយ៖ បិទសំឡេងបន្ទរ និងការកាត់សំឡេងរំខានរបស់វា (ទំព័រនេះបន្ថែមបែបផែននៅពេលអ្នកចាក់ឡើងវិញ) ហើយច្រៀងឆ្ងាយប្រហែលមួយចំអាម ងាកទៅចំហៀងបន្តិច។',
+  'Not measured': 'មិនបានវាស់',
+  'Pick a recording whose voice sound you like: a song, a cover, a video you saved. This page compares it with this take and sets EQ, compressor, reverb and pitch correction to match.':
+    'ជ្រើសការថតដែលអ្នកចូលចិត្តសំឡេងច្រៀង៖ បទចម្រៀង បទខាវើរ ឬវីដេអូដែលអ្នកបានរក្សាទុក។ ទំព័រនេះប្រៀបធៀបវាជាមួយការថតនេះ ហើយកំណត់ EQ កុំប្រេសស័រ សំឡេងអេកូបន្ទប់ និងការកែកម្រិតសំឡេងឱ្យត្រូវគ្នា។',
+  'That recording is too long. Pick one of 15 minutes or less.': 'ការថតនោះវែងពេក។ ជ្រើសមួយដែលមិនលើស 15 នាទី។',
+  'That file is too large. Pick one of 300 MB or less.': 'ឯកសារនោះធំពេក។ ជ្រើសមួយដែលមិនលើស 300 MB។',
+  'That file has no sound this phone can read. Try another one.':
+    'ឯកសារនោះគ្មានសំឡេងដែលទូរសព្ទនេះអាចអានបានទេ។ សាកល្បងឯកសារផ្សេង។',
+  "Your take was saved as a WAV file: find it in your browser's downloads.":
+    'ការថតរបស់អ្នកត្រូវបានរក្សាទុកជាឯកសារ WAV៖ រកវានៅក្នុងការទាញយករបស់កម្មវិធីរុករក។',
+  'Range test notes: a guitar and a piano synthesised by this page.':
+    'សំឡេងនៃការតេស្តដែនសំឡេង៖ ហ្គីតា និងព្យ៉ាណូដែលទំព័រនេះសំយោគ។',
+  "Check this phone's internet connection, then open the song again.":
+    'ពិនិត្យការតភ្ជាប់អ៊ីនធឺណិតរបស់ទូរសព្ទនេះ រួចបើកបទចម្រៀងម្ដងទៀត។',
+  // Singer screens: range test, practice, takes, effects
+  'Can’t reach this note? That’s fine: tap “Skip this note”.': 'ច្រៀងមិនដល់ណោតនេះទេ? មិនអីទេ៖ ចុច “រំលងណោតនេះ”។',
+  "Lines: the key's notes": 'បន្ទាត់៖ ណូតក្នុងគី',
+  'Lines: all twelve notes': 'បន្ទាត់៖ ណូតទាំងដប់ពីរ',
+  'Or set your range by hand': 'ឬកំណត់ដែនសំឡេងដោយដៃ',
+  'Are your headphones off now?': 'តើអ្នកបានដោះកាសស្តាប់ហើយឬនៅ?',
+  "Learning the song needs the phone's speaker and microphone, so headphones and earbuds have to come off.":
+    'ការរៀនបទចម្រៀងត្រូវការឧបករណ៍បំពងសំឡេង និងមីក្រូហ្វូនរបស់ទូរសព្ទ ដូច្នេះត្រូវដោះកាសស្តាប់ និងកាសត្រចៀកចេញ។',
+  'Still on': 'នៅពាក់នៅឡើយ',
+  "Yes, they're off": 'បាទ/ចាស ដោះហើយ',
+  // Guest limits and quotas on the TV
+  'Songs one singer may have waiting': 'ចំនួនបទដែលអ្នកច្រៀងម្នាក់អាចរង់ចាំបាន',
+  'No limit': 'គ្មានដែនកំណត់',
+  'Counted by name and by phone, so one guest cannot fill the queue. Songs added on the TV itself are not counted.':
+    'រាប់តាមឈ្មោះ និងតាមទូរសព្ទ ដើម្បីកុំឱ្យភ្ញៀវម្នាក់ដាក់បទពេញជួរ។ បទដែលបន្ថែមនៅលើទូរទស្សន៍ផ្ទាល់មិនត្រូវបានរាប់ទេ។',
+  'YouTube searches a day': 'ការស្វែងរក YouTube ក្នុងមួយថ្ងៃ',
+  'Searches left today:': 'ការស្វែងរកដែលនៅសល់ថ្ងៃនេះ៖',
+  "Each search uses 101 of the key's daily quota units: 10,000 units unless Google gave the key more.":
+    'ការស្វែងរកនីមួយៗប្រើ 101 ឯកតានៃកូតាប្រចាំថ្ងៃរបស់សោ៖ 10,000 ឯកតា លុះត្រាតែ Google ផ្ដល់ឱ្យសោនោះច្រើនជាងនេះ។',
+  'Wrong PINs tried on phones in the last 24 hours:': 'PIN ខុសដែលបានសាកល្បងលើទូរសព្ទក្នុង 24 ម៉ោងចុងក្រោយ៖',
+  'You already have as many songs waiting as this TV takes from one singer. Add more once one of them has been sung.':
+    'អ្នកមានបទកំពុងរង់ចាំច្រើនបំផុតដែលទូរទស្សន៍នេះទទួលពីអ្នកច្រៀងម្នាក់ហើយ។ បន្ថែមទៀតបាន នៅពេលបទមួយក្នុងចំណោមនោះត្រូវបានច្រៀងរួច។',
+  'Type a name the TV can show, with letters, digits or emoji.':
+    'វាយឈ្មោះដែលទូរទស្សន៍អាចបង្ហាញបាន ដោយប្រើអក្សរ លេខ ឬអេម៉ូជី។',
+  "This TV's YouTube searches for today are used up. Searches someone made before still work; new ones work again tomorrow.":
+    'ការស្វែងរក YouTube របស់ទូរទស្សន៍នេះសម្រាប់ថ្ងៃនេះបានអស់ហើយ។ ការស្វែងរកដែលបានធ្វើពីមុននៅតែដំណើរការ ការស្វែងរកថ្មីនឹងដំណើរការវិញនៅថ្ងៃស្អែក។',
+  'The TV is making many YouTube searches right now. Try again in a minute.':
+    'ទូរទស្សន៍កំពុងស្វែងរក YouTube ច្រើនណាស់ឥឡូវនេះ។ សូមសាកល្បងម្ដងទៀតក្នុងរយៈពេលមួយនាទី។',
+  'The songs one singer may have waiting must be a whole number from 0 to 500.':
+    'ចំនួនបទដែលអ្នកច្រៀងម្នាក់អាចរង់ចាំបាន ត្រូវតែជាចំនួនគត់ពី 0 ដល់ 500។',
+  'The YouTube searches a day must be a whole number from 0 to 100000.':
+    'ការស្វែងរក YouTube ក្នុងមួយថ្ងៃ ត្រូវតែជាចំនួនគត់ពី 0 ដល់ 100000។',
+  // The TV's secure address, seen from the plain one: refusals, help, the handoff
+  'Show me': 'បង្ហាញខ្ញុំ',
+  'Your name, range and favorites go along.': 'ឈ្មោះ ជួរសំឡេង និងចំណូលចិត្តរបស់អ្នកនឹងទៅជាមួយ។',
+  "Or scan the code with another phone's camera to take them along to it.":
+    'ឬស្កេនកូដដោយកាមេរ៉ារបស់ទូរសព្ទមួយទៀត ដើម្បីយកវាទៅទូរសព្ទនោះ។',
+  'Your name, range and favorites could not come along. Tap the address again to go without them.':
+    'មិនអាចយកឈ្មោះ ជួរសំឡេង និងចំណូលចិត្តរបស់អ្នកទៅជាមួយបានទេ។ ប៉ះអាសយដ្ឋានម្តងទៀត ដើម្បីទៅដោយគ្មានវា។',
+  'Bringing your things over…': 'កំពុងនាំយករបស់របររបស់អ្នកមក…',
+  'Your name, range and favorites came along.': 'ឈ្មោះ ជួរសំឡេង និងចំណូលចិត្តរបស់អ្នកបានមកជាមួយហើយ។',
+  'That link was used already or is too old: your name and favorites stayed at the other address.':
+    'តំណនោះត្រូវបានប្រើរួចហើយ ឬចាស់ពេក៖ ឈ្មោះ និងចំណូលចិត្តរបស់អ្នកនៅតែនៅអាសយដ្ឋានមួយទៀត។',
+  'Your name and favorites could not come along this time: they stayed at the other address.':
+    'លើកនេះ មិនអាចយកឈ្មោះ និងចំណូលចិត្តរបស់អ្នកមកបានទេ៖ វានៅតែនៅអាសយដ្ឋានមួយទៀត។',
+  'Practice needs the microphone: “Sing with this phone” in Settings says where it works.':
+    'ការហាត់ច្រៀងត្រូវការមីក្រូហ្វូន៖ «ច្រៀងជាមួយទូរសព្ទនេះ» ក្នុងការកំណត់ប្រាប់ពីកន្លែងដែលវាដំណើរការ។',
+  'Song scans need the microphone: “Sing with this phone” in Settings says where they work.':
+    'ការស្កេនបទចម្រៀងត្រូវការមីក្រូហ្វូន៖ «ច្រៀងជាមួយទូរសព្ទនេះ» ក្នុងការកំណត់ប្រាប់ពីកន្លែងដែលវាដំណើរការ។',
+  "To scan songs for your voice, open the TV's secure address: “Sing with this phone” in Settings shows it.":
+    'ដើម្បីស្កេនបទចម្រៀងសម្រាប់សំឡេងរបស់អ្នក សូមបើកអាសយដ្ឋានសុវត្ថិភាពរបស់ទូរទស្សន៍៖ «ច្រៀងជាមួយទូរសព្ទនេះ» ក្នុងការកំណត់បង្ហាញវា។',
+  'Tap a favorite to play it here: To TV puts it on the queue. Practice works where “Sing with this phone” in Settings says.':
+    'ប៉ះចំណូលចិត្តមួយដើម្បីចាក់វានៅទីនេះ៖ ទៅទូរទស្សន៍ ដាក់វាក្នុងជួរ។ ការហាត់ច្រៀងដំណើរការនៅកន្លែងដែល «ច្រៀងជាមួយទូរសព្ទនេះ» ក្នុងការកំណត់ប្រាប់។',
+  'Set your vocal range by hand, or find it by singing where “Sing with this phone” says.':
+    'កំណត់ជួរសំឡេងរបស់អ្នកដោយដៃ ឬរកវាដោយការច្រៀងនៅកន្លែងដែល «ច្រៀងជាមួយទូរសព្ទនេះ» ប្រាប់។',
+  'Tap the star on a song to keep it here. Song scans work where “Sing with this phone” in Settings says.':
+    'ប៉ះផ្កាយលើបទចម្រៀងមួយដើម្បីរក្សាវាទុកនៅទីនេះ។ ការស្កេនបទចម្រៀងដំណើរការនៅកន្លែងដែល «ច្រៀងជាមួយទូរសព្ទនេះ» ក្នុងការកំណត់ប្រាប់។',
+  "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
+    'ការថតដែលអ្នកច្រៀងនៅអាសយដ្ឋានសុវត្ថិភាពរបស់ទូរទស្សន៍ នៅតែនៅទីនោះ ក្នុងកម្មវិធីរុករករបស់ទូរសព្ទនេះ៖ បើកវាម្តងទៀតដើម្បីចាក់ស្តាប់វិញ។',
 };
 
 export const HELP_T: Table = {
@@ -847,4 +933,6 @@ export const P = patterns({
   rushing: 'ប្រញាប់ $1 ms ±$2 ms',
   dragging: 'យឺត $1 ms ±$2 ms',
   wizDone: 'បានធ្វើរួច $1 ក្នុងចំណោម 5',
+  semisHigh: ' ខ្ពស់ពេក $1 សេមីតូន',
+  semisLow: ' ទាបពេក $1 សេមីតូន',
 });

@@ -566,6 +566,94 @@ export const T: Table = {
   'None heard': '들리지 않음',
   'Very little': '아주 적음',
   Close: '닫기',
+  // Phone browser host: what a browser page says of itself
+  'Nylon-string, synthesised': '나일론 줄, 합성음',
+  'Grand piano, synthesised': '그랜드 피아노, 합성음',
+  "The phone learns a new song by listening to it through its speaker, and it can't hear it through headphones or earbuds.":
+    '휴대폰은 스피커로 새 노래를 들으며 배우기 때문에 헤드폰이나 이어폰으로는 들을 수 없어요.',
+  'Sing now and the phone scores your pitch.': '지금 부르면 휴대폰이 음정을 채점해요.',
+  'Sing now: the phone works out the key from your singing and scores your pitch.':
+    '지금 부르기: 휴대폰이 노래에서 키를 알아내고 음정을 채점해요.',
+  'Take your headphones off and turn the volume up. The phone plays the song for about 20 seconds to learn its key and beat.':
+    '헤드폰을 빼고 볼륨을 높이세요. 휴대폰이 노래를 약 20초 재생하며 키와 박자를 배워요.',
+  'Good mic. Turn off its own echo and noise reduction: this page adds effects when you play back.':
+    '좋은 마이크예요. 마이크 자체의 에코와 소음 제거는 끄세요. 재생할 때 이 페이지가 효과를 더해요.',
+  'With any mic: turn off its echo and noise reduction (this page adds effects when you play back), and sing about a hand-width away, slightly to the side.':
+    '어떤 마이크든: 마이크의 에코와 소음 제거는 끄고(재생할 때 이 페이지가 효과를 더해요), 손 한 뼘 정도 떨어져 살짝 옆에서 노래하세요.',
+  'Not measured': '측정 안 함',
+  'Pick a recording whose voice sound you like: a song, a cover, a video you saved. This page compares it with this take and sets EQ, compressor, reverb and pitch correction to match.':
+    '목소리 사운드가 마음에 드는 녹음을 고르세요: 노래, 커버, 저장한 동영상 등. 이 페이지가 이 테이크와 비교해 EQ, 컴프레서, 리버브, 음정 보정을 맞춰요.',
+  'That recording is too long. Pick one of 15 minutes or less.':
+    '그 녹음은 너무 길어요. 15분 이하인 것을 고르세요.',
+  'That file is too large. Pick one of 300 MB or less.': '그 파일은 너무 커요. 300MB 이하인 것을 고르세요.',
+  'That file has no sound this phone can read. Try another one.':
+    '그 파일에는 이 휴대폰이 읽을 수 있는 소리가 없어요. 다른 파일을 시도하세요.',
+  "Your take was saved as a WAV file: find it in your browser's downloads.":
+    '테이크를 WAV 파일로 저장했어요. 브라우저의 다운로드에서 찾으세요.',
+  'Range test notes: a guitar and a piano synthesised by this page.':
+    '음역 테스트 음: 이 페이지가 합성한 기타와 피아노.',
+  "Check this phone's internet connection, then open the song again.":
+    '이 휴대폰의 인터넷 연결을 확인한 다음 노래를 다시 여세요.',
+  // Singer screens: range test, practice, takes, effects
+  'Can’t reach this note? That’s fine: tap “Skip this note”.':
+    '이 음이 안 나오나요? 괜찮아요. “이 음 건너뛰기”를 누르세요.',
+  "Lines: the key's notes": '선: 조의 음',
+  'Lines: all twelve notes': '선: 열두 음 모두',
+  'Or set your range by hand': '또는 음역을 직접 설정',
+  'Are your headphones off now?': '이제 헤드폰을 뺐나요?',
+  "Learning the song needs the phone's speaker and microphone, so headphones and earbuds have to come off.":
+    '노래를 익히려면 휴대폰의 스피커와 마이크가 필요해서 헤드폰과 이어폰을 빼야 해요.',
+  'Still on': '아직 끼고 있어요',
+  "Yes, they're off": '네, 뺐어요',
+  // Guest limits and quotas on the TV
+  'Songs one singer may have waiting': '한 사람당 대기할 수 있는 곡 수',
+  'No limit': '제한 없음',
+  'Counted by name and by phone, so one guest cannot fill the queue. Songs added on the TV itself are not counted.':
+    '이름과 휴대폰 기준으로 세어, 한 손님이 대기열을 다 채울 수 없습니다. TV에서 직접 추가한 곡은 세지 않습니다.',
+  'YouTube searches a day': '하루 YouTube 검색 수',
+  'Searches left today:': '오늘 남은 검색:',
+  "Each search uses 101 of the key's daily quota units: 10,000 units unless Google gave the key more.":
+    '검색 한 번에 키의 일일 할당량 101단위를 씁니다. Google이 더 주지 않았다면 하루 10,000단위입니다.',
+  'Wrong PINs tried on phones in the last 24 hours:': '지난 24시간 동안 휴대폰에서 틀린 PIN 입력:',
+  'You already have as many songs waiting as this TV takes from one singer. Add more once one of them has been sung.':
+    '이 TV가 한 사람에게서 받는 만큼 이미 곡이 대기 중입니다. 그중 한 곡을 부른 뒤에 더 추가하세요.',
+  'Type a name the TV can show, with letters, digits or emoji.':
+    'TV에 표시할 수 있는 이름을 글자, 숫자 또는 이모지로 입력하세요.',
+  "This TV's YouTube searches for today are used up. Searches someone made before still work; new ones work again tomorrow.":
+    '이 TV의 오늘 YouTube 검색을 다 썼습니다. 전에 한 검색은 계속 됩니다. 새 검색은 내일 다시 됩니다.',
+  'The TV is making many YouTube searches right now. Try again in a minute.':
+    '지금 TV가 YouTube 검색을 많이 하고 있습니다. 1분 뒤에 다시 시도하세요.',
+  'The songs one singer may have waiting must be a whole number from 0 to 500.':
+    '한 사람당 대기할 수 있는 곡 수는 0에서 500 사이의 정수여야 합니다.',
+  'The YouTube searches a day must be a whole number from 0 to 100000.':
+    '하루 YouTube 검색 수는 0에서 100000 사이의 정수여야 합니다.',
+  // The TV's secure address, seen from the plain one: refusals, help, the handoff
+  'Show me': '보여 주기',
+  'Your name, range and favorites go along.': '이름, 음역, 즐겨찾기도 함께 옮겨집니다.',
+  "Or scan the code with another phone's camera to take them along to it.":
+    '또는 다른 휴대폰의 카메라로 코드를 스캔하면 그 휴대폰으로 옮겨집니다.',
+  'Your name, range and favorites could not come along. Tap the address again to go without them.':
+    '이름, 음역, 즐겨찾기를 옮기지 못했습니다. 주소를 다시 누르면 그대로 이동합니다.',
+  'Bringing your things over…': '내 정보를 가져오는 중…',
+  'Your name, range and favorites came along.': '이름, 음역, 즐겨찾기를 가져왔습니다.',
+  'That link was used already or is too old: your name and favorites stayed at the other address.':
+    '이미 사용했거나 너무 오래된 링크입니다. 이름과 즐겨찾기는 다른 주소에 그대로 있습니다.',
+  'Your name and favorites could not come along this time: they stayed at the other address.':
+    '이번에는 이름과 즐겨찾기를 가져오지 못했습니다. 다른 주소에 그대로 있습니다.',
+  'Practice needs the microphone: “Sing with this phone” in Settings says where it works.':
+    '연습에는 마이크가 필요합니다. 어디서 되는지는 설정의 "이 휴대폰으로 노래하기"에 있습니다.',
+  'Song scans need the microphone: “Sing with this phone” in Settings says where they work.':
+    '노래 스캔에는 마이크가 필요합니다. 어디서 되는지는 설정의 "이 휴대폰으로 노래하기"에 있습니다.',
+  "To scan songs for your voice, open the TV's secure address: “Sing with this phone” in Settings shows it.":
+    '내 목소리에 맞는 노래를 스캔하려면 TV의 보안 주소를 여세요. 설정의 "이 휴대폰으로 노래하기"에 나와 있습니다.',
+  'Tap a favorite to play it here: To TV puts it on the queue. Practice works where “Sing with this phone” in Settings says.':
+    '즐겨찾기를 누르면 여기서 재생됩니다. TV로를 누르면 대기열에 추가됩니다. 연습은 설정의 "이 휴대폰으로 노래하기"가 알려 주는 곳에서 할 수 있습니다.',
+  'Set your vocal range by hand, or find it by singing where “Sing with this phone” says.':
+    '음역을 직접 설정하거나, "이 휴대폰으로 노래하기"가 알려 주는 곳에서 노래해서 찾으세요.',
+  'Tap the star on a song to keep it here. Song scans work where “Sing with this phone” in Settings says.':
+    '노래의 별을 누르면 여기에 저장됩니다. 노래 스캔은 설정의 "이 휴대폰으로 노래하기"가 알려 주는 곳에서 할 수 있습니다.',
+  "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
+    'TV의 보안 주소에서 부른 녹음은 이 휴대폰 브라우저의 그 주소에 남습니다. 다시 들으려면 그 주소를 다시 여세요.',
 };
 
 export const HELP_T: Table = {
@@ -862,4 +950,6 @@ export const P = patterns({
   rushing: '$1ms 서두름, ±$2ms',
   dragging: '$1ms 끌림, ±$2ms',
   wizDone: '5단계 중 $1단계 완료',
+  semisHigh: ', $1반음 높아요',
+  semisLow: ', $1반음 낮아요',
 });

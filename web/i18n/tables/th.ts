@@ -554,6 +554,90 @@ export const T: Table = {
   'None heard': 'ไม่ได้ยิน',
   'Very little': 'น้อยมาก',
   Close: 'ปิด',
+  // Phone browser host: what a browser page says of itself
+  'Nylon-string, synthesised': 'สายไนลอน เสียงสังเคราะห์',
+  'Grand piano, synthesised': 'แกรนด์เปียโน เสียงสังเคราะห์',
+  "The phone learns a new song by listening to it through its speaker, and it can't hear it through headphones or earbuds.":
+    'โทรศัพท์เรียนรู้เพลงใหม่โดยฟังผ่านลำโพงของมันเอง และไม่สามารถได้ยินผ่านหูฟังได้',
+  'Sing now and the phone scores your pitch.': 'ร้องเลย แล้วโทรศัพท์จะให้คะแนนระดับเสียงของคุณ',
+  'Sing now: the phone works out the key from your singing and scores your pitch.':
+    'ร้องเลย: โทรศัพท์จะหาคีย์จากเสียงร้องของคุณและให้คะแนนระดับเสียง',
+  'Take your headphones off and turn the volume up. The phone plays the song for about 20 seconds to learn its key and beat.':
+    'ถอดหูฟังและเพิ่มเสียง โทรศัพท์จะเล่นเพลงประมาณ 20 วินาทีเพื่อเรียนรู้คีย์และจังหวะ',
+  'Good mic. Turn off its own echo and noise reduction: this page adds effects when you play back.':
+    'ไมค์ดี ปิดเสียงสะท้อนและการลดเสียงรบกวนของไมค์เอง: หน้านี้จะเพิ่มเอฟเฟกต์ตอนเล่นกลับ',
+  'With any mic: turn off its echo and noise reduction (this page adds effects when you play back), and sing about a hand-width away, slightly to the side.':
+    'ไมค์แบบไหนก็ตาม: ปิดเสียงสะท้อนและการลดเสียงรบกวนของไมค์ (หน้านี้จะเพิ่มเอฟเฟกต์ตอนเล่นกลับ) และร้องห่างประมาณหนึ่งฝ่ามือ เยื้องไปด้านข้างเล็กน้อย',
+  'Not measured': 'ไม่ได้วัด',
+  'Pick a recording whose voice sound you like: a song, a cover, a video you saved. This page compares it with this take and sets EQ, compressor, reverb and pitch correction to match.':
+    'เลือกไฟล์บันทึกที่คุณชอบเสียงร้อง: เพลง เพลงคัฟเวอร์ หรือวิดีโอที่บันทึกไว้ หน้านี้จะเปรียบเทียบกับเทคนี้และปรับ EQ คอมเพรสเซอร์ เสียงก้อง และการแก้ระดับเสียงให้ตรงกัน',
+  'That recording is too long. Pick one of 15 minutes or less.': 'ไฟล์บันทึกนั้นยาวเกินไป เลือกไฟล์ที่ยาวไม่เกิน 15 นาที',
+  'That file is too large. Pick one of 300 MB or less.': 'ไฟล์นั้นใหญ่เกินไป เลือกไฟล์ที่ไม่เกิน 300 MB',
+  'That file has no sound this phone can read. Try another one.': 'ไฟล์นั้นไม่มีเสียงที่โทรศัพท์เครื่องนี้อ่านได้ ลองไฟล์อื่น',
+  "Your take was saved as a WAV file: find it in your browser's downloads.":
+    'บันทึกเทคของคุณเป็นไฟล์ WAV แล้ว: ดูได้ในรายการดาวน์โหลดของเบราว์เซอร์',
+  'Range test notes: a guitar and a piano synthesised by this page.':
+    'เสียงของการทดสอบช่วงเสียง: กีตาร์และเปียโนที่หน้านี้สังเคราะห์ขึ้น',
+  "Check this phone's internet connection, then open the song again.":
+    'ตรวจสอบการเชื่อมต่ออินเทอร์เน็ตของโทรศัพท์เครื่องนี้ แล้วเปิดเพลงอีกครั้ง',
+  // Singer screens: range test, practice, takes, effects
+  'Can’t reach this note? That’s fine: tap “Skip this note”.': 'ร้องโน้ตนี้ไม่ถึงใช่ไหม ไม่เป็นไร แตะ “ข้ามโน้ตนี้”',
+  "Lines: the key's notes": 'เส้น: โน้ตในคีย์',
+  'Lines: all twelve notes': 'เส้น: โน้ตทั้งสิบสองตัว',
+  'Or set your range by hand': 'หรือตั้งช่วงเสียงเอง',
+  'Are your headphones off now?': 'ถอดหูฟังออกแล้วหรือยัง?',
+  "Learning the song needs the phone's speaker and microphone, so headphones and earbuds have to come off.":
+    'การเรียนรู้เพลงต้องใช้ลำโพงและไมค์ของโทรศัพท์ จึงต้องถอดหูฟังและเอียร์บัดออก',
+  'Still on': 'ยังใส่อยู่',
+  "Yes, they're off": 'ใช่ ถอดแล้ว',
+  // Guest limits and quotas on the TV
+  'Songs one singer may have waiting': 'จำนวนเพลงที่นักร้องหนึ่งคนรอคิวได้',
+  'No limit': 'ไม่จำกัด',
+  'Counted by name and by phone, so one guest cannot fill the queue. Songs added on the TV itself are not counted.':
+    'นับตามชื่อและตามโทรศัพท์ เพื่อไม่ให้แขกคนเดียวจองคิวจนเต็ม เพลงที่เพิ่มจากทีวีเองจะไม่นับ',
+  'YouTube searches a day': 'จำนวนการค้นหา YouTube ต่อวัน',
+  'Searches left today:': 'การค้นหาที่เหลือวันนี้:',
+  "Each search uses 101 of the key's daily quota units: 10,000 units unless Google gave the key more.":
+    'การค้นหาแต่ละครั้งใช้โควตารายวันของคีย์ 101 หน่วย: วันละ 10,000 หน่วย เว้นแต่ Google ให้คีย์มากกว่านั้น',
+  'Wrong PINs tried on phones in the last 24 hours:': 'จำนวนครั้งที่ใส่ PIN ผิดบนโทรศัพท์ใน 24 ชั่วโมงที่ผ่านมา:',
+  'You already have as many songs waiting as this TV takes from one singer. Add more once one of them has been sung.':
+    'คุณมีเพลงรอคิวครบเท่าที่ทีวีนี้รับจากนักร้องหนึ่งคนแล้ว เพิ่มอีกได้เมื่อร้องเพลงใดเพลงหนึ่งไปแล้ว',
+  'Type a name the TV can show, with letters, digits or emoji.': 'พิมพ์ชื่อที่ทีวีแสดงได้ ด้วยตัวอักษร ตัวเลข หรืออีโมจิ',
+  "This TV's YouTube searches for today are used up. Searches someone made before still work; new ones work again tomorrow.":
+    'การค้นหา YouTube ของทีวีนี้สำหรับวันนี้หมดแล้ว ผลที่เคยค้นหาไว้ยังใช้ได้ การค้นหาใหม่จะใช้ได้อีกครั้งพรุ่งนี้',
+  'The TV is making many YouTube searches right now. Try again in a minute.':
+    'ตอนนี้ทีวีกำลังค้นหา YouTube จำนวนมาก ลองอีกครั้งในอีกหนึ่งนาที',
+  'The songs one singer may have waiting must be a whole number from 0 to 500.':
+    'จำนวนเพลงที่นักร้องหนึ่งคนรอคิวได้ต้องเป็นจำนวนเต็มตั้งแต่ 0 ถึง 500',
+  'The YouTube searches a day must be a whole number from 0 to 100000.':
+    'จำนวนการค้นหา YouTube ต่อวันต้องเป็นจำนวนเต็มตั้งแต่ 0 ถึง 100000',
+  // The TV's secure address, seen from the plain one: refusals, help, the handoff
+  'Show me': 'แสดงให้ดู',
+  'Your name, range and favorites go along.': 'ชื่อ ช่วงเสียง และรายการโปรดของคุณจะตามไปด้วย',
+  "Or scan the code with another phone's camera to take them along to it.":
+    'หรือสแกนโค้ดด้วยกล้องของโทรศัพท์อีกเครื่องเพื่อนำไปยังเครื่องนั้น',
+  'Your name, range and favorites could not come along. Tap the address again to go without them.':
+    'นำชื่อ ช่วงเสียง และรายการโปรดของคุณไปด้วยไม่ได้ แตะที่อยู่อีกครั้งเพื่อไปโดยไม่มีสิ่งเหล่านี้',
+  'Bringing your things over…': 'กำลังนำข้อมูลของคุณมา…',
+  'Your name, range and favorites came along.': 'นำชื่อ ช่วงเสียง และรายการโปรดของคุณมาแล้ว',
+  'That link was used already or is too old: your name and favorites stayed at the other address.':
+    'ลิงก์นั้นถูกใช้ไปแล้วหรือเก่าเกินไป: ชื่อและรายการโปรดของคุณยังอยู่ที่อีกที่อยู่หนึ่ง',
+  'Your name and favorites could not come along this time: they stayed at the other address.':
+    'ครั้งนี้นำชื่อและรายการโปรดของคุณมาไม่ได้: ยังอยู่ที่อีกที่อยู่หนึ่ง',
+  'Practice needs the microphone: “Sing with this phone” in Settings says where it works.':
+    'การฝึกร้องต้องใช้ไมโครโฟน ดูว่าใช้ได้ที่ไหนได้ที่ "ร้องด้วยโทรศัพท์เครื่องนี้" ในการตั้งค่า',
+  'Song scans need the microphone: “Sing with this phone” in Settings says where they work.':
+    'การสแกนเพลงต้องใช้ไมโครโฟน ดูว่าใช้ได้ที่ไหนได้ที่ "ร้องด้วยโทรศัพท์เครื่องนี้" ในการตั้งค่า',
+  "To scan songs for your voice, open the TV's secure address: “Sing with this phone” in Settings shows it.":
+    'หากต้องการสแกนเพลงที่เหมาะกับเสียงของคุณ ให้เปิดที่อยู่ที่ปลอดภัยของทีวี ซึ่งแสดงอยู่ใน "ร้องด้วยโทรศัพท์เครื่องนี้" ในการตั้งค่า',
+  'Tap a favorite to play it here: To TV puts it on the queue. Practice works where “Sing with this phone” in Settings says.':
+    'แตะเพลงโปรดเพื่อเล่นที่นี่: ส่งไปทีวีจะใส่เพลงลงในคิว การฝึกร้องใช้ได้ในที่ที่ "ร้องด้วยโทรศัพท์เครื่องนี้" ในการตั้งค่าบอกไว้',
+  'Set your vocal range by hand, or find it by singing where “Sing with this phone” says.':
+    'ตั้งช่วงเสียงของคุณเอง หรือหาช่วงเสียงด้วยการร้องในที่ที่ "ร้องด้วยโทรศัพท์เครื่องนี้" บอกไว้',
+  'Tap the star on a song to keep it here. Song scans work where “Sing with this phone” in Settings says.':
+    'แตะดาวบนเพลงเพื่อเก็บไว้ที่นี่ การสแกนเพลงใช้ได้ในที่ที่ "ร้องด้วยโทรศัพท์เครื่องนี้" ในการตั้งค่าบอกไว้',
+  "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
+    'เทคที่คุณร้องที่ที่อยู่ที่ปลอดภัยของทีวีจะอยู่ที่นั่น ในเบราว์เซอร์ของโทรศัพท์เครื่องนี้ เปิดที่อยู่นั้นอีกครั้งเพื่อฟังย้อนหลัง',
 };
 
 export const HELP_T: Table = {
@@ -839,4 +923,6 @@ export const P = patterns({
   rushing: 'เร่ง $1 มิลลิวินาที, ±$2 มิลลิวินาที',
   dragging: 'ลาก $1 มิลลิวินาที, ±$2 มิลลิวินาที',
   wizDone: 'เสร็จแล้ว $1 จาก 5',
+  semisHigh: ' สูงไป $1 ครึ่งเสียง',
+  semisLow: ' ต่ำไป $1 ครึ่งเสียง',
 });

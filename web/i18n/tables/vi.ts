@@ -565,6 +565,95 @@ export const T: Table = {
   'None heard': 'Không nghe thấy',
   'Very little': 'Rất ít',
   Close: 'Đóng',
+  // Phone browser host: what a browser page says of itself
+  'Nylon-string, synthesised': 'Dây nylon, tổng hợp',
+  'Grand piano, synthesised': 'Đàn grand piano, tổng hợp',
+  "The phone learns a new song by listening to it through its speaker, and it can't hear it through headphones or earbuds.":
+    'Điện thoại học một bài hát mới bằng cách nghe qua loa của nó, và không thể nghe qua tai nghe.',
+  'Sing now and the phone scores your pitch.': 'Hát ngay và điện thoại chấm cao độ của bạn.',
+  'Sing now: the phone works out the key from your singing and scores your pitch.':
+    'Hát ngay: điện thoại tìm tông từ giọng hát của bạn và chấm cao độ.',
+  'Take your headphones off and turn the volume up. The phone plays the song for about 20 seconds to learn its key and beat.':
+    'Hãy tháo tai nghe và tăng âm lượng. Điện thoại phát bài hát khoảng 20 giây để học tông và nhịp.',
+  'Good mic. Turn off its own echo and noise reduction: this page adds effects when you play back.':
+    'Micro tốt. Hãy tắt tiếng vang và khử ồn của chính micro: trang này thêm hiệu ứng khi bạn phát lại.',
+  'With any mic: turn off its echo and noise reduction (this page adds effects when you play back), and sing about a hand-width away, slightly to the side.':
+    'Với mọi micro: tắt tiếng vang và khử ồn của micro (trang này thêm hiệu ứng khi bạn phát lại), và hát cách khoảng một gang tay, hơi lệch sang bên.',
+  'Not measured': 'Không đo',
+  'Pick a recording whose voice sound you like: a song, a cover, a video you saved. This page compares it with this take and sets EQ, compressor, reverb and pitch correction to match.':
+    'Chọn một bản thu có giọng nghe bạn thích: một bài hát, một bản cover, một video bạn đã lưu. Trang này so sánh nó với lần thu này và chỉnh EQ, nén tiếng, độ vọng và chỉnh cao độ cho giống.',
+  'That recording is too long. Pick one of 15 minutes or less.':
+    'Bản thu đó quá dài. Hãy chọn bản dài 15 phút trở xuống.',
+  'That file is too large. Pick one of 300 MB or less.': 'Tệp đó quá lớn. Hãy chọn tệp từ 300 MB trở xuống.',
+  'That file has no sound this phone can read. Try another one.':
+    'Tệp đó không có âm thanh mà điện thoại này đọc được. Hãy thử tệp khác.',
+  "Your take was saved as a WAV file: find it in your browser's downloads.":
+    'Bản thu của bạn đã được lưu thành tệp WAV: hãy tìm trong mục tải xuống của trình duyệt.',
+  'Range test notes: a guitar and a piano synthesised by this page.':
+    'Âm thanh của bài kiểm tra quãng giọng: guitar và piano do trang này tổng hợp.',
+  "Check this phone's internet connection, then open the song again.":
+    'Hãy kiểm tra kết nối internet của điện thoại này, rồi mở lại bài hát.',
+  // Singer screens: range test, practice, takes, effects
+  'Can’t reach this note? That’s fine: tap “Skip this note”.':
+    'Không hát tới nốt này? Không sao: chạm “Bỏ qua nốt này”.',
+  "Lines: the key's notes": 'Các vạch: các nốt của tông',
+  'Lines: all twelve notes': 'Các vạch: cả mười hai nốt',
+  'Or set your range by hand': 'Hoặc tự đặt quãng giọng',
+  'Are your headphones off now?': 'Bạn đã tháo tai nghe ra chưa?',
+  "Learning the song needs the phone's speaker and microphone, so headphones and earbuds have to come off.":
+    'Để học bài hát cần loa và micro của điện thoại, nên hãy tháo tai nghe và tai nghe nhét tai ra.',
+  'Still on': 'Vẫn đang đeo',
+  "Yes, they're off": 'Rồi, đã tháo ra',
+  // Guest limits and quotas on the TV
+  'Songs one singer may have waiting': 'Số bài tối đa một người hát được chờ',
+  'No limit': 'Không giới hạn',
+  'Counted by name and by phone, so one guest cannot fill the queue. Songs added on the TV itself are not counted.':
+    'Tính theo tên và theo điện thoại, để một khách không chiếm hết hàng chờ. Bài thêm ngay trên TV không bị tính.',
+  'YouTube searches a day': 'Số lần tìm YouTube mỗi ngày',
+  'Searches left today:': 'Số lần tìm còn lại hôm nay:',
+  "Each search uses 101 of the key's daily quota units: 10,000 units unless Google gave the key more.":
+    'Mỗi lần tìm dùng 101 đơn vị hạn mức hằng ngày của khóa: 10.000 đơn vị, trừ khi Google cấp cho khóa nhiều hơn.',
+  'Wrong PINs tried on phones in the last 24 hours:': 'Số lần nhập sai PIN trên điện thoại trong 24 giờ qua:',
+  'You already have as many songs waiting as this TV takes from one singer. Add more once one of them has been sung.':
+    'Bạn đã có số bài chờ tối đa mà TV này nhận từ một người hát. Hãy thêm bài khi một bài của bạn đã được hát.',
+  'Type a name the TV can show, with letters, digits or emoji.':
+    'Hãy nhập tên mà TV hiển thị được, bằng chữ, số hoặc emoji.',
+  "This TV's YouTube searches for today are used up. Searches someone made before still work; new ones work again tomorrow.":
+    'TV này đã dùng hết lượt tìm YouTube hôm nay. Các lượt tìm đã có vẫn dùng được; lượt tìm mới sẽ hoạt động lại vào ngày mai.',
+  'The TV is making many YouTube searches right now. Try again in a minute.':
+    'TV đang tìm YouTube rất nhiều lúc này. Hãy thử lại sau một phút.',
+  'The songs one singer may have waiting must be a whole number from 0 to 500.':
+    'Số bài một người hát được chờ phải là số nguyên từ 0 đến 500.',
+  'The YouTube searches a day must be a whole number from 0 to 100000.':
+    'Số lần tìm YouTube mỗi ngày phải là số nguyên từ 0 đến 100000.',
+  // The TV's secure address, seen from the plain one: refusals, help, the handoff
+  'Show me': 'Chỉ cho tôi',
+  'Your name, range and favorites go along.': 'Tên, quãng giọng và mục yêu thích của bạn sẽ đi theo.',
+  "Or scan the code with another phone's camera to take them along to it.":
+    'Hoặc quét mã bằng camera của một điện thoại khác để mang chúng sang máy đó.',
+  'Your name, range and favorites could not come along. Tap the address again to go without them.':
+    'Không mang được tên, quãng giọng và mục yêu thích của bạn theo. Chạm lại vào địa chỉ để đi mà không có chúng.',
+  'Bringing your things over…': 'Đang mang dữ liệu của bạn sang…',
+  'Your name, range and favorites came along.':
+    'Tên, quãng giọng và mục yêu thích của bạn đã được mang sang.',
+  'That link was used already or is too old: your name and favorites stayed at the other address.':
+    'Liên kết đó đã được dùng hoặc đã quá cũ: tên và mục yêu thích của bạn vẫn ở địa chỉ kia.',
+  'Your name and favorites could not come along this time: they stayed at the other address.':
+    'Lần này không mang được tên và mục yêu thích của bạn sang: chúng vẫn ở địa chỉ kia.',
+  'Practice needs the microphone: “Sing with this phone” in Settings says where it works.':
+    'Luyện hát cần micrô: mục “Hát bằng điện thoại này” trong Cài đặt cho biết dùng được ở đâu.',
+  'Song scans need the microphone: “Sing with this phone” in Settings says where they work.':
+    'Quét bài hát cần micrô: mục “Hát bằng điện thoại này” trong Cài đặt cho biết dùng được ở đâu.',
+  "To scan songs for your voice, open the TV's secure address: “Sing with this phone” in Settings shows it.":
+    'Để quét bài hát hợp giọng bạn, hãy mở địa chỉ bảo mật của TV: mục “Hát bằng điện thoại này” trong Cài đặt có địa chỉ đó.',
+  'Tap a favorite to play it here: To TV puts it on the queue. Practice works where “Sing with this phone” in Settings says.':
+    'Chạm vào một bài yêu thích để phát tại đây: Lên TV đưa bài vào hàng chờ. Luyện hát dùng được ở nơi mục “Hát bằng điện thoại này” trong Cài đặt chỉ ra.',
+  'Set your vocal range by hand, or find it by singing where “Sing with this phone” says.':
+    'Tự đặt quãng giọng của bạn, hoặc tìm nó bằng cách hát ở nơi mục “Hát bằng điện thoại này” chỉ ra.',
+  'Tap the star on a song to keep it here. Song scans work where “Sing with this phone” in Settings says.':
+    'Chạm vào ngôi sao trên một bài hát để giữ bài đó ở đây. Quét bài hát dùng được ở nơi mục “Hát bằng điện thoại này” trong Cài đặt chỉ ra.',
+  "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
+    'Các bản thu bạn hát ở địa chỉ bảo mật của TV được giữ ở đó, trong trình duyệt của điện thoại này: hãy mở lại địa chỉ đó để nghe lại.',
 };
 
 export const HELP_T: Table = {
@@ -860,4 +949,6 @@ export const P = patterns({
   rushing: 'vội $1 ms, ±$2 ms',
   dragging: 'chậm $1 ms, ±$2 ms',
   wizDone: 'Đã xong $1/5 bước',
+  semisHigh: ', cao hơn $1 nửa cung',
+  semisLow: ', thấp hơn $1 nửa cung',
 });

@@ -554,6 +554,92 @@ export const T: Table = {
   'None heard': '未听到',
   'Very little': '很少',
   Close: '关闭',
+  // Phone browser host: what a browser page says of itself
+  'Nylon-string, synthesised': '尼龙弦，合成音色',
+  'Grand piano, synthesised': '三角钢琴，合成音色',
+  "The phone learns a new song by listening to it through its speaker, and it can't hear it through headphones or earbuds.":
+    '手机通过自己的扬声器播放来学习新歌，戴着耳机时它听不到。',
+  'Sing now and the phone scores your pitch.': '现在就唱，手机会为你的音准评分。',
+  'Sing now: the phone works out the key from your singing and scores your pitch.':
+    '现在就唱：手机会从你的歌声判断调性并为音准评分。',
+  'Take your headphones off and turn the volume up. The phone plays the song for about 20 seconds to learn its key and beat.':
+    '请摘下耳机并调高音量。手机会播放歌曲约 20 秒来学习它的调性和节拍。',
+  'Good mic. Turn off its own echo and noise reduction: this page adds effects when you play back.':
+    '好麦克风。请关闭它自带的回声和降噪:回放时本页面会添加效果。',
+  'With any mic: turn off its echo and noise reduction (this page adds effects when you play back), and sing about a hand-width away, slightly to the side.':
+    '无论用哪种麦克风:关闭它的回声和降噪(回放时本页面会添加效果),在约一掌远、稍偏一侧的位置唱。',
+  'Not measured': '未测量',
+  'Pick a recording whose voice sound you like: a song, a cover, a video you saved. This page compares it with this take and sets EQ, compressor, reverb and pitch correction to match.':
+    '选一段你喜欢其人声音色的录音:一首歌、一段翻唱、你保存的视频。本页面会把它和这次录音比较,并调整均衡器、压缩器、混响和音准修正来匹配。',
+  'That recording is too long. Pick one of 15 minutes or less.': '这段录音太长了。请选 15 分钟以内的。',
+  'That file is too large. Pick one of 300 MB or less.': '这个文件太大了。请选 300 MB 以内的。',
+  'That file has no sound this phone can read. Try another one.':
+    '这个文件里没有这部手机能读取的声音。请换一个。',
+  "Your take was saved as a WAV file: find it in your browser's downloads.":
+    '你的录音已保存为 WAV 文件：请在浏览器的下载内容中查找。',
+  'Range test notes: a guitar and a piano synthesised by this page.':
+    '音域测试的音：由本页面合成的吉他和钢琴。',
+  "Check this phone's internet connection, then open the song again.":
+    '请检查这部手机的网络连接，然后重新打开这首歌。',
+  // Singer screens: range test, practice, takes, effects
+  'Can’t reach this note? That’s fine: tap “Skip this note”.': '唱不到这个音？没关系：点“跳过这个音”。',
+  "Lines: the key's notes": '横线：调内的音',
+  'Lines: all twelve notes': '横线：全部十二个音',
+  'Or set your range by hand': '或者手动设置音域',
+  'Are your headphones off now?': '耳机摘下了吗？',
+  "Learning the song needs the phone's speaker and microphone, so headphones and earbuds have to come off.":
+    '学习歌曲需要用手机的扬声器和麦克风，所以要摘下耳机或耳塞。',
+  'Still on': '还戴着',
+  "Yes, they're off": '是，已经摘下',
+  // Guest limits and quotas on the TV
+  'Songs one singer may have waiting': '每位歌手可排队的歌曲数',
+  'No limit': '不限',
+  'Counted by name and by phone, so one guest cannot fill the queue. Songs added on the TV itself are not counted.':
+    '按名字和手机计算，避免一位客人占满整个队列。在电视上直接添加的歌曲不计入。',
+  'YouTube searches a day': '每天的 YouTube 搜索次数',
+  'Searches left today:': '今天剩余搜索次数：',
+  "Each search uses 101 of the key's daily quota units: 10,000 units unless Google gave the key more.":
+    '每次搜索使用该密钥每日配额中的 101 个单位：除非 Google 给了更多，每天为 10,000 个单位。',
+  'Wrong PINs tried on phones in the last 24 hours:': '过去 24 小时内手机上输错 PIN 的次数：',
+  'You already have as many songs waiting as this TV takes from one singer. Add more once one of them has been sung.':
+    '你排队等候的歌曲已达到这台电视对一位歌手的上限。等其中一首唱完后再添加。',
+  'Type a name the TV can show, with letters, digits or emoji.':
+    '请输入电视能显示的名字，使用文字、数字或表情符号。',
+  "This TV's YouTube searches for today are used up. Searches someone made before still work; new ones work again tomorrow.":
+    '这台电视今天的 YouTube 搜索次数已用完。之前搜过的内容仍可使用；新的搜索明天恢复。',
+  'The TV is making many YouTube searches right now. Try again in a minute.':
+    '电视现在正在进行大量 YouTube 搜索。请一分钟后再试。',
+  'The songs one singer may have waiting must be a whole number from 0 to 500.':
+    '每位歌手可排队的歌曲数必须是 0 到 500 之间的整数。',
+  'The YouTube searches a day must be a whole number from 0 to 100000.':
+    '每天的 YouTube 搜索次数必须是 0 到 100000 之间的整数。',
+  // The TV's secure address, seen from the plain one: refusals, help, the handoff
+  'Show me': '带我去看',
+  'Your name, range and favorites go along.': '你的名字、音域和收藏会一起带过去。',
+  "Or scan the code with another phone's camera to take them along to it.":
+    '或者用另一部手机的相机扫描二维码，把它们带到那部手机上。',
+  'Your name, range and favorites could not come along. Tap the address again to go without them.':
+    '你的名字、音域和收藏没能带过去。再点一次地址，不带它们直接过去。',
+  'Bringing your things over…': '正在把你的内容带过来…',
+  'Your name, range and favorites came along.': '你的名字、音域和收藏已经带过来了。',
+  'That link was used already or is too old: your name and favorites stayed at the other address.':
+    '该链接已用过或已过期：你的名字和收藏仍留在另一个地址。',
+  'Your name and favorites could not come along this time: they stayed at the other address.':
+    '这次没能把你的名字和收藏带过来：它们仍留在另一个地址。',
+  'Practice needs the microphone: “Sing with this phone” in Settings says where it works.':
+    '练习需要麦克风：设置中的“用这部手机唱歌”会告诉你在哪里可以用。',
+  'Song scans need the microphone: “Sing with this phone” in Settings says where they work.':
+    '扫描歌曲需要麦克风：设置中的“用这部手机唱歌”会告诉你在哪里可以用。',
+  "To scan songs for your voice, open the TV's secure address: “Sing with this phone” in Settings shows it.":
+    '要扫描适合你嗓音的歌曲，请打开电视的安全地址：设置中的“用这部手机唱歌”里有它。',
+  'Tap a favorite to play it here: To TV puts it on the queue. Practice works where “Sing with this phone” in Settings says.':
+    '点一首收藏即可在这里播放：送到电视会把它加入队列。练习可以在设置中“用这部手机唱歌”所说的地方进行。',
+  'Set your vocal range by hand, or find it by singing where “Sing with this phone” says.':
+    '手动设置你的音域，或者在“用这部手机唱歌”所说的地方通过唱歌测出来。',
+  'Tap the star on a song to keep it here. Song scans work where “Sing with this phone” in Settings says.':
+    '点歌曲上的星标即可保存在这里。扫描歌曲可以在设置中“用这部手机唱歌”所说的地方进行。',
+  "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
+    '你在电视的安全地址唱的录音保存在那里，也就是这部手机的浏览器中：再次打开它即可回放。',
 };
 
 export const HELP_T: Table = {
@@ -841,4 +927,6 @@ export const P = patterns({
   rushing: '抢拍 $1 毫秒，±$2 毫秒',
   dragging: '拖拍 $1 毫秒，±$2 毫秒',
   wizDone: '已完成 $1/5',
+  semisHigh: '，高了 $1 个半音',
+  semisLow: '，低了 $1 个半音',
 });

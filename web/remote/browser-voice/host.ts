@@ -3,14 +3,22 @@
 // to put differently (headphones: ask the singer; the kind of mic: read the device's name).
 import { emitVoice, type VoiceHost } from '../../../protocol/phone-voice.ts';
 import { setFxSet } from './chain.ts';
-import { initListening, recordingTime, startKey, startRecording, stopKey, stopRecording } from './listen.ts';
+import {
+  dropRecording,
+  initListening,
+  recordingTime,
+  startKey,
+  startRecording,
+  stopKey,
+  stopRecording,
+} from './listen.ts';
 import { withSoundMatch } from './match.ts';
-import { currentMic, MicError, micKindOf, onWorklet, pendingMic, releaseMic, useMic } from './mic.ts';
+import { currentMic, inputLabel, MicError, micKindOf, onWorklet, releaseMic, useMic } from './mic.ts';
 import { playNoteOf, stopNotes } from './notes.ts';
 import { forgetPlayback, recPause, recPlay, recStop, recSync, recVolume } from './playback.ts';
 import { deleteRecording } from './recordings.ts';
 import { shareTake } from './share.ts';
-import { headphonesAnswer } from './sheet.ts';
+import { headphonesAgain, headphonesAnswer } from './sheet.ts';
 
 /** Bumped by every start and stop, so a microphone that opens late serves only its own start. */
 let pitchRun = 0;
@@ -51,6 +59,7 @@ export function browserHost(): VoiceHost {
     if (m.type === 'frame' && pitchOn) emitVoice('zkPitch', m.midi, m.hz, m.level, recordingTime(m.end));
   });
   const host: VoiceHost = {
+    inPage: true,
     startPitch: () => beginPitch(null),
     startPitchRec: (name) => beginPitch(String(name)),
     stopPitch,
@@ -58,7 +67,9 @@ export function browserHost(): VoiceHost {
     playNote: (note, ms) => playNoteOf('guitar', note, ms),
     stopNote: stopNotes,
     headphones: headphonesAnswer,
-    micKind: () => pendingMic().then((m) => micKindOf(m?.label ?? '')),
+    headphonesAgain,
+    // Nothing known yet (the microphone never allowed): no answer, so no notice claims a kind.
+    micKind: () => inputLabel().then((label) => (label === null ? '' : micKindOf(label))),
     startKey,
     stopKey,
     // Takes: played back in step with the song, shared as a file, deleted for good.
@@ -70,6 +81,8 @@ export function browserHost(): VoiceHost {
     shareTake,
     recDelete: (name) => {
       forgetPlayback(String(name));
+      // A singing discarded as it stops is never stored; one stored already is removed.
+      if (dropRecording(String(name))) return;
       void deleteRecording(String(name)).catch((e) => console.warn('recording not deleted', e));
     },
     // Voice effects: the newest set is kept; playing and shared takes run through it.

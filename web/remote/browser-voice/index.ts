@@ -20,8 +20,17 @@ export async function loadBrowserVoice(): Promise<BrowserVoice> {
   return full;
 }
 
+/** The About card's credits name the app's instrument recordings; a browser page has none. */
+function creditsForPage(): void {
+  const app = document.getElementById('appCredits');
+  const page = document.getElementById('pageCredits');
+  if (app) app.hidden = true;
+  if (page) page.hidden = false;
+}
+
 export function initBrowserVoice(): void {
   if (inApp) return;
+  creditsForPage();
   const support = voiceSupport();
   if (support === 'ok') expectVoiceHost();
   else void renderSecureCard(support);

@@ -83,6 +83,25 @@ function finishClosing(): void {
   save(c.rec);
 }
 
+/**
+ * Drops the recording `name` before it is stored: a singing that practice discards asks for
+ * the delete in the same moment as it stops tracking, while the last audio is still on its
+ * way. True when there was one to drop, so nothing of it is stored afterwards.
+ */
+export function dropRecording(name: string): boolean {
+  if (closing?.rec.name === name) {
+    clearTimeout(closing.timer);
+    closing = null;
+    return true;
+  }
+  if (recording?.name === name) {
+    recording = null;
+    updateCapture();
+    return true;
+  }
+  return false;
+}
+
 function onAudio(m: FromWorklet): void {
   if (m.type === 'flushed') {
     finishClosing();

@@ -34,6 +34,8 @@ let open: Mic | null = null;
 const listeners = new Set<Listener>();
 const users = new Set<string>();
 let loaded: Promise<void> | null = null;
+/** The input device the microphone last opened on: what the singer sings into. */
+let lastInput: { id: string; label: string } | null = null;
 
 async function openMic(): Promise<Mic> {
   const ctx = audioContext();
@@ -62,6 +64,7 @@ async function openMic(): Promise<Mic> {
     for (const fn of listeners) fn(e.data);
   };
   const track = stream.getAudioTracks()[0];
+  lastInput = { id: track?.getSettings?.().deviceId ?? '', label: track?.label ?? '' };
   return {
     ctx,
     stream,
@@ -132,6 +135,30 @@ export function pendingMic(): Promise<Mic | null> {
 export function onWorklet(fn: Listener): () => void {
   listeners.add(fn);
   return () => listeners.delete(fn);
+}
+
+/**
+ * The name of the input the singer sings into: the open microphone's; with it closed, the input
+ * the next opening will take (the browser's default, else the last one opened, else the first),
+ * read from the device list, which names devices only once the microphone was allowed. Null
+ * when nothing says.
+ */
+export async function inputLabel(): Promise<string | null> {
+  const m = await pendingMic();
+  if (m) return m.label;
+  let inputs: MediaDeviceInfo[] = [];
+  try {
+    inputs = (await navigator.mediaDevices.enumerateDevices()).filter(
+      (d) => d.kind === 'audioinput' && d.label,
+    );
+  } catch {
+    // No list: the last device opened is all there is to go on.
+  }
+  const pick =
+    inputs.find((d) => d.deviceId === 'default') ??
+    inputs.find((d) => lastInput !== null && d.deviceId === lastInput.id) ??
+    inputs[0];
+  return pick ? pick.label : (lastInput?.label ?? null);
 }
 
 /** The kind of microphone from its device name: what practice warns about. */

@@ -19,15 +19,21 @@ export class StoreFull extends Error {
   }
 }
 
-/** A stored entry. Entries from before `at` was kept are bare blobs and count as oldest. */
+/**
+ * A stored entry. Entries from before `at` was kept are bare blobs and count as oldest. The WAV
+ * is kept as bytes: WebKit refuses blobs in IndexedDB in some sessions (private browsing, web
+ * views without a profile), bytes everywhere.
+ */
 interface Entry {
-  wav: Blob;
+  wav: Blob | ArrayBuffer;
   /** When it was stored (ms since 1970). */
   at: number;
 }
 
 /** Recordings that did not fit, newest last. */
 const held = new Map<string, Blob>();
+/** Stores under way, so a delete that comes meanwhile waits for the store and then wins. */
+const storing = new Map<string, Promise<void>>();
 
 function db(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -119,6 +125,7 @@ function ages(s: IDBObjectStore, done: (v: { name: string; at: number }[]) => vo
  * when it must. Throws `StoreFull` when it cannot: nothing stored is lost then.
  */
 async function put(name: string, wav: Blob, orphansFirst: boolean): Promise<void> {
+  const bytes = await wav.arrayBuffer();
   const kept = takeNames();
   await withStore<void>('readwrite', (s) => {
     ages(s, (list) => {
@@ -132,7 +139,7 @@ async function put(name: string, wav: Blob, orphansFirst: boolean): Promise<void
         return;
       }
       for (const n of clear) s.delete(n);
-      const entry: Entry = { wav, at: Date.now() };
+      const entry: Entry = { wav: bytes, at: Date.now() };
       s.put(entry, name);
     });
   }).catch((e: unknown) => {
@@ -146,8 +153,17 @@ async function put(name: string, wav: Blob, orphansFirst: boolean): Promise<void
  * Stores a finished take. When it cannot be stored (`StoreFull`, or a browser that refuses
  * storage) it is held in memory and the error thrown.
  */
-export async function saveRecording(name: string, chunks: Int16Array[], rate: number): Promise<void> {
-  const wav = wavBlob(chunks, rate);
+export function saveRecording(name: string, chunks: Int16Array[], rate: number): Promise<void> {
+  const run = store(name, wavBlob(chunks, rate));
+  const settled = run.catch(() => undefined);
+  storing.set(name, settled);
+  void settled.then(() => {
+    if (storing.get(name) === settled) storing.delete(name);
+  });
+  return run;
+}
+
+async function store(name: string, wav: Blob): Promise<void> {
   held.delete(name);
   try {
     try {
@@ -171,7 +187,8 @@ export async function loadRecording(name: string): Promise<Blob | null> {
     req.onsuccess = () => done(req.result as Entry | Blob | undefined);
   });
   if (!v) return null;
-  return v instanceof Blob ? v : v.wav;
+  if (v instanceof Blob) return v;
+  return v.wav instanceof Blob ? v.wav : new Blob([v.wav], { type: 'audio/wav' });
 }
 
 /** The stored recording names, oldest first (held ones not included). */
@@ -181,6 +198,7 @@ export async function recordingNames(): Promise<string[]> {
 }
 
 export async function deleteRecording(name: string): Promise<void> {
+  await storing.get(name);
   held.delete(name);
   await withStore<void>('readwrite', (s) => {
     s.delete(name);

@@ -5,11 +5,20 @@
 import { emitVoice, type RefRecording } from '../../../protocol/phone-voice.ts';
 import { audioContext } from './audio.ts';
 import type { Sound } from './dsp/match.ts';
+import { containerSeconds } from './duration.ts';
 
 /** How many loudness points describe a whole recording: about one per two pixels of a phone's width. */
 export const PEAKS = 200;
 /** Larger files are refused: decoding one would risk the tab's memory. */
 export const MAX_FILE_BYTES = 300 * 1024 * 1024;
+/**
+ * Longer recordings are refused before they are decoded: a part of at most 20 s is chosen from
+ * a song, and every decoded second costs memory whatever the file's size (a small file of a
+ * long, simple sound decodes to gigabytes).
+ */
+export const MAX_REF_SECS = 15 * 60;
+/** How long the browser's player may take to tell a length the header does not. */
+const PLAYER_WAIT_MS = 8000;
 /** The peaks show this many dB below the loudest stretch; quieter is 0. */
 const PEAK_RANGE_DB = 48;
 /** A file whose loudest sample stays below this holds no sound (about -80 dBFS). */
@@ -60,30 +69,76 @@ export function peaksOf(x: Float32Array, count = PEAKS): number[] {
   });
 }
 
-async function decode(file: File): Promise<Reference | null> {
-  if (file.size > MAX_FILE_BYTES || file.size === 0) return null;
+/** Why a file is not loaded: over the size cap, too long, or no sound that can be read. */
+type Refused = 'large' | 'long' | 'unreadable';
+
+/**
+ * The length the browser's own player finds for a file whose header this page does not read:
+ * it reads only the container, never decoding the sound. A stream recorded without its length
+ * learns it by a seek to its end. Null when the player cannot tell.
+ */
+function playerSeconds(file: File): Promise<number | null> {
+  return new Promise((resolve) => {
+    const url = URL.createObjectURL(file);
+    const media = document.createElement(file.type.startsWith('video/') ? 'video' : 'audio');
+    let done = false;
+    const finish = (secs: number | null) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      media.onloadedmetadata = media.ondurationchange = media.onerror = null;
+      media.removeAttribute('src');
+      media.load();
+      URL.revokeObjectURL(url);
+      resolve(secs);
+    };
+    const timer = setTimeout(() => finish(null), PLAYER_WAIT_MS);
+    const known = () => Number.isFinite(media.duration) && media.duration > 0;
+    media.preload = 'metadata';
+    media.muted = true;
+    media.onloadedmetadata = () => {
+      if (known()) finish(media.duration);
+      else {
+        media.ondurationchange = () => known() && finish(media.duration);
+        media.currentTime = Number.MAX_SAFE_INTEGER;
+      }
+    };
+    media.onerror = () => finish(null);
+    media.src = url;
+  });
+}
+
+async function decode(file: File): Promise<Reference | Refused> {
+  if (file.size > MAX_FILE_BYTES) return 'large';
+  if (file.size === 0) return 'unreadable';
   const bytes = await file.arrayBuffer();
+  const secs = containerSeconds(new Uint8Array(bytes)) ?? (await playerSeconds(file));
+  if (secs === null) return 'unreadable';
+  if (secs > MAX_REF_SECS) return 'long';
   const buffer = await audioContext().decodeAudioData(bytes);
-  if (!buffer.length) return null;
+  if (!buffer.length) return 'unreadable';
   const mono = monoOf(buffer);
   let peak = 0;
   for (let i = 0; i < mono.length; i++) if (Math.abs(mono[i]!) > peak) peak = Math.abs(mono[i]!);
-  return peak >= SILENT_PEAK ? { name: file.name, buffer, mono } : null;
+  return peak >= SILENT_PEAK ? { name: file.name, buffer, mono } : 'unreadable';
 }
 
 /** Reads a chosen file: zkRefBusy now, zkRef when it is decoded or found unreadable. */
 export async function readReference(file: File): Promise<void> {
   const run = ++readRun;
   emitVoice('zkRefBusy');
-  let ref: Reference | null = null;
+  let ref: Reference | Refused = 'unreadable';
   try {
     ref = await decode(file);
   } catch (e) {
     console.warn('reference not readable:', (e as Error).message);
   }
   if (run !== readRun) return;
-  if (!ref) {
-    emitVoice('zkRef', { ok: false, name: file.name });
+  if (typeof ref === 'string') {
+    emitVoice(
+      'zkRef',
+      ref === 'unreadable' ? { ok: false, name: file.name } : { ok: false, name: file.name, refused: ref },
+    );
     return;
   }
   refStop();

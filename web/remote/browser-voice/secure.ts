@@ -2,6 +2,7 @@
 // TV's secure address as a link and a QR code, and what the browser's certificate warning means.
 import type { InfoAnswer } from '../../../protocol/types.ts';
 import { $, api, content, el, reset } from '../frame/index.ts';
+import { carryCode, carryLink } from '../secure/index.ts';
 
 export type VoiceSupport = 'ok' | 'insecure' | 'unsupported';
 
@@ -11,10 +12,6 @@ export function voiceSupport(): VoiceSupport {
   if (!md || typeof md.getUserMedia !== 'function') return 'unsupported';
   if (typeof AudioContext === 'undefined' || typeof AudioWorkletNode === 'undefined') return 'unsupported';
   return 'ok';
-}
-
-function qrSrc(url: string): string {
-  return `/qr.png?s=240&u=${encodeURIComponent(url)}`;
 }
 
 /** The address is the TV's own; a link elsewhere would be a trap, so only https on this host. */
@@ -76,12 +73,20 @@ export async function renderSecureCard(support: VoiceSupport): Promise<void> {
   );
   const link = content('a', 'bv-url', url);
   link.id = 'secureLink';
-  (link as HTMLAnchorElement).href = url;
+  link.href = url;
+  // Both carry the guest's name, range and favourites over: the two addresses are two sites to
+  // the browser, each with a store of its own.
+  carryLink(link, url);
   const qr = el('img', 'qr bv-qr');
   qr.id = 'secureQr';
   qr.alt = 'QR code';
-  qr.src = qrSrc(url);
-  card.append(link, qr, el('p', 'note', "Or scan the code with another phone's camera."));
+  carryCode(qr, url);
+  card.append(
+    link,
+    el('p', 'note', 'Your name, range and favorites go along.'),
+    qr,
+    el('p', 'note', "Or scan the code with another phone's camera to take them along to it."),
+  );
   if (selfSigned) {
     card.appendChild(
       el(

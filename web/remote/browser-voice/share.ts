@@ -2,26 +2,17 @@
 // faster than real time, into a WAV file named after the song, handed to the phone's share
 // sheet where the browser has one for files, else downloaded.
 import { emitVoice } from '../../../protocol/phone-voice.ts';
+import { toast } from '../frame/index.ts';
 import { buildChain, chainLatency, fxSetNow } from './chain.ts';
+import { fileNameOf } from './file-name.ts';
 import { loadRecording, wavHeader } from './recordings.ts';
 
-/** Longest file name part kept from a title. */
-const NAME_MAX = 80;
 /** A download's address is let go this long after the click. */
 const REVOKE_MS = 60_000;
 
-/** A file name from a song title: no path separators, reserved or control characters. */
-export function fileNameOf(title: string): string {
-  const clean = String(title ?? '')
-    // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed
-    .replace(/[\u0000-\u001f\u007f<>:"/\\|?*]+/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim()
-    .replace(/^\.+/, '')
-    .slice(0, NAME_MAX)
-    .trim();
-  return `${clean || 'take'}.wav`;
-}
+/** Said when the take went to the downloads rather than a share sheet. */
+export const DOWNLOADED = "Your take was saved as a WAV file: find it in your browser's downloads.";
+const DOWNLOADED_MS = 6000;
 
 function rateOf(wav: ArrayBuffer): number {
   const rate = wav.byteLength >= 28 ? new DataView(wav).getUint32(24, true) : 0;
@@ -103,6 +94,8 @@ async function share(name: string, title: string): Promise<boolean> {
     }
   }
   download(file);
+  // A desktop browser saves it without a word of its own, or only in a corner.
+  toast(DOWNLOADED, 'ok', DOWNLOADED_MS);
   return true;
 }
 

@@ -41,7 +41,7 @@ export {
   type Tab,
 } from './state.ts';
 export { store } from './store.ts';
-export { CONFIRM_MS, hideToast, toast, toastUndo } from './toast.ts';
+export { CONFIRM_MS, hideToast, toast, toastAction, toastUndo } from './toast.ts';
 
 import type { TvState } from '../../../protocol/types.ts';
 import { connEvents, stateEvents } from './state.ts';

@@ -1,6 +1,7 @@
 // The singer's name box in the header. Input methods that compose letters while typing
 // (Vietnamese Telex and VNI among them) must never be disturbed: the page never writes into the
 // box while the user types, ignores input during composition, and saves once typing settles.
+import { hasVisible } from '../../../protocol/text.ts';
 import { $, cleanText } from './dom.ts';
 import { store } from './store.ts';
 
@@ -15,9 +16,13 @@ function box(): HTMLInputElement {
   return $<HTMLInputElement>('singer');
 }
 
-/** The current name: the box's text in NFC, trimmed, cut to 30 characters. */
+/**
+ * The current name: the box's text in NFC, trimmed, cut to 30 characters. One that shows nothing
+ * (zero-width characters alone) is no name: the TV refuses it, so the name prompt asks instead.
+ */
 export function singer(): string {
-  return cleanText(box().value, NAME_MAX);
+  const name = cleanText(box().value, NAME_MAX);
+  return hasVisible(name) ? name : '';
 }
 
 function saveNow(): void {

@@ -11,6 +11,7 @@
 //   vox, voxProfiles, fx2, vxTune, vxHarm, vxHarmLvl, vxEqOpen, vxShowQ   voice effects
 //   favs                                      favorites
 //   helpSeen, helpOff, helpTipN               help tips
+//   carried                                   secure address (this page carried the guest there)
 import { detectBridge, direct } from '../../../protocol/phone-bridge.ts';
 
 const onAndroid = detectBridge() === 'android';

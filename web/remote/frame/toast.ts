@@ -1,4 +1,4 @@
-// One toast line near the bottom: plain messages, red errors, and the Undo toast.
+// One toast line near the bottom: plain messages, red errors, and toasts with an action (Undo).
 import { $ } from './dom.ts';
 
 /** How long a toast stays (and a confirmation line elsewhere), and a toast with Undo (it needs
@@ -41,18 +41,27 @@ export function toast(text: string, kind?: 'error' | 'ok' | boolean, ms = CONFIR
 
 /** Shows a message with a bold "Undo"; a tap on the toast within 5 s hides it and runs `undo` once. */
 export function toastUndo(text: string, undo: () => void): void {
+  toastAction(text, 'Undo', undo);
+}
+
+/**
+ * Shows a message followed by a bold action word ("Undo", "Show me") for 5 s; a tap on the toast
+ * hides it and runs `act` once. `error` makes it red.
+ */
+export function toastAction(text: string, word: string, act: () => void, error = false): void {
   const b = box();
   b.classList.remove('error', 'ok');
+  if (error) b.classList.add('error');
   b.classList.add('undo');
   b.textContent = '';
   const msg = document.createElement('span');
   msg.textContent = text;
   const u = document.createElement('b');
   u.className = 'undo-word';
-  u.textContent = 'Undo';
+  u.textContent = word;
   b.append(msg, ' ', u);
   b.hidden = false;
-  tapAction = undo;
+  tapAction = act;
   hideSoon(UNDO_TOAST_MS);
 }
 

@@ -3,8 +3,9 @@
 // with Undo and a before/after row. The phone's callbacks may come while the overlay is closed
 // and still act (a late recording loads, a late match applies).
 import type { MatchResult, RefRecording } from '../../../protocol/phone-voice.ts';
-import { onVoice, voiceCall } from '../../../protocol/phone-voice.ts';
+import { onVoice, voiceCall, voiceInPage } from '../../../protocol/phone-voice.ts';
 import { bridgeKind, content, el, reset, show, store, toast } from '../frame/index.ts';
+import type { MatchPlayback } from '../voice/index.ts';
 import { type MicState, tuneOf } from './core.ts';
 import {
   chipLength,
@@ -26,14 +27,6 @@ import {
   vxState,
   vxTuneRender,
 } from './panel.ts';
-
-/** What the take playback screen lends Sound Match: its pause and play. */
-export interface MatchPlayback {
-  playing(): boolean;
-  paused(): boolean;
-  pause(): void;
-  play(): void;
-}
 
 interface Held {
   state: MicState;
@@ -90,7 +83,9 @@ function build(): HTMLElement {
     el(
       'p',
       'note',
-      'Pick a recording whose voice sound you like: a song, a cover, a video you saved. The app compares it with this take and sets EQ, compressor, echo, reverb and pitch correction to match.',
+      voiceInPage()
+        ? 'Pick a recording whose voice sound you like: a song, a cover, a video you saved. This page compares it with this take and sets EQ, compressor, reverb and pitch correction to match.'
+        : 'Pick a recording whose voice sound you like: a song, a cover, a video you saved. The app compares it with this take and sets EQ, compressor, echo, reverb and pitch correction to match.',
     ),
   );
   const btns = el('div', 'sm-btns');
@@ -328,7 +323,7 @@ function onRef(v: RefRecording | null | undefined): void {
     return;
   }
   if (!v.ok) {
-    msg.textContent = 'That file has no sound the app can read. Try another one.';
+    msg.textContent = refusedText(v.refused);
     return;
   }
   const peaks = Array.isArray(v.peaks)
@@ -339,6 +334,15 @@ function onRef(v: RefRecording | null | undefined): void {
   ms.length = shownLength(ms.length, secs);
   ms.start = loudestStart(peaks, secs, ms.length);
   showPart();
+}
+
+/** Why a file was not loaded, as the host told it. */
+function refusedText(why: RefRecording['refused']): string {
+  if (why === 'long') return 'That recording is too long. Pick one of 15 minutes or less.';
+  if (why === 'large') return 'That file is too large. Pick one of 300 MB or less.';
+  return voiceInPage()
+    ? 'That file has no sound this phone can read. Try another one.'
+    : 'That file has no sound the app can read. Try another one.';
 }
 
 function applyHeld(h: Held, isMatch: boolean): void {
@@ -374,7 +378,7 @@ function onDone(result?: MatchResult | null): void {
   applyHeld(ms.after, true);
   const list = q('#smResult')!;
   const rows: Node[] = [];
-  for (const [label, value] of resultRows(sound, tune)) {
+  for (const [label, value] of resultRows(sound, tune, !voiceInPage())) {
     const r = el('div', 'sm-row');
     const v = el('dd', '', value);
     if (/\d/.test(value)) v.setAttribute('data-no-i18n', '');

@@ -3,9 +3,11 @@
 // Settings live in the store and are read afresh at every render; only the current mic and
 // the take's key are page state. Every change sends the whole set to the phone.
 import { isolate } from '../../../protocol/bidi.ts';
-import { voiceCall } from '../../../protocol/phone-voice.ts';
+import type { FxName } from '../../../protocol/effects.ts';
+import { keyName } from '../../../protocol/music.ts';
+import { voiceCall, voiceInPage } from '../../../protocol/phone-voice.ts';
 import { el, reset, show, store, toast, toastUndo } from '../frame/index.ts';
-import { keyName } from '../voice/index.ts';
+import type { EffectsOptions } from '../voice/index.ts';
 import {
   chooseStyle,
   type FxSettings,
@@ -61,6 +63,13 @@ export const VX_MICNOTE: Record<MicKind, string> = {
     "Your recording is limited by this mic: the phone's mic also picks up the room. A better mic makes the biggest difference.",
 };
 
+/** The note under the mic chips; in a browser the page, not an app, adds the effects. */
+function micNote(mic: MicKind): string {
+  if (mic === 'usb' && voiceInPage())
+    return 'Good mic. Turn off its own echo and noise reduction: this page adds effects when you play back.';
+  return VX_MICNOTE[mic];
+}
+
 const BETTER_MICS: [string, string][] = [
   ['USB studio mic with a headphone jack', 'Best sound at home. Plug your earbuds into the mic.'],
   ['Clip-on wireless mic with a USB-C receiver', 'Close to studio sound, and you can move around.'],
@@ -72,23 +81,6 @@ const BETTER_MICS: [string, string][] = [
     'Avoid for singing: they record in phone-call quality. Use them only to listen.',
   ],
 ];
-
-/** What the playback screen tells the panel about the take, and the parts it owns. */
-export interface EffectsOptions {
-  /** The mic kind stored in the take. */
-  mic?: unknown;
-  /** Pitch class 0-11 of the take's song key, or null/undefined when not known. */
-  key?: number | null;
-  minor?: boolean;
-  /** The playback's "Music"–"Voice" balance row, placed in the panel. */
-  balance?: HTMLElement | null;
-  /** "Share this take", when the playback screen offers it. */
-  onShare?: () => void;
-  /** "Match a sound", when Sound Match is offered. */
-  onMatch?: () => void;
-  /** The Matched sound row, when Sound Match is offered. */
-  matchedRow?: HTMLElement | null;
-}
 
 interface PanelState {
   mic: MicKind;
@@ -162,7 +154,7 @@ function micPart(): HTMLElement {
     c.dataset.mic = k;
     chips.append(c);
   }
-  const note = el('p', 'vx-micnote', VX_MICNOTE[ps.mic]);
+  const note = el('p', 'vx-micnote', micNote(ps.mic));
   note.id = 'vxMicNote';
   note.classList.toggle('vx-warn', ps.mic === 'bt' || ps.mic === 'phone');
   const fold = el('details', 'vx-better');
@@ -178,7 +170,9 @@ function micPart(): HTMLElement {
     el(
       'p',
       'note',
-      'With any mic: turn off its echo and noise reduction (the app adds effects when you play back), and sing about a hand-width away, slightly to the side.',
+      voiceInPage()
+        ? 'With any mic: turn off its echo and noise reduction (this page adds effects when you play back), and sing about a hand-width away, slightly to the side.'
+        : 'With any mic: turn off its echo and noise reduction (the app adds effects when you play back), and sing about a hand-width away, slightly to the side.',
     ),
   );
   box.append(heading('Your mic'), chips, note, fold);
@@ -401,7 +395,7 @@ function resetPreset(): void {
 }
 
 /** Make Custom, then store one field into the Custom sound and apply. */
-function editorChange(field: string, value: number | boolean): FxSettings {
+function editorChange(field: FxName, value: number | boolean): FxSettings {
   const made = makeCustom(ps.mic, vxState());
   const st = made.state;
   const custom = { ...(st.custom ?? {}), [field]: value };

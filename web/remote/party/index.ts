@@ -4,6 +4,7 @@
 import type { ApiBody, ApiReply, PostName, PostRoute } from '../../../protocol/api.ts';
 import { isolate } from '../../../protocol/bidi.ts';
 import { bridgeCall } from '../../../protocol/phone-bridge.ts';
+import { hasVisible } from '../../../protocol/text.ts';
 import { splitTitle, titleKey } from '../../../protocol/titles.ts';
 import type { ControlAction, QueueEntry, TvState } from '../../../protocol/types.ts';
 import {
@@ -118,7 +119,7 @@ function closeNamePrompt(): void {
 function saveName(): void {
   const box = $<HTMLInputElement>('nameBox');
   const name = cleanText(box.value, NAME_MAX);
-  if (!name) {
+  if (!hasVisible(name)) {
     box.focus();
     return;
   }

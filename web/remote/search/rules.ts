@@ -7,8 +7,9 @@ const ID = '([A-Za-z0-9_-]{11})';
 // another site's link never counts.
 const START = '(?:^|[\\s(<\\["\'])(?:https?:\\/\\/)?';
 const LINKS = [
-  // A watch link on the main or the music site, with `v` among the query keys.
-  new RegExp(START + '(?:(?:www|m|music)\\.)?youtube\\.com\\/watch\\/?\\?(?:[^\\s#]*&)?v=' + ID, 'i'),
+  // A watch link on the main or the music site, with `v` among the query keys: the path is
+  // `/watch` itself, not `/watch/` or anything longer.
+  new RegExp(START + '(?:(?:www|m|music)\\.)?youtube\\.com\\/watch\\?(?:[^\\s#]*&)?v=' + ID, 'i'),
   new RegExp(START + '(?:(?:www|m)\\.)?youtube\\.com\\/(?:shorts|live|embed)\\/' + ID, 'i'),
   new RegExp(START + 'youtu\\.be\\/' + ID, 'i'),
 ];

@@ -126,6 +126,15 @@ function fillSettings(s: SettingsAnswer): void {
   // A TV that does not take turns says nothing of it, and the switch stays away.
   show($('turnsBox'), typeof s.takeTurns === 'boolean');
   $<HTMLInputElement>('setTurns').checked = s.takeTurns === true;
+  // A TV without the guest limits says nothing of them, and their box stays away.
+  const limits = typeof s.singerMax === 'number';
+  show($('shareBox'), limits);
+  if (limits) {
+    selectValue($<HTMLSelectElement>('setSingerMax'), String(s.singerMax));
+    $<HTMLInputElement>('setSearches').value = String(s.searchesPerDay ?? '');
+    $('searchesLeft').textContent = String(s.searchesLeft ?? '');
+    $('wrongPins').textContent = String(s.wrongPins ?? 0);
+  }
   selectValue($<HTMLSelectElement>('setTvLang'), s.tvLang ? s.tvLang : 'auto');
   $<HTMLInputElement>('setSponsor').value = typeof s.sponsor === 'string' ? s.sponsor : '';
   $('chordStatus').textContent = chordLine(s.chordStatus, s.chordSupported);
@@ -174,6 +183,16 @@ async function loadSettings(): Promise<void> {
   fillSettings(ans);
 }
 
+/** The guest limits as typed; a day's searches left empty or unreadable are not sent. */
+function guestLimits(): { singerMax: number; searchesPerDay?: number } {
+  const perDay = $<HTMLInputElement>('setSearches').value.trim();
+  const n = Number(perDay);
+  return {
+    singerMax: Number($<HTMLSelectElement>('setSingerMax').value),
+    ...(perDay && Number.isFinite(n) ? { searchesPerDay: n } : {}),
+  };
+}
+
 async function saveSettings(): Promise<void> {
   const body = {
     pin: $<HTMLInputElement>('pinBox').value.trim(),
@@ -186,6 +205,7 @@ async function saveSettings(): Promise<void> {
     sponsor: cleanText($<HTMLInputElement>('setSponsor').value),
     tvLang: $<HTMLSelectElement>('setTvLang').value,
     ...($('turnsBox').hidden ? {} : { takeTurns: $<HTMLInputElement>('setTurns').checked }),
+    ...($('shareBox').hidden ? {} : guestLimits()),
   };
   let ans: ApiReply<'POST settings'>;
   try {

@@ -1,9 +1,10 @@
 // The range card on the Settings tab: the stored range with its voice type, the button that
 // opens the range test where the phone can listen, and the manual range where it cannot.
+
+import { noteName, voiceType } from '../../../protocol/music.ts';
 import { hasVoice } from '../../../protocol/phone-voice.ts';
 import { renderMine } from '../favs/index.ts';
-import { $, content, el, reset, toast } from '../frame/index.ts';
-import { noteName, voiceType } from './music.ts';
+import { $, content, el, inApp, reset, toast } from '../frame/index.ts';
 import {
   MANUAL_DEFAULT_HIGH,
   MANUAL_DEFAULT_LOW,
@@ -56,18 +57,8 @@ function saveManual(): void {
   toast('Range saved');
 }
 
-function manualBox(): HTMLElement {
-  const box = el('div', 'vr-manual');
-  // A browser at the TV's plain address could sing at its secure one: the card below says where.
-  box.appendChild(
-    el(
-      'p',
-      'note',
-      window.isSecureContext
-        ? 'The guitar test needs the Lirro Karaoke Remote app, because it uses the microphone. Here you can set your range by hand.'
-        : 'The guitar test needs the microphone, which browsers lend only to secure pages: “Sing with this phone” below says where to go. Here you can set your range by hand.',
-    ),
-  );
+/** The two selectors and "Save range". */
+function manualFields(box: HTMLElement): void {
   const row = el('div', 'vr-selects');
   row.append(
     noteSelect('vrLow', 'Lowest note', manualLow, (v) => {
@@ -82,7 +73,33 @@ function manualBox(): HTMLElement {
   save.id = 'vrSave';
   save.addEventListener('click', saveManual);
   box.append(row, save);
+}
+
+function manualBox(): HTMLElement {
+  const box = el('div', 'vr-manual');
+  // A browser at the TV's plain address could sing at its secure one: the card below says where.
+  box.appendChild(
+    el(
+      'p',
+      'note',
+      window.isSecureContext
+        ? 'The guitar test needs the Lirro Karaoke Remote app, because it uses the microphone. Here you can set your range by hand.'
+        : 'The guitar test needs the microphone, which browsers lend only to secure pages: “Sing with this phone” below says where to go. Here you can set your range by hand.',
+    ),
+  );
+  manualFields(box);
   return box;
+}
+
+/** Beside the test in a browser: a singer who knows their notes need not sing them. */
+function manualFold(): HTMLElement {
+  const fold = el('details', 'vr-fold');
+  fold.id = 'vrFold';
+  fold.appendChild(el('summary', '', 'Or set your range by hand'));
+  const box = el('div', 'vr-manual');
+  manualFields(box);
+  fold.appendChild(box);
+  return fold;
 }
 
 /** `renderVoice`: draws the card from the stored range. */
@@ -118,6 +135,7 @@ export function renderVoice(): void {
     b.id = 'testBtn';
     b.addEventListener('click', () => openTest());
     card.appendChild(b);
+    if (!inApp) card.appendChild(manualFold());
   } else {
     card.appendChild(manualBox());
   }

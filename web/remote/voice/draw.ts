@@ -1,8 +1,8 @@
 // The live pitch drawing of practice: the last 6 s of song time from left to right, the song's
 // notes as lines, the singing as coloured dots and each note start as a triangle under them.
 // Drawn whole every displayed frame, but only over what is visible.
+import { type Band, MIXED, pitchBand, timeBand, WHITE } from '../../../protocol/music.ts';
 import type { Frame, Onset } from './judge.ts';
-import { MIXED } from './music.ts';
 
 export const WINDOW_SECS = 6;
 /** Semitones shown above and below the centre. */
@@ -11,6 +11,12 @@ export const EASE = 0.05;
 export const START_CENTRE = 60;
 /** The share of each beat during which the beat dot is lit. */
 export const BEAT_LIT = 0.18;
+
+/** Note names closer than this (points) would touch: 11-point names on lines 14 points apart do. */
+const LABEL_GAP = 15;
+/** Names stay this far inside the top, and clear of the beat marks and note starts at the foot. */
+const LABEL_TOP = 7;
+const LABEL_FOOT = 18;
 
 export const GREEN = '#4ADE80';
 export const GOLD = '#F5C451';
@@ -32,15 +38,11 @@ export interface TraceView {
   onsets: readonly Onset[];
 }
 
-const cents = (d: number): string => {
-  const a = Math.abs(d);
-  return a <= 25 ? GREEN : a <= 50 ? GOLD : RED;
-};
+export const BAND_COLOUR: Record<Band, string> = { good: GREEN, warn: GOLD, bad: RED };
 
-const offColour = (off: number): string => {
-  const a = Math.abs(off);
-  return a <= 0.07 ? GREEN : a <= 0.13 ? GOLD : RED;
-};
+const cents = (d: number): string => BAND_COLOUR[pitchBand(d)];
+
+const offColour = (off: number): string => BAND_COLOUR[timeBand(off)];
 
 /** The centre eased toward the newest visible frame's note. */
 export function easeCentre(centre: number, frames: readonly Frame[], now: number): number {
@@ -57,6 +59,32 @@ export function beatLit(now: number, bpm: number, beatT: number | null): boolean
   return frac >= 0 && frac < BEAT_LIT;
 }
 
+export interface LaneLine {
+  note: number;
+  /** Height on the lane, in points from the top. */
+  y: number;
+  tonic: boolean;
+}
+
+/**
+ * The lines that get a name: inside the lane and clear of its foot, each clear of the others;
+ * the tonic first, then natural notes, then the rest, low before high.
+ */
+export function namedLines(lines: readonly LaneLine[], height: number): Set<number> {
+  const rank = (l: LaneLine) => (l.tonic ? 0 : WHITE.indexOf(((l.note % 12) + 12) % 12) >= 0 ? 1 : 2);
+  const order = lines
+    .filter((l) => l.y >= LABEL_TOP && l.y <= height - LABEL_FOOT)
+    .sort((a, b) => rank(a) - rank(b) || a.note - b.note);
+  const taken: number[] = [];
+  const named = new Set<number>();
+  for (const l of order) {
+    if (taken.some((y) => Math.abs(y - l.y) < LABEL_GAP)) continue;
+    taken.push(l.y);
+    named.add(l.note);
+  }
+  return named;
+}
+
 /** Draws one frame; sizes are given in points and scaled by the pixel density. */
 export function drawTrace(g: CanvasRenderingContext2D, v: TraceView): void {
   const w = v.width / v.dpr;
@@ -70,19 +98,23 @@ export function drawTrace(g: CanvasRenderingContext2D, v: TraceView): void {
   g.font = '11px "Be Vietnam Pro", sans-serif';
   g.textBaseline = 'middle';
   const keyed = v.tonic !== null;
+  const lines: LaneLine[] = [];
   for (let n = Math.floor(v.centre - SPAN); n <= Math.ceil(v.centre + SPAN); n++) {
     const pc = ((n % 12) + 12) % 12;
     if (keyed && v.scale.indexOf(pc) < 0) continue;
-    const tonic = keyed && pc === v.tonic;
-    const ly = y(n);
-    g.strokeStyle = tonic ? GOLD : 'rgba(255,255,255,0.12)';
-    g.lineWidth = tonic ? 1.5 : 1;
+    lines.push({ note: n, y: y(n), tonic: keyed && pc === v.tonic });
+  }
+  const named = namedLines(lines, h);
+  for (const l of lines) {
+    g.strokeStyle = l.tonic ? GOLD : 'rgba(255,255,255,0.12)';
+    g.lineWidth = l.tonic ? 1.5 : 1;
     g.beginPath();
-    g.moveTo(34, ly);
-    g.lineTo(w, ly);
+    g.moveTo(34, l.y);
+    g.lineTo(w, l.y);
     g.stroke();
-    g.fillStyle = tonic ? GOLD : 'rgba(255,255,255,0.45)';
-    g.fillText(MIXED[pc] + (Math.floor(n / 12) - 1), 4, ly);
+    if (!named.has(l.note)) continue;
+    g.fillStyle = l.tonic ? GOLD : 'rgba(255,255,255,0.45)';
+    g.fillText(MIXED[((l.note % 12) + 12) % 12] + (Math.floor(l.note / 12) - 1), 4, l.y);
   }
 
   const from = v.now - WINDOW_SECS;

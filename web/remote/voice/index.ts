@@ -21,8 +21,8 @@ export {
   songRefOf,
   TEMPO_CONF,
 } from './fit.ts';
-export * from './music.ts';
 export { readVoice, type VoiceRange } from './range.ts';
+export type { EffectsOptions, MatchPlayback, ReplayEffects } from './replay-effects.ts';
 export { lastTake, loadTakes, saveTake, tkOpen } from './takes.ts';
 export { STARRED, type Take, UNSTARRED } from './takes-core.ts';
 
@@ -50,7 +50,7 @@ export function initVoice(singer: LazyPart<VoiceScreens>): void {
     singer(
       (s) =>
         void s.openPractice(
-          { id: song.id, title: song.title, thumb: song.thumb },
+          { id: song.id, title: song.title, thumb: song.thumb, channel: song.channel },
           song.ref ?? null,
           song.from === 'favs' ? { from: 'favs' } : {},
         ),

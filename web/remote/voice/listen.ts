@@ -11,6 +11,11 @@ const SAFETY_MS = 15000;
 const CLOCK_MS = 40;
 /** The most the song clock drifts back per new report when reports lag. */
 const CLOCK_BACK = 0.004;
+/**
+ * A report this far behind the previous one is a jump back (a seek inside what is buffered,
+ * where the player never leaves "playing"), not a lagging report.
+ */
+const CLOCK_JUMP_BACK = 0.5;
 
 export interface ClockPlayer {
   getPlayerState(): number;
@@ -20,6 +25,8 @@ export interface ClockPlayer {
 export interface SongClock {
   /** Song time in seconds. */
   now(): number;
+  /** Starts afresh from the player's next report: after a seek the page makes itself. */
+  restart(): void;
   stop(): void;
 }
 
@@ -51,15 +58,22 @@ export function songClock(player: ClockPlayer): SongClock {
     }
     const t = read();
     if (t === last) return;
+    const jumpedBack = last !== null && t < last - CLOCK_JUMP_BACK;
     last = t;
     const fresh = t - mono();
-    // Ahead at once, back only slowly: reports lag, they never run early.
-    offset = offset === null ? fresh : Math.max(fresh, offset - CLOCK_BACK);
+    // Ahead at once, back only slowly: reports lag, they never run early. A jump back is a
+    // seek, taken at once like a jump ahead.
+    offset = offset === null || jumpedBack ? fresh : Math.max(fresh, offset - CLOCK_BACK);
   };
   tick();
   const timer = setInterval(tick, CLOCK_MS);
   return {
     now: () => (offset !== null ? mono() + offset : read()),
+    restart: () => {
+      offset = null;
+      last = null;
+      tick();
+    },
     stop: () => clearInterval(timer),
   };
 }

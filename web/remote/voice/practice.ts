@@ -4,7 +4,9 @@
 //
 // One practice state at a time (`TR`), replaced whole at every opening; every step that waits
 // checks afterwards that its state is still the current one and otherwise gives up quietly.
-import { hasVoice, voiceCall, voiceHost } from '../../../protocol/phone-voice.ts';
+
+import { type Band, noteName, parseChord, pitchBand, scaleOf } from '../../../protocol/music.ts';
+import { hasVoice, voiceCall, voiceHost, voiceInPage } from '../../../protocol/phone-voice.ts';
 import { splitTitle } from '../../../protocol/titles.ts';
 import { YT_ENDED, YT_PLAYING, type YtPlayer, ytPlayerVars } from '../../../protocol/youtube.ts';
 import {
@@ -31,23 +33,15 @@ import {
   svg,
   toast,
 } from '../frame/index.ts';
-import type { EffectsOptions, MatchPlayback } from '../fx/index.ts';
+import { refuseVoice } from '../secure/index.ts';
 import { maybeAskRating } from '../settings/index.ts';
 import { dialogShell } from './dialog.ts';
-import { beatLit, drawTrace, easeCentre, GOLD, GREEN, RED, START_CENTRE } from './draw.ts';
+import { BAND_COLOUR, beatLit, drawTrace, easeCentre, START_CENTRE } from './draw.ts';
 import { keyOf, modeOf, resultKeyName, songRefOf } from './fit.ts';
-import {
-  type Band,
-  freshSinging,
-  gridOffset,
-  judgeSample,
-  SAMPLE_LAG,
-  type Singing,
-  takeName,
-} from './judge.ts';
+import { freshSinging, gridOffset, judgeSample, SAMPLE_LAG, type Singing, takeName } from './judge.ts';
 import { listenKey, onKeyProgress, type SongClock, songClock, stopListening } from './listen.ts';
-import { MAJ, MIN, noteName, parseChord, scaleOf } from './music.ts';
 import { setPitchSink } from './pitch.ts';
+import type { MatchPlayback, ReplayEffects } from './replay-effects.ts';
 import {
   beatLine,
   coachTips,
@@ -57,10 +51,11 @@ import {
   MIN_SYNC,
   measure,
   scoreWord,
+  TIPS,
   takeFrames,
   tuneLine,
 } from './score.ts';
-import { saveTake, shareTake, songTakes, tkOpen } from './takes.ts';
+import { saveTake, shareTake, songTakes, starButton, tkOpen } from './takes.ts';
 import {
   lineLength,
   lineSlots,
@@ -78,13 +73,16 @@ const LEARN_SECS = 20;
 const LEARN_CHECK_MS = 200;
 /** An advert may play first; a song that has not moved after this long cannot play here. */
 const LEARN_WAIT_MS = 60000;
-/** A listening below this confidence did not hear the song. */
-const LEARN_CONF = 0.3;
+/**
+ * A listening below this confidence did not hear the song: at 0.5 nine right keys in ten are
+ * kept, while silence, noise and talk stay below it.
+ */
+const LEARN_CONF = 0.5;
 const COUNT_FROM = 3;
 const NOTICE_MS = 6000;
 const USB_NOTICE_MS = 7000;
 const TICK_MS = 400;
-/** Playback stops this long after the end (the last frame plus 2 s). */
+/** Playback holds this long after the end (the last frame plus 2 s). */
 const END_PAST = 3;
 const QUIET_LEVEL = 0.005;
 const MIX_DEFAULT = 60;
@@ -93,6 +91,8 @@ export interface PracticeSong {
   id: string;
   title: string;
   thumb?: string;
+  /** The uploader's channel, when known: takes and favourites keep it. */
+  channel?: string;
 }
 
 export interface PracticeCtx {
@@ -140,6 +140,8 @@ let TR: Practice | null = null;
 interface Playback {
   take: Take;
   paused: boolean;
+  /** The take ran out: it waits, paused, with its voice panel, until Play or Done. */
+  ended: boolean;
   wait: boolean;
   frames: { t: number; m: number; d: number }[];
   key: number;
@@ -227,13 +229,28 @@ function playerState(): number {
 
 // ---- Asking the phone
 
+const connected = (a: unknown): boolean => a === true || a === '1' || a === 'true';
+
 /** `headphonesOn`: only true, "1" and "true" count as connected; a failed ask counts as not. */
 async function headphonesOn(): Promise<boolean> {
   const host = voiceHost();
   if (!host) return false;
   try {
-    const a = await host.headphones();
-    return a === true || a === '1' || a === 'true';
+    return connected(await host.headphones());
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Where the host only knows what the singer said (a browser), headphones said to be on are
+ * asked about again: the page cannot see them come off. A host that detects them is believed.
+ */
+async function headphonesStillOn(): Promise<boolean> {
+  const host = voiceHost();
+  if (!host?.headphonesAgain) return true;
+  try {
+    return connected(await host.headphonesAgain());
   } catch {
     return false;
   }
@@ -400,7 +417,10 @@ export async function openPractice(
   ctx: PracticeCtx = {},
 ): Promise<void> {
   if (!hasVoice()) {
-    toast('Practice needs the Lirro Karaoke Remote app', 'error');
+    refuseVoice(
+      'Practice needs the Lirro Karaoke Remote app',
+      'Practice needs the microphone: “Sing with this phone” in Settings says where it works.',
+    );
     return;
   }
   fvPause();
@@ -443,8 +463,14 @@ export async function openPractice(
     if (TR !== p) return;
     player.cueVideoById(song.id, 0);
   } catch {
-    if (TR === p) toast("The YouTube player couldn't load", 'error');
-    if (TR === p) setStep(p, 'cantplay');
+    if (TR !== p) return;
+    toast("The YouTube player couldn't load", 'error');
+    // The panel would still say the song is being got ready once the toast has gone.
+    stepPanel(
+      "The YouTube player couldn't load",
+      "Check this phone's internet connection, then open the song again.",
+    );
+    setStep(p, 'cantplay');
     return;
   }
   if (ctx.replay) {
@@ -486,8 +512,12 @@ function trNoListen(): void {
   const f = favOf(p.it.id);
   const key = f && f.chord ? parseChord(f.chord) : null;
   p.alt = key ? { key: key.key, mode: key.mode, bpm: 0, beatT: null } : { bpm: 0, beatT: null };
+  // A browser guest has never met the app's name: the phone does it there.
+  const page = voiceInPage();
   const paras: (string | Node)[] = [
-    "TOLVI learns a new song by listening to it through the phone's speaker, and it can't hear it through headphones or earbuds.",
+    page
+      ? "The phone learns a new song by listening to it through its speaker, and it can't hear it through headphones or earbuds."
+      : "TOLVI learns a new song by listening to it through the phone's speaker, and it can't hear it through headphones or earbuds.",
   ];
   if (key && f) {
     const row = el('p', 'tr-p tr-favkey');
@@ -496,8 +526,16 @@ function trNoListen(): void {
       document.createTextNode(' '),
       content('b', '', f.chord),
     );
-    paras.push(row, 'Sing now and TOLVI scores your pitch.');
-  } else paras.push('Sing now: TOLVI works out the key from your singing and scores your pitch.');
+    paras.push(
+      row,
+      page ? 'Sing now and the phone scores your pitch.' : 'Sing now and TOLVI scores your pitch.',
+    );
+  } else
+    paras.push(
+      page
+        ? 'Sing now: the phone works out the key from your singing and scores your pitch.'
+        : 'Sing now: TOLVI works out the key from your singing and scores your pitch.',
+    );
   paras.push('To score the beat too, disconnect your headphones for 20 seconds and tap Learn the song.');
   stepPanel('Headphones are on', ...paras);
   setStep(p, 'nolisten');
@@ -513,8 +551,12 @@ function singNow(): void {
 async function learnAsked(): Promise<void> {
   const p = TR;
   if (!p) return;
-  const hp = await headphonesOn();
+  let hp = await headphonesOn();
   if (TR !== p || p.live) return;
+  if (hp) {
+    hp = await headphonesStillOn();
+    if (TR !== p || p.live) return;
+  }
   if (hp) toast('Disconnect your headphones or earbuds first', 'error');
   else trLearnStep();
 }
@@ -525,7 +567,9 @@ function trLearnStep(): void {
   if (!p) return;
   stepPanel(
     'Step 1 of 2 · Learn the song',
-    'Take your headphones off and turn the volume up. TOLVI plays the song for about 20 seconds to learn its key and beat.',
+    voiceInPage()
+      ? 'Take your headphones off and turn the volume up. The phone plays the song for about 20 seconds to learn its key and beat.'
+      : 'Take your headphones off and turn the volume up. TOLVI plays the song for about 20 seconds to learn its key and beat.',
   );
   p.count = COUNT_FROM;
   setStep(p, 'count');
@@ -616,7 +660,7 @@ function learnProgress(_frac: number, level: number): void {
   const p = TR;
   if (!p || p.step !== 'learn') return;
   const line = document.querySelector('#trStep .tr-listen');
-  if (line) line.textContent = level < QUIET_LEVEL ? 'Too quiet, turn the volume up' : 'Keep the room quiet.';
+  if (line) line.textContent = level < QUIET_LEVEL ? 'Too quiet, turn the volume up' : 'Listening…';
 }
 
 function chip(label: string, value: string, fromOutside = false): HTMLElement {
@@ -657,8 +701,7 @@ export function startPractice(): void {
   if (p.live) trStopLive(true);
   const ref = p.ref;
   const k = ref ? keyOf(ref) : undefined;
-  p.scale =
-    k === undefined ? scaleOf(null, '') : (modeOf(ref) === 'minor' ? MIN : MAJ).map((d) => (d + k) % 12);
+  p.scale = scaleOf(k, modeOf(ref));
   p.live = true;
   p.paused = false;
   p.sing = freshSinging();
@@ -673,6 +716,8 @@ export function startPractice(): void {
   trTakesShow();
   const bpm = ref?.bpm ?? 0;
   $('trTempo').textContent = bpm > 0 && k !== undefined ? Math.round(bpm) + ' BPM' : 'Pitch only';
+  // The lines are the scale sung against: the key's notes, or every semitone without a key.
+  $('trLegendLines').textContent = k === undefined ? 'Lines: all twelve notes' : "Lines: the key's notes";
   setReadout('trNote', '–', '');
   setReadout('trCents', 'Sing along', '');
   setReadout('trTime', '', '');
@@ -683,6 +728,8 @@ export function startPractice(): void {
     x.seekTo(0, true);
     x.playVideo();
   });
+  // A seek inside what is buffered never leaves "playing": the clock must not carry the old time.
+  p.clk.restart();
   setPitchSink(trPitch);
   const name = p.recName;
   voiceCall((h) => {
@@ -832,10 +879,12 @@ export function endPractice(): void {
   );
   sum.appendChild(boxes);
   const ms = m.meanOff === undefined ? undefined : Math.round(m.meanOff * 1000);
+  let greatRow: HTMLElement | null = null;
   for (const tip of coachTips(frames, m.inTune, m.lean, m.onBeat, ms)) {
     const row = el('div', 'tr-tip');
     row.append(svg('mic'), el('span', '', tip));
     sum.appendChild(row);
+    if (tip === TIPS.great) greatRow = row;
   }
   if (!p.ref || keyOf(p.ref) === undefined) {
     const k = frames.length >= KEY_FRAMES ? keyFromSinging(frames) : null;
@@ -862,6 +911,7 @@ export function endPractice(): void {
       ref: p.ref,
       frames: takeFrames(frames),
       sync: p.sing.sync.slice(),
+      ...(p.it.channel ? { channel: p.it.channel } : {}),
     });
   } else {
     const name = p.recName;
@@ -871,6 +921,11 @@ export function endPractice(): void {
   trTakesShow();
   setStep(p, 'done');
   if (!isFav(p.it.id)) sum.appendChild(favOffer(p));
+  // "Save it to Favorites": a song that is one already has its take left to keep, right here.
+  else if (greatRow && p.take) {
+    greatRow.classList.add('tr-tip-act');
+    greatRow.appendChild(starButton(p.take, 'btn tr-keep', true));
+  }
   if (m.inTune >= 0.8) maybeAskRating();
   const f = favOf(p.it.id);
   if (f) {
@@ -896,6 +951,7 @@ function favOffer(p: Practice): HTMLElement {
         id: p.it.id,
         title: p.it.title,
         thumb: p.it.thumb || '',
+        channel: p.it.channel,
         ref,
         chord: ref ? resultKeyName(ref) : '',
       })
@@ -926,7 +982,7 @@ export function trGoNext(): void {
   stopReplay(true);
   trStopLive(true);
   void openPractice(
-    { id: f.id, title: f.singer ? f.title + ' - ' + f.singer : f.title, thumb: f.thumb },
+    { id: f.id, title: f.singer ? f.title + ' - ' + f.singer : f.title, thumb: f.thumb, channel: f.channel },
     f.ref,
     {
       from: 'favs',
@@ -958,7 +1014,7 @@ function trStateChanged(state: number): void {
       RP.wait = true;
       rpTick();
     } else if (state === 2 || state === 3) voiceCall((h) => h.recPause?.());
-    else if (state === YT_ENDED) stopReplay(false);
+    else if (state === YT_ENDED) rpEnd();
     return;
   }
   if (state === YT_ENDED && TR?.live) endPractice();
@@ -996,6 +1052,7 @@ export function startReplay(): void {
   RP = {
     take,
     paused: false,
+    ended: false,
     wait: true,
     frames,
     key: k ?? 0,
@@ -1034,7 +1091,21 @@ export function rpTick(): void {
     r.wait = false;
     voiceCall((h) => h.recPlay?.(r.take.name, at));
   } else voiceCall((h) => h.recSync?.(at));
-  if (r.end && s > r.end + END_PAST) stopReplay(false);
+  if (r.end && s > r.end + END_PAST) rpEnd();
+}
+
+/**
+ * `rpEnd`: the take (or the song) ran out. Playback holds, paused, so that the voice panel stays
+ * under a singer who is still shaping the sound; Play starts it over and Done ends it.
+ */
+function rpEnd(): void {
+  const r = RP;
+  if (!r || r.ended) return;
+  r.ended = true;
+  r.paused = true;
+  voiceCall((h) => h.recPause?.());
+  pl((x) => x.pauseVideo());
+  drawBar();
 }
 
 /** `rpSeek`: the recording pauses first, and the next tick starts it at the new place. */
@@ -1042,18 +1113,24 @@ export function rpSeek(secs: number): void {
   const r = RP;
   if (!r) return;
   r.paused = false;
+  r.ended = false;
   r.wait = true;
   voiceCall((h) => h.recPause?.());
   pl((x) => {
     x.seekTo(Math.max(0, secs), true);
     x.playVideo();
   });
+  r.clk.restart();
   drawBar();
 }
 
 export function rpToggle(): void {
   const r = RP;
   if (!r) return;
+  if (r.ended) {
+    rpSeek(0);
+    return;
+  }
   if (r.paused) {
     r.paused = false;
     r.wait = true;
@@ -1101,15 +1178,7 @@ export function stopReplay(quiet: boolean): void {
   } else if (p.ref) trReady();
 }
 
-/**
- * The voice panel that opens with each take played back. The effects area builds on this one,
- * so it hands its panel over at start-up instead of being imported here.
- */
-export interface ReplayEffects {
-  open(host: HTMLElement, opts: EffectsOptions): void;
-  end(): void;
-}
-
+/** The effects area builds on this one, so it hands its panel over at start-up. */
 let effects: ReplayEffects | null = null;
 
 export function setReplayEffects(e: ReplayEffects | null): void {
@@ -1168,7 +1237,7 @@ export function rpLine(now: number): void {
   for (let i = 0; i < n; i++) {
     const v = r.buckets[i];
     if (v === null) continue;
-    g.fillStyle = v <= 25 ? GREEN : v <= 50 ? GOLD : RED;
+    g.fillStyle = BAND_COLOUR[pitchBand(v)];
     g.fillRect(i * slot, 8, Math.max(1, slot - 0.5), h - 16);
   }
   g.fillStyle = '#fff';
@@ -1263,11 +1332,13 @@ function buildScreen(): void {
   const canvas = el('canvas', 'tr-canvas');
   canvas.id = 'trCanvas';
   const legend = el('div', 'tr-legend');
+  const linesNote = el('span', '', "Lines: the key's notes");
+  linesNote.id = 'trLegendLines';
   legend.append(
     el('span', 'good', 'In tune'),
     el('span', 'warn', 'A little off'),
     el('span', 'bad', 'Off'),
-    el('span', '', "Lines: the song's notes"),
+    linesNote,
   );
   live.append(reads, canvas, legend);
 

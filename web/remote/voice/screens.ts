@@ -15,7 +15,6 @@ export {
   openPractice,
   openTake,
   playingTake,
-  type ReplayEffects,
   replayPlayback,
   setReplayEffects,
 } from './practice.ts';

@@ -3,6 +3,7 @@
 // this screen hands the tapped take to the opener given at start-up.
 import { onVoice, voiceCall } from '../../../protocol/phone-voice.ts';
 import { splitTitle } from '../../../protocol/titles.ts';
+import { CONFIG } from '../config.ts';
 import { $, content, el, iconButton, show, store, svg, toast, toastUndo } from '../frame/index.ts';
 import { rateCount } from '../settings/index.ts';
 import { dialogShell } from './dialog.ts';
@@ -89,18 +90,44 @@ function scoreClass(score: number): string {
   return score >= 80 ? 'good' : score >= 60 ? 'warn' : 'bad';
 }
 
-function toggleStar(name: string): void {
+/** Stars or unstars a take: its new state, or null when it is gone or the starred are full. */
+export function starTake(name: string): boolean | null {
   const list = loadTakes();
   const t = list.find((x) => x.name === name);
-  if (!t) return;
+  if (!t) return null;
   if (!t.keep && starredCount(list) >= STARRED) {
     toast('You can keep 10 takes. Unkeep one first.', 'error');
-    return;
+    return null;
   }
   if (t.keep) delete t.keep;
   else t.keep = true;
   storeTakes(list);
   drawTakes();
+  return !!t.keep;
+}
+
+/**
+ * The star of a take, drawn as its state; a tap flips it under the limit. `labelled` writes the
+ * state beside the star, for a place where the icon alone would not say what it does.
+ */
+export function starButton(take: Take, cls: string, labelled = false): HTMLButtonElement {
+  const b = iconButton(cls + ' tk-star', 'Keep this take', svg('starLine'));
+  const draw = (on: boolean) => {
+    const label = on ? 'Kept' : 'Keep this take';
+    b.classList.toggle('on', on);
+    b.setAttribute('aria-pressed', String(on));
+    b.setAttribute('aria-label', label);
+    b.title = label;
+    b.textContent = '';
+    b.appendChild(svg(on ? 'star' : 'starLine'));
+    if (labelled) b.appendChild(el('span', '', label));
+  };
+  draw(!!take.keep);
+  b.addEventListener('click', () => {
+    const on = starTake(take.name);
+    if (on !== null) draw(on);
+  });
+  return b;
 }
 
 function deleteTake(name: string): void {
@@ -127,30 +154,41 @@ function deleteTake(name: string): void {
   }, FORGET_MS);
 }
 
+/** The video's picture from YouTube's picture server: uploads of one song share a title. */
+function takePicture(t: Take): HTMLElement {
+  const pic = el('span', 'tk-pic');
+  const img = el('img');
+  img.alt = '';
+  img.loading = 'lazy';
+  img.referrerPolicy = 'no-referrer';
+  img.draggable = false;
+  img.addEventListener('error', () => img.remove());
+  img.src = CONFIG.ytPictureBase.replace(/\/+$/, '') + '/vi/' + encodeURIComponent(t.id) + '/mqdefault.jpg';
+  pic.appendChild(img);
+  return pic;
+}
+
 function takeRow(t: Take): HTMLElement {
   const r = el('div', 'tk-row');
   r.dataset.name = t.name;
   const text = el('button', 'tk-text');
   text.type = 'button';
-  text.appendChild(content('span', 'tk-title', takeTitle(t)));
+  const words = el('span', 'tk-words');
+  words.appendChild(content('span', 'tk-title', takeTitle(t)));
+  if (t.channel) words.appendChild(content('span', 'tk-ch', t.channel));
+  text.append(takePicture(t), words);
   const sub = el('span', 'tk-sub');
   const last = t.frames.length ? t.frames[t.frames.length - 1][0] : 0;
   sub.append(
     content('span', 'tk-date', dateText(t.date) + ' · ' + takeLength(last) + ' · '),
     content('b', 'tk-score ' + scoreClass(t.score), String(t.score)),
   );
-  text.appendChild(sub);
+  words.appendChild(sub);
   text.addEventListener('click', () => {
     tkClose();
     openTake(t);
   });
-  const star = iconButton(
-    'icon-btn tk-star' + (t.keep ? ' on' : ''),
-    t.keep ? 'Kept' : 'Keep this take',
-    svg(t.keep ? 'star' : 'starLine'),
-  );
-  star.setAttribute('aria-pressed', String(!!t.keep));
-  star.addEventListener('click', () => toggleStar(t.name));
+  const star = starButton(t, 'icon-btn');
   const share = iconButton('icon-btn tk-share', 'Share this take', svg('share'));
   share.addEventListener('click', () => shareTake(t));
   const del = iconButton('icon-btn tk-del', 'Delete this take', svg('trash'));
@@ -186,7 +224,7 @@ export function tkClose(): void {
 function buildScreen(): void {
   const { ov, inner, head } = dialogShell({
     id: 'tkOv',
-    cls: 'overlay tk-ov',
+    cls: 'overlay sc-ov tk-ov',
     innerCls: 'sc-inner',
     title: 'My takes',
     titleId: 'tkTitle',

@@ -1,9 +1,10 @@
 // The range test (`vtOv`): the phone plays one natural note at a time, the singer sings it back,
 // and every note held long enough counts as part of the range. One sequential procedure per
 // test run; the buttons only set flags that the procedure reads at its next check.
-import { type Instrument, voiceCall, voiceHost } from '../../../protocol/phone-voice.ts';
+
+import { noteName } from '../../../protocol/music.ts';
+import { type Instrument, voiceCall, voiceHost, voiceInPage } from '../../../protocol/phone-voice.ts';
 import { $, content, el, helpButton, icon, iconButton, show, showTab, store, toast } from '../frame/index.ts';
-import { noteName } from './music.ts';
 import { setPitchSink } from './pitch.ts';
 import { HOLD_SAMPLES, longestRun, matches, START_LOW, START_MID, saveVoice, testNotes } from './range.ts';
 
@@ -25,6 +26,12 @@ const HEARD_SAMPLES = 5;
 const SILENT_REPEATS = 2;
 /** Misses in a row after the first hit that end the test. */
 const TOP_MISSES = 3;
+/** The voice line says how far off the singer is beyond this many semitones. */
+const NEAR_LINE_SEMIS = 2;
+/** A voiced sample this close to the asked note counts as trying for it. */
+const NEAR_SEMIS = 2;
+/** A singing phase without a sample near the note for this long says the note may be skipped. */
+const REACH_HINT_MS = 8000;
 
 type TimeChoice = '8' | '20' | '0';
 
@@ -166,11 +173,25 @@ function buildIntro(): HTMLElement {
     store.set('instrument', inst);
     sound(PREVIEW_NOTE, PREVIEW_MS, inst);
   };
+  // A browser makes its notes itself; the app plays recordings.
+  const made = voiceInPage();
   intro.appendChild(
     group(
       'Instrument',
-      choice('inst', 'guitar', 'Guitar', 'Nylon-string, recorded', pickInstrument('guitar')),
-      choice('inst', 'piano', 'Piano', 'Grand piano, recorded', pickInstrument('piano')),
+      choice(
+        'inst',
+        'guitar',
+        'Guitar',
+        made ? 'Nylon-string, synthesised' : 'Nylon-string, recorded',
+        pickInstrument('guitar'),
+      ),
+      choice(
+        'inst',
+        'piano',
+        'Piano',
+        made ? 'Grand piano, synthesised' : 'Grand piano, recorded',
+        pickInstrument('piano'),
+      ),
     ),
   );
   const pickTime = (v: TimeChoice) => () => {
@@ -219,6 +240,10 @@ function buildRun(): HTMLElement {
     }),
   );
   run.appendChild(btns);
+  const reach = el('p', 'vt-reach', 'Can’t reach this note? That’s fine: tap “Skip this note”.');
+  reach.id = 'vtReach';
+  reach.hidden = true;
+  run.appendChild(reach);
 
   const hold = el('div', 'vt-hold');
   hold.id = 'vtHold';
@@ -305,8 +330,7 @@ let voiceShown = '';
 
 function setVoiceLine(pitch: number | null, note: number): void {
   let how = '';
-  if (pitch !== null && pitch > 0)
-    how = matches(pitch, note) ? ', right on' : pitch > note ? ', a little high' : ', a little low';
+  if (pitch !== null && pitch > 0) how = howFar(pitch, note);
   const sung = pitch !== null && pitch > 0 ? Math.round(pitch) : 0;
   const key = pitch === null ? '' : pitch <= 0 ? 'ah' : sung + how;
   if (key === voiceShown) return;
@@ -324,6 +348,21 @@ function setVoiceLine(pitch: number | null, note: number): void {
     content('b', '', noteName(sung)),
   );
   line.appendChild(el('span', '', how));
+}
+
+/** The end of the voice line: right on, a little off, or by how many semitones. */
+function howFar(pitch: number, note: number): string {
+  if (matches(pitch, note)) return ', right on';
+  const semis = Math.round(Math.abs(pitch - note));
+  const high = pitch > note;
+  if (semis <= NEAR_LINE_SEMIS) return high ? ', a little high' : ', a little low';
+  return high ? `, ${semis} semitones too high` : `, ${semis} semitones too low`;
+}
+
+/** The note-out-of-reach hint, with "Skip this note" picked out while it shows. */
+function showReach(on: boolean): void {
+  show($('vtReach'), on);
+  $('vtSkip').classList.toggle('btn-gold', on);
 }
 
 function setMeter(id: string, pct: number): void {
@@ -363,6 +402,7 @@ function drawRun(run: VtRun): void {
   show($('vtNow'), false);
   show($('vtSkip'), false);
   show($('vtHold'), false);
+  showReach(false);
   show($('vtIntro'), false);
   show($('vtRun'), true);
   $('vtOv').scrollTop = 0;
@@ -464,8 +504,10 @@ async function askNote(run: VtRun, note: number): Promise<Outcome> {
     show($('vtNow'), true);
     show($('vtSkip'), false);
     show($('vtHold'), false);
+    showReach(false);
     sound(note, LISTEN_MS);
-    await waitFor(run, LISTEN_MS + LISTEN_TAIL_MS, () => run.now || run.again);
+    // Only "Sing now" cuts the listening short; "Play the note again" is read once it is over.
+    await waitFor(run, LISTEN_MS + LISTEN_TAIL_MS, () => run.now);
     if (!live(run)) return 'ended';
     if (run.again) {
       silence();
@@ -491,9 +533,15 @@ async function askNote(run: VtRun, note: number): Promise<Outcome> {
     let sounded = began;
     let hit = false;
     let timedOut = false;
+    let nearAt = began;
+    let seen = 0;
     for (;;) {
       await sleep(TICK_MS);
       if (!live(run)) return 'ended';
+      for (; seen < samples.length; seen++) {
+        const p = samples[seen];
+        if (p > 0 && Math.abs(p - note) <= NEAR_SEMIS) nearAt = Date.now();
+      }
       const held = longestRun(samples, note);
       setMeter('vtHoldBar', Math.round(Math.min(100, (held / HOLD_SAMPLES) * 100)));
       if (held >= HOLD_SAMPLES) {
@@ -510,8 +558,10 @@ async function askNote(run: VtRun, note: number): Promise<Outcome> {
         sound(note, LISTEN_MS);
         sounded = now;
       }
+      showReach(now - nearAt >= REACH_HINT_MS);
     }
     run.samples = null;
+    showReach(false);
     silence();
     if (hit) return 'hit';
     if (run.again) continue;
