@@ -2,9 +2,11 @@
 // song and the phone can listen, the run while the song plays, the score card after it, and the
 // applause buttons of every phone during a song. The area's front door.
 import { hasVoice, voiceCall } from '../../../protocol/phone-voice.ts';
+import { scoreWord } from '../../../protocol/scoring.ts';
 import { REACTION_EMOJI, REACTIONS, type Reaction } from '../../../protocol/stage.ts';
 import { splitTitle } from '../../../protocol/titles.ts';
 import type { TvState } from '../../../protocol/types.ts';
+import type { LazyPart } from '../frame/index.ts';
 import {
   api,
   content,
@@ -20,7 +22,7 @@ import {
   toast,
   tvState,
 } from '../frame/index.ts';
-import { beatLine, listenKey, scoreWord, setPitchSink, tuneLine } from '../voice/index.ts';
+import type { VoiceScreens } from '../voice/index.ts';
 import { mayScore } from './core.ts';
 import { type StageOutcome, type StageRun, type StageRunHost, startStageRun } from './run.ts';
 
@@ -34,6 +36,8 @@ const stage = {
   starting: 0,
   /** Songs this phone has been scored for (or refused): the button does not come back for them. */
   tried: new Set<number>(),
+  /** The singer's side, loaded at the first tap. */
+  singer: null as LazyPart<VoiceScreens> | null,
 };
 
 const orNull = <T>(p: Promise<T>): Promise<T | null> =>
@@ -42,8 +46,9 @@ const orNull = <T>(p: Promise<T>): Promise<T | null> =>
     () => null,
   );
 
-function runHost(): StageRunHost {
+function runHost(kit: VoiceScreens): StageRunHost {
   return {
+    kit,
     claim: (qid, name) => orNull(api('stage/claim', { qid, singer: name })),
     samples: (body) => orNull(api('stage/samples', body)),
     pos: (qid) => orNull(api(`stage/pos?qid=${qid}`)),
@@ -54,13 +59,13 @@ function runHost(): StageRunHost {
     sharedKey: (id) => sharedKey(id),
     // What the room let this phone hear is shared for the next phone, as practice shares it.
     shareKey: (id, ref, conf) => shareKey(id, ref, conf),
-    listenKey: (secs, clock) => listenKey(secs, clock),
+    listenKey: (secs, clock) => kit.listenKey(secs, clock),
     startPitch: (sink) => {
-      setPitchSink(sink);
+      kit.setPitchSink(sink);
       voiceCall((h) => h.startPitch());
     },
     stopPitch: () => {
-      setPitchSink(null);
+      kit.setPitchSink(null);
       voiceCall((h) => h.stopPitch());
     },
     nowMs: () => Date.now(),
@@ -68,7 +73,7 @@ function runHost(): StageRunHost {
   };
 }
 
-async function scoreMe(): Promise<void> {
+async function scoreMe(kit: VoiceScreens): Promise<void> {
   const st = tvState();
   const name = singer();
   if (!st || !st.now || !mayScore(st, name, hasVoice()) || stage.starting || stage.run) return;
@@ -76,7 +81,7 @@ async function scoreMe(): Promise<void> {
   stage.starting = song.qid;
   stage.tried.add(song.qid);
   draw(st);
-  const run = await startStageRun(runHost(), song, name);
+  const run = await startStageRun(runHost(kit), song, name);
   stage.starting = 0;
   const now = tvState();
   if (run && (!now || !now.now || now.now.qid !== song.qid)) {
@@ -148,8 +153,8 @@ function showCard(o: StageOutcome): void {
     inner.append(big);
     const row = el('div', 'stage-row3');
     row.append(
-      box('In tune', pct(m.inTune), tuneLine(m)),
-      box('On the beat', m.onBeat !== undefined ? pct(m.onBeat) : '–', beatLine(m)),
+      box('In tune', pct(m.inTune), o.lines ? o.lines.tune : ''),
+      box('On the beat', m.onBeat !== undefined ? pct(m.onBeat) : '–', o.lines ? o.lines.beat : ''),
       box('Applause', String(o.score ? o.score.claps : 0), ''),
     );
     inner.append(row);
@@ -174,7 +179,7 @@ function buildBar(): void {
   const go = el('button', 'stage-go', 'Score my singing');
   go.id = 'stageGo';
   go.hidden = true;
-  go.addEventListener('click', () => void scoreMe());
+  go.addEventListener('click', () => stage.singer && stage.singer((kit) => void scoreMe(kit)));
   const on = el('div', 'stage-on');
   on.id = 'stageOn';
   on.hidden = true;
@@ -202,7 +207,8 @@ function buildBar(): void {
   document.body.append(card);
 }
 
-export function initStage(): void {
+export function initStage(singer: LazyPart<VoiceScreens>): void {
+  stage.singer = singer;
   buildBar();
   onState(onTvState);
 }

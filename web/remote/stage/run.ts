@@ -4,21 +4,10 @@
 // run owns its timers and the pitch slot; `dispose` ends them all at once.
 import type { ApiReply } from '../../../protocol/api.ts';
 import { scaleOf } from '../../../protocol/music.ts';
+import { MIN_FRAMES } from '../../../protocol/scoring.ts';
 import type { StageScore } from '../../../protocol/stage.ts';
 import type { QueueEntry } from '../../../protocol/types.ts';
-import type { KeyResult, SongClock, SongRef } from '../voice/index.ts';
-import {
-  coachTips,
-  freshSinging,
-  gridOffset,
-  judgeSample,
-  MIN_FRAMES,
-  measure,
-  SAMPLE_LAG,
-  type Singing,
-  songClock,
-  songRefOf,
-} from '../voice/index.ts';
+import { type KeyResult, type SongRef, songRefOf, type VoiceScreens } from '../voice/index.ts';
 import { nextBatch, type Sent, stageRef, type TvPos, tvSongTime } from './core.ts';
 
 /** A batch goes this often. */
@@ -28,8 +17,24 @@ export const POS_MS = 1000;
 /** Listening for the key when no phone has shared it. */
 export const LISTEN_SECS = 20;
 
+/** The singer's side's judge, clock and scoring, as practice uses them. */
+export type StageKit = Pick<
+  VoiceScreens,
+  | 'freshSinging'
+  | 'judgeSample'
+  | 'gridOffset'
+  | 'SAMPLE_LAG'
+  | 'songClock'
+  | 'measure'
+  | 'coachTips'
+  | 'tuneLine'
+  | 'beatLine'
+>;
+type SongClock = ReturnType<StageKit['songClock']>;
+
 /** What the run needs of the page: requests, the voice, the song-key service, the clock, toasts. */
 export interface StageRunHost {
+  kit: StageKit;
   claim(qid: number, singer: string): Promise<ApiReply<'POST stage/claim'> | null>;
   samples(body: {
     qid: number;
@@ -58,7 +63,9 @@ export interface StageOutcome {
   /** Measured here from the same samples, for the lines and tips. */
   frames: number;
   tips: string[];
-  measures: ReturnType<typeof measure> | null;
+  measures: ReturnType<StageKit['measure']> | null;
+  /** The "In tune" and "On the beat" boxes' lines. */
+  lines: { tune: string; beat: string } | null;
 }
 
 export interface StageRun {
@@ -70,7 +77,7 @@ export interface StageRun {
 
 interface RunState {
   token: string;
-  sing: Singing;
+  sing: ReturnType<StageKit['freshSinging']>;
   sent: Sent;
   ref: SongRef | null;
   /** The ref has changed since the last batch: the next one carries it. */
@@ -91,6 +98,7 @@ export async function startStageRun(
   song: QueueEntry,
   singer: string,
 ): Promise<StageRun | null> {
+  const kit = host.kit;
   const claim = await host.claim(song.qid, singer);
   if (!claim || !claim.token) {
     host.toast((claim && claim.error) || "Can't reach the TV", 'error');
@@ -98,7 +106,7 @@ export async function startStageRun(
   }
   const run: RunState = {
     token: claim.token,
-    sing: freshSinging(),
+    sing: kit.freshSinging(),
     sent: { frames: 0, onsets: 0 },
     ref: null,
     refDirty: false,
@@ -122,14 +130,16 @@ export async function startStageRun(
   };
   void askPos();
   run.timers.push(setInterval(() => void askPos(), POS_MS));
-  run.clock = songClock(tvPlayer);
+  run.clock = kit.songClock(tvPlayer);
 
   const judge = (midi: number, _hz: number, level: number, rt: number): void => {
     if (run.disposed || !run.clock || !run.pos || !run.pos.playing) return;
-    const t = run.clock.now() - SAMPLE_LAG;
+    const t = run.clock.now() - kit.SAMPLE_LAG;
     const ref = run.ref;
     const scale = scaleOf(ref ? ref.key : null, ref ? ref.mode : undefined);
-    judgeSample(run.sing, t, midi, level, rt, scale, (x) => (ref ? gridOffset(x, ref.bpm, ref.beatT) : null));
+    kit.judgeSample(run.sing, t, midi, level, rt, scale, (x) =>
+      ref ? kit.gridOffset(x, ref.bpm, ref.beatT) : null,
+    );
   };
   const startPitch = (): void => {
     if (run.disposed || run.pitching) return;
@@ -199,9 +209,9 @@ export async function startStageRun(
     finish: async () => {
       dispose();
       const frames = run.sing.frames;
-      const m = frames.length >= MIN_FRAMES ? measure(frames, run.sing.onsets) : null;
+      const m = frames.length >= MIN_FRAMES ? kit.measure(frames, run.sing.onsets) : null;
       const tips = m
-        ? coachTips(
+        ? kit.coachTips(
             frames,
             m.inTune,
             m.lean,
@@ -210,7 +220,8 @@ export async function startStageRun(
           )
         : [];
       const score = await host.result(song.qid, run.token).catch(() => null);
-      return { song, score, frames: frames.length, tips, measures: m };
+      const lines = m ? { tune: kit.tuneLine(m), beat: kit.beatLine(m) } : null;
+      return { song, score, frames: frames.length, tips, measures: m, lines };
     },
   };
 }
