@@ -127,6 +127,44 @@ function sharedWav(page: Guest, i: number) {
   );
 }
 
+/** A 2.5-s WebM video with a 220 Hz tone, recorded by the browser itself, as base64. */
+async function webmClip(): Promise<string> {
+  const ctx = new AudioContext();
+  const osc = ctx.createOscillator();
+  osc.frequency.value = 220;
+  const dest = ctx.createMediaStreamDestination();
+  osc.connect(dest);
+  osc.start();
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = 64;
+  const g = canvas.getContext('2d')!;
+  const paint = setInterval(() => {
+    g.fillStyle = `hsl(${Math.floor(Math.random() * 360)} 80% 50%)`;
+    g.fillRect(0, 0, 64, 64);
+  }, 30);
+  const stream = new MediaStream([
+    ...canvas.captureStream(30).getVideoTracks(),
+    ...dest.stream.getAudioTracks(),
+  ]);
+  const rec = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8,opus' });
+  const chunks: Blob[] = [];
+  rec.ondataavailable = (e) => chunks.push(e.data);
+  const stopped = new Promise((r) => {
+    rec.onstop = r;
+  });
+  rec.start();
+  await new Promise((r) => setTimeout(r, 2500));
+  rec.stop();
+  await stopped;
+  clearInterval(paint);
+  osc.stop();
+  void ctx.close();
+  const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+  let bin = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(bin);
+}
+
 /** `n` readings of where the take is heard against the song and the latest sync, seconds. */
 async function offsets(page: Guest, sync: SyncPoint[], n: number) {
   const toSong: number[] = [];
@@ -276,8 +314,19 @@ test('practice to the score with live pitch, the take in step, shared, re-sounde
     writeFileSync(broken, Buffer.alloc(64 * 1024));
     await pick(broken);
     await untilText(page, '#smMsg', 'That file has no sound this phone can read. Try another one.', 30_000);
+    if (page.engine === 'gecko') {
+      // A video gives its sound track: a WebM clip Firefox records itself (WebKitGTK's recorder
+      // here gives empty files, so WebKit has no clip to read).
+      const clip = join(dir, 'Saved clip.webm');
+      writeFileSync(clip, Buffer.from(await page.run(webmClip), 'base64'));
+      await pick(clip);
+      await untilText(page, '#smName', 'Saved clip.webm');
+      await tap(page, '#smOv .sm-other');
+    }
     await pick(file);
     await untilText(page, '#smName', 'Bright hall.wav');
+    // The part stays as short as the clip's until a length is chosen.
+    if (page.engine === 'gecko') await tap(page, '#smOv [data-len="15"]');
     await page.screenshot(test.info().outputPath('match-part.png'));
     await tap(page, '#smOv .btn', 'Match my voice');
     await until(
