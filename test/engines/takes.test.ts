@@ -4,7 +4,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { concat, sungTone, wavBytes } from '../../hosts/voice-audio.ts';
+import { concat, silence, sungTone, wavBytes } from '../../hosts/voice-audio.ts';
 import { recTime } from '../../web/remote/voice/takes-core.ts';
 import type { RunningServer } from '../built-server.ts';
 import { reverberant, throughEq } from '../match-sounds.ts';
@@ -28,9 +28,12 @@ test.afterAll(async () => {
   await server?.close();
 });
 
-/** C major up and down, half a second a note, sung over and over. */
+/**
+ * C major up and down, half a second a note with a short rest after each (where a room's tail
+ * can be heard), sung over and over.
+ */
 const SCALE = [60, 62, 64, 65, 67, 69, 71, 72, 71, 69, 67, 65, 64, 62];
-const SUNG = concat(...SCALE.map((m) => sungTone(m, 0.5)));
+const SUNG = concat(...SCALE.flatMap((m) => [sungTone(m, 0.5), silence(0.3)]));
 const FAV = {
   id: 'vidAaaaaaaa',
   title: 'Morning Song',
@@ -254,8 +257,15 @@ test('practice to the score with live pitch, the take in step, shared, re-sounde
     [],
     'the take to sound',
   );
-  await new Promise((r) => setTimeout(r, 1500));
+  // A few of practice's syncs first: the take settles on the song as it starts.
+  await new Promise((r) => setTimeout(r, 3000));
   const o = await offsets(page, sync, 8);
+  test
+    .info()
+    .annotations.push({
+      type: 'in step (ms)',
+      description: o.toSync.map((d) => Math.round(d * 1000)).join(' '),
+    });
   for (const d of o.toSync) expect(Math.abs(d)).toBeLessThan(0.03);
   expect(Math.abs(o.toSong.reduce((a, b) => a + b, 0) / o.toSong.length)).toBeLessThan(0.03);
   await page.screenshot(test.info().outputPath('playback.png'));
