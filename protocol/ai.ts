@@ -8,6 +8,8 @@ export interface AiOptions {
   lang: string;
   fetchFn?: typeof fetch;
   timeoutMs?: number;
+  /** More request headers (the remote's own header, when the party's TV answers). */
+  headers?: Record<string, string>;
 }
 
 /** One request of the AI song service, as `aiCall` sends it. */
@@ -63,9 +65,12 @@ export function aiCall(
     const body: Record<string, unknown> = {};
     for (const k of Object.keys(fields)) body[k] = fields[k];
     body.lang = opts.lang || 'en';
+    const headers: Record<string, string> = { 'content-type': 'text/plain' };
+    const more = opts.headers || {};
+    for (const k of Object.keys(more)) headers[k] = more[k];
     const res = await doFetch(opts.site.replace(/\/+$/, '') + '/api/chat/ai', {
       method: 'POST',
-      headers: { 'content-type': 'text/plain' },
+      headers,
       body: JSON.stringify(body),
       signal: ctl ? ctl.signal : undefined,
     });

@@ -20,6 +20,11 @@ export interface SongKeyRecord extends SharedRef {
   conf: number;
 }
 
+/** What a phone posts: the record, and whether it listened to the song itself. */
+export interface SongKeyShare extends SongKeyRecord {
+  heard?: boolean;
+}
+
 /** The header every call carries, with its value. */
 export const SONGKEY_HEADER = 'X-LIRRO';
 export const SONGKEY_CLIENT = 'TOLVI';
@@ -29,8 +34,13 @@ export const SHARED_KEY_TIMEOUT_MS = 4000;
 export const DEFAULT_SHARE_CONF = 0.5;
 
 export const YT_VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
-/** Tempos beyond this are no song's; a longer beat time is no song's either. */
-export const BPM_MAX = 400;
+/**
+ * The tempos a listening can report: the analysers look for 60 to 200 beats a minute, and their
+ * finer reading can land a little outside; 0 is "no beat". Anything else is no listening's.
+ */
+export const BPM_MIN = 40;
+export const BPM_MAX = 250;
+/** A longer beat time is no song's. */
 export const BEAT_T_MAX = 36000;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -48,8 +58,8 @@ export function songKeyProblem(b: unknown): string {
     return 'The field "key" must be a whole number from 0 to 11.';
   }
   if (b.mode !== 'major' && b.mode !== 'minor') return 'The field "mode" must be "major" or "minor".';
-  if (typeof b.bpm !== 'number' || !(b.bpm >= 0 && b.bpm <= BPM_MAX)) {
-    return `The field "bpm" must be a number from 0 to ${BPM_MAX}.`;
+  if (typeof b.bpm !== 'number' || !(b.bpm === 0 || (b.bpm >= BPM_MIN && b.bpm <= BPM_MAX))) {
+    return `The field "bpm" must be 0 or a tempo from ${BPM_MIN} to ${BPM_MAX}.`;
   }
   if (b.beatT !== null && b.beatT !== undefined) {
     if (typeof b.beatT !== 'number' || !(b.beatT >= 0 && b.beatT <= BEAT_T_MAX)) {
@@ -59,6 +69,8 @@ export function songKeyProblem(b: unknown): string {
   if (typeof b.conf !== 'number' || !(b.conf >= 0 && b.conf <= 1)) {
     return 'The field "conf" must be a number from 0 to 1.';
   }
+  if (b.heard !== undefined && typeof b.heard !== 'boolean')
+    return 'The field "heard" must be true or false.';
   return '';
 }
 
@@ -84,6 +96,8 @@ export function shareConf(conf: number | undefined | null): number {
 export interface SongKeyOptions {
   fetchFn?: typeof fetch;
   timeoutMs?: number;
+  /** Sharing: the phone listened to the song itself (a party's TV weighs such answers higher). */
+  heard?: boolean;
 }
 
 function endpoint(base: string, id?: string): string {
@@ -141,6 +155,7 @@ export function shareKey(
     bpm: ref.bpm || 0,
     beatT: typeof ref.beatT === 'number' ? ref.beatT : null,
     conf: shareConf(conf),
+    ...(opts.heard ? { heard: true } : {}),
   };
   try {
     doFetch(endpoint(base), {

@@ -3,6 +3,7 @@
 // go to the model as data inside a fixed prompt, and only an answer of the right shape, cut to
 // sane lengths, comes back; anything else is no answer. The key never leaves this module except
 // in the Authorization header to the model itself.
+import { dropInvisible } from '../protocol/text.ts';
 import { cleanText } from './http.ts';
 
 export interface AiSettings {
@@ -89,11 +90,15 @@ export function chatUrl(given: string): string {
   return /\/chat\/completions$/.test(u) ? u : `${u}/chat/completions`;
 }
 
-/** Text from the model or a phone: NFC, one line, no control characters, cut to `max`. */
+/**
+ * Text from the model or a phone: NFC, one line, no control characters, no direction controls or
+ * zero-width characters (a reversed "3pm.exe" in a title), cut to `max`.
+ */
 function line(v: unknown, max: number): string {
   if (typeof v !== 'string') return '';
   // biome-ignore lint/suspicious/noControlCharactersInRegex: removing them is the point
-  return cleanText(v.replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]+/g, ' ').replace(/\s+/g, ' '), max);
+  const flat = v.replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]+/g, ' ');
+  return cleanText(dropInvisible(flat).replace(/\s+/g, ' '), max);
 }
 
 const SYSTEM =

@@ -140,7 +140,7 @@ export class App {
     this.media = new MediaCache(this.store, opts);
     this.search = new SearchService(this);
     this.songKeys = new SongKeys(this.store.db, opts.clock);
-    this.ai = new AiHelper(opts.ai, opts.clock, opts.log);
+    this.ai = new AiHelper(opts.ai, opts.aiBudget, opts.clock, opts.log);
     this.connections = new ConnectionGuard(opts);
     this.handoffs = new HandoffDesk(opts.clock);
   }

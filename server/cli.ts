@@ -33,6 +33,13 @@ function httpBase(text: string): string {
   return text.replace(/\/+$/, '');
 }
 
+function count(text: string, min: number, max: number): number {
+  const n = Number(text);
+  if (!/^\d+$/.test(text) || n < min || n > max)
+    throw new SettingError(`a whole number from ${min} to ${max}`);
+  return n;
+}
+
 const SETTINGS: Setting[] = [
   {
     flag: 'port',
@@ -167,6 +174,28 @@ const SETTINGS: Setting[] = [
     },
   },
   {
+    flag: 'app-origins',
+    env: 'LIRRO_APP_ORIGINS',
+    help: "origins of the phone app's web view that may call /songkey and the AI helper from another origin (none)",
+    apply: (v, o) => {
+      const list = v
+        .split(',')
+        .map((s) => s.trim().replace(/\/+$/, ''))
+        .filter(Boolean);
+      // "null" is what any sandboxed frame sends: allowing it would allow every page.
+      const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/\s?#]+$/i;
+      if (list.some((x) => !origin.test(x)))
+        throw new SettingError('origins such as https://app.example, comma-separated');
+      o.appOrigins = list;
+    },
+  },
+  {
+    flag: 'searches-per-minute',
+    env: 'LIRRO_SEARCHES_PER_MINUTE',
+    help: 'YouTube searches the TV makes in any minute, for all phones together (20)',
+    apply: (v, o) => void (o.searchesPerMinute = count(v, 1, 10_000)),
+  },
+  {
     flag: 'ai-url',
     env: 'LIRRO_AI_URL',
     help: 'OpenAI-compatible chat-completions address of a chat model for the AI helper (none: off)',
@@ -191,6 +220,18 @@ const SETTINGS: Setting[] = [
       if (!/^[\x21-\x7e]{1,200}$/.test(v)) throw new SettingError('a model name such as llama3.2:3b');
       o.aiModel = v;
     },
+  },
+  {
+    flag: 'ai-per-minute',
+    env: 'LIRRO_AI_PER_MINUTE',
+    help: 'chat model calls in any minute, for all phones together (30)',
+    apply: (v, o) => void (o.aiPerMinute = count(v, 1, 10_000)),
+  },
+  {
+    flag: 'ai-per-day',
+    env: 'LIRRO_AI_PER_DAY',
+    help: 'chat model calls in any 24 hours, for all phones together (1000)',
+    apply: (v, o) => void (o.aiPerDay = count(v, 1, 10_000_000)),
   },
   {
     flag: 'ai-timeout',

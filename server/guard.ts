@@ -76,11 +76,6 @@ export class ConnectionGuard {
 
   constructor(private readonly opts: Resolved) {}
 
-  /** Guest connections open now, on both listeners. */
-  get guestConnections(): number {
-    return this.guests;
-  }
-
   private trusted(addr: string): boolean {
     return this.opts.thisMachine(addr) || this.opts.tvAddresses.includes(addr);
   }

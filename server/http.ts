@@ -60,12 +60,17 @@ export function sendError(res: ServerResponse, status: number, message: string):
 }
 
 /**
- * Reads a JSON object body. Only `application/json` is taken: it is the type pages send, and a
- * cross-site form in a guest's browser cannot send it without the server's consent.
+ * Reads a JSON object body. Only `application/json` is taken unless the route names other
+ * `types`: it is the type pages send, and a cross-site form in a guest's browser cannot send it
+ * without the server's consent.
  */
-export async function readJson(req: IncomingMessage, limit = BODY_LIMIT): Promise<Body> {
+export async function readJson(
+  req: IncomingMessage,
+  limit = BODY_LIMIT,
+  types: readonly string[] = ['application/json'],
+): Promise<Body> {
   const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
-  if (type !== 'application/json') {
+  if (!types.includes(type)) {
     req.resume();
     throw new HttpError(415, 'Send the request body as JSON (Content-Type: application/json).');
   }

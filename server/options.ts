@@ -4,6 +4,7 @@ import { networkInterfaces } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { AI_DEFAULT_TIMEOUT_MS, type AiSettings } from './ai.ts';
+import type { AiBudget } from './routes/ai.ts';
 
 export interface ServerOptions {
   /** 8080 by default; 0 picks a free port. */
@@ -61,6 +62,9 @@ export interface ServerOptions {
   handshakeEveryMs?: number;
   /** An answer the client stops reading is given up after this long without progress (30 s). */
   sendTimeoutMs?: number;
+  /** Origins of the phone app's web view that may call `/songkey` and the AI helper across
+   * origins (none: only pages of this TV's own origin). */
+  appOrigins?: string[];
   /** The chat model's OpenAI-compatible chat-completions address; none turns the AI helper off. */
   aiUrl?: string;
   /** The chat model's key, sent only to the model; never logged, never sent to phones. */
@@ -69,6 +73,9 @@ export interface ServerOptions {
   aiModel?: string;
   /** A model answer later than this is no answer (default 11 s, inside the phones' 12 s). */
   aiTimeoutMs?: number;
+  /** Model calls of all phones together in any minute (30) and any day (1000). */
+  aiPerMinute?: number;
+  aiPerDay?: number;
   /** Milliseconds since the epoch; replaceable so tests can move time. */
   clock?: () => number;
   /** This machine's own addresses; replaceable so a test on one machine can play a phone. */
@@ -109,7 +116,9 @@ export interface Resolved {
   handshakeBurst: number;
   handshakeEveryMs: number;
   sendTimeoutMs: number;
+  appOrigins: string[];
   ai: AiSettings;
+  aiBudget: AiBudget;
   clock: () => number;
   ownAddresses: () => string[];
   thisMachine: (address: string) => boolean;
@@ -175,12 +184,14 @@ export function resolveOptions(o: ServerOptions): Resolved {
     handshakeBurst: o.handshakeBurst ?? 20,
     handshakeEveryMs: o.handshakeEveryMs ?? 250,
     sendTimeoutMs: o.sendTimeoutMs ?? 30_000,
+    appOrigins: o.appOrigins ?? [],
     ai: {
       url: o.aiUrl ?? '',
       key: o.aiKey ?? '',
       model: o.aiModel ?? '',
       timeoutMs: o.aiTimeoutMs ?? AI_DEFAULT_TIMEOUT_MS,
     },
+    aiBudget: { perMinute: o.aiPerMinute ?? 30, perDay: o.aiPerDay ?? 1000 },
     clock: o.clock ?? Date.now,
     ownAddresses,
     thisMachine: o.thisMachine ?? ((a) => isLoopback(a) || ownAddresses().includes(a)),

@@ -1,25 +1,36 @@
 // POST /api/chat/ai: the AI song service for the party's phones, answered through the owner's
-// chat model. Phones send it as plain text (that is how they reach the product's service), and
-// in the app straight from the web view, so the answer may be read by any page; it holds only
-// song suggestions. Each phone gets a few requests a minute, since every one costs a model call.
-import type { IncomingMessage } from 'node:http';
+// chat model. Phones send it as plain text (that is how they reach the product's service), with
+// the remote's X-LIRRO header, which a foreign page cannot add without a preflight that only the
+// phone app's web view passes. Every request costs a model call, so each phone gets a few a
+// minute and all phones together a budget by the minute and the day; a refusal costs nothing.
 import { AiFailure, type AiSettings, type AiTask, askModel, readTask } from '../ai.ts';
 import type { Route } from '../app.ts';
-import { apiRoute, HttpError, remoteAddress } from '../http.ts';
-import { allowAnyPage } from './songkey.ts';
+import { apiRoute, HttpError, readJson, remoteAddress } from '../http.ts';
+import { allowAppOrigin, checkClient, preflight } from './songkey.ts';
 
 const AI_BODY_LIMIT = 8 * 1024;
 export const AI_PER_PHONE = { count: 10, windowMs: 60_000 };
 /** A local model answers one request at a time; more waiting only makes every phone late. */
 const AI_AT_ONCE = 4;
 const PHONES_TRACKED = 1000;
+const DAY_MS = 24 * 3600_000;
+
+export interface AiBudget {
+  perMinute: number;
+  perDay: number;
+}
+
+export const BUDGET_SPENT = 'The AI helper has answered all it may for now. Try again later.';
 
 export class AiHelper {
   private readonly asked = new Map<string, number[]>();
   private running = 0;
+  /** Model calls of all phones in the last day, oldest first. */
+  private readonly calls: number[] = [];
 
   constructor(
     readonly settings: AiSettings,
+    private readonly budget: AiBudget,
     private readonly clock: () => number,
     private readonly log: (line: string) => void,
     private readonly fetchFn: typeof fetch = fetch,
@@ -29,23 +40,38 @@ export class AiHelper {
     return !!this.settings.url;
   }
 
-  /** Counts a request of `phone`; false when it has had its share of this minute. */
-  private allow(phone: string): boolean {
-    const now = this.clock();
-    const recent = (this.asked.get(phone) ?? []).filter((t) => now - t < AI_PER_PHONE.windowMs);
-    if (recent.length >= AI_PER_PHONE.count) return false;
+  /** `phone`'s requests of this minute; false when it has had its share. Spends nothing. */
+  private recent(phone: string, now: number): number[] {
+    return (this.asked.get(phone) ?? []).filter((t) => now - t < AI_PER_PHONE.windowMs);
+  }
+
+  /** Whether all phones together may have one more model call now. */
+  private withinBudget(now: number): boolean {
+    while (this.calls.length && now - this.calls[0]! >= DAY_MS) this.calls.shift();
+    if (this.calls.length >= this.budget.perDay) return false;
+    let minute = 0;
+    for (let i = this.calls.length - 1; i >= 0 && now - this.calls[i]! < 60_000; i--) minute++;
+    return minute < this.budget.perMinute;
+  }
+
+  private spend(phone: string, recent: number[], now: number): void {
     recent.push(now);
     this.asked.delete(phone);
     this.asked.set(phone, recent);
     // The phone asked longest ago goes first when the table is full.
     if (this.asked.size > PHONES_TRACKED) this.asked.delete(this.asked.keys().next().value!);
-    return true;
+    this.calls.push(now);
   }
 
   async answer(phone: string, task: AiTask) {
-    if (!this.allow(phone))
+    const now = this.clock();
+    const recent = this.recent(phone, now);
+    if (recent.length >= AI_PER_PHONE.count)
       throw new HttpError(429, 'Too many AI requests from this phone. Try again in a minute.');
+    // Refusals for the TV's own reasons come before anything is counted against the phone.
     if (this.running >= AI_AT_ONCE) throw new HttpError(503, 'The AI helper is busy. Try again in a minute.');
+    if (!this.withinBudget(now)) throw new HttpError(429, BUDGET_SPENT);
+    this.spend(phone, recent, now);
     this.running++;
     try {
       return await askModel(this.settings, task, this.fetchFn);
@@ -60,59 +86,23 @@ export class AiHelper {
   }
 }
 
-/** The body as JSON, whether the phone labelled it plain text (as it does) or JSON. */
-async function readAiBody(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
-  if (type !== 'text/plain' && type !== 'application/json') {
-    req.resume();
-    throw new HttpError(415, 'Send the request as JSON text.');
-  }
-  if (Number(req.headers['content-length'] ?? 0) > AI_BODY_LIMIT) {
-    req.resume();
-    throw new HttpError(413, 'The request is too large.');
-  }
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req as AsyncIterable<Buffer>) {
-    size += chunk.length;
-    if (size > AI_BODY_LIMIT) {
-      req.resume();
-      throw new HttpError(413, 'The request is too large.');
-    }
-    chunks.push(chunk);
-  }
-  let v: unknown;
-  try {
-    v = JSON.parse(Buffer.concat(chunks).toString('utf8'));
-  } catch {
-    throw new HttpError(400, 'The request body is not valid JSON.');
-  }
-  if (!v || typeof v !== 'object' || Array.isArray(v))
-    throw new HttpError(400, 'The request body must be a JSON object.');
-  return v as Record<string, unknown>;
-}
+const METHODS = 'POST, OPTIONS';
 
 export const AI_ROUTES: Route[] = [
-  {
-    method: 'OPTIONS',
-    path: '/api/chat/ai',
-    handler: (_app, req, res) => {
-      req.resume();
-      allowAnyPage(res, 'POST, OPTIONS');
-      res.writeHead(204).end();
-      return undefined;
-    },
-  },
+  { method: 'OPTIONS', path: '/api/chat/ai', handler: (app, req, res) => preflight(app, req, res, METHODS) },
   apiRoute({
     method: 'POST',
     path: '/api/chat/ai',
     handler: async (app, req, res) => {
-      allowAnyPage(res, 'POST, OPTIONS');
+      allowAppOrigin(app, req, res, METHODS);
+      checkClient(req);
       if (!app.ai.enabled) {
         req.resume();
         throw new HttpError(404, 'This TV has no AI helper. Its owner can set one with LIRRO_AI_URL.');
       }
-      const task = readTask(await readAiBody(req));
+      // The body as JSON, whether the phone labelled it plain text (as it does) or JSON.
+      const body = await readJson(req, AI_BODY_LIMIT, ['text/plain', 'application/json']);
+      const task = readTask(body);
       if (typeof task === 'string') throw new HttpError(400, task);
       return app.ai.answer(remoteAddress(req), task);
     },

@@ -271,7 +271,8 @@ test('titles and names from outside show as plain text', async ({ page, server, 
   // so the name still comes first and "will sing" after it.
   expect(await page.locator('.q-row .t').evaluate((e) => getComputedStyle(e).direction)).toBe('rtl');
   expect(await page.locator('.q-row .q-who').evaluate(nameLeftOfRest)).toBe(true);
-  await expect(page.locator('img[src="x"], #main b, #foot b')).toHaveCount(0);
+  await expect(page.locator('img[src="x"]')).toHaveCount(0);
+  await expect(page.locator('#main b, #foot b').filter({ hasText: /^Bo$/ })).toHaveCount(0);
   expect(await page.title()).toBe('Lirro Karaoke');
   expect(dialog).toBe(false);
   expect(pageErrors).toEqual([]);

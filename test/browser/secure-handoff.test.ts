@@ -1,6 +1,7 @@
 // A guest moves from the TV's plain address to its secure one, where the phone can sing: the
 // "Sing with this phone" link and QR code carry their name, range, favourites and settings
 // along, merged into what the secure page already holds, and never the PIN.
+import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { RunningServer } from '../built-server.ts';
 import { closeOutsideNetwork, expect, started, test } from './fixtures.ts';
@@ -110,10 +111,10 @@ test('the link carries the guest over: merged into what the secure page holds, w
 });
 
 test('the QR code carries the guest to another phone, once', async ({ page, browser }) => {
-  await seed(page, PLAIN, {});
+  // A page that starts on the Settings tab shows the code at once.
+  await seed(page, { ...PLAIN, tab: 'settings' }, {});
   await page.goto(tv.url + '/');
   await started(page);
-  await page.locator('#navSettings').click();
   const qr = page.locator('#secureQr');
   await expect(qr).toHaveAttribute('src', /handoff%3D/);
   await expect(qr).toHaveJSProperty('complete', true);
@@ -143,3 +144,53 @@ test('the QR code carries the guest to another phone, once', async ({ page, brow
   await other.close();
   await late.close();
 });
+
+test('more than the TV can carry: the card says so, and the next tap goes without', async ({ page }) => {
+  const many = Array.from({ length: 800 }, (_, i) =>
+    favourite(('vid' + i + 'xxxxxxxxxx').slice(0, 11), 'A long title of a song '.repeat(12)),
+  );
+  await seed(page, { ...PLAIN, favs: many }, {});
+  await page.goto(tv.url + '/');
+  await started(page);
+  await page.locator('#navSettings').click();
+  await page.locator('#secureLink').click();
+  await expect(page.locator('#carryFailed')).toHaveText(
+    'Your name, range and favorites could not come along. Tap the address again to go without them.',
+  );
+  expect(page.url()).toMatch(/^http:/);
+  await page.locator('#secureLink').click();
+  await page.waitForURL(new RegExp(`^https://127\\.0\\.0\\.1:${tv.httpsPort}/$`));
+  await started(page);
+  expect((await stored(page)).singer).toBeUndefined();
+});
+
+for (const lang of ['en', 'vi']) {
+  test(`the handoff looks finished (${lang})`, async ({ page }) => {
+    const dir = `.tmp/shots/handoff-${lang}`;
+    mkdirSync(dir, { recursive: true });
+    await seed(page, { ...PLAIN, uiLang: lang }, {});
+    await page.goto(tv.url + '/');
+    await started(page);
+    await page.locator('#navSettings').click();
+    await expect(page.locator('#secureQr')).toHaveAttribute('src', /handoff/);
+    await page.locator('#voiceWhere').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${dir}/plain-card.png` });
+    // The cover while the secure page takes the guest in, held until the screenshot is taken.
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route('**/api/handoff/take', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.locator('#secureLink').click();
+    await expect(page.locator('#carryCover')).toBeVisible();
+    await page.screenshot({ path: `${dir}/cover.png` });
+    release();
+    await page.waitForURL(/^https:.*\/$/);
+    await started(page);
+    await expect(page.locator('#toast')).toBeVisible();
+    await page.screenshot({ path: `${dir}/arrived.png` });
+  });
+}

@@ -73,7 +73,13 @@ test('practice in a browser: the Bluetooth notice, and singings thrown away are 
   test.setTimeout(90_000);
   const mic = await openWithMic(server, silence(30), {
     secure: true,
-    store: { favs: [favourite(SONG.id, SONG.title, { singer: '', chord: 'C', ref: REF })], tab: 'mine' },
+    store: {
+      favs: [
+        favourite(SONG.id, SONG.title, { singer: '', chord: 'C', ref: REF }),
+        favourite('GuestSong02', 'Unlearnt Song', { singer: '' }),
+      ],
+      tab: 'mine',
+    },
     setup: async (context) => {
       await heldFakeYouTube(youtube, { loadSecsPerSec: 1000 })(context);
       await bluetoothInputs(context);
@@ -118,6 +124,18 @@ test('practice in a browser: the Bluetooth notice, and singings thrown away are 
     const third = await page.evaluate(() => (window as unknown as { __recs: string[] }).__recs[2]);
     await page.waitForTimeout(2500);
     expect(await stored(page)).not.toContain(third);
+
+    // A song to learn, with headphones on: the phone, not an app the guest never met, does it.
+    await practiseFav(page, 1);
+    await page.locator('#headphonesYes').click();
+    await expect(page.locator('#trStep .tr-h')).toHaveText('Headphones are on');
+    await expect(page.locator('#trStep')).toContainText(
+      "The phone learns a new song by listening to it through its speaker, and it can't hear it through headphones or earbuds.",
+    );
+    await expect(page.locator('#trStep')).toContainText(
+      'Sing now: the phone works out the key from your singing and scores your pitch.',
+    );
+    await expect(page.locator('#trStep')).not.toContainText('TOLVI');
   } finally {
     await mic.close();
   }

@@ -239,6 +239,12 @@ test('a YouTube player that cannot load: the scan and practice say so and go no 
   await practiseFav(page, 0);
   await expect(page.locator('#toast')).toHaveText("The YouTube player couldn't load");
   await expect(bar(page)).toHaveText(['Close']);
+  // Once the toast has gone the screen still says why, not that the song is being got ready.
+  await expect(page.locator('#trStep .tr-h')).toHaveText("The YouTube player couldn't load");
+  await expect(page.locator('#trStep .tr-p')).toHaveText(
+    "Check this phone's internet connection, then open the song again.",
+  );
+  await page.screenshot({ path: '.tmp/flow-no-player.png' });
   await tap(page, 'Close');
   await expect(page.locator('#trOv')).toBeHidden();
   expect(await phoneApp.calls('startKey')).toEqual([]);

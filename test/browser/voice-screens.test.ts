@@ -78,11 +78,14 @@ for (const [lang, size] of SIZES) {
       };
     });
     expect(over).toEqual({ inSheet: true, painted: true });
-    // The wheel over the sheet leaves practice where it was.
+    // The wheel over the sheet leaves practice and the page under it where they were.
+    const behind = () =>
+      page.evaluate(() => [document.getElementById('trOv')!.scrollTop, document.scrollingElement!.scrollTop]);
+    const before = await behind();
     await page.mouse.move(size.width / 2, size.height / 2);
     await page.mouse.wheel(0, 600);
     await page.clock.runFor(100);
-    expect(await page.evaluate(() => document.getElementById('trOv')!.scrollTop)).toBe(0);
+    expect(await behind()).toEqual(before);
     await noSidewaysIn(page, '#tkOv');
     await page.screenshot({ path: `${SHOTS}takes-${tag}.png` });
     await page.locator('#tkClose').click();

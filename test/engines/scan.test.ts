@@ -3,7 +3,7 @@
 // the song's own synthetic audio; the page's analyser finds its key.
 import { chordSong, silence } from '../../hosts/voice-audio.ts';
 import { type FakeVideo, startFakeYouTube } from '../../hosts/youtube-data.ts';
-import { keyName } from '../../web/remote/voice/music.ts';
+import { keyName } from '../../protocol/music.ts';
 import { post } from '../browser/fixtures.ts';
 import { engineServer, expect, noScriptErrors, tap, test, textOf, until, untilText } from './fixtures.ts';
 

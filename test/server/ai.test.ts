@@ -1,12 +1,15 @@
 // The AI helper through the owner's chat model: phones' requests in the AI song service's form,
 // answered from a fake OpenAI-compatible server. Good answers map; any bad or late answer is
 // no answer; the key goes to the model alone.
+import { connect } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type FakeChatModel, startFakeChatModel } from '../../hosts/chat-model.ts';
 import { aiCall } from '../../protocol/ai.ts';
-import { closeAll, type TestServer, tvServer } from './server-helpers.ts';
+import { closeAll, json, raw, type TestServer, tvServer } from './server-helpers.ts';
 
 const KEY = 'sk-test-9f8e7d6c5b4a';
+/** The remote's own header, which the TV's AI helper asks for. */
+const H = { 'x-lirro': 'TOLVI' };
 let model: FakeChatModel;
 const logs: string[] = [];
 /** Every answer body the phones got, to look for the key in. */
@@ -40,7 +43,7 @@ async function ask(s: TestServer, fields: Record<string, unknown>, lang = 'vi') 
     seen.push(await res.clone().text());
     return res;
   };
-  return aiCall(fields, { site: s.url, lang, fetchFn });
+  return aiCall(fields, { site: s.url, lang, fetchFn, headers: H });
 }
 
 const SEARCH = { task: 'search', text: 'bài hát buồn về mưa của Sơn Tùng' };
@@ -134,7 +137,7 @@ describe('AI helper', () => {
     for (const body of ['{"task":"poem"}', '{"task":"search"}', '[1]', 'search please']) {
       const res = await fetch(`${s.url}/api/chat/ai`, {
         method: 'POST',
-        headers: { 'content-type': 'text/plain' },
+        headers: { 'content-type': 'text/plain', ...H },
         body,
       });
       expect(res.status).toBe(400);
@@ -143,7 +146,7 @@ describe('AI helper', () => {
       (
         await fetch(`${s.url}/api/chat/ai`, {
           method: 'POST',
-          headers: { 'content-type': 'text/plain' },
+          headers: { 'content-type': 'text/plain', ...H },
           body: 'x'.repeat(20_000),
         })
       ).status,
@@ -152,7 +155,7 @@ describe('AI helper', () => {
 
     const plain = await tvServer();
     expect((await plain.get('/api/info')).body.ai).toBe(false);
-    expect((await plain.post('/api/chat/ai', SEARCH)).status).toBe(404);
+    expect((await plain.post('/api/chat/ai', SEARCH, H)).status).toBe(404);
   });
 
   it('gives each phone a few requests a minute', async () => {
@@ -160,12 +163,12 @@ describe('AI helper', () => {
     const s = await aiServer({ clock: () => now });
     model.script = { content: '{"query": "q"}' };
     const statuses: number[] = [];
-    for (let i = 0; i < 11; i++) statuses.push((await s.post('/api/chat/ai', SEARCH)).status);
+    for (let i = 0; i < 11; i++) statuses.push((await s.post('/api/chat/ai', SEARCH, H)).status);
     expect(statuses.slice(0, 10).every((x) => x === 200)).toBe(true);
     expect(statuses[10]).toBe(429);
     expect(model.requests).toHaveLength(10);
     now += 61_000;
-    expect((await s.post('/api/chat/ai', SEARCH)).status).toBe(200);
+    expect((await s.post('/api/chat/ai', SEARCH, H)).status).toBe(200);
   });
 
   it('never shows the key: not in answers, settings, info or the log', async () => {
@@ -179,5 +182,105 @@ describe('AI helper', () => {
     await ask(s, SEARCH);
     expect(seen.length).toBeGreaterThan(3);
     for (const text of [...seen, ...logs]) expect(text).not.toContain(KEY);
+  });
+});
+
+describe('what guests and foreign pages can make the model spend', () => {
+  it('refuses a page elsewhere: no header, and a preflight only the app’s origin passes', async () => {
+    const s = await aiServer({ appOrigins: ['https://app.example'] });
+    model.script = { content: '{"query": "q"}' };
+    // A plain-text POST needs no preflight, so any page could send one: without the header it is refused.
+    const simple = await fetch(`${s.url}/api/chat/ai`, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain', origin: 'https://evil.example' },
+      body: JSON.stringify(SEARCH),
+    });
+    expect([simple.status, simple.headers.get('access-control-allow-origin')]).toEqual([403, null]);
+    const preflight = (origin: string) =>
+      fetch(`${s.url}/api/chat/ai`, {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'x-lirro',
+        },
+      });
+    const foreign = await preflight('https://evil.example');
+    expect([foreign.status, foreign.headers.get('access-control-allow-origin')]).toEqual([403, null]);
+    const app = await preflight('https://app.example');
+    expect([app.status, app.headers.get('access-control-allow-origin')]).toEqual([
+      204,
+      'https://app.example',
+    ]);
+    expect(model.requests).toHaveLength(0);
+  });
+
+  it('keeps a budget for all phones by the minute and the day', async () => {
+    let now = 1_000_000;
+    const s = await aiServer({ clock: () => now, aiPerMinute: 3, aiPerDay: 5 });
+    model.script = { content: '{"query": "q"}' };
+    let phone = 10;
+    const fromNewPhone = () =>
+      raw(s.port, '/api/chat/ai', { from: `127.0.0.${phone++}`, headers: H, body: SEARCH });
+    const statuses = async (n: number) => {
+      const out: number[] = [];
+      for (let i = 0; i < n; i++) out.push((await fromNewPhone()).status);
+      return out;
+    };
+    expect(await statuses(4)).toEqual([200, 200, 200, 429]);
+    expect(json(await fromNewPhone()).error).toBe(
+      'The AI helper has answered all it may for now. Try again later.',
+    );
+    now += 60_000;
+    expect(await statuses(3)).toEqual([200, 200, 429]);
+    now += 24 * 3600_000;
+    expect(await statuses(1)).toEqual([200]);
+    expect(model.requests).toHaveLength(6);
+  });
+
+  it('a refusal because the helper is busy costs the phone nothing', async () => {
+    const s = await aiServer({ aiTimeoutMs: 5000 });
+    // Slow enough that all ten arrive while the first four are still asked.
+    model.script = { content: '{"query": "q"}', delayMs: 2000 };
+    const once = () => s.post('/api/chat/ai', SEARCH, H).then((a) => a.status);
+    const burst = await Promise.all(Array.from({ length: 10 }, once));
+    expect(burst.filter((x) => x === 200)).toHaveLength(4);
+    expect(burst.filter((x) => x === 503)).toHaveLength(6);
+    // Four were asked; six more fit in this minute's ten.
+    model.script = { content: '{"query": "q"}' };
+    const after: number[] = [];
+    for (let i = 0; i < 7; i++) after.push(await once());
+    expect(after).toEqual([200, 200, 200, 200, 200, 200, 429]);
+  });
+
+  it('logs a cut-off request as one line and answers nothing', async () => {
+    const s = await aiServer();
+    const sock = connect({ host: '127.0.0.1', port: s.port });
+    await new Promise((r) => sock.once('connect', r));
+    sock.write(
+      'POST /api/chat/ai HTTP/1.1\r\nHost: 127.0.0.1\r\nX-LIRRO: TOLVI\r\nContent-Type: text/plain\r\nContent-Length: 400\r\n\r\n{"task":',
+    );
+    await new Promise((r) => setTimeout(r, 100));
+    const before = logs.length;
+    sock.destroy();
+    await expect
+      .poll(() => logs.slice(before))
+      .toEqual(['POST /api/chat/ai from 127.0.0.1: The request body was cut off.']);
+    expect(model.requests).toHaveLength(0);
+  });
+
+  it('drops direction controls and zero-width characters from the answers', async () => {
+    const s = await aiServer();
+    model.script = {
+      content: JSON.stringify({
+        songs: [{ title: 'Song \u202eexe.3pm', artist: '\u200b\u2066Adele\u2069', why: 'Fits\u200b you' }],
+        genres: ['\u200b', 'Pop\ufeff'],
+      }),
+    };
+    const a = (await ask(s, SUGGEST, 'en')) as { songs: Record<string, string>[]; genres: string[] };
+    expect(a).toEqual({
+      songs: [{ title: 'Song exe.3pm', artist: 'Adele', why: 'Fits you' }],
+      genres: ['Pop'],
+    });
   });
 });

@@ -35,8 +35,31 @@ describe('server settings', () => {
     [['--hosts=evil.test/path'], {}, /host names separated by commas/],
     [['--colour=red'], {}, /Unknown setting "--colour=red"/],
     [['--port'], {}, /needs a value/],
+    // "null" is the origin of any sandboxed frame, so it is no app's.
+    [['--app-origins=null'], {}, /origins such as/],
+    [[], { LIRRO_APP_ORIGINS: 'https://app.example/page' }, /origins such as/],
+    [['--searches-per-minute=0'], {}, /whole number from 1/],
+    [[], { LIRRO_AI_PER_DAY: 'lots' }, /whole number/],
   ])('refuses %j %j', (argv, env, message) => {
     expect(() => parseSettings(argv, env)).toThrow(message);
+  });
+});
+
+describe('limits for guests', () => {
+  it('reads the app origins and the budgets', () => {
+    const o = parseSettings(
+      ['--app-origins=https://app.example/, capacitor://localhost', '--ai-per-minute=12'],
+      {
+        LIRRO_SEARCHES_PER_MINUTE: '5',
+        LIRRO_AI_PER_DAY: '200',
+      },
+    );
+    expect([o.appOrigins, o.searchesPerMinute, o.aiPerMinute, o.aiPerDay]).toEqual([
+      ['https://app.example', 'capacitor://localhost'],
+      5,
+      12,
+      200,
+    ]);
   });
 });
 

@@ -107,7 +107,12 @@ describe('raw connections on the secure port', () => {
 
 describe('answers that are never read', () => {
   it('gives up connections that fetch a page script and never read it', async () => {
-    const tv = await tvServer({ sendTimeoutMs: 500, idleMs: 5000 });
+    const tv = await tvServer({
+      ...phonesAreGuests,
+      connectionsPerAddress: 4,
+      sendTimeoutMs: 500,
+      idleMs: 5000,
+    });
     // A large script, so that the answers' headers are a small part of what is sent.
     const size = (await raw(tv.port, '/remote.js')).body.length;
     // Loopback buffers take megabytes, so each reader asks for the script many times over: the
@@ -116,14 +121,25 @@ describe('answers that are never read', () => {
     const ask = 'GET /remote.js HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'.repeat(times);
     const readers = await Promise.all(
       Array.from({ length: 4 }, async () => {
-        const s = await openSocket(tv.port);
+        const s = await openSocket(tv.port, GUEST);
         s.pause();
         s.write(ask);
         return s;
       }),
     );
-    await new Promise((r) => setTimeout(r, 1500));
-    // Reading now gets what the system had buffered, then the end: the server gave up the rest.
+    // The guest's four connections fill its share; once the server has given them up, it has room.
+    await expect(raw(tv.port, '/api/state', { from: GUEST })).rejects.toThrow();
+    await expect
+      .poll(
+        () =>
+          raw(tv.port, '/api/state', { from: GUEST }).then(
+            (a) => a.status,
+            () => 0,
+          ),
+        { timeout: 10_000 },
+      )
+      .toBe(200);
+    // Reading now gets what the system had buffered, then the end: the rest was never sent.
     const got = await Promise.all(
       readers.map(
         (s) =>
@@ -139,7 +155,6 @@ describe('answers that are never read', () => {
       ),
     );
     for (const n of got) expect(n).toBeLessThan(times * size);
-    expect((await raw(tv.port, '/api/state')).status).toBe(200);
   });
 
   it('keeps a request whose answer is still being worked out', async () => {

@@ -38,6 +38,8 @@ describe('songs one guest may have waiting', () => {
       expect([from, singer, a.status]).toEqual([from, singer, status]);
       if (status === 409) expect(json(a).error).toMatch(/^You already have as many songs waiting/);
     }
+    // Which phone queued a song stays on the server.
+    expect(JSON.stringify((await s.get('/api/state')).body)).not.toContain('127.0.0');
     // Once one is sung, the singer may add one more.
     const playing = (await s.get('/api/state')).body.now as { qid: number };
     await s.post('/api/ended', { qid: playing.qid });

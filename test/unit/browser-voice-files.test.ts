@@ -203,6 +203,7 @@ describe('fileNameOf', () => {
   it.each([
     ['Song \u202Eexe.3pm', 'Song exe.3pm.wav'],
     ['\u2067Hidden\u2069 \u200Forder\u200E', 'Hidden order.wav'],
+    ['Zero\u200Bwidth\uFEFF', 'Zerowidth.wav'],
     ['CON', 'CON (take).wav'],
     ['nul', 'nul (take).wav'],
     ['Com1.backup', 'Com1.backup (take).wav'],

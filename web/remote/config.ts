@@ -1,5 +1,6 @@
 // Settings of the remote page. Tests and deployments lay a global `LIRRO_CONFIG` over these.
 import { readConfig } from '../../protocol/config.ts';
+import { SONGKEY_CLIENT, SONGKEY_HEADER } from '../../protocol/songkey.ts';
 
 /** The product's own addresses; a page left on them uses its TV's services when the TV has them. */
 export const PRODUCT_SITE = 'https://lirrokaraoke.com';
@@ -83,4 +84,14 @@ export function songKeyHost(): string {
 export function aiSite(): string {
   if (CONFIG.siteUrl === PRODUCT_SITE && tvServices.ai && tvServices.origin) return tvServices.origin;
   return CONFIG.siteUrl;
+}
+
+/**
+ * Headers of the AI song service's request: the remote's own header when its TV answers, which
+ * a page elsewhere cannot send there without the TV's leave. The product's service gets none.
+ */
+export function aiHeaders(): Record<string, string> {
+  return tvServices.ai && tvServices.origin && aiSite() === tvServices.origin
+    ? { [SONGKEY_HEADER]: SONGKEY_CLIENT }
+    : {};
 }

@@ -598,6 +598,8 @@ export const T: Table = {
     'Tu toma se guardó como archivo WAV: búscala en las descargas del navegador.',
   'Range test notes: a guitar and a piano synthesised by this page.':
     'Notas de la prueba de rango: una guitarra y un piano sintetizados por esta página.',
+  "Check this phone's internet connection, then open the song again.":
+    'Comprueba la conexión a internet de este teléfono y vuelve a abrir la canción.',
   // Singer screens: range test, practice, takes, effects
   'Can’t reach this note? That’s fine: tap “Skip this note”.':
     '¿No llegas a esta nota? No pasa nada: toca “Saltar esta nota”.',
@@ -645,6 +647,20 @@ export const T: Table = {
     'Ese enlace ya se usó o es demasiado antiguo: tu nombre y tus favoritos se quedaron en la otra dirección.',
   'Your name and favorites could not come along this time: they stayed at the other address.':
     'Esta vez tu nombre y tus favoritos no pudieron venir: se quedaron en la otra dirección.',
+  'Practice needs the microphone: “Sing with this phone” in Settings says where it works.':
+    'Practicar necesita el micrófono: «Canta con este teléfono», en Ajustes, dice dónde funciona.',
+  'Song scans need the microphone: “Sing with this phone” in Settings says where they work.':
+    'Los escaneos de canciones necesitan el micrófono: «Canta con este teléfono», en Ajustes, dice dónde funcionan.',
+  "To scan songs for your voice, open the TV's secure address: “Sing with this phone” in Settings shows it.":
+    'Para escanear canciones para tu voz, abre la dirección segura del TV: «Canta con este teléfono», en Ajustes, la muestra.',
+  'Tap a favorite to play it here: To TV puts it on the queue. Practice works where “Sing with this phone” in Settings says.':
+    'Toca un favorito para reproducirlo aquí: A la TV lo pone en la cola. Practicar funciona donde dice «Canta con este teléfono», en Ajustes.',
+  'Set your vocal range by hand, or find it by singing where “Sing with this phone” says.':
+    'Fija tu rango vocal a mano, o encuéntralo cantando donde dice «Canta con este teléfono».',
+  'Tap the star on a song to keep it here. Song scans work where “Sing with this phone” in Settings says.':
+    'Toca la estrella de una canción para guardarla aquí. Los escaneos de canciones funcionan donde dice «Canta con este teléfono», en Ajustes.',
+  "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
+    'Las tomas que cantas en la dirección segura del TV se quedan allí, en el navegador de este teléfono: ábrela de nuevo para escucharlas.',
 };
 
 export const HELP_T: Table = {

@@ -598,6 +598,8 @@ export const T: Table = {
     'Na-save ang take mo bilang WAV file: hanapin ito sa downloads ng browser mo.',
   'Range test notes: a guitar and a piano synthesised by this page.':
     'Mga nota ng range test: gitara at piyano na gawa ng page na ito.',
+  "Check this phone's internet connection, then open the song again.":
+    'Tingnan ang internet connection ng phone na ito, saka buksan ulit ang kanta.',
   // Singer screens: range test, practice, takes, effects
   'Can’t reach this note? That’s fine: tap “Skip this note”.':
     'Hindi maabot ang notang ito? Ayos lang: i-tap ang “Laktawan ang notang ito”.',
@@ -645,6 +647,20 @@ export const T: Table = {
     'Nagamit na o luma na ang link na iyon: naiwan sa kabilang address ang pangalan mo at mga paborito.',
   'Your name and favorites could not come along this time: they stayed at the other address.':
     'Hindi nadala ngayon ang pangalan mo at mga paborito: naiwan ang mga ito sa kabilang address.',
+  'Practice needs the microphone: “Sing with this phone” in Settings says where it works.':
+    'Kailangan ng mikropono ang pag-eensayo: sinasabi ng “Kumanta gamit ang phone na ito” sa Mga Setting kung saan ito gumagana.',
+  'Song scans need the microphone: “Sing with this phone” in Settings says where they work.':
+    'Kailangan ng mikropono ang pag-scan ng kanta: sinasabi ng “Kumanta gamit ang phone na ito” sa Mga Setting kung saan ito gumagana.',
+  "To scan songs for your voice, open the TV's secure address: “Sing with this phone” in Settings shows it.":
+    'Para mag-scan ng mga kantang bagay sa boses mo, buksan ang secure na address ng TV: ipinapakita ito ng “Kumanta gamit ang phone na ito” sa Mga Setting.',
+  'Tap a favorite to play it here: To TV puts it on the queue. Practice works where “Sing with this phone” in Settings says.':
+    'I-tap ang isang paborito para i-play ito rito: inilalagay ito ng Sa TV sa pila. Gumagana ang Mag-ensayo kung saan sinasabi ng “Kumanta gamit ang phone na ito” sa Mga Setting.',
+  'Set your vocal range by hand, or find it by singing where “Sing with this phone” says.':
+    'Itakda nang mano-mano ang vocal range mo, o alamin ito sa pagkanta kung saan sinasabi ng “Kumanta gamit ang phone na ito”.',
+  'Tap the star on a song to keep it here. Song scans work where “Sing with this phone” in Settings says.':
+    'I-tap ang bituin sa isang kanta para itago ito rito. Gumagana ang pag-scan ng kanta kung saan sinasabi ng “Kumanta gamit ang phone na ito” sa Mga Setting.',
+  "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
+    'Naiiwan doon, sa browser ng phone na ito, ang mga take na kinanta mo sa secure na address ng TV: buksan ulit ito para mapakinggan ang mga ito.',
 };
 
 export const HELP_T: Table = {

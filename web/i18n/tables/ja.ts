@@ -594,6 +594,8 @@ export const T: Table = {
     'テイクをWAVファイルとして保存しました。ブラウザのダウンロードで見つけてください。',
   'Range test notes: a guitar and a piano synthesised by this page.':
     '音域テストの音:このページが合成したギターとピアノ。',
+  "Check this phone's internet connection, then open the song again.":
+    'このスマホのインターネット接続を確かめてから、もう一度曲を開いてください。',
   // Singer screens: range test, practice, takes, effects
   'Can’t reach this note? That’s fine: tap “Skip this note”.':
     'この音が出ませんか？大丈夫、「この音をとばす」をタップしてください。',
@@ -640,6 +642,20 @@ export const T: Table = {
     'そのリンクは使用済みか、古すぎます。名前とお気に入りはもう一方のアドレスに残っています。',
   'Your name and favorites could not come along this time: they stayed at the other address.':
     '今回は名前とお気に入りを移せませんでした。もう一方のアドレスに残っています。',
+  'Practice needs the microphone: “Sing with this phone” in Settings says where it works.':
+    '練習にはマイクが必要です。使える場所は設定の「このスマホで歌う」に書いてあります。',
+  'Song scans need the microphone: “Sing with this phone” in Settings says where they work.':
+    '曲のスキャンにはマイクが必要です。使える場所は設定の「このスマホで歌う」に書いてあります。',
+  "To scan songs for your voice, open the TV's secure address: “Sing with this phone” in Settings shows it.":
+    '声に合う曲をスキャンするには、テレビの安全なアドレスを開きます。設定の「このスマホで歌う」に表示されています。',
+  'Tap a favorite to play it here: To TV puts it on the queue. Practice works where “Sing with this phone” in Settings says.':
+    'お気に入りをタップするとここで再生します。「テレビへ」で予約に入ります。練習は、設定の「このスマホで歌う」が示す場所でできます。',
+  'Set your vocal range by hand, or find it by singing where “Sing with this phone” says.':
+    '音域を手動で設定するか、「このスマホで歌う」が示す場所で歌って調べます。',
+  'Tap the star on a song to keep it here. Song scans work where “Sing with this phone” in Settings says.':
+    '曲の星をタップするとここに保存されます。曲のスキャンは、設定の「このスマホで歌う」が示す場所でできます。',
+  "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
+    'テレビの安全なアドレスで歌った録音は、このスマホのブラウザのそちら側に残ります。聞き直すにはもう一度そのアドレスを開いてください。',
 };
 
 export const HELP_T: Table = {

@@ -581,6 +581,8 @@ export const T: Table = {
     'ការថតរបស់អ្នកត្រូវបានរក្សាទុកជាឯកសារ WAV៖ រកវានៅក្នុងការទាញយករបស់កម្មវិធីរុករក។',
   'Range test notes: a guitar and a piano synthesised by this page.':
     'សំឡេងនៃការតេស្តដែនសំឡេង៖ ហ្គីតា និងព្យ៉ាណូដែលទំព័រនេះសំយោគ។',
+  "Check this phone's internet connection, then open the song again.":
+    'ពិនិត្យការតភ្ជាប់អ៊ីនធឺណិតរបស់ទូរសព្ទនេះ រួចបើកបទចម្រៀងម្ដងទៀត។',
   // Singer screens: range test, practice, takes, effects
   'Can’t reach this note? That’s fine: tap “Skip this note”.': 'ច្រៀងមិនដល់ណោតនេះទេ? មិនអីទេ៖ ចុច “រំលងណោតនេះ”។',
   "Lines: the key's notes": 'បន្ទាត់៖ ណូតក្នុងគី',
@@ -626,6 +628,20 @@ export const T: Table = {
     'តំណនោះត្រូវបានប្រើរួចហើយ ឬចាស់ពេក៖ ឈ្មោះ និងចំណូលចិត្តរបស់អ្នកនៅតែនៅអាសយដ្ឋានមួយទៀត។',
   'Your name and favorites could not come along this time: they stayed at the other address.':
     'លើកនេះ មិនអាចយកឈ្មោះ និងចំណូលចិត្តរបស់អ្នកមកបានទេ៖ វានៅតែនៅអាសយដ្ឋានមួយទៀត។',
+  'Practice needs the microphone: “Sing with this phone” in Settings says where it works.':
+    'ការហាត់ច្រៀងត្រូវការមីក្រូហ្វូន៖ «ច្រៀងជាមួយទូរសព្ទនេះ» ក្នុងការកំណត់ប្រាប់ពីកន្លែងដែលវាដំណើរការ។',
+  'Song scans need the microphone: “Sing with this phone” in Settings says where they work.':
+    'ការស្កេនបទចម្រៀងត្រូវការមីក្រូហ្វូន៖ «ច្រៀងជាមួយទូរសព្ទនេះ» ក្នុងការកំណត់ប្រាប់ពីកន្លែងដែលវាដំណើរការ។',
+  "To scan songs for your voice, open the TV's secure address: “Sing with this phone” in Settings shows it.":
+    'ដើម្បីស្កេនបទចម្រៀងសម្រាប់សំឡេងរបស់អ្នក សូមបើកអាសយដ្ឋានសុវត្ថិភាពរបស់ទូរទស្សន៍៖ «ច្រៀងជាមួយទូរសព្ទនេះ» ក្នុងការកំណត់បង្ហាញវា។',
+  'Tap a favorite to play it here: To TV puts it on the queue. Practice works where “Sing with this phone” in Settings says.':
+    'ប៉ះចំណូលចិត្តមួយដើម្បីចាក់វានៅទីនេះ៖ ទៅទូរទស្សន៍ ដាក់វាក្នុងជួរ។ ការហាត់ច្រៀងដំណើរការនៅកន្លែងដែល «ច្រៀងជាមួយទូរសព្ទនេះ» ក្នុងការកំណត់ប្រាប់។',
+  'Set your vocal range by hand, or find it by singing where “Sing with this phone” says.':
+    'កំណត់ជួរសំឡេងរបស់អ្នកដោយដៃ ឬរកវាដោយការច្រៀងនៅកន្លែងដែល «ច្រៀងជាមួយទូរសព្ទនេះ» ប្រាប់។',
+  'Tap the star on a song to keep it here. Song scans work where “Sing with this phone” in Settings says.':
+    'ប៉ះផ្កាយលើបទចម្រៀងមួយដើម្បីរក្សាវាទុកនៅទីនេះ។ ការស្កេនបទចម្រៀងដំណើរការនៅកន្លែងដែល «ច្រៀងជាមួយទូរសព្ទនេះ» ក្នុងការកំណត់ប្រាប់។',
+  "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
+    'ការថតដែលអ្នកច្រៀងនៅអាសយដ្ឋានសុវត្ថិភាពរបស់ទូរទស្សន៍ នៅតែនៅទីនោះ ក្នុងកម្មវិធីរុករករបស់ទូរសព្ទនេះ៖ បើកវាម្តងទៀតដើម្បីចាក់ស្តាប់វិញ។',
 };
 
 export const HELP_T: Table = {

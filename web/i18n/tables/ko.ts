@@ -590,6 +590,8 @@ export const T: Table = {
     '테이크를 WAV 파일로 저장했어요. 브라우저의 다운로드에서 찾으세요.',
   'Range test notes: a guitar and a piano synthesised by this page.':
     '음역 테스트 음: 이 페이지가 합성한 기타와 피아노.',
+  "Check this phone's internet connection, then open the song again.":
+    '이 휴대폰의 인터넷 연결을 확인한 다음 노래를 다시 여세요.',
   // Singer screens: range test, practice, takes, effects
   'Can’t reach this note? That’s fine: tap “Skip this note”.':
     '이 음이 안 나오나요? 괜찮아요. “이 음 건너뛰기”를 누르세요.',
@@ -636,6 +638,20 @@ export const T: Table = {
     '이미 사용했거나 너무 오래된 링크입니다. 이름과 즐겨찾기는 다른 주소에 그대로 있습니다.',
   'Your name and favorites could not come along this time: they stayed at the other address.':
     '이번에는 이름과 즐겨찾기를 가져오지 못했습니다. 다른 주소에 그대로 있습니다.',
+  'Practice needs the microphone: “Sing with this phone” in Settings says where it works.':
+    '연습에는 마이크가 필요합니다. 어디서 되는지는 설정의 "이 휴대폰으로 노래하기"에 있습니다.',
+  'Song scans need the microphone: “Sing with this phone” in Settings says where they work.':
+    '노래 스캔에는 마이크가 필요합니다. 어디서 되는지는 설정의 "이 휴대폰으로 노래하기"에 있습니다.',
+  "To scan songs for your voice, open the TV's secure address: “Sing with this phone” in Settings shows it.":
+    '내 목소리에 맞는 노래를 스캔하려면 TV의 보안 주소를 여세요. 설정의 "이 휴대폰으로 노래하기"에 나와 있습니다.',
+  'Tap a favorite to play it here: To TV puts it on the queue. Practice works where “Sing with this phone” in Settings says.':
+    '즐겨찾기를 누르면 여기서 재생됩니다. TV로를 누르면 대기열에 추가됩니다. 연습은 설정의 "이 휴대폰으로 노래하기"가 알려 주는 곳에서 할 수 있습니다.',
+  'Set your vocal range by hand, or find it by singing where “Sing with this phone” says.':
+    '음역을 직접 설정하거나, "이 휴대폰으로 노래하기"가 알려 주는 곳에서 노래해서 찾으세요.',
+  'Tap the star on a song to keep it here. Song scans work where “Sing with this phone” in Settings says.':
+    '노래의 별을 누르면 여기에 저장됩니다. 노래 스캔은 설정의 "이 휴대폰으로 노래하기"가 알려 주는 곳에서 할 수 있습니다.',
+  "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
+    'TV의 보안 주소에서 부른 녹음은 이 휴대폰 브라우저의 그 주소에 남습니다. 다시 들으려면 그 주소를 다시 여세요.',
 };
 
 export const HELP_T: Table = {

@@ -577,6 +577,8 @@ export const T: Table = {
     'บันทึกเทคของคุณเป็นไฟล์ WAV แล้ว: ดูได้ในรายการดาวน์โหลดของเบราว์เซอร์',
   'Range test notes: a guitar and a piano synthesised by this page.':
     'เสียงของการทดสอบช่วงเสียง: กีตาร์และเปียโนที่หน้านี้สังเคราะห์ขึ้น',
+  "Check this phone's internet connection, then open the song again.":
+    'ตรวจสอบการเชื่อมต่ออินเทอร์เน็ตของโทรศัพท์เครื่องนี้ แล้วเปิดเพลงอีกครั้ง',
   // Singer screens: range test, practice, takes, effects
   'Can’t reach this note? That’s fine: tap “Skip this note”.': 'ร้องโน้ตนี้ไม่ถึงใช่ไหม ไม่เป็นไร แตะ “ข้ามโน้ตนี้”',
   "Lines: the key's notes": 'เส้น: โน้ตในคีย์',
@@ -621,6 +623,20 @@ export const T: Table = {
     'ลิงก์นั้นถูกใช้ไปแล้วหรือเก่าเกินไป: ชื่อและรายการโปรดของคุณยังอยู่ที่อีกที่อยู่หนึ่ง',
   'Your name and favorites could not come along this time: they stayed at the other address.':
     'ครั้งนี้นำชื่อและรายการโปรดของคุณมาไม่ได้: ยังอยู่ที่อีกที่อยู่หนึ่ง',
+  'Practice needs the microphone: “Sing with this phone” in Settings says where it works.':
+    'การฝึกร้องต้องใช้ไมโครโฟน ดูว่าใช้ได้ที่ไหนได้ที่ "ร้องด้วยโทรศัพท์เครื่องนี้" ในการตั้งค่า',
+  'Song scans need the microphone: “Sing with this phone” in Settings says where they work.':
+    'การสแกนเพลงต้องใช้ไมโครโฟน ดูว่าใช้ได้ที่ไหนได้ที่ "ร้องด้วยโทรศัพท์เครื่องนี้" ในการตั้งค่า',
+  "To scan songs for your voice, open the TV's secure address: “Sing with this phone” in Settings shows it.":
+    'หากต้องการสแกนเพลงที่เหมาะกับเสียงของคุณ ให้เปิดที่อยู่ที่ปลอดภัยของทีวี ซึ่งแสดงอยู่ใน "ร้องด้วยโทรศัพท์เครื่องนี้" ในการตั้งค่า',
+  'Tap a favorite to play it here: To TV puts it on the queue. Practice works where “Sing with this phone” in Settings says.':
+    'แตะเพลงโปรดเพื่อเล่นที่นี่: ส่งไปทีวีจะใส่เพลงลงในคิว การฝึกร้องใช้ได้ในที่ที่ "ร้องด้วยโทรศัพท์เครื่องนี้" ในการตั้งค่าบอกไว้',
+  'Set your vocal range by hand, or find it by singing where “Sing with this phone” says.':
+    'ตั้งช่วงเสียงของคุณเอง หรือหาช่วงเสียงด้วยการร้องในที่ที่ "ร้องด้วยโทรศัพท์เครื่องนี้" บอกไว้',
+  'Tap the star on a song to keep it here. Song scans work where “Sing with this phone” in Settings says.':
+    'แตะดาวบนเพลงเพื่อเก็บไว้ที่นี่ การสแกนเพลงใช้ได้ในที่ที่ "ร้องด้วยโทรศัพท์เครื่องนี้" ในการตั้งค่าบอกไว้',
+  "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
+    'เทคที่คุณร้องที่ที่อยู่ที่ปลอดภัยของทีวีจะอยู่ที่นั่น ในเบราว์เซอร์ของโทรศัพท์เครื่องนี้ เปิดที่อยู่นั้นอีกครั้งเพื่อฟังย้อนหลัง',
 };
 
 export const HELP_T: Table = {

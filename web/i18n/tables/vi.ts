@@ -589,6 +589,8 @@ export const T: Table = {
     'Bản thu của bạn đã được lưu thành tệp WAV: hãy tìm trong mục tải xuống của trình duyệt.',
   'Range test notes: a guitar and a piano synthesised by this page.':
     'Âm thanh của bài kiểm tra quãng giọng: guitar và piano do trang này tổng hợp.',
+  "Check this phone's internet connection, then open the song again.":
+    'Hãy kiểm tra kết nối internet của điện thoại này, rồi mở lại bài hát.',
   // Singer screens: range test, practice, takes, effects
   'Can’t reach this note? That’s fine: tap “Skip this note”.':
     'Không hát tới nốt này? Không sao: chạm “Bỏ qua nốt này”.',
@@ -636,6 +638,20 @@ export const T: Table = {
     'Liên kết đó đã được dùng hoặc đã quá cũ: tên và mục yêu thích của bạn vẫn ở địa chỉ kia.',
   'Your name and favorites could not come along this time: they stayed at the other address.':
     'Lần này không mang được tên và mục yêu thích của bạn sang: chúng vẫn ở địa chỉ kia.',
+  'Practice needs the microphone: “Sing with this phone” in Settings says where it works.':
+    'Luyện hát cần micrô: mục “Hát bằng điện thoại này” trong Cài đặt cho biết dùng được ở đâu.',
+  'Song scans need the microphone: “Sing with this phone” in Settings says where they work.':
+    'Quét bài hát cần micrô: mục “Hát bằng điện thoại này” trong Cài đặt cho biết dùng được ở đâu.',
+  "To scan songs for your voice, open the TV's secure address: “Sing with this phone” in Settings shows it.":
+    'Để quét bài hát hợp giọng bạn, hãy mở địa chỉ bảo mật của TV: mục “Hát bằng điện thoại này” trong Cài đặt có địa chỉ đó.',
+  'Tap a favorite to play it here: To TV puts it on the queue. Practice works where “Sing with this phone” in Settings says.':
+    'Chạm vào một bài yêu thích để phát tại đây: Lên TV đưa bài vào hàng chờ. Luyện hát dùng được ở nơi mục “Hát bằng điện thoại này” trong Cài đặt chỉ ra.',
+  'Set your vocal range by hand, or find it by singing where “Sing with this phone” says.':
+    'Tự đặt quãng giọng của bạn, hoặc tìm nó bằng cách hát ở nơi mục “Hát bằng điện thoại này” chỉ ra.',
+  'Tap the star on a song to keep it here. Song scans work where “Sing with this phone” in Settings says.':
+    'Chạm vào ngôi sao trên một bài hát để giữ bài đó ở đây. Quét bài hát dùng được ở nơi mục “Hát bằng điện thoại này” trong Cài đặt chỉ ra.',
+  "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
+    'Các bản thu bạn hát ở địa chỉ bảo mật của TV được giữ ở đó, trong trình duyệt của điện thoại này: hãy mở lại địa chỉ đó để nghe lại.',
 };
 
 export const HELP_T: Table = {

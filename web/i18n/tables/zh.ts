@@ -578,6 +578,8 @@ export const T: Table = {
     '你的录音已保存为 WAV 文件：请在浏览器的下载内容中查找。',
   'Range test notes: a guitar and a piano synthesised by this page.':
     '音域测试的音：由本页面合成的吉他和钢琴。',
+  "Check this phone's internet connection, then open the song again.":
+    '请检查这部手机的网络连接，然后重新打开这首歌。',
   // Singer screens: range test, practice, takes, effects
   'Can’t reach this note? That’s fine: tap “Skip this note”.': '唱不到这个音？没关系：点“跳过这个音”。',
   "Lines: the key's notes": '横线：调内的音',
@@ -623,6 +625,20 @@ export const T: Table = {
     '该链接已用过或已过期：你的名字和收藏仍留在另一个地址。',
   'Your name and favorites could not come along this time: they stayed at the other address.':
     '这次没能把你的名字和收藏带过来：它们仍留在另一个地址。',
+  'Practice needs the microphone: “Sing with this phone” in Settings says where it works.':
+    '练习需要麦克风：设置中的“用这部手机唱歌”会告诉你在哪里可以用。',
+  'Song scans need the microphone: “Sing with this phone” in Settings says where they work.':
+    '扫描歌曲需要麦克风：设置中的“用这部手机唱歌”会告诉你在哪里可以用。',
+  "To scan songs for your voice, open the TV's secure address: “Sing with this phone” in Settings shows it.":
+    '要扫描适合你嗓音的歌曲，请打开电视的安全地址：设置中的“用这部手机唱歌”里有它。',
+  'Tap a favorite to play it here: To TV puts it on the queue. Practice works where “Sing with this phone” in Settings says.':
+    '点一首收藏即可在这里播放：送到电视会把它加入队列。练习可以在设置中“用这部手机唱歌”所说的地方进行。',
+  'Set your vocal range by hand, or find it by singing where “Sing with this phone” says.':
+    '手动设置你的音域，或者在“用这部手机唱歌”所说的地方通过唱歌测出来。',
+  'Tap the star on a song to keep it here. Song scans work where “Sing with this phone” in Settings says.':
+    '点歌曲上的星标即可保存在这里。扫描歌曲可以在设置中“用这部手机唱歌”所说的地方进行。',
+  "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
+    '你在电视的安全地址唱的录音保存在那里，也就是这部手机的浏览器中：再次打开它即可回放。',
 };
 
 export const HELP_T: Table = {

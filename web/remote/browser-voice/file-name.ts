@@ -1,11 +1,10 @@
 // The file name a shared take goes out under, made from the song's title: it must be safe to
 // save on any phone or computer and must show as what it is.
+import { dropInvisible } from '../../../protocol/text.ts';
 
 /** Longest file name part kept from a title, in UTF-16 units. */
 const NAME_MAX = 80;
 
-/** Marks that turn the order of the text they stand in: "Song \u202Eexe.3pm" would show as "…vaw.mp3.exe". */
-const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 /** Names Windows keeps for devices, with any extension: such a file cannot be saved there. */
 const DEVICE_NAME = /^(con|prn|aux|nul|com[0-9¹²³]|lpt[0-9¹²³])$/i;
 
@@ -26,10 +25,9 @@ function cutWhole(s: string, max: number): string {
 
 /** A file name from a song title: no path separators, reserved, control or bidi characters. */
 export function fileNameOf(title: string): string {
+  // Direction controls would turn "Song \u202Eexe.3pm" into what shows as "…vaw.mp3.exe".
   let clean = cutWhole(
-    String(title ?? '')
-      .normalize('NFC')
-      .replace(BIDI_CONTROLS, '')
+    dropInvisible(String(title ?? '').normalize('NFC'))
       // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed
       .replace(/[\u0000-\u001f\u007f<>:"/\\|?*]+/g, ' ')
       .replace(/\s+/g, ' ')

@@ -16,10 +16,12 @@ import {
   onTab,
   pageState,
   showTab,
+  store,
   toast,
   toastUndo,
 } from '../frame/index.ts';
 import { addSong } from '../party/index.ts';
+import { CARRIED_KEY, showSingHere, singsElsewhere } from '../secure/index.ts';
 import { rateCount } from '../settings/index.ts';
 import {
   type Favorite,
@@ -45,6 +47,8 @@ export interface FavItem {
   /** The raw video title; the title parser takes the song's title and singer from it. */
   title: string;
   thumb?: string;
+  /** The uploader's channel, when the caller knows it. */
+  channel?: string;
   singer?: string;
   chord?: string;
   fit?: string;
@@ -68,6 +72,8 @@ export function addFav(item: FavItem): boolean {
     ref: item.ref || null,
     added: Date.now(),
   };
+  const channel = cleanText(item.channel || '');
+  if (channel) fav.channel = channel;
   favs.unshift(fav);
   saveFavs();
   renderMine();
@@ -115,11 +121,34 @@ function countText(n: number): string {
 
 function practiceOf(f: Favorite): void {
   if (!favHooks.practice) return;
-  favHooks.practice({ id: f.id, title: songTitle(f), ref: f.ref, from: 'favs' });
+  favHooks.practice({
+    id: f.id,
+    title: songTitle(f),
+    thumb: f.thumb,
+    channel: f.channel,
+    ref: f.ref,
+    from: 'favs',
+  });
 }
 
 function fitClass(label: string): string {
   return /fits/i.test(label) ? 'fit-good' : 'fit-bad';
+}
+
+/** The video's picture: the one stored, else YouTube's for the id. */
+function picture(f: Favorite): HTMLElement {
+  const pic = el('div', 'fv-pic');
+  const img = el('img');
+  img.alt = '';
+  img.loading = 'lazy';
+  img.referrerPolicy = 'no-referrer';
+  img.draggable = false;
+  img.addEventListener('error', () => img.remove());
+  img.src =
+    f.thumb ||
+    CONFIG.ytPictureBase.replace(/\/+$/, '') + '/vi/' + encodeURIComponent(f.id) + '/mqdefault.jpg';
+  pic.appendChild(img);
+  return pic;
 }
 
 function row(f: Favorite, playing: string): HTMLElement {
@@ -137,6 +166,7 @@ function row(f: Favorite, playing: string): HTMLElement {
   if (f.id === playing) line.appendChild(playingMark());
   if (f.singer) line.appendChild(content('span', 'fv-singer', f.singer));
   else line.appendChild(el('span', 'fv-singer', 'Unknown singer'));
+
   if (f.fit) {
     line.appendChild(document.createTextNode(' '));
     line.appendChild(el('span', 'fv-fit ' + fitClass(f.fit), f.fit));
@@ -146,6 +176,8 @@ function row(f: Favorite, playing: string): HTMLElement {
     line.appendChild(el('span', 'fv-best', 'Best ' + Math.round(f.best)));
   }
   text.appendChild(line);
+  // Uploads of one song (male key, female key, beat) share a title: the channel tells them apart.
+  if (f.channel && f.channel !== f.singer) text.appendChild(content('div', 'fv-ch', f.channel));
 
   const key = f.chord ? content('div', 'fv-key', f.chord) : el('div', 'fv-key none', '–');
   const more = el('button', 'fv-more', '⋯');
@@ -158,7 +190,7 @@ function row(f: Favorite, playing: string): HTMLElement {
     openId = openId === f.id ? '' : f.id;
     renderMine();
   });
-  r.append(text, key, more);
+  r.append(picture(f), text, key, more);
   r.addEventListener('click', () => fvPlay(favIndex(f.id)));
   r.addEventListener('keydown', (e) => {
     if (e.target !== r || (e.key !== 'Enter' && e.key !== ' ')) return;
@@ -297,6 +329,22 @@ export function renderMine(): void {
     b.appendChild(el('b', 'fv-takes-n', String(takes)));
     b.addEventListener('click', () => favHooks.openTakes?.());
     tab.appendChild(b);
+  } else if (singsElsewhere() && store.get<unknown>(CARRIED_KEY, false) === true) {
+    // Takes are kept where they were sung: this page has none of those it sent the guest to make.
+    const note = el('div', 'fv-elsewhere');
+    note.appendChild(
+      el(
+        'p',
+        'note',
+        "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.",
+      ),
+    );
+    const go = el('button', 'btn', 'Sing with this phone');
+    go.type = 'button';
+    go.id = 'favsSingHere';
+    go.addEventListener('click', showSingHere);
+    note.appendChild(go);
+    tab.appendChild(note);
   }
 
   const list = el('div', 'fv-list');
@@ -305,7 +353,13 @@ export function renderMine(): void {
     const empty = el('div', 'empty');
     empty.appendChild(el('p', '', 'No favorites yet.'));
     empty.appendChild(
-      el('p', '', 'Tap the star on a song, or scan songs to find ones that suit your voice.'),
+      el(
+        'p',
+        '',
+        singsElsewhere()
+          ? 'Tap the star on a song to keep it here. Song scans work where “Sing with this phone” in Settings says.'
+          : 'Tap the star on a song, or scan songs to find ones that suit your voice.',
+      ),
     );
     list.appendChild(empty);
   } else {

@@ -20,6 +20,8 @@ export interface Favorite {
   /** Fit label of a song scan; empty = none. */
   fit: string;
   thumb: string;
+  /** The uploader's channel, which tells uploads of one song apart; absent on older entries. */
+  channel?: string;
   ref: SongRef | null;
   /** Milliseconds since the epoch. */
   added: number;
@@ -34,6 +36,7 @@ export const favHooks: {
     id: string;
     title: string;
     thumb?: string;
+    channel?: string;
     ref?: SongRef | null;
     from?: string;
   }) => void;
@@ -67,6 +70,7 @@ function readFav(v: unknown): Favorite | null {
     ref: o.ref && typeof o.ref === 'object' ? (o.ref as SongRef) : null,
     added: typeof o.added === 'number' ? o.added : 0,
   };
+  if (str(o.channel)) f.channel = str(o.channel);
   if (typeof o.best === 'number') f.best = o.best;
   if (typeof o.practiced === 'number') f.practiced = o.practiced;
   return f;

@@ -313,7 +313,14 @@ function fvPractice(): void {
   const f = favOf(fv);
   if (!f || !favHooks.practice) return;
   fvPause();
-  favHooks.practice({ id: f.id, title: songTitle(f), ref: f.ref, from: 'favs' });
+  favHooks.practice({
+    id: f.id,
+    title: songTitle(f),
+    thumb: f.thumb,
+    channel: f.channel,
+    ref: f.ref,
+    from: 'favs',
+  });
 }
 
 function fvToTv(): void {

@@ -10,11 +10,14 @@ export function sharedKey(id: string): Promise<SharedRef | null> {
   return askShared(songKeyHost(), id);
 }
 
-/** Shares what this phone learnt; fire and forget. */
+/**
+ * Shares what this phone learnt; fire and forget. Phones share only what they heard themselves
+ * by listening (practice's learning step), and say so.
+ */
 export function shareKey(
   id: string,
   ref: { key?: number; mode?: string; bpm?: number; beatT?: number | null },
   conf?: number | null,
 ): void {
-  tellShared(songKeyHost(), id, ref, conf);
+  tellShared(songKeyHost(), id, ref, conf, { heard: true });
 }

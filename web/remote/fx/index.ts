@@ -2,19 +2,18 @@
 // in the page builds on), and the voice panel with Sound Match that the take playback screen
 // opens with each take that starts playing back.
 import { CONFIG } from '../config.ts';
-import { replayPlayback, setReplayEffects } from '../voice/index.ts';
+import { type EffectsOptions, replayPlayback, setReplayEffects } from '../voice/index.ts';
 import { closeMatch, dropMatch, initMatch, matchedRow, openMatch, setMatchPlayback } from './match.ts';
-import { closeEffects, type EffectsOptions, openEffects as openPanel } from './panel.ts';
+import { closeEffects, openEffects as openPanel } from './panel.ts';
 
 export * from './core.ts';
 export { vxEqDraw } from './curve.ts';
 export * from './eq.ts';
-export { type MatchPlayback, setMatchPlayback } from './match.ts';
+export { setMatchPlayback } from './match.ts';
 export {
   currentEffective,
   currentMic,
   dryKaraoke,
-  type EffectsOptions,
   openNameRow,
   setDryKaraoke,
   VX_MICNOTE,

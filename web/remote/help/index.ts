@@ -22,6 +22,7 @@ import {
   store,
   svg,
 } from '../frame/index.ts';
+import { showSingHere, singsElsewhere } from '../secure/index.ts';
 import { openUrl } from '../settings/index.ts';
 import { readVoice } from '../voice/index.ts';
 import {
@@ -33,6 +34,7 @@ import {
   nextTip,
   type TopicName,
   tipTitles,
+  topicSteps,
   videoByTitle,
   videoList,
   type WizardAction,
@@ -122,7 +124,7 @@ export function openHelp(topic: TopicName): void {
   shown = { topic, video: null, selected: -1 };
   $('helpTitle').textContent = h.title;
   show($('helpDo'), false);
-  fillSteps(topic === 'start' ? [] : h.steps);
+  fillSteps(topic === 'start' ? [] : topicSteps(topic, singsElsewhere()));
   show($('helpSteps'), topic !== 'start');
   $('helpNote').textContent = h.note || '';
   show($('helpNote'), !!h.note);
@@ -268,6 +270,7 @@ function facts(): WizardStep[] {
   const practiced = store.get<unknown>('practiced', false) === true;
   return wizardSteps({
     inApp,
+    elsewhere: singsElsewhere(),
     iphone: onIphone,
     connected: isConnected(),
     name: singer(),
@@ -330,7 +333,8 @@ function runAction(a: WizardAction): void {
       const target = document.getElementById('testBtn') || document.getElementById('rangeCard');
       if (target) target.scrollIntoView({ block: 'center' });
     }, ACTION_MS);
-  } else if (a === 'songs') {
+  } else if (a === 'sing') showSingHere();
+  else if (a === 'songs') {
     showSrc('yt');
     showTab('songs');
   } else showTab('mine');

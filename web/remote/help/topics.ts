@@ -177,9 +177,33 @@ export const HELP: Record<TopicName, HelpTopic> = {
   },
 };
 
+/**
+ * Steps that promise what a page without the microphone lacks (the wave button, Find my range,
+ * Practice), as such a page says them: pointing to the "Sing with this phone" card instead.
+ */
+const ELSEWHERE: Partial<Record<TopicName, Record<number, string>>> = {
+  yt: {
+    2: "To scan songs for your voice, open the TV's secure address: “Sing with this phone” in Settings shows it.",
+  },
+  mine: {
+    1: 'Tap a favorite to play it here: To TV puts it on the queue. Practice works where “Sing with this phone” in Settings says.',
+  },
+  settings: {
+    0: 'Set your vocal range by hand, or find it by singing where “Sing with this phone” says.',
+  },
+};
+
+/** A topic's steps; `elsewhere` for a page whose voice features work elsewhere. */
+export function topicSteps(topic: TopicName, elsewhere: boolean): string[] {
+  const own = elsewhere ? ELSEWHERE[topic] : undefined;
+  return HELP[topic].steps.map((step, i) => own?.[i] ?? step);
+}
+
 /** What the welcome wizard looks at to mark its steps done. */
 export interface WizardFacts {
   inApp: boolean;
+  /** The page cannot use the microphone: scans and practice are reached through "Sing with this phone". */
+  elsewhere: boolean;
   iphone: boolean;
   connected: boolean;
   name: string;
@@ -188,7 +212,7 @@ export interface WizardFacts {
   practiced: boolean;
 }
 
-export type WizardAction = 'connect' | 'name' | 'range' | 'songs' | 'favorites';
+export type WizardAction = 'connect' | 'name' | 'range' | 'songs' | 'favorites' | 'sing';
 
 export interface WizardStep {
   title: string;
@@ -221,9 +245,14 @@ export function wizardSteps(f: WizardFacts): WizardStep[] {
       title: 'Find songs that fit your voice',
       done: f.hasFav,
       video: 'Find songs that fit your voice',
-      action: 'songs',
+      action: f.elsewhere ? 'sing' : 'songs',
     },
-    { title: 'Practice a song', done: f.practiced, video: 'Practice singing along', action: 'favorites' },
+    {
+      title: 'Practice a song',
+      done: f.practiced,
+      video: 'Practice singing along',
+      action: f.elsewhere ? 'sing' : 'favorites',
+    },
   ];
 }
 

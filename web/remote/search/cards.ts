@@ -14,7 +14,7 @@ const PICK_MAX = 5;
 /** Steps other areas plug in. */
 export const searchHooks: {
   /** Open practice for a result (Practice mode's add button). */
-  practice?: (song: { id: string; title: string; thumb: string }) => void;
+  practice?: (song: { id: string; title: string; thumb: string; channel?: string }) => void;
   /** Run the voice scan over the picks. */
   scan?: (picks: SearchResult[]) => void;
 } = {};
@@ -79,7 +79,8 @@ function addButton(r: SearchResult): HTMLButtonElement {
   const practice = mode() === 'practice';
   const b = cardButton('yt-add', practice ? 'Practice' : 'Add to TV queue', practice ? 'mic' : 'plus');
   b.addEventListener('click', () => {
-    if (mode() === 'practice') searchHooks.practice?.({ id: r.id, title: r.title, thumb: r.thumb });
+    if (mode() === 'practice')
+      searchHooks.practice?.({ id: r.id, title: r.title, thumb: r.thumb, channel: r.channel });
     else addSong({ type: 'yt', id: r.id, title: r.title, thumb: r.thumb }, b);
   });
   return b;
@@ -111,7 +112,7 @@ function card(r: SearchResult): HTMLElement {
   const star = cardButton('yt-star', 'Save to Favorites', 'star');
   markStar(star, isFav(r.id));
   star.addEventListener('click', () => {
-    if (addFav({ id: r.id, title: r.title, thumb: r.thumb })) markStar(star, true);
+    if (addFav({ id: r.id, title: r.title, thumb: r.thumb, channel: r.channel })) markStar(star, true);
   });
   btns.appendChild(star);
   btns.appendChild(addButton(r));

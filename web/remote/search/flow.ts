@@ -6,7 +6,7 @@ import { i18nGlobal } from '../../../protocol/i18n.ts';
 import { hasVoice } from '../../../protocol/phone-voice.ts';
 import { karaokeOnly } from '../../../protocol/search.ts';
 import type { SearchResult } from '../../../protocol/types.ts';
-import { aiSite } from '../config.ts';
+import { aiHeaders, aiSite } from '../config.ts';
 import { $, api, cleanText, el, isConnected, store } from '../frame/index.ts';
 import { hasResults, showInList, showResults } from './cards.ts';
 import { deviceLang, type SearchOutcome, ytLinkLookup, ytSearchHere } from './here.ts';
@@ -116,7 +116,10 @@ export function setYtNote(): void {
 // ---- Searching
 
 async function askAi(text: string): Promise<string> {
-  const ans = await aiCall({ task: 'search', text }, { site: aiSite(), lang: appLang() });
+  const ans = await aiCall(
+    { task: 'search', text },
+    { site: aiSite(), lang: appLang(), headers: aiHeaders() },
+  );
   const q = ans && typeof ans.query === 'string' ? cleanText(ans.query) : '';
   if (!q) return text;
   const note = ans && typeof ans.note === 'string' ? cleanText(ans.note) : '';

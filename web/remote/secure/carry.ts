@@ -35,7 +35,7 @@ async function makeToken(replaces?: string): Promise<Made> {
   }
 }
 
-export function qrSrc(url: string): string {
+function qrSrc(url: string): string {
   return `/qr.png?s=240&u=${encodeURIComponent(url)}`;
 }
 
@@ -95,5 +95,6 @@ export function carryCode(img: HTMLImageElement, url: string): void {
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') void refresh();
   });
-  void refresh();
+  // The card is put on the page right after this; a page that starts on Settings shows it then.
+  setTimeout(() => void refresh(), 0);
 }

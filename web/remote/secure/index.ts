@@ -2,5 +2,5 @@
 // Refusals and help point to the "Sing with this phone" card; its link and QR code carry the guest
 // over with a one-time handoff, which the secure page takes in as the first step of its start.
 export { takeCarried } from './arrive.ts';
-export { CARRIED_KEY, carryCode, carryLink, qrSrc } from './carry.ts';
+export { CARRIED_KEY, carryCode, carryLink } from './carry.ts';
 export { refuseVoice, showSingHere, singsElsewhere } from './where.ts';

@@ -2,11 +2,12 @@
 // favourites, and shows them with genre chips. A song is never played from here: tapping it
 // searches YouTube for it, where it is added, saved or practised as usual.
 import { aiCall } from '../../../protocol/ai.ts';
-import { aiSite } from '../config.ts';
+import { voiceType } from '../../../protocol/music.ts';
+import { aiHeaders, aiSite } from '../config.ts';
 import { favHooks, favs } from '../favs/index.ts';
 import { $, content, currentLang, el, svg } from '../frame/index.ts';
 import { searchFor } from '../search/index.ts';
-import { readVoice, voiceType } from '../voice/index.ts';
+import { readVoice } from '../voice/index.ts';
 import { answerGenres, answerSongs, songQuery, suggestFields } from './request.ts';
 
 export const BUSY = 'The AI helper is busy. Try again in a minute.';
@@ -93,7 +94,11 @@ export async function ask(genre: string): Promise<void> {
   spinner();
   const range = readVoice();
   const voice = range ? voiceType(range.low, range.high) : '';
-  const ans = await aiCall(suggestFields(range, voice, genre, favs), { site: aiSite(), lang: currentLang() });
+  const ans = await aiCall(suggestFields(range, voice, genre, favs), {
+    site: aiSite(),
+    lang: currentLang(),
+    headers: aiHeaders(),
+  });
   const songs = answerSongs(ans);
   if (!songs.length) {
     busy();

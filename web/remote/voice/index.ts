@@ -1,5 +1,5 @@
-// The voice area's front door: the music vocabulary, the pitch stream, the voice range, the
-// range test, key listening, the song scans, practice and takes. `initVoice` wires it into the page.
+// The voice area's front door: the pitch stream, the voice range, the range test, key
+// listening, the song scans, practice and takes. `initVoice` wires it into the page.
 import { CONFIG } from '../config.ts';
 import { favHooks, keepRef as keepFavRef, renderMine, type SongRef } from '../favs/index.ts';
 import { onTab, toast } from '../frame/index.ts';
@@ -25,17 +25,16 @@ export {
   TEMPO_CONF,
 } from './fit.ts';
 export { ListenError, listenKey, onKeyProgress, type SongClock, songClock, stopListening } from './listen.ts';
-export * from './music.ts';
 export { currentPitchSink, onMicDenied, type PitchConsumer, setPitchSink } from './pitch.ts';
 export {
   closePractice,
   openPractice,
   playingTake,
-  type ReplayEffects,
   replayPlayback,
   setReplayEffects,
 } from './practice.ts';
 export { readVoice, type VoiceRange } from './range.ts';
+export type { EffectsOptions, MatchPlayback, ReplayEffects } from './replay-effects.ts';
 export { loadYT, scanGo, stopScan } from './scan.ts';
 export { lastTake, loadTakes, saveTake, tkOpen } from './takes.ts';
 export { STARRED, type Take, UNSTARRED } from './takes-core.ts';
@@ -61,7 +60,7 @@ export function initVoice(): void {
   initTakes(openTake, renderMine);
   favHooks.practice = (song) =>
     void openPractice(
-      { id: song.id, title: song.title, thumb: song.thumb },
+      { id: song.id, title: song.title, thumb: song.thumb, channel: song.channel },
       song.ref ?? null,
       song.from === 'favs' ? { from: 'favs' } : {},
     );

@@ -7,6 +7,7 @@ import { YT_PLAYING, type YtPlayer, ytPlayerVars } from '../../../protocol/youtu
 import { addFav, favHooks, isFav, loadYtApi, openYouTube } from '../favs/index.ts';
 import { $, content, el, helpButton, icon, iconButton, show, showTab, toast } from '../frame/index.ts';
 import { clearPicks } from '../search/index.ts';
+import { refuseVoice } from '../secure/index.ts';
 import { rangeText } from './card.ts';
 import { type Fit, fitFor, keyOf, rankOrder, resultKeyName, type SongRef, songRefOf } from './fit.ts';
 import { listenKey, onKeyProgress, songClock, stopListening } from './listen.ts';
@@ -18,8 +19,11 @@ const LISTEN_SECS = 20;
 const CHECK_MS = 200;
 /** A video that does not play within this long is skipped. */
 const PLAY_WAIT_MS = 12000;
-/** The scan ranks only keys heard with at least this confidence. */
-const SCAN_CONF = 0.45;
+/**
+ * The scan ranks only keys heard with at least this confidence: at 0.6 four right keys in five
+ * are kept, and half the wrong ones are skipped as unclear.
+ */
+const SCAN_CONF = 0.6;
 /** Below this input level the listening line asks for more volume. */
 const QUIET_LEVEL = 0.005;
 
@@ -124,6 +128,32 @@ function titleOf(song: SearchResult): string {
   return splitTitle(song.title || '').title || song.title || song.id;
 }
 
+/**
+ * The ranking's picture and channel: uploads of one song (male key, female key, beat) share a
+ * title, and these tell them apart.
+ */
+function songPicture(song: SearchResult): HTMLElement {
+  const pic = el('div', 'sc-pic');
+  if (song.thumb) {
+    const img = el('img');
+    img.alt = '';
+    img.loading = 'lazy';
+    img.referrerPolicy = 'no-referrer';
+    img.draggable = false;
+    img.addEventListener('error', () => img.remove());
+    img.src = song.thumb;
+    pic.appendChild(img);
+  }
+  return pic;
+}
+
+function songText(song: SearchResult): HTMLElement {
+  const text = el('div', 'sc-text');
+  text.appendChild(content('div', 'sc-title', titleOf(song)));
+  if (song.channel) text.appendChild(content('div', 'sc-ch', song.channel));
+  return text;
+}
+
 function bottom(text: string): void {
   $('scDone').textContent = text;
 }
@@ -169,6 +199,7 @@ function saveButton(it: ScanItem): HTMLButtonElement {
       id: it.song.id,
       title: it.song.title,
       thumb: it.song.thumb,
+      channel: it.song.channel,
       chord: it.fit?.yourKey || it.keyName || '',
       fit: it.fit?.label || '',
       ref: it.ref || null,
@@ -197,8 +228,8 @@ function showRanking(run: ScanRun, range: { low: number; high: number }): void {
   heard.forEach((it, i) => {
     const r = el('div', 'sc-row ranked');
     r.appendChild(el('span', i === 0 ? 'sc-num first' : 'sc-num', String(i + 1)));
-    const text = el('div', 'sc-text');
-    text.appendChild(content('div', 'sc-title', titleOf(it.song)));
+    r.appendChild(songPicture(it.song));
+    const text = songText(it.song);
     const tags = el('div', 'sc-tags');
     const key = it.keyName + (it.fit.shift !== 0 && it.fit.yourKey ? ' → ' + it.fit.yourKey : '');
     tags.appendChild(content('span', 'sc-key', key));
@@ -212,25 +243,29 @@ function showRanking(run: ScanRun, range: { low: number; high: number }): void {
       p.type = 'button';
       p.addEventListener('click', () => {
         closeScan();
-        practice({ id: it.song.id, title: it.song.title, thumb: it.song.thumb, ref: it.ref || null });
+        practice({
+          id: it.song.id,
+          title: it.song.title,
+          thumb: it.song.thumb,
+          channel: it.song.channel,
+          ref: it.ref || null,
+        });
       });
       acts.appendChild(p);
     }
     acts.appendChild(saveButton(it));
-    text.appendChild(acts);
-    r.appendChild(text);
+    r.append(text, acts);
     rows.appendChild(r);
   });
   for (const it of missed) {
     const r = el('div', 'sc-row unheard');
     r.appendChild(el('span', 'sc-num', '–'));
-    const text = el('div', 'sc-text');
-    text.appendChild(content('div', 'sc-title', titleOf(it.song)));
+    r.appendChild(songPicture(it.song));
+    const text = songText(it.song);
     text.appendChild(el('div', 'sc-status', 'Not scanned'));
     const acts = el('div', 'sc-acts');
     acts.appendChild(ytButton(it.song.id));
-    text.appendChild(acts);
-    r.appendChild(text);
+    r.append(text, acts);
     rows.appendChild(r);
   }
   bottom('Done');
@@ -313,7 +348,10 @@ async function scanSong(run: ScanRun, i: number, player: YtPlayer, range: { low:
 /** `scanGo`: the scan button's action over the picked songs. */
 export async function scanGo(picks: SearchResult[]): Promise<void> {
   if (!hasVoice()) {
-    toast('Song scan needs the Lirro Karaoke Remote app', 'error');
+    refuseVoice(
+      'Song scan needs the Lirro Karaoke Remote app',
+      'Song scans need the microphone: “Sing with this phone” in Settings says where they work.',
+    );
     return;
   }
   const range = readVoice();

@@ -3,6 +3,7 @@
 // this screen hands the tapped take to the opener given at start-up.
 import { onVoice, voiceCall } from '../../../protocol/phone-voice.ts';
 import { splitTitle } from '../../../protocol/titles.ts';
+import { CONFIG } from '../config.ts';
 import { $, content, el, iconButton, show, store, svg, toast, toastUndo } from '../frame/index.ts';
 import { rateCount } from '../settings/index.ts';
 import { dialogShell } from './dialog.ts';
@@ -153,19 +154,36 @@ function deleteTake(name: string): void {
   }, FORGET_MS);
 }
 
+/** The video's picture from YouTube's picture server: uploads of one song share a title. */
+function takePicture(t: Take): HTMLElement {
+  const pic = el('span', 'tk-pic');
+  const img = el('img');
+  img.alt = '';
+  img.loading = 'lazy';
+  img.referrerPolicy = 'no-referrer';
+  img.draggable = false;
+  img.addEventListener('error', () => img.remove());
+  img.src = CONFIG.ytPictureBase.replace(/\/+$/, '') + '/vi/' + encodeURIComponent(t.id) + '/mqdefault.jpg';
+  pic.appendChild(img);
+  return pic;
+}
+
 function takeRow(t: Take): HTMLElement {
   const r = el('div', 'tk-row');
   r.dataset.name = t.name;
   const text = el('button', 'tk-text');
   text.type = 'button';
-  text.appendChild(content('span', 'tk-title', takeTitle(t)));
+  const words = el('span', 'tk-words');
+  words.appendChild(content('span', 'tk-title', takeTitle(t)));
+  if (t.channel) words.appendChild(content('span', 'tk-ch', t.channel));
+  text.append(takePicture(t), words);
   const sub = el('span', 'tk-sub');
   const last = t.frames.length ? t.frames[t.frames.length - 1][0] : 0;
   sub.append(
     content('span', 'tk-date', dateText(t.date) + ' · ' + takeLength(last) + ' · '),
     content('b', 'tk-score ' + scoreClass(t.score), String(t.score)),
   );
-  text.appendChild(sub);
+  words.appendChild(sub);
   text.addEventListener('click', () => {
     tkClose();
     openTake(t);
