@@ -1,14 +1,15 @@
 // The whole loop of a song sung to the TV: the TV page on the real server, the singer's phone in
 // the phone app stand-in singing a known tune in the song's key with one off-key stretch, and a
 // second phone in a browser applauding. The TV draws the trace and the score card, whose figures
-// are the practice judge's for the same samples; the singer's phone shows the same card.
+// are the practice judge's for the same samples; the singer's phone shows the same card and keeps
+// the recorded singing in My takes, its sync points on the TV's song time.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { installPhone, melody, type SungSample } from '../../hosts/phone-sim.ts';
 import { scaleOf } from '../../protocol/music.ts';
 import { measure } from '../../protocol/scoring.ts';
-import { freshSinging, judgeSample } from '../../web/remote/voice/judge.ts';
+import { freshSinging, judgeSample, type SyncPoint } from '../../web/remote/voice/judge.ts';
 import { expect, started, test } from './fixtures.ts';
 import { PHONE, prepare } from './remote-helpers.ts';
 
@@ -26,7 +27,10 @@ const TUNE: SungSample[] = [
   ...melody(NOTES.slice(10).map((midi) => ({ midi, secs: 0.5 }))),
 ];
 
-type Fy = { __fakeYT: { snapshot(): { state: number } | null; emit(p: number, e: string): void } };
+type Fy = {
+  __fakeYT: { snapshot(): { state: number; time: number } | null; emit(p: number, e: string): void };
+};
+const tvTime = (tv: Page) => tv.evaluate(() => (window as unknown as Fy).__fakeYT.snapshot()!.time);
 
 /** What the practice judge makes of the same samples: all voiced, so times do not matter. */
 function practiceFigures(): number {
@@ -112,6 +116,7 @@ test('a phone scores its singer on the TV, a second phone applauds, both cards a
   await expect(guest.locator('#stageReact button')).toHaveCount(3);
   await page.screenshot({ path: '.tmp/stage-phone-offer-390.png' });
   await phoneApp.sing(TUNE);
+  const tappedAt = await tvTime(tv);
   await page.locator('#stageGo').click();
   await expect(page.locator('#stageOn')).toContainText('Hold the phone near your mouth');
   await expect(page.locator('#stageOn')).toContainText('Only pitch numbers go to the TV, never sound.');
@@ -128,6 +133,7 @@ test('a phone scores its singer on the TV, a second phone applauds, both cards a
 
   // Once the tune is sung, the song ends.
   await expect.poll(async () => (await phoneApp.voiceState()).queued, { timeout: 20_000 }).toBe(0);
+  const endedAt = await tvTime(tv);
   await tv.evaluate(() => (window as unknown as Fy).__fakeYT.emit(0, 'ended'));
   await expect(tv.locator('#score')).toBeVisible();
   const expected = practiceFigures();
@@ -148,11 +154,49 @@ test('a phone scores its singer on the TV, a second phone applauds, both cards a
   await expect(page.locator('#stageCard .stage-v').nth(2)).toHaveText('2');
   await expect(page.locator('#stageCard .stage-tips li').first()).toBeVisible();
   await page.screenshot({ path: '.tmp/stage-phone-card-390.png' });
+
+  // The singing was recorded and kept as a take of the TV's song, scored as the card says.
+  const score = (await page.locator('#stageCard .stage-num').textContent())!;
+  await page.locator('#stageCard .stage-close').click();
+  await page.locator('#navMine').click();
+  await page.locator('.fv-takes').click();
+  const row = page.locator('#tkRows .tk-row');
+  await expect(row).toHaveCount(1);
+  await expect(row.locator('.tk-title')).toHaveText('Hello');
+  await expect(row.locator('.tk-score')).toHaveText(score);
+  const [take] = JSON.parse((await phoneApp.store()).takes!) as {
+    name: string;
+    id: string;
+    score: number;
+    sync: SyncPoint[];
+    frames: unknown[];
+  }[];
+  expect(take).toMatchObject({ id: ID, score: Number(score) });
+  expect(take.frames.length).toBeGreaterThan(20);
+  const rec = (await phoneApp.voiceState()).recordings[take.name];
+  expect(rec && rec.done).toBe(true);
+  // The sync points' song clock is the TV's: the song time where the recording began is the
+  // same at every point, just after the tap, and the points go on to where the song ended.
+  expect(take.sync.length).toBeGreaterThanOrEqual(5);
+  const begins = take.sync.map(([song, recAt]) => song - recAt);
+  expect(Math.max(...begins) - Math.min(...begins)).toBeLessThan(0.3);
+  expect(begins[0]!).toBeGreaterThan(tappedAt - 0.3);
+  expect(begins[0]!).toBeLessThan(tappedAt + 2);
+  // The phone hears the end a report or two late.
+  const last = take.sync[take.sync.length - 1]![0];
+  expect(last).toBeGreaterThan(endedAt - 1);
+  expect(last).toBeLessThan(endedAt + 3);
 });
 
 // The singer's side saved for a look on the smallest phone in Vietnamese (not compared): the
-// dock's row and the card for a song too short to score, both inside the screen.
-test('the dock row and the short-song card at 320 px in Vietnamese', async ({ page, server }) => {
+// dock's row and the card for a song too short to score, both inside the screen. The recording of
+// a song too short to score is not kept.
+test('the dock row and the short-song card at 320 px in Vietnamese', async ({ page, server, phoneApp }) => {
+  await fetch(server.url + '/songkey', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-lirro': 'TOLVI' },
+    body: JSON.stringify({ id: ID, ...A_MINOR, conf: 0.9 }),
+  });
   await page.setViewportSize({ width: 320, height: 640 });
   await prepare(page, { config: { songKeyHost: server.url } });
   await installPhone(page, {
@@ -181,6 +225,7 @@ test('the dock row and the short-song card at 320 px in Vietnamese', async ({ pa
   const bar = await page.locator('#stageBar').boundingBox();
   expect(bar!.x + bar!.width).toBeLessThanOrEqual(320);
   await page.screenshot({ path: '.tmp/stage-phone-on-320-vi.png' });
+  await expect.poll(async () => (await phoneApp.voiceState()).recording).not.toBe('');
   await fetch(server.url + '/api/ended', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -189,4 +234,6 @@ test('the dock row and the short-song card at 320 px in Vietnamese', async ({ pa
   await expect(page.locator('#stageCard')).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('#stageCard .stage-h')).toBeVisible();
   await page.screenshot({ path: '.tmp/stage-phone-short-320-vi.png' });
+  expect((await phoneApp.voiceState()).recordings).toEqual({});
+  expect(JSON.parse((await phoneApp.store()).takes ?? '[]')).toEqual([]);
 });

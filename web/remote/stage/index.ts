@@ -1,7 +1,7 @@
 // Singing to the TV on the phone: "Score my singing" in the dock when the TV plays this singer's
 // song and the phone can listen, the run while the song plays, the score card after it, and the
 // applause buttons of every phone during a song. The area's front door.
-import { hasVoice, voiceCall } from '../../../protocol/phone-voice.ts';
+import { hasVoice, voiceCall, voiceHost } from '../../../protocol/phone-voice.ts';
 import { scoreWord } from '../../../protocol/scoring.ts';
 import { REACTION_EMOJI, REACTIONS, type Reaction } from '../../../protocol/stage.ts';
 import { splitTitle } from '../../../protocol/titles.ts';
@@ -22,7 +22,7 @@ import {
   toast,
   tvState,
 } from '../frame/index.ts';
-import type { VoiceScreens } from '../voice/index.ts';
+import { saveTake, type VoiceScreens } from '../voice/index.ts';
 import { mayScore } from './core.ts';
 import { type StageOutcome, type StageRun, type StageRunHost, startStageRun } from './run.ts';
 
@@ -60,14 +60,23 @@ function runHost(kit: VoiceScreens): StageRunHost {
     // What the room let this phone hear is shared for the next phone, as practice shares it.
     shareKey: (id, ref, conf) => shareKey(id, ref, conf),
     listenKey: (secs, clock) => kit.listenKey(secs, clock),
-    startPitch: (sink) => {
+    startPitch: (sink, recName) => {
       kit.setPitchSink(sink);
-      voiceCall((h) => h.startPitch());
+      voiceCall((h) => {
+        if (recName && h.startPitchRec) h.startPitchRec(recName);
+        else h.startPitch();
+      });
     },
     stopPitch: () => {
       kit.setPitchSink(null);
       voiceCall((h) => h.stopPitch());
     },
+    micKind: async () => {
+      const h = voiceHost();
+      return h && h.micKind ? String(await h.micKind()) : '';
+    },
+    saveTake: (take) => void saveTake(take),
+    recDelete: (name) => voiceCall((h) => h.recDelete?.(name)),
     nowMs: () => Date.now(),
     toast: (text, kind) => toast(text, kind),
   };

@@ -1,13 +1,22 @@
 // One song sung to the TV, from this phone: claim the song, keep the TV's song time, learn the
 // key (the shared song key, else the first 20 s heard in the room), judge each pitch sample as
-// practice does, send the judged samples in batches, and at the end hand back the score. The
-// run owns its timers and the pitch slot; `dispose` ends them all at once.
+// practice does, send the judged samples in batches, and at the end hand back the score. On a
+// voice host the singing is recorded as in practice, its sync points on the TV's song time, and
+// kept as a take when it qualifies. The run owns its timers, the pitch slot and the recording;
+// `dispose` ends them all at once and drops the recording.
 import type { ApiReply } from '../../../protocol/api.ts';
 import { scaleOf } from '../../../protocol/music.ts';
 import { MIN_FRAMES } from '../../../protocol/scoring.ts';
 import type { StageScore } from '../../../protocol/stage.ts';
 import type { QueueEntry } from '../../../protocol/types.ts';
-import { type KeyResult, type SongRef, songRefOf, type VoiceScreens } from '../voice/index.ts';
+import {
+  type KeyResult,
+  micOf,
+  type SongRef,
+  songRefOf,
+  type Take,
+  type VoiceScreens,
+} from '../voice/index.ts';
 import { nextBatch, type Sent, stageRef, type TvPos, tvSongTime } from './core.ts';
 
 /** A batch goes this often. */
@@ -29,6 +38,10 @@ export type StageKit = Pick<
   | 'coachTips'
   | 'tuneLine'
   | 'beatLine'
+  | 'takeName'
+  | 'takeFrames'
+  | 'keyFromSinging'
+  | 'MIN_SYNC'
 >;
 type SongClock = ReturnType<StageKit['songClock']>;
 
@@ -48,9 +61,16 @@ export interface StageRunHost {
   sharedKey(id: string): Promise<SongRef | null>;
   shareKey(id: string, ref: SongRef, conf: number | undefined): void;
   listenKey(seconds: number, clock: SongClock): Promise<KeyResult>;
-  /** Starts and stops pitch tracking; samples go to `sink` while it is set. */
-  startPitch(sink: (midi: number, hz: number, level: number, rt: number) => void): void;
+  /**
+   * Starts and stops pitch tracking; samples go to `sink` while it is set. With `recName` the
+   * voice host records under that name too, where it can, and gives the recording's time.
+   */
+  startPitch(sink: (midi: number, hz: number, level: number, rt: number) => void, recName: string): void;
   stopPitch(): void;
+  /** The microphone in use, as the voice host says ('' when it does not). */
+  micKind(): Promise<string>;
+  saveTake(take: Take): void;
+  recDelete(name: string): void;
   nowMs(): number;
   toast(text: string, kind?: 'error'): void;
 }
@@ -90,6 +110,9 @@ interface RunState {
   disposed: boolean;
   /** The server has all it will keep of this song: nothing more is sent. */
   full: boolean;
+  /** The recording's name once pitch tracking started ('' before, and for a song with no take). */
+  recName: string;
+  mic: string;
 }
 
 /** Claims `song` for this phone and starts listening; null when the TV refused (the toast says why). */
@@ -117,6 +140,8 @@ export async function startStageRun(
     pitching: false,
     disposed: false,
     full: false,
+    recName: '',
+    mic: '',
   };
   // The TV's time as a player the song clock can read: it smooths the once-a-second reports.
   const tvPlayer = {
@@ -144,7 +169,18 @@ export async function startStageRun(
   const startPitch = (): void => {
     if (run.disposed || run.pitching) return;
     run.pitching = true;
-    host.startPitch(judge);
+    // A take plays back in practice's YouTube player, so only a YouTube song is recorded.
+    if (song.type === 'yt') {
+      const name = kit.takeName(host.nowMs(), song.id);
+      run.recName = name;
+      void host.micKind().then(
+        (k) => {
+          if (run.recName === name) run.mic = k;
+        },
+        () => undefined,
+      );
+    }
+    host.startPitch(judge, run.recName);
   };
   const flush = async (): Promise<void> => {
     if (run.disposed || run.full) return;
@@ -194,7 +230,7 @@ export async function startStageRun(
       });
   }
 
-  const dispose = (): void => {
+  const stop = (): void => {
     if (run.disposed) return;
     run.disposed = true;
     for (const t of run.timers) clearInterval(t);
@@ -202,12 +238,45 @@ export async function startStageRun(
     if (run.clock) run.clock.stop();
     if (run.pitching) host.stopPitch();
   };
+  const dropRecording = (): void => {
+    if (run.recName) host.recDelete(run.recName);
+    run.recName = '';
+  };
+  // As practice keeps a take: scored, and enough sync points to play it back in step.
+  const keepTake = (m: ReturnType<StageKit['measure']> | null, score: StageScore | null): void => {
+    const sing = run.sing;
+    if (!run.recName || !m || sing.sync.length < kit.MIN_SYNC) {
+      dropRecording();
+      return;
+    }
+    let ref = run.ref;
+    if (!ref || typeof ref.key !== 'number') {
+      const k = kit.keyFromSinging(sing.frames);
+      if (k) ref = { ...(ref || {}), key: k.key, mode: k.mode };
+    }
+    const take: Take = {
+      name: run.recName,
+      id: song.id,
+      title: song.title,
+      date: host.nowMs(),
+      score: score ? score.score : m.score,
+      mic: micOf(run.mic),
+      ref,
+      frames: kit.takeFrames(sing.frames),
+      sync: sing.sync.slice(),
+    };
+    host.saveTake(take);
+  };
 
   return {
     song,
-    dispose,
+    dispose: () => {
+      if (run.disposed) return;
+      stop();
+      dropRecording();
+    },
     finish: async () => {
-      dispose();
+      stop();
       const frames = run.sing.frames;
       const m = frames.length >= MIN_FRAMES ? kit.measure(frames, run.sing.onsets) : null;
       const tips = m
@@ -221,6 +290,7 @@ export async function startStageRun(
         : [];
       const score = await host.result(song.qid, run.token).catch(() => null);
       const lines = m ? { tune: kit.tuneLine(m), beat: kit.beatLine(m) } : null;
+      keepTake(m, score);
       return { song, score, frames: frames.length, tips, measures: m, lines };
     },
   };

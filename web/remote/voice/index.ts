@@ -24,7 +24,7 @@ export {
 export { readVoice, type VoiceRange } from './range.ts';
 export type { EffectsOptions, MatchPlayback, ReplayEffects } from './replay-effects.ts';
 export { lastTake, loadTakes, saveTake, tkOpen } from './takes.ts';
-export { STARRED, type Take, UNSTARRED } from './takes-core.ts';
+export { micOf, STARRED, type Take, UNSTARRED } from './takes-core.ts';
 
 /** The screens' module, as the singer's side hands it over once loaded. */
 export type VoiceScreens = typeof import('./screens.ts');
