@@ -149,6 +149,8 @@ async function scan(page: Page, mic: MicPage): Promise<void> {
   await expect(page.locator('#scanBar')).toHaveText('Scan 2 songs for my voice');
   await shot(page, 'en-search-picked');
   await page.locator('#scanBar').click();
+  // Two uploads of one title: the channel tells them apart while they are heard, too.
+  await expect(page.locator('#scRows .sc-row .sc-ch')).toHaveText(SONGS.map((s) => s.channel));
   for (let i = 0; i < SONGS.length; i++) {
     const s = SONGS[i]!;
     mic.play(chordSong(s.key, s.mode, s.bpm, 24).samples);
@@ -196,7 +198,7 @@ async function practise(page: Page, mic: MicPage): Promise<void> {
   await expect(page.locator('#trSum .tr-box').first().locator('.tr-box-l')).toHaveText('Score');
   await shot(page, 'en-score');
   const offer = page.locator('#trSum .tr-fav');
-  await offer.scrollIntoViewIfNeeded();
+  await page.locator('#trOv').evaluate((ov) => ov.scrollTo(0, ov.scrollHeight));
   await shot(page, 'en-score-offer');
   await offer.getByRole('button', { name: 'Save to Favorites' }).click();
   await expect(offer).toHaveCount(0);
@@ -255,6 +257,11 @@ async function songsForMyVoice(page: Page): Promise<void> {
   await shot(page, 'en-songs-for-my-voice');
 }
 
+/** "Sing with this phone" brought to the top of the screen (it scrolls there after the tab shows). */
+async function cardOnTop(page: Page): Promise<void> {
+  await expect.poll(async () => (await page.locator('#voiceWhere').boundingBox())?.y ?? 999).toBeLessThan(200);
+}
+
 /**
  * A guest at the plain address in `lang`: practice refused with where it works, help that points
  * there, and the link that carries the guest over to the secure address.
@@ -298,7 +305,7 @@ async function plainGuest(browser: Browser, lang: string, width = PHONE.width): 
     await expect(page.locator('#toast')).toHaveClass(/error/);
     await shot(page, `${lang}-plain-refusal`);
     await page.locator('#toast').click();
-    await expect(page.locator('#voiceWhere')).toBeInViewport();
+    await cardOnTop(page);
     await shot(page, `${lang}-plain-card`);
     await page.locator('#navYt').click();
     await page.locator('#helpBtn').click();
@@ -309,7 +316,7 @@ async function plainGuest(browser: Browser, lang: string, width = PHONE.width): 
     await page.locator('#helpWizSteps .hw-step').nth(4).click();
     await shot(page, `${lang}-plain-getting-started`);
     await page.locator('#helpDo').click();
-    await expect(page.locator('#voiceWhere')).toBeInViewport();
+    await cardOnTop(page);
     if (width < PHONE.width) await noSidewaysIn(page, '#tab-settings', '#toast');
 
     // The cover while the secure page takes the guest in, held for its screenshot.
