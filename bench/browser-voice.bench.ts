@@ -79,11 +79,11 @@ function keyAnalysis(): void {
     const mode = i % 2 ? 'minor' : 'major';
     const bpm = 80 + ((i * 37) % 81);
     const r = analyseSong(chordSong(key, mode, bpm, 20).samples, RATE);
-    if (r.key === key && r.mode === mode && r.conf >= 0.45) hits++;
+    if (r.key === key && r.mode === mode && r.conf >= 0.6) hits++;
     if ([0.5, 1, 2].some((f) => Math.abs(r.bpm / (bpm * f) - 1) < 0.02)) tempo++;
   }
   console.log(
-    `24 keys at 80-160 BPM: key and mode right with conf >= 0.45 in ${hits}/24 (${Math.round((hits / 24) * 100)} %, goal 90 %); tempo within 2 % (or double/half) in ${tempo}/24`,
+    `24 keys at 80-160 BPM: key and mode right with conf >= 0.6 (the scan's) in ${hits}/24 (${Math.round((hits / 24) * 100)} %, goal 90 %); tempo within 2 % (or double/half) in ${tempo}/24`,
   );
 }
 

@@ -5,7 +5,12 @@
 // - protocol/ and web/ run in the browser: no `node:` modules and no packages, except the few
 //   the page bundles really carry;
 // - inside a page, one area uses another only through its front door (`index.ts`);
-// - no import cycle at run time (type-only imports vanish from the bundles, so they do not count).
+// - no import cycle at run time (type-only imports vanish from the bundles, so they do not count
+//   there), and no cycle at all between the areas of a page, type-only imports included: an area
+//   that needs another's types sits above it;
+// - a file whose first line is `// pure` (a core of plain computation) names nothing of the DOM:
+//   no `document`, `window`, element or event types, timers or storage; and what it imports at
+//   run time is marked pure too, so the DOM cannot come in through an import.
 //
 // Usage: node scripts/check-layers.mjs [root]   (the root defaults to this repository)
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -33,6 +38,9 @@ const PAGES = ['web/remote', 'web/tv'];
 const FRONT_DOOR = 'index.ts';
 const CODE = /\.(ts|mts|cts|tsx|js|mjs|cjs)$/;
 const SKIP = new Set(['node_modules', 'dist']);
+const PURE_MARK = /^\/\/ pure[ \t]*$/;
+/** TypeScript's DOM library files: a symbol declared only there belongs to the DOM. */
+const DOM_LIB = /[\\/]lib\.dom(\.[a-z]+)*\.d\.ts$/;
 
 const posix = (p) => p.split(sep).join('/');
 const areaOf = (file) => Object.keys(ALLOWED).find((a) => file === a || file.startsWith(`${a}/`));
@@ -90,6 +98,45 @@ function listFiles(dir, out) {
   return out;
 }
 
+const isPure = (src) => PURE_MARK.test(src.split(/\r?\n/, 1)[0]);
+
+/**
+ * The names of the DOM that each pure file uses, found with TypeScript's checker over the files
+ * alone (imports are not followed: what they bring is checked in their own files).
+ */
+function domNames(paths) {
+  const program = ts.createProgram(paths, {
+    noEmit: true,
+    noResolve: true,
+    types: [],
+    lib: ['lib.es2022.d.ts', 'lib.dom.d.ts', 'lib.dom.iterable.d.ts'],
+    target: ts.ScriptTarget.ES2022,
+    module: ts.ModuleKind.ESNext,
+    moduleResolution: ts.ModuleResolutionKind.Bundler,
+    allowImportingTsExtensions: true,
+    allowJs: true,
+  });
+  const checker = program.getTypeChecker();
+  const found = new Map();
+  for (const path of paths) {
+    const sf = program.getSourceFile(path);
+    const names = new Set();
+    const visit = (node) => {
+      if (ts.isIdentifier(node)) {
+        const sym = checker.getSymbolAtLocation(node);
+        const decls = sym?.declarations ?? [];
+        if (decls.length && decls.every((d) => DOM_LIB.test(d.getSourceFile().fileName))) {
+          names.add(node.text);
+        }
+      }
+      ts.forEachChild(node, visit);
+    };
+    if (sf) visit(sf);
+    found.set(path, [...names].sort());
+  }
+  return found;
+}
+
 /** Every cycle of run-time imports, each as the files along it (Tarjan's strongly connected parts). */
 function cycles(graph) {
   const index = new Map();
@@ -133,11 +180,16 @@ export function checkLayers(root) {
     throw new Error(`The layer check expects these folders, which are missing: ${missing.join(', ')}`);
   }
   const graph = new Map();
+  // Areas of a page (a file at a page's top stands for itself) and every import between them.
+  const areaGraph = new Map();
+  const nodeOf = (file) => pageArea(file) ?? file;
+  const pure = new Map();
   for (const a of Object.keys(ALLOWED)) {
     for (const path of listFiles(join(root, a), [])) {
       const file = posix(relative(root, path));
       const from = areaOf(file);
       const src = readFileSync(path, 'utf8');
+      if (isPure(src)) pure.set(file, path);
       const info = ts.preProcessFile(src, true, true);
       // Type-only imports vanish from the bundles; a specifier also imported for values,
       // required or loaded with import() is named more often than that and counts at run time.
@@ -173,10 +225,30 @@ export function checkLayers(root) {
           problems.push(`${file} imports ${target}: use ${toArea}/${FRONT_DOOR}, the area's front door`);
         }
         if ((named.get(spec) ?? 0) > (typeOnly.get(spec) ?? 0)) edges.add(target);
+        const node = nodeOf(file);
+        const toNode = nodeOf(target);
+        if (PAGES.some((p) => file.startsWith(`${p}/`)) && node !== toNode) {
+          if (!areaGraph.has(node)) areaGraph.set(node, new Set());
+          areaGraph.get(node).add(toNode);
+          if (!areaGraph.has(toNode)) areaGraph.set(toNode, new Set());
+        }
       }
     }
   }
   for (const part of cycles(graph)) problems.push(`import cycle among ${part.join(', ')}`);
+  for (const part of cycles(areaGraph)) {
+    problems.push(`import cycle between areas (type-only imports included) among ${part.join(', ')}`);
+  }
+  if (pure.size) {
+    const names = domNames([...pure.values()]);
+    for (const [file, path] of [...pure].sort()) {
+      const used = names.get(path) ?? [];
+      if (used.length) problems.push(`${file} is marked pure but uses the DOM: ${used.join(', ')}`);
+      for (const target of [...graph.get(file)].sort()) {
+        if (!pure.has(target)) problems.push(`${file} is marked pure but imports ${target}, which is not`);
+      }
+    }
+  }
   return problems;
 }
 
@@ -192,7 +264,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     process.exit(2);
   }
   if (problems.length) {
-    console.error(`Imports that break the layers:\n  ${problems.join('\n  ')}`);
+    console.error(`Imports and pure files that break the layers:\n  ${problems.join('\n  ')}`);
     process.exit(1);
   }
 }

@@ -1,20 +1,15 @@
 // Sounds for Sound Match tests: a sung take, and the same take through a known EQ, a
 // compressor or a reverb, as a reference recording made from it would sound.
 import { concat, noise, RATE, silence, sungTone } from '../hosts/voice-audio.ts';
+import { EQ_BANDS, FX_FIELD } from '../protocol/effects.ts';
 import { fft } from '../web/remote/browser-voice/dsp/fft.ts';
 import type { EqModel, FxSettings } from '../web/remote/browser-voice/dsp/match.ts';
-import { EQ_FIELDS, VX_UI } from '../web/remote/fx/core.ts';
 import { coeffs, eqFilters, eqResponse } from '../web/remote/fx/eq.ts';
-
-const controls = VX_UI.flatMap((s) => s.controls);
 
 /** The voice panel's EQ as Sound Match sees it: its response and each band's slider range. */
 export const PANEL_EQ: EqModel = {
   response: eqResponse,
-  bands: EQ_FIELDS.map((field) => {
-    const c = controls.find((x) => x.field === field)!;
-    return { field, min: c.min, max: c.max };
-  }),
+  bands: EQ_BANDS.map(({ gain }) => ({ field: gain, min: FX_FIELD[gain].min, max: FX_FIELD[gain].max })),
 };
 
 /** Sung notes from low E up, with a little breath in them, at uneven levels and with short rests. */

@@ -6,7 +6,7 @@ import { concat, silence, sungTone } from '../../hosts/voice-audio.ts';
 import type { FakeYouTube } from '../../hosts/youtube-data.ts';
 import { startFakeYouTube } from '../../hosts/youtube-data.ts';
 import { routeYouTube } from '../../hosts/youtube-iframe.ts';
-import { noteName } from '../../web/remote/voice/music.ts';
+import { noteName } from '../../protocol/music.ts';
 import type { RunningServer } from '../built-server.ts';
 import { expect, test } from './fixtures.ts';
 import { heldFakeYouTube, openWithMic, secureServer } from './mic-helpers.ts';

@@ -5,8 +5,8 @@
 import type { Page } from '@playwright/test';
 import { chordSong, type SongTruth, silence } from '../../hosts/voice-audio.ts';
 import { type FakeVideo, type FakeYouTube, startFakeYouTube } from '../../hosts/youtube-data.ts';
+import { keyName } from '../../protocol/music.ts';
 import { fitFor, rankOrder } from '../../web/remote/voice/fit.ts';
-import { keyName } from '../../web/remote/voice/music.ts';
 import type { RunningServer } from '../built-server.ts';
 import { expect, test } from './fixtures.ts';
 import { heard, heldFakeYouTube, openWithMic, secureServer } from './mic-helpers.ts';

@@ -24,6 +24,8 @@ export interface EnginePage {
   /** Clears the field `css` and types `text` into it as keys; `\n` presses Enter. */
   type(css: string, text: string): Promise<void>;
   screenshot(path: string): Promise<void>;
+  /** Chooses `path` in the file input `css`, as the browser's file picker would. */
+  setFile(css: string, path: string): Promise<void>;
   /** What the page's microphone hears, from its start, over and over. */
   mic: { play(sound: Float32Array): Promise<void> };
   close(): Promise<void>;
@@ -39,9 +41,12 @@ function onPath(name: string): string | null {
   return null;
 }
 
+/** An executable named by a setting, if it is there. */
+const given = (v: string | undefined) => (v && existsSync(v) ? v : null);
+
 /** WebKitGTK's MiniBrowser, in its library folder (no package puts it on PATH). */
 export function miniBrowser(): string | null {
-  if (process.env.MINIBROWSER) return process.env.MINIBROWSER;
+  if (process.env.MINIBROWSER !== undefined) return given(process.env.MINIBROWSER);
   for (const lib of ['/usr/lib', '/usr/libexec']) {
     let dirs: string[] = [];
     try {
@@ -57,7 +62,10 @@ export function miniBrowser(): string | null {
   return null;
 }
 
-const firefox = () => process.env.FIREFOX ?? onPath('firefox-esr') ?? onPath('firefox');
+const firefox = () =>
+  process.env.FIREFOX !== undefined
+    ? given(process.env.FIREFOX)
+    : (onPath('firefox-esr') ?? onPath('firefox'));
 
 /** What is missing to run `engine` here, as the Debian packages that bring it; empty when all is there. */
 export function missingFor(engine: EngineName): string[] {
@@ -118,6 +126,11 @@ async function openGecko(sound: SoundServer): Promise<EnginePage> {
     },
     screenshot: async (path) => {
       await page.screenshot({ path: path as `${string}.png` });
+    },
+    setFile: async (css, path) => {
+      const input = await page.$(css);
+      if (!input) throw new Error(`no element ${css}`);
+      await (input as import('puppeteer-core').ElementHandle<HTMLInputElement>).uploadFile(path);
     },
     mic: {
       play: async (s) => sound.play(s),
@@ -295,6 +308,9 @@ async function openWebKit(sound: SoundServer): Promise<EnginePage> {
     },
     screenshot: async (path) => {
       writeFileSync(path, Buffer.from(await session.send<string>('GET', '/screenshot'), 'base64'));
+    },
+    setFile: async (css, path) => {
+      await session.send('POST', `/element/${await element(css)}/value`, { text: path });
     },
     mic: {
       play: async (s) => {

@@ -19,6 +19,12 @@ const DIST = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
  */
 const SETUP_SCRIPT = `(function () {
   var errors = (window.__engineErrors = []);
+  var warnings = (window.__engineWarnings = []);
+  var warn = console.warn;
+  console.warn = function () {
+    warnings.push(Array.prototype.map.call(arguments, function (a) { return String((a && a.stack) || a); }).join(' '));
+    return warn.apply(console, arguments);
+  };
   window.addEventListener('error', function (e) { errors.push(String(e.message || e)); });
   window.addEventListener('unhandledrejection', function (e) {
     errors.push('unhandled: ' + String((e.reason && e.reason.message) || e.reason));
@@ -28,7 +34,7 @@ const SETUP_SCRIPT = `(function () {
   window.LIRRO_CONFIG = Object.assign({ testHooks: true, ytPlayerScript: '/engine-youtube.js' }, given.config || {});
   if (given.fakeYT) window.__fakeYT = given.fakeYT;
   // A phone on the Wi-Fi reaches the plain address from another machine: no secure context.
-  if (given.insecure) Object.defineProperty(window, 'isSecureContext', { value: false });
+  if (given.insecure && location.protocol === 'http:') Object.defineProperty(window, 'isSecureContext', { value: false });
 })();
 `;
 
@@ -60,6 +66,8 @@ export interface GuestOpts {
 export interface Guest extends EnginePage {
   /** Script errors the page has had so far. */
   errors(): Promise<string[]>;
+  /** What the page has warned about on its console so far. */
+  warnings(): Promise<string[]>;
 }
 
 interface Fixtures {
@@ -71,6 +79,8 @@ interface Fixtures {
 interface WorkerFixtures {
   dist: string;
 }
+
+const told = new Set<EngineName>();
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
   dist: [
@@ -89,6 +99,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     if (missing.length) {
       const words = `${engine === 'gecko' ? 'Firefox ESR' : 'WebKitGTK'} cannot run here: install ${missing.join(', ')} (sudo apt-get install ${missing.join(' ')})`;
       if (process.env.CI) throw new Error(words);
+      // Said once per worker: the list of skipped tests does not show why.
+      if (!told.has(engine)) process.stderr.write(`${words}: its journeys are skipped.\n`);
+      told.add(engine);
       info.skip(true, words);
     }
     await use(engine);
@@ -113,13 +126,21 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         ...page,
         errors: () =>
           page.run(() => (window as unknown as { __engineErrors: string[] }).__engineErrors ?? []),
+        warnings: () =>
+          page.run(() => (window as unknown as { __engineWarnings: string[] }).__engineWarnings ?? []),
       };
       await until(guest, () => document.body.getAttribute('data-started') === '1', [], 'the page to start');
       return guest;
     });
     for (const [i, p] of open.entries()) {
-      if (info.status !== info.expectedStatus)
+      if (info.status !== info.expectedStatus) {
         await p.screenshot(info.outputPath(`guest-${i + 1}-failed.png`)).catch(() => undefined);
+        // What the page warned about says most about a failure in an engine.
+        const warned = await p
+          .run(() => (window as unknown as { __engineWarnings?: string[] }).__engineWarnings ?? [])
+          .catch(() => []);
+        if (warned.length) await info.attach(`guest-${i + 1}-warnings`, { body: warned.join('\n') });
+      }
       await p.close();
     }
   },
@@ -156,7 +177,8 @@ export async function until<A extends unknown[], R>(
 ): Promise<NonNullable<R>> {
   const end = Date.now() + timeoutMs;
   for (;;) {
-    const last = await page.run(fn, ...args);
+    // A page on its way to another address answers nothing for a moment.
+    const last = await page.run(fn, ...args).catch(() => null);
     if (last) return last;
     if (Date.now() > end) throw new Error(`still waiting for ${what} after ${timeoutMs} ms`);
     await new Promise((r) => setTimeout(r, 100));

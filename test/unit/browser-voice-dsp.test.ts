@@ -121,11 +121,13 @@ describe('song analysis', () => {
   }));
 
   it('finds key, tempo and beat of songs in all 24 keys at 80-160 BPM', { timeout: 120_000 }, () => {
-    let hits = 0;
+    let sure = 0;
     for (const c of SPREAD) {
       const { samples, truth } = chordSong(c.key, c.mode, c.bpm, 20);
       const r = analyseSong(samples, RATE);
-      if (r.key === c.key && r.mode === c.mode && r.conf >= 0.45) hits++;
+      expect({ key: r.key, mode: r.mode }, JSON.stringify(c)).toEqual({ key: c.key, mode: c.mode });
+      // Sure enough for the scan, which keeps 0.6 and above.
+      if (r.conf >= 0.6) sure++;
       const ratio = r.bpm / c.bpm;
       const nearest = [0.5, 1, 2].reduce((a, b) =>
         Math.abs(ratio / b - 1) < Math.abs(ratio / a - 1) ? b : a,
@@ -137,7 +139,7 @@ describe('song analysis', () => {
       if (off > period / 2) off -= period;
       expect(Math.abs(off), `beat of ${JSON.stringify(c)}`).toBeLessThan(0.05);
     }
-    expect(hits / SPREAD.length).toBeGreaterThanOrEqual(0.9);
+    expect(sure / SPREAD.length).toBeGreaterThanOrEqual(0.85);
   });
 
   it('reads the melody range from the pitch tracker', () => {
@@ -152,7 +154,7 @@ describe('song analysis', () => {
   it('is unsure of noise and silence, and reports no tempo there', () => {
     for (const x of [noise(20, 0.1), silence(20), silence(0.3)]) {
       const r = analyseSong(x, RATE);
-      expect(r.conf).toBeLessThan(0.45);
+      expect(r.conf).toBeLessThan(0.3);
       expect(r.tconf).toBeLessThanOrEqual(0.08);
       expect(r.mframes).toBe(0);
     }

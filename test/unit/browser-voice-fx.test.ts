@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { concat, noise, sungTone } from '../../hosts/voice-audio.ts';
 import { PitchTracker } from '../../web/remote/browser-voice/dsp/pitch.ts';
-import { nearestNote, scaleOf, thirdFrom } from '../../web/remote/browser-voice/dsp/scale.ts';
+import { harmonyScaleOf, nearestNote, scaleOf, thirdFrom } from '../../web/remote/browser-voice/dsp/scale.ts';
 import { TUNE_OFF, Tuner, type TuneSettings } from '../../web/remote/browser-voice/dsp/tune.ts';
 
 const RATE = 48000;
@@ -21,7 +21,17 @@ describe('scale', () => {
     [7, false, 66, 1, 3], // G major: F sharp → A
     [-1, false, 61, 1, 4], // no key: a major third
   ] as const)('key %i minor %s: third of %i dir %i is %i', (key, minor, note, dir, want) => {
-    expect(thirdFrom(note, scaleOf(key, minor), dir)).toBe(want);
+    expect(thirdFrom(note, harmonyScaleOf(key, minor), dir)).toBe(want);
+  });
+
+  it("counts both sevenths among a minor key's notes, and keeps harmony's thirds on seven steps", () => {
+    const aMinor = scaleOf(9, true);
+    expect(aMinor).toEqual([0, 2, 4, 5, 7, 8, 9, 11]);
+    // A G sharp sung in A minor stays G sharp; a G stays G.
+    expect(nearestNote(68.1, aMinor)).toBe(68);
+    expect(nearestNote(66.9, aMinor)).toBe(67);
+    expect(harmonyScaleOf(9, true)).toEqual([0, 2, 4, 5, 7, 9, 11]);
+    expect(thirdFrom(64, harmonyScaleOf(9, true), 1)).toBe(3); // E → G
   });
 
   it('aims at the nearest note of the key, and keeps its note near the middle', () => {
@@ -95,6 +105,66 @@ describe('tuner', () => {
     const corrected = pitches(y, 1.3 + delay / RATE, 2.3);
     expect(Math.abs(pct(corrected, 0.5) - 57) * 100).toBeLessThan(5);
     for (let i = Math.round(2.7 * RATE); i < x.length - delay; i++) expect(y[i + delay]).toBe(x[i]);
+  });
+
+  it('keeps the level within 1 dB while correction is switched on and off mid-note', () => {
+    // Held notes without vibrato, so that the voice's own level holds still: any dip is the
+    // switch's. Before, the plain and corrected voices cancelled in the crossfade.
+    const win = RATE / 50;
+    const levelDb = (y: Float32Array, t: number) => {
+      const s = Math.round(t * RATE);
+      let e = 0;
+      for (let i = s; i < s + win; i++) e += y[i]! ** 2;
+      return 10 * Math.log10(e / win);
+    };
+    const mean = (y: Float32Array, a: number, b: number) => {
+      let sum = 0;
+      let n = 0;
+      for (let t = a; t < b; t += 0.005, n++) sum += levelDb(y, t);
+      return sum / n;
+    };
+    let worst = 0;
+    for (const tune of ['natural', 'strong', 'robot'] as const) {
+      for (const m of [52.2, 57.4, 64.45, 70.6]) {
+        for (const [on, off] of [
+          [1, 2.5],
+          [1.0137, 2.5211],
+          [1.0071, 2.5433],
+        ]) {
+          const x = sungTone(m, 4, { vibratoCents: 0 });
+          const blockAt = (t: number, at: number) => t >= at && t < at + 128 / RATE;
+          const { y } = run(x, (t, tu) => {
+            if (blockAt(t, on)) tu.set({ ...cMajor(tune) });
+            if (blockAt(t, off)) tu.set(TUNE_OFF);
+          });
+          for (const at of [on, off]) {
+            const around = Math.min(mean(y, at - 0.2, at - 0.05), mean(y, at + 0.3, at + 0.45));
+            let low = Infinity;
+            for (let t = at - 0.05; t < at + 0.3; t += 0.0025) low = Math.min(low, levelDb(y, t));
+            worst = Math.min(worst, low - around);
+          }
+        }
+      }
+    }
+    expect(worst).toBeGreaterThan(-1);
+  });
+
+  it('lays no harmony voice while harmony is off, and one as soon as it is on', () => {
+    const x = sungTone(60, 2);
+    const laid: number[] = [];
+    const { y } = run(
+      x,
+      (t, tu) => {
+        const streams = (tu as unknown as { streams: { den: Float64Array }[] }).streams;
+        laid.push(streams[1]!.den.some((d) => d > 0) || streams[2]!.den.some((d) => d > 0) ? 1 : 0);
+        if (t >= 1 && t < 1 + 128 / RATE) tu.set({ ...cMajor('strong'), harm: 'up', harmLvl: 1 });
+      },
+      cMajor('strong'),
+    );
+    const before = laid.slice(0, Math.floor((RATE * 0.99) / 128));
+    expect(before.every((v) => v === 0)).toBe(true);
+    expect(laid.at(-1)).toBe(1);
+    expect(y.every(Number.isFinite)).toBe(true);
   });
 
   it('breath and "s" sounds after a corrected note come out at their full level', () => {

@@ -66,6 +66,11 @@ describe('layer check', { timeout: 60_000 }, () => {
         // Types vanish from the bundles: a cycle through a type-only import is no cycle.
         'web/tv/cards/a.ts': "import type { B } from './b.ts';\nexport type A = { b?: B };\n",
         'web/tv/cards/b.ts': "import type { A } from './a.ts';\nexport type B = { a?: A };\n",
+        // Pure: plain computation, names that only look like the DOM's, a pure import, and a
+        // type-only import of a file that is not pure.
+        'web/remote/frame/calc.ts':
+          "// pure\nimport { A } from '../../../protocol/types.ts';\nimport type { inner } from './inner.ts';\nexport const calc = (window: number[], name: string): number => window.length + name.length + A;\nexport type I = typeof inner;\n",
+        'protocol/types.ts': '// pure\nexport const A = Math.max(1, new Float32Array(2).length);\n',
       }),
     );
     expect(r.err).toBe('');
@@ -179,6 +184,35 @@ describe('layer check', { timeout: 60_000 }, () => {
     expect(r.err).toContain('import cycle among web/tv/cards/index.ts, web/tv/players/index.ts');
     expect(r.err).toContain('import cycle among web/remote/frame/inner.ts');
     expect(r.err).toContain('import cycle among web/tv/help/index.ts, web/tv/page/index.ts');
+  });
+
+  it('refuses a cycle between areas through type-only imports, and the DOM in a pure file', () => {
+    const r = check(
+      tree({
+        'web/remote/voice/index.ts': "import type { Panel } from '../fx/index.ts';\nexport type P = Panel;\n",
+        'web/remote/fx/index.ts':
+          "import type { P } from '../voice/index.ts';\nexport type Panel = { p?: P };\n",
+        'web/remote/voice/doc.ts': '// pure\nexport const title = () => document.title;\n',
+        'web/remote/voice/el.ts':
+          '// pure\nexport type Host = { el: HTMLElement; at: ReturnType<typeof setTimeout> };\n',
+        'web/remote/voice/win.ts': '// pure\nexport const dpr = (): number => window.devicePixelRatio;\n',
+        'web/remote/voice/uses.ts':
+          "// pure\nimport { title } from './doc.ts';\nimport { inner } from '../frame/index.ts';\nexport const u = [title, inner];\n",
+      }),
+    );
+    expect(r.code).toBe(1);
+    const lines = r.err.split('\n').map((l) => l.trim());
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'import cycle between areas (type-only imports included) among web/remote/fx, web/remote/voice',
+        'web/remote/voice/doc.ts is marked pure but uses the DOM: document, title',
+        'web/remote/voice/el.ts is marked pure but uses the DOM: HTMLElement, setTimeout',
+        'web/remote/voice/win.ts is marked pure but uses the DOM: devicePixelRatio, window',
+        'web/remote/voice/uses.ts is marked pure but imports web/remote/frame/index.ts, which is not',
+      ]),
+    );
+    // A pure file may import another pure one.
+    expect(r.err).not.toContain('uses.ts is marked pure but imports web/remote/voice/doc.ts');
   });
 
   it('fails loudly when a folder it expects is missing', () => {

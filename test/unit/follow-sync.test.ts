@@ -187,12 +187,44 @@ describe('ytSync', () => {
   });
 
   it.each([
-    [YT_PAUSED, { play: true }],
-    [YT_CUED, { play: true }],
-    [YT_UNSTARTED, { play: true }],
-    [YT_BUFFERING, {}],
-  ])('state %i while the main player plays: %j', (state, want) => {
-    expect(ytSync(mem(), state, 10, 40, true, RATES, 50_000)).toEqual(want);
+    ['paused far off', YT_PAUSED, 39, { play: true, seekTo: 40 }],
+    ['paused in place', YT_PAUSED, 39.9, { play: true }],
+    ['cued', YT_CUED, 10, { play: true }],
+    ['unstarted', YT_UNSTARTED, 10, { play: true }],
+    ['buffering', YT_BUFFERING, 10, {}],
+  ])('%s while the main player plays: %j', (_n, state, est, want) => {
+    expect(ytSync(mem(), state, est, 40, true, RATES, 50_000)).toEqual(want);
+  });
+
+  it('after a pause, starts where the main player went on to', () => {
+    // The main player paused at 40 and this one settled there; it plays on, and this screen hears
+    // of it 1.1 s later (a poll of each server).
+    const m = mem();
+    expect(ytSync(m, YT_PLAYING, 40.4, 40, false, RATES, 10_000)).toEqual({ pause: true, seekTo: 40 });
+    expect(ytSync(m, YT_PAUSED, 40, 41.1, true, RATES, 14_000)).toEqual({ play: true, seekTo: 41.1 });
+    // Spaced as any jump; nothing to learn from a paused player's start.
+    expect(m).toMatchObject({ lastSeek: 14_000, seekCheck: 0 });
+    expect(ytSync(m, YT_PAUSED, 40, 41.3, true, RATES, 14_200)).toEqual({ play: true });
+  });
+
+  it('judges a jump by where it landed, counting what the rate closed since', () => {
+    // The player lands at once: 0.6 s ahead, the whole lead. The rate takes 0.25 s a second off
+    // the gap; 1.6 s later it is 0.25 s ahead, yet the jump landed 0.6 s ahead.
+    const m = mem();
+    expect(ytSync(m, YT_PLAYING, 38, 40, true, RATES, 100_000)).toEqual({ seekTo: 40.6 });
+    let t = 100_000;
+    let gap = 0.6;
+    for (let step = 0; step < 7; step++) {
+      t += 200;
+      ytSync(m, YT_PLAYING, 40 + gap, 40, true, RATES, t);
+      gap -= (1 - m.rateNow) * 0.2;
+    }
+    expect(m.rateNow).toBe(0.75);
+    expect(gap).toBeCloseTo(0.25, 9);
+    ytSync(m, YT_PLAYING, 40 + gap, 40, true, RATES, t + 200);
+    expect(m.seekCheck).toBe(0);
+    // 0.6 − 0.7 × 0.6: the next jump lands 0.18 s ahead, not 0.43 s as from the gap left.
+    expect(m.seekLead).toBeCloseTo(0.18, 2);
   });
 
   it('the estimate runs on from the first reading at the rate in use until a step is seen', () => {

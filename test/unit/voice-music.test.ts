@@ -4,12 +4,14 @@ import {
   keyName,
   noteName,
   parseChord,
+  pitchBand,
   pitchClass,
   scaleOf,
+  timeBand,
   usesFlats,
   VOICES,
   voiceType,
-} from '../../web/remote/voice/music.ts';
+} from '../../protocol/music.ts';
 import { longestRun, testNotes } from '../../web/remote/voice/range.ts';
 
 describe('note names', () => {
@@ -139,6 +141,31 @@ describe('scales and cents', () => {
   it('cents are positive when sharp', () => {
     expect(cents(60.25, 60)).toBeCloseTo(25);
     expect(cents(59.5, 60)).toBeCloseTo(-50);
+  });
+});
+
+describe('bands', () => {
+  // Each band includes its edge, either way.
+  it.each([
+    [0, 'good'],
+    [25, 'good'],
+    [-25, 'good'],
+    [25.01, 'warn'],
+    [-50, 'warn'],
+    [50.01, 'bad'],
+    [-100, 'bad'],
+  ])('%s cents is %s', (d, band) => {
+    expect(pitchBand(d)).toBe(band);
+  });
+
+  it.each([
+    [0.07, 'good'],
+    [-0.07, 'good'],
+    [0.0701, 'warn'],
+    [-0.13, 'warn'],
+    [0.1301, 'bad'],
+  ])('%s s from the half-beat is %s', (off, band) => {
+    expect(timeBand(off)).toBe(band);
   });
 });
 

@@ -1,18 +1,17 @@
 // Practice's pure cores: judging samples, scoring and coaching, the key from the singing,
 // the take limits, the replay mapping and which lane lines get a name.
 import { describe, expect, it } from 'vitest';
+import { MAJ, MIN, pitchBand, scaleOf } from '../../protocol/music.ts';
 import { namedLines } from '../../web/remote/voice/draw.ts';
 import {
   centsText,
   freshSinging,
   gridOffset,
   judgeSample,
-  pitchBand,
   takeName,
   timingText,
   trNearest,
 } from '../../web/remote/voice/judge.ts';
-import { MAJ, MIN, scaleOf } from '../../web/remote/voice/music.ts';
 import {
   beatLine,
   coachTips,

@@ -7,7 +7,8 @@
 // (fed through the effects low cut, scaled by `amount`, ducked while the voice is loud). Every
 // section stays in the graph and is switched by gains, so a new set applies at once without a
 // gap, and the chain holds the voice back by the same time whatever is switched on.
-import { eqFilters, type FxSettings, harmOf, tuneOf, VX_EQ0 } from '../fx/index.ts';
+import { type FxSettings, fxNumber, fxSwitch } from '../../../protocol/effects.ts';
+import { eqFilters, harmOf, tuneOf } from '../fx/index.ts';
 import type { DeEssSettings, GateSettings } from './dsp/dynamics.ts';
 import { FX_DEESS, FX_GATE, FX_TUNE, FX_WORKLET_URL, type FxMessage } from './dsp/fx-messages.ts';
 import { impulseResponse } from './dsp/reverb.ts';
@@ -63,56 +64,52 @@ export function onFxSet(cb: (set: FxSet | null) => void): () => void {
 
 // --- Reading a set -------------------------------------------------------------------------
 
-const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
-
-function num(set: FxSet, key: string, fallback: number, lo: number, hi: number): number {
+/** One of the set's extras beside the effect fields, read as defensively. */
+function extra(set: FxSet, key: 'amount' | 'harmLvl', fallback: number, hi: number): number {
   const v = set[key];
-  const d = VX_EQ0[key];
-  const x = typeof v === 'number' && Number.isFinite(v) ? v : typeof d === 'number' ? d : fallback;
-  return clamp(x, lo, hi);
+  return Math.min(hi, Math.max(0, typeof v === 'number' && Number.isFinite(v) ? v : fallback));
 }
 
-const flag = (set: FxSet, key: string) => set[key] === true;
-
-/** A set as the chain's numbers: every field read defensively, within its control's range. */
+/**
+ * A set as the chain's numbers: every field read as the editor and the curve read it (missing:
+ * its default; always within its control's range).
+ */
 export function chainSettings(set: FxSet | null) {
   const s = set ?? {};
   const key = s.tuneKey;
+  const n = (name: Parameters<typeof fxNumber>[1]) => fxNumber(s, name);
+  const on = (name: Parameters<typeof fxSwitch>[1]) => fxSwitch(s, name);
   return {
-    gate: {
-      on: flag(s, 'gateOn'),
-      db: num(s, 'gateDb', -60, -100, 0),
-      duck: num(s, 'duck', 0, 0, 1),
-    } as GateSettings,
-    lowCut: num(s, 'lowCut', 0, 0, 2000),
-    eqOn: flag(s, 'eqOn'),
-    compOn: flag(s, 'compOn'),
-    comp: num(s, 'comp', 0.5, 0, 1),
-    maxOn: flag(s, 'maxOn'),
-    maxProc: num(s, 'maxProc', 0.4, 0, 1),
-    maxLo: num(s, 'maxLo', 0.2, 0, 1),
-    echoOn: flag(s, 'echoOn'),
-    echoLvl: num(s, 'echoLvl', 0.3, 0, 1),
-    echoMs: num(s, 'echoMs', 140, 20, 1000),
-    revOn: flag(s, 'revOn'),
-    revLvl: num(s, 'revLvl', 0.5, 0, 1),
-    revTail: num(s, 'revTail', 2, 0.3, 10),
-    revPre: num(s, 'revPre', 40, 0, 200),
-    revWidth: num(s, 'revWidth', 0.8, 0, 1),
-    revCut: num(s, 'revCut', 600, 20, 5000),
-    dblOn: flag(s, 'dblOn'),
-    dbl: num(s, 'dbl', 0.5, 0, 1),
-    dblWidth: num(s, 'dblWidth', 0.8, 0, 1),
-    warmOn: flag(s, 'warmOn'),
-    warm: num(s, 'warm', 0.4, 0, 1),
-    dess: { on: flag(s, 'dessOn'), amount: num(s, 'dess', 0.5, 0, 1) } as DeEssSettings,
-    amount: num(s, 'amount', 1, 0, 2),
+    gate: { on: on('gateOn'), db: n('gateDb'), duck: n('duck') } as GateSettings,
+    lowCut: n('lowCut'),
+    eqOn: on('eqOn'),
+    compOn: on('compOn'),
+    comp: n('comp'),
+    maxOn: on('maxOn'),
+    maxProc: n('maxProc'),
+    maxLo: n('maxLo'),
+    echoOn: on('echoOn'),
+    echoLvl: n('echoLvl'),
+    echoMs: n('echoMs'),
+    revOn: on('revOn'),
+    revLvl: n('revLvl'),
+    revTail: n('revTail'),
+    revPre: n('revPre'),
+    revWidth: n('revWidth'),
+    revCut: n('revCut'),
+    dblOn: on('dblOn'),
+    dbl: n('dbl'),
+    dblWidth: n('dblWidth'),
+    warmOn: on('warmOn'),
+    warm: n('warm'),
+    dess: { on: on('dessOn'), amount: n('dess') } as DeEssSettings,
+    amount: extra(s, 'amount', 1, 2),
     tune: {
       tune: tuneOf(s.tune),
       key: typeof key === 'number' && Number.isInteger(key) && key >= 0 && key < 12 ? key : -1,
       minor: s.tuneMinor === true,
       harm: harmOf(s.harm),
-      harmLvl: num(s, 'harmLvl', 0.5, 0, 1),
+      harmLvl: extra(s, 'harmLvl', 0.5, 1),
     } as TuneSettings,
   };
 }
@@ -522,8 +519,8 @@ export function buildChain(ctx: BaseAudioContext, set: FxSet | null): VoiceChain
 }
 
 function withRaw(s: Settings, set: FxSet | null): Full {
-  const raw: FxSettings = {};
+  const raw: Record<string, number | boolean> = {};
   for (const [k, v] of Object.entries(set ?? {}))
     if (typeof v === 'number' || typeof v === 'boolean') raw[k] = v;
-  return { ...s, raw };
+  return { ...s, raw: raw as FxSettings };
 }

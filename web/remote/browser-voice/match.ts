@@ -1,8 +1,10 @@
 // Sound Match in a plain browser: the take playback last loaded (or, before any playback, the
 // take last recorded) is compared with a part of the reference recording, in short slices of
 // work so the page keeps drawing its progress bar.
+
+import { EQ_BANDS, FX_FIELD } from '../../../protocol/effects.ts';
 import { emitVoice, type VoiceHost } from '../../../protocol/phone-voice.ts';
-import { EQ_FIELDS, eqResponse, presetSound, VX_UI } from '../fx/index.ts';
+import { eqResponse, presetSound } from '../fx/index.ts';
 import { audioContext } from './audio.ts';
 import { fxSetNow } from './chain.ts';
 import { type EqModel, type FxSettings, matchSteps, type Sound } from './dsp/match.ts';
@@ -22,13 +24,9 @@ const SLICE_MS = 12;
 /** The set's own extras, not effect settings: a match carries only the sound. */
 const NOT_SOUND = new Set(['amount', 'tune', 'tuneKey', 'tuneMinor', 'harm', 'harmLvl']);
 
-const controls = VX_UI.flatMap((s) => s.controls);
 const EQ: EqModel = {
   response: eqResponse,
-  bands: EQ_FIELDS.map((field) => {
-    const c = controls.find((x) => x.field === field);
-    return { field, min: c?.min ?? -12, max: c?.max ?? 12 };
-  }),
+  bands: EQ_BANDS.map(({ gain }) => ({ field: gain, min: FX_FIELD[gain].min, max: FX_FIELD[gain].max })),
 };
 
 let takeName: string | null = null;
@@ -43,11 +41,11 @@ export function matchTake(): string | null {
 /** The sound playing now, as the match's starting point for what it does not read. */
 function baseSettings(): FxSettings {
   const set = fxSetNow() ?? presetSound('phone', 'studio');
-  const out: FxSettings = {};
+  const out: Record<string, number | boolean> = {};
   for (const [k, v] of Object.entries(set)) {
     if (!NOT_SOUND.has(k) && (typeof v === 'number' || typeof v === 'boolean')) out[k] = v;
   }
-  return out;
+  return out as FxSettings;
 }
 
 async function loadTake(name: string): Promise<Sound | null> {

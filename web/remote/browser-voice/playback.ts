@@ -99,11 +99,40 @@ function teardown(): void {
   g.level.disconnect();
 }
 
-/** The context time being heard at performance time `perf`. */
+/** An output timestamp older than this is not the output's own reading. */
+const STAMP_MAX_AGE_MS = 1000;
+
+/** The context's time read from `currentTime` is carried on by the page's clock at most this far. */
+const CARRY_MAX_S = 0.1;
+/** When the context's `currentTime` last moved, and to what. */
+let clockSeen: { ctx: BaseAudioContext; ct: number; at: number } | null = null;
+
+/**
+ * The context time at performance time `now` from `currentTime`, which moves in steps of the
+ * audio thread's batches (tens of ms in WebKit): carried on from its last step by the page's clock.
+ */
+function smoothTime(ctx: AudioContext, now: number): number {
+  const ct = ctx.currentTime;
+  if (!clockSeen || clockSeen.ctx !== ctx || clockSeen.ct !== ct) clockSeen = { ctx, ct, at: now };
+  return ct + Math.min(CARRY_MAX_S, Math.max(0, (now - clockSeen.at) / 1000));
+}
+
+/**
+ * The context time being heard at performance time `perf`. The output timestamp says it best,
+ * where it is sound: WebKit's lies in the future (its performance time runs ahead by the
+ * context's own time), and is then left for the context's time less its latencies.
+ */
 function heardTime(ctx: AudioContext, perf: number): number {
   const ts = ctx.getOutputTimestamp?.();
-  if (ts?.contextTime && ts.performanceTime) return ts.contextTime + (perf - ts.performanceTime) / 1000;
-  return ctx.currentTime - (ctx.baseLatency || 0) - (ctx.outputLatency || 0);
+  const now = performance.now();
+  if (
+    ts?.contextTime &&
+    ts.performanceTime &&
+    ts.performanceTime <= now + 1 &&
+    ts.performanceTime >= now - STAMP_MAX_AGE_MS
+  )
+    return ts.contextTime + (perf - ts.performanceTime) / 1000;
+  return smoothTime(ctx, now) + (perf - now) / 1000 - (ctx.baseLatency || 0) - (ctx.outputLatency || 0);
 }
 
 /** The take's second heard at performance time `perf` (now by default); null when none plays. */

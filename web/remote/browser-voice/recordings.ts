@@ -19,9 +19,13 @@ export class StoreFull extends Error {
   }
 }
 
-/** A stored entry. Entries from before `at` was kept are bare blobs and count as oldest. */
+/**
+ * A stored entry. Entries from before `at` was kept are bare blobs and count as oldest. The WAV
+ * is kept as bytes: WebKit refuses blobs in IndexedDB in some sessions (private browsing, web
+ * views without a profile), bytes everywhere.
+ */
 interface Entry {
-  wav: Blob;
+  wav: Blob | ArrayBuffer;
   /** When it was stored (ms since 1970). */
   at: number;
 }
@@ -121,6 +125,7 @@ function ages(s: IDBObjectStore, done: (v: { name: string; at: number }[]) => vo
  * when it must. Throws `StoreFull` when it cannot: nothing stored is lost then.
  */
 async function put(name: string, wav: Blob, orphansFirst: boolean): Promise<void> {
+  const bytes = await wav.arrayBuffer();
   const kept = takeNames();
   await withStore<void>('readwrite', (s) => {
     ages(s, (list) => {
@@ -134,7 +139,7 @@ async function put(name: string, wav: Blob, orphansFirst: boolean): Promise<void
         return;
       }
       for (const n of clear) s.delete(n);
-      const entry: Entry = { wav, at: Date.now() };
+      const entry: Entry = { wav: bytes, at: Date.now() };
       s.put(entry, name);
     });
   }).catch((e: unknown) => {
@@ -182,7 +187,8 @@ export async function loadRecording(name: string): Promise<Blob | null> {
     req.onsuccess = () => done(req.result as Entry | Blob | undefined);
   });
   if (!v) return null;
-  return v instanceof Blob ? v : v.wav;
+  if (v instanceof Blob) return v;
+  return v.wav instanceof Blob ? v.wav : new Blob([v.wav], { type: 'audio/wav' });
 }
 
 /** The stored recording names, oldest first (held ones not included). */

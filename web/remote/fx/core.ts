@@ -1,14 +1,22 @@
+// pure
 // The voice-effect model as plain records: the mic presets, the sound styles, the defaults, the
 // effective settings of a mic's sound state, the whole set sent to the phone, the saved-sounds
 // rules and the editor's control table with its value texts. Pure functions only.
+import {
+  EQ_BANDS,
+  FX_FIELD,
+  type FxForm,
+  type FxName,
+  type FxNumberName,
+  type FxSettings,
+  type FxSwitchName,
+} from '../../../protocol/effects.ts';
 
+export type { FxSettings } from '../../../protocol/effects.ts';
 export type MicKind = 'usb' | 'wired' | 'bt' | 'phone';
 export type StyleName = 'studio' | 'bar' | 'hall' | 'custom';
 export type Tune = 'off' | 'natural' | 'strong' | 'robot';
 export type Harm = 'off' | 'up' | 'down' | 'both';
-
-/** One flat record of named numbers and on/off flags; what a preset, a Custom sound or a match holds. */
-export type FxSettings = Record<string, number | boolean>;
 
 export interface MicState {
   style: StyleName | string;
@@ -30,30 +38,38 @@ export const HARMS: readonly Harm[] = ['off', 'up', 'down', 'both'];
 export const NAME_MAX = 24;
 export const SAVED_MAX = 12;
 
-export const VX_EQ0: Readonly<FxSettings> = {
-  dblOn: false,
-  dbl: 0.5,
-  dblWidth: 0.8,
-  warmOn: false,
-  warm: 0.4,
-  revCut: 600,
-  revPre: 40,
-  revWidth: 0.8,
-  duck: 0.4,
-  dessOn: true,
-  dess: 0.5,
-  lowCut: 0,
-  lowHz: 60,
-  midHz: 350,
-  midQ: 1,
-  mDb: 0,
-  mHz: 1000,
-  mQ: 1,
-  presHz: 3000,
-  presQ: 1,
-  hiDb: 0,
-  hiHz: 8000,
-};
+/**
+ * The fields of the EQ defaults, the base under every preset and what Custom sounds that lack
+ * them are filled with, in the order a preset's set has always been sent in.
+ */
+const EQ0_FIELDS: readonly FxName[] = [
+  'dblOn',
+  'dbl',
+  'dblWidth',
+  'warmOn',
+  'warm',
+  'revCut',
+  'revPre',
+  'revWidth',
+  'duck',
+  'dessOn',
+  'dess',
+  'lowCut',
+  'lowHz',
+  'midHz',
+  'midQ',
+  'mDb',
+  'mHz',
+  'mQ',
+  'presHz',
+  'presQ',
+  'hiDb',
+  'hiHz',
+];
+
+export const VX_EQ0: Readonly<FxSettings> = Object.fromEntries(
+  EQ0_FIELDS.map((name) => [name, FX_FIELD[name].default]),
+);
 
 const mic = (
   gateDb: number,
@@ -146,13 +162,13 @@ export function presetSound(kind: MicKind, styleName: string): FxSettings {
  * amount (or 0.4) and a low amount of 0.2, then every missing default. The argument is untouched.
  */
 export function upToDate(custom: FxSettings): FxSettings {
-  const c: FxSettings = { ...custom };
+  const c: Record<string, unknown> = { ...custom };
   if (!('maxProc' in c)) {
     c.maxProc = typeof c.maxAmt === 'number' ? c.maxAmt : 0.4;
     c.maxLo = 0.2;
   }
   for (const [k, v] of Object.entries(VX_EQ0)) if (!(k in c)) c[k] = v;
-  return c;
+  return c as FxSettings;
 }
 
 /** What plays for a mic in its sound state. */
@@ -241,10 +257,10 @@ export function undoDelete(list: readonly SavedSound[], rec: SavedSound, at: num
 
 // --- The editor's controls -----------------------------------------------------------------
 
-export type ValueForm = 'db' | 'hz' | 'q' | 'pct' | 'ratio' | 'ms' | 'secs' | 'dbNum';
+export type ValueForm = FxForm;
 
 export interface Control {
-  field: string;
+  field: FxNumberName;
   /** Empty for the frequency and width rows, which have no label of their own. */
   label: string;
   min: number;
@@ -258,130 +274,104 @@ export interface Control {
 
 export interface Section {
   title: string;
-  switchField: string | null;
+  switchField: FxSwitchName | null;
   note: string;
   controls: Control[];
 }
 
-const c = (
-  field: string,
-  label: string,
-  min: number,
-  max: number,
-  step: number,
-  form: ValueForm,
-): Control => ({
-  field,
-  label,
-  min,
-  max,
-  step,
-  form,
-});
-const hz = (field: string, band: string, min: number, max: number): Control => ({
-  field,
-  label: '',
-  min,
-  max,
-  step: 0,
-  form: 'hz',
-  band,
-});
-const q = (field: string, band: string): Control => ({
-  field,
-  label: '',
-  min: 0.5,
-  max: 6,
-  step: 0.1,
-  form: 'q',
-  band,
-});
-const pct = (field: string, label: string) => c(field, label, 0, 1, 0.05, 'pct');
+/** A slider row of a field, its range, step and value form as the field's description gives them. */
+const c = (field: FxNumberName, label: string): Control => {
+  const f = FX_FIELD[field];
+  if (f.control === 'chips' || f.control === 'none') throw new Error(`${field} has no slider`);
+  return { field, label, min: f.min, max: f.max, step: f.step, form: f.control };
+};
+/** A band's frequency or width row: no label of its own, spoken with the band's. */
+const band = (field: FxNumberName, name: string): Control => ({ ...c(field, ''), band: name });
 
 export const VX_UI: readonly Section[] = [
   {
     title: 'Gate',
     switchField: 'gateOn',
     note: 'Quiets hiss between lines',
-    controls: [c('gateDb', 'Threshold', -80, -20, 1, 'dbNum')],
+    controls: [c('gateDb', 'Threshold')],
   },
   {
     title: 'EQ',
     switchField: 'eqOn',
     note: '',
     controls: [
-      c('lowDb', 'Low', -15, 12, 0.5, 'db'),
-      hz('lowHz', 'Low', 40, 250),
-      c('midDb', 'Low-mid', -12, 12, 0.5, 'db'),
-      hz('midHz', 'Low-mid', 150, 1000),
-      q('midQ', 'Low-mid'),
-      c('mDb', 'Mid', -12, 12, 0.5, 'db'),
-      hz('mHz', 'Mid', 500, 3000),
-      q('mQ', 'Mid'),
-      c('presDb', 'High-mid', -12, 12, 0.5, 'db'),
-      hz('presHz', 'High-mid', 1500, 8000),
-      q('presQ', 'High-mid'),
-      c('hiDb', 'High', -12, 12, 0.5, 'db'),
-      hz('hiHz', 'High', 4000, 12000),
+      c('lowDb', 'Low'),
+      band('lowHz', 'Low'),
+      c('midDb', 'Low-mid'),
+      band('midHz', 'Low-mid'),
+      band('midQ', 'Low-mid'),
+      c('mDb', 'Mid'),
+      band('mHz', 'Mid'),
+      band('mQ', 'Mid'),
+      c('presDb', 'High-mid'),
+      band('presHz', 'High-mid'),
+      band('presQ', 'High-mid'),
+      c('hiDb', 'High'),
+      band('hiHz', 'High'),
     ],
   },
   {
     title: 'Compressor',
     switchField: 'compOn',
     note: 'Evens out loud and soft',
-    controls: [c('comp', 'Amount', 0, 1, 0.05, 'ratio')],
+    controls: [c('comp', 'Amount')],
   },
   {
     title: 'Sonic Maximizer',
     switchField: 'maxOn',
     note: 'Clearer words, above the effects low cut',
-    controls: [pct('maxProc', 'Process')],
+    controls: [c('maxProc', 'Process')],
   },
   {
     title: 'Echo',
     switchField: 'echoOn',
     note: '',
-    controls: [pct('echoLvl', 'Level'), c('echoMs', 'Time', 60, 450, 10, 'ms')],
+    controls: [c('echoLvl', 'Level'), c('echoMs', 'Time')],
   },
   {
     title: 'Reverb',
     switchField: 'revOn',
     note: '',
     controls: [
-      pct('revLvl', 'Level'),
-      c('revTail', 'Tail', 0.8, 8, 0.1, 'secs'),
-      c('revPre', 'Pre-delay', 0, 150, 5, 'ms'),
-      pct('revWidth', 'Width'),
-      { ...hz('revCut', '', 150, 1500), label: 'Low cut' },
+      c('revLvl', 'Level'),
+      c('revTail', 'Tail'),
+      c('revPre', 'Pre-delay'),
+      c('revWidth', 'Width'),
+      c('revCut', 'Low cut'),
     ],
   },
   {
     title: 'Doubler',
     switchField: 'dblOn',
     note: 'A thicker, double-tracked voice',
-    controls: [pct('dbl', 'Amount'), pct('dblWidth', 'Width')],
+    controls: [c('dbl', 'Amount'), c('dblWidth', 'Width')],
   },
   {
     title: 'Warmth',
     switchField: 'warmOn',
     note: 'Richer, tape-like tone',
-    controls: [pct('warm', 'Amount')],
+    controls: [c('warm', 'Amount')],
   },
   {
     title: 'Clarity',
     switchField: null,
     note: 'Echo and reverb step back while you sing',
-    controls: [pct('duck', 'Duck')],
+    controls: [c('duck', 'Duck')],
   },
   {
     title: 'De-esser',
     switchField: 'dessOn',
     note: 'Softer, less harsh “s” sounds',
-    controls: [pct('dess', 'Amount')],
+    controls: [c('dess', 'Amount')],
   },
 ];
 
-export const EQ_FIELDS = ['lowDb', 'midDb', 'mDb', 'presDb', 'hiDb'] as const;
+export const EQ_FIELDS = EQ_BANDS.map((b) => b.gain);
 export const LOW_CUTS = [0, 80, 120] as const;
 export const LOG_STEPS = 1000;
 
@@ -459,7 +449,7 @@ export function valueText(form: ValueForm, v: number): string {
 /** The EQ header's summary of the five gains, e.g. "-6 / -2 / 0 / +2 / 0". */
 export function eqSummary(s: FxSettings): string {
   return EQ_FIELDS.map((f) => {
-    const v = typeof s[f] === 'number' ? (s[f] as number) : 0;
-    return signed(v);
+    const v = s[f];
+    return signed(typeof v === 'number' ? v : 0);
   }).join(' / ');
 }

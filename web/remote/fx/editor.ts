@@ -2,6 +2,7 @@
 // section, the EQ section with its summary, low cut chips, width rows and the live curve.
 // Every change goes through `EditorHooks.change`, which turns the mic's sound into its Custom
 // sound first and sends the whole set.
+import { type FxName, fxNumber } from '../../../protocol/effects.ts';
 import { el, store } from '../frame/index.ts';
 import {
   type Control,
@@ -19,7 +20,7 @@ import { vxEqDraw } from './curve.ts';
 
 export interface EditorHooks {
   /** Stores one field into the Custom sound and applies; gives the Custom sound now playing. */
-  change(field: string, value: number | boolean): FxSettings;
+  change(field: FxName, value: number | boolean): FxSettings;
 }
 
 export interface Editor {
@@ -27,9 +28,6 @@ export interface Editor {
   /** Draws the curve on the next display frame (after the panel is in the page). */
   drawSoon(): void;
 }
-
-const num = (s: FxSettings, k: string, def = 0): number =>
-  typeof s[k] === 'number' ? (s[k] as number) : def;
 
 function hzHtml(c: Control): string {
   return c.band ? `${c.band} frequency` : c.label;
@@ -55,7 +53,7 @@ export function buildEditor(eff: FxSettings, hooks: EditorHooks): Editor {
     input.type = 'range';
     const value = el('span', 'vx-row-value');
     value.setAttribute('data-no-i18n', '');
-    const v = num(sound, c.field, c.min);
+    const v = fxNumber(sound, c.field);
     if (c.step === 0) {
       input.min = '0';
       input.max = String(LOG_STEPS);
@@ -135,7 +133,7 @@ export function buildEditor(eff: FxSettings, hooks: EditorHooks): Editor {
     canvas.setAttribute('aria-hidden', 'true');
     const bar = el('div', 'vx-cut-bar');
     bar.append(el('span', 'vx-row-label', 'Low cut'));
-    const cut = num(sound, 'lowCut');
+    const cut = fxNumber(sound, 'lowCut');
     cutChips = LOW_CUTS.map((hz) => {
       const b = el('button', 'vx-chip', hz === 0 ? 'None' : `${hz} Hz`);
       b.type = 'button';

@@ -1,13 +1,14 @@
+// pure
 // The voice EQ as biquad filters (Audio EQ Cookbook formulas) and its response in dB. The
 // curve the singer sees and any playback chain in the page are built from these same filters,
 // so the picture matches the sound. Pure functions only.
-import type { FxSettings } from './core.ts';
-import { VX_EQ0 } from './core.ts';
+import { EQ_BANDS, type FxSettings, fxNumber } from '../../../protocol/effects.ts';
 
 export const EQ_RATE = 44100;
 /** Filters are designed no higher than this share of the sampling rate. */
 const F_CAP = 0.45;
-const LOW_Q = 1;
+/** The Low band's fixed width. */
+const FIXED_Q = 1;
 const CUT_Q = Math.SQRT1_2;
 
 export type BiquadKind = 'peaking' | 'highshelf' | 'highpass';
@@ -22,22 +23,23 @@ export interface Biquad {
 /** Normalised coefficients: b0 b1 b2 a1 a2 (a0 = 1). */
 export type Coeffs = [number, number, number, number, number];
 
-const n = (s: FxSettings, k: string): number => {
-  const v = s[k];
-  return typeof v === 'number' && Number.isFinite(v) ? v : ((VX_EQ0[k] as number | undefined) ?? 0);
-};
-
-/** The five bands and, when set, the low cut, in playback order. */
-export function eqFilters(settings: FxSettings): Biquad[] {
-  const s = { ...VX_EQ0, ...settings };
+/**
+ * The five bands and, when set, the low cut, in playback order. Each field is read as every
+ * reader of a set reads it (missing: its default; always within its control's range).
+ */
+export function eqFilters(s: FxSettings): Biquad[] {
   const out: Biquad[] = [];
-  const cut = n(s, 'lowCut');
+  const cut = fxNumber(s, 'lowCut');
   if (cut > 0) out.push({ kind: 'highpass', hz: cut, q: CUT_Q, gainDb: 0 });
-  out.push({ kind: 'peaking', hz: n(s, 'lowHz'), q: LOW_Q, gainDb: n(s, 'lowDb') });
-  out.push({ kind: 'peaking', hz: n(s, 'midHz'), q: n(s, 'midQ'), gainDb: n(s, 'midDb') });
-  out.push({ kind: 'peaking', hz: n(s, 'mHz'), q: n(s, 'mQ'), gainDb: n(s, 'mDb') });
-  out.push({ kind: 'peaking', hz: n(s, 'presHz'), q: n(s, 'presQ'), gainDb: n(s, 'presDb') });
-  out.push({ kind: 'highshelf', hz: n(s, 'hiHz'), q: 1, gainDb: n(s, 'hiDb') });
+  for (const b of EQ_BANDS) {
+    // The shelf's slope is 1; its `q` is not read.
+    out.push({
+      kind: b.shape === 'shelf' ? 'highshelf' : 'peaking',
+      hz: fxNumber(s, b.hz),
+      q: b.q ? fxNumber(s, b.q) : FIXED_Q,
+      gainDb: fxNumber(s, b.gain),
+    });
+  }
   return out;
 }
 
@@ -114,7 +116,7 @@ export const CURVE_GRID = [
   { hz: 1000, label: '1k' },
   { hz: 10000, label: '10k' },
 ] as const;
-export const BAND_HZ = ['lowHz', 'midHz', 'mHz', 'presHz', 'hiHz'] as const;
+export const BAND_HZ = EQ_BANDS.map((b) => b.hz);
 
 export function xOfHz(hz: number, width: number): number {
   return (width * Math.log(hz / CURVE_LO_HZ)) / Math.log(CURVE_HI_HZ / CURVE_LO_HZ);
@@ -141,8 +143,7 @@ export interface CurveShape {
 
 /** The curve in CSS pixels for a surface of `width` × `height`. */
 export function eqCurve(settings: FxSettings, width: number, height: number, rate = EQ_RATE): CurveShape {
-  const s = { ...VX_EQ0, ...settings };
-  const cs = eqFilters(s).map((f) => coeffs(f, rate));
+  const cs = eqFilters(settings).map((f) => coeffs(f, rate));
   const at = (hz: number) => cs.reduce((sum, c) => sum + responseDb(c, hz, rate), 0);
   const cols = Math.floor(width / 2) + 1;
   const line = new Float64Array(cols * 2);
@@ -153,7 +154,7 @@ export function eqCurve(settings: FxSettings, width: number, height: number, rat
   }
   const dots = new Float64Array(BAND_HZ.length * 2);
   BAND_HZ.forEach((k, i) => {
-    const hz = n(s, k);
+    const hz = fxNumber(settings, k);
     dots[i * 2] = clamp(xOfHz(hz, width), 4, width - 4);
     dots[i * 2 + 1] = clamp(yOfDb(at(hz), height), 4, height - 4);
   });

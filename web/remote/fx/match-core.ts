@@ -1,5 +1,7 @@
+// pure
 // Sound Match as plain records: the loudest stretch of a reference recording, the part's
 // length rules, the wording of a match's result list and the name proposed for saving it.
+import { EQ_BANDS } from '../../../protocol/effects.ts';
 import { NAME_MAX } from './core.ts';
 
 export const PART_MIN = 5;
@@ -51,14 +53,6 @@ export function clockOf(secs: number): string {
   return h ? `${h}:${String(m).padStart(2, '0')}:${ss}` : `${m}:${ss}`;
 }
 
-const BANDS: [string, string][] = [
-  ['lowDb', 'lowHz'],
-  ['midDb', 'midHz'],
-  ['mDb', 'mHz'],
-  ['presDb', 'presHz'],
-  ['hiDb', 'hiHz'],
-];
-
 function bandLabel(hz: number, up: boolean): string {
   if (hz >= 6000) return up ? 'More air' : 'Less air';
   if (hz >= 2000) return up ? 'Brighter' : 'Softer highs';
@@ -76,7 +70,8 @@ const TUNE_WORD: Record<string, string> = {
 /** The rows of the done step, label then value, from a match and its pitch correction. */
 export function resultRows(r: Record<string, unknown>, tune: string, echoRead = true): [string, string][] {
   const rows: [string, string][] = [];
-  const bands = BANDS.map(([g, f], i) => ({ db: num(r[g]), hz: num(r[f]), i }))
+  // The result as the match wrote it: it says what was found, so nothing is clamped.
+  const bands = EQ_BANDS.map((b, i) => ({ db: num(r[b.gain]), hz: num(r[b.hz]), i }))
     .filter((b) => Math.abs(b.db) >= 2)
     .sort((a, b) => Math.abs(b.db) - Math.abs(a.db) || a.i - b.i)
     .slice(0, 2);

@@ -5,6 +5,7 @@
 import type { MatchResult, RefRecording } from '../../../protocol/phone-voice.ts';
 import { onVoice, voiceCall, voiceInPage } from '../../../protocol/phone-voice.ts';
 import { bridgeKind, content, el, reset, show, store, toast } from '../frame/index.ts';
+import type { MatchPlayback } from '../voice/index.ts';
 import { type MicState, tuneOf } from './core.ts';
 import {
   chipLength,
@@ -26,14 +27,6 @@ import {
   vxState,
   vxTuneRender,
 } from './panel.ts';
-
-/** What the take playback screen lends Sound Match: its pause and play. */
-export interface MatchPlayback {
-  playing(): boolean;
-  paused(): boolean;
-  pause(): void;
-  play(): void;
-}
 
 interface Held {
   state: MicState;

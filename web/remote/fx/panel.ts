@@ -3,9 +3,11 @@
 // Settings live in the store and are read afresh at every render; only the current mic and
 // the take's key are page state. Every change sends the whole set to the phone.
 import { isolate } from '../../../protocol/bidi.ts';
+import type { FxName } from '../../../protocol/effects.ts';
+import { keyName } from '../../../protocol/music.ts';
 import { voiceCall, voiceInPage } from '../../../protocol/phone-voice.ts';
 import { el, reset, show, store, toast, toastUndo } from '../frame/index.ts';
-import { keyName } from '../voice/index.ts';
+import type { EffectsOptions } from '../voice/index.ts';
 import {
   chooseStyle,
   type FxSettings,
@@ -79,23 +81,6 @@ const BETTER_MICS: [string, string][] = [
     'Avoid for singing: they record in phone-call quality. Use them only to listen.',
   ],
 ];
-
-/** What the playback screen tells the panel about the take, and the parts it owns. */
-export interface EffectsOptions {
-  /** The mic kind stored in the take. */
-  mic?: unknown;
-  /** Pitch class 0-11 of the take's song key, or null/undefined when not known. */
-  key?: number | null;
-  minor?: boolean;
-  /** The playback's "Music"–"Voice" balance row, placed in the panel. */
-  balance?: HTMLElement | null;
-  /** "Share this take", when the playback screen offers it. */
-  onShare?: () => void;
-  /** "Match a sound", when Sound Match is offered. */
-  onMatch?: () => void;
-  /** The Matched sound row, when Sound Match is offered. */
-  matchedRow?: HTMLElement | null;
-}
 
 interface PanelState {
   mic: MicKind;
@@ -410,7 +395,7 @@ function resetPreset(): void {
 }
 
 /** Make Custom, then store one field into the Custom sound and apply. */
-function editorChange(field: string, value: number | boolean): FxSettings {
+function editorChange(field: FxName, value: number | boolean): FxSettings {
   const made = makeCustom(ps.mic, vxState());
   const st = made.state;
   const custom = { ...(st.custom ?? {}), [field]: value };

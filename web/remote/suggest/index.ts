@@ -2,11 +2,12 @@
 // favourites, and shows them with genre chips. A song is never played from here: tapping it
 // searches YouTube for it, where it is added, saved or practised as usual.
 import { aiCall } from '../../../protocol/ai.ts';
+import { voiceType } from '../../../protocol/music.ts';
 import { aiHeaders, aiSite } from '../config.ts';
 import { favHooks, favs } from '../favs/index.ts';
 import { $, content, currentLang, el, svg } from '../frame/index.ts';
 import { searchFor } from '../search/index.ts';
-import { readVoice, voiceType } from '../voice/index.ts';
+import { readVoice } from '../voice/index.ts';
 import { answerGenres, answerSongs, songQuery, suggestFields } from './request.ts';
 
 export const BUSY = 'The AI helper is busy. Try again in a minute.';

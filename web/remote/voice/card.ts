@@ -1,9 +1,10 @@
 // The range card on the Settings tab: the stored range with its voice type, the button that
 // opens the range test where the phone can listen, and the manual range where it cannot.
+
+import { noteName, voiceType } from '../../../protocol/music.ts';
 import { hasVoice } from '../../../protocol/phone-voice.ts';
 import { renderMine } from '../favs/index.ts';
 import { $, content, el, inApp, reset, toast } from '../frame/index.ts';
-import { noteName, voiceType } from './music.ts';
 import {
   MANUAL_DEFAULT_HIGH,
   MANUAL_DEFAULT_LOW,

@@ -1,8 +1,8 @@
 // The live pitch drawing of practice: the last 6 s of song time from left to right, the song's
 // notes as lines, the singing as coloured dots and each note start as a triangle under them.
 // Drawn whole every displayed frame, but only over what is visible.
+import { type Band, MIXED, pitchBand, timeBand, WHITE } from '../../../protocol/music.ts';
 import type { Frame, Onset } from './judge.ts';
-import { MIXED, WHITE } from './music.ts';
 
 export const WINDOW_SECS = 6;
 /** Semitones shown above and below the centre. */
@@ -38,15 +38,11 @@ export interface TraceView {
   onsets: readonly Onset[];
 }
 
-const cents = (d: number): string => {
-  const a = Math.abs(d);
-  return a <= 25 ? GREEN : a <= 50 ? GOLD : RED;
-};
+export const BAND_COLOUR: Record<Band, string> = { good: GREEN, warn: GOLD, bad: RED };
 
-const offColour = (off: number): string => {
-  const a = Math.abs(off);
-  return a <= 0.07 ? GREEN : a <= 0.13 ? GOLD : RED;
-};
+const cents = (d: number): string => BAND_COLOUR[pitchBand(d)];
+
+const offColour = (off: number): string => BAND_COLOUR[timeBand(off)];
 
 /** The centre eased toward the newest visible frame's note. */
 export function easeCentre(centre: number, frames: readonly Frame[], now: number): number {

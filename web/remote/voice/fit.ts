@@ -1,8 +1,10 @@
+// pure
 // What a key listening tells about a song, as plain records: the song reference practice needs,
 // and the fit of the song's melody to the singer's range. Pure functions only.
+
+import { keyName, pitchClass, roundHalfUp } from '../../../protocol/music.ts';
 import type { KeyResult } from '../../../protocol/phone-voice.ts';
 import type { SongRef } from '../favs/index.ts';
-import { keyName, pitchClass, roundHalfUp } from './music.ts';
 
 export type { KeyResult, SongRef };
 

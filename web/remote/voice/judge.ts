@@ -1,7 +1,9 @@
+// pure
 // Live judging of practice singing: each pitch sample against the song's scale, each note start
 // against its half-beat grid, and the pairs of song and recording time that let a take play
 // back in step. Pure functions over one plain record; the practice screen reads the clock,
 // calls them and draws.
+import { type Band, IN_TUNE_CENTS, pitchBand, timeBand } from '../../../protocol/music.ts';
 
 /** A sample's song time lags the clock by this much (the tracker's own latency). */
 export const SAMPLE_LAG = 0.035;
@@ -17,17 +19,8 @@ export const GAP_SAMPLES = 3;
 export const JUMP = 0.75;
 /** Voiced samples a note needs before a jump counts as a new note. */
 export const JUMP_AFTER = 2;
-/** Pitch bands in cents. */
-export const GOOD_CENTS = 25;
-export const WARN_CENTS = 50;
-export const IN_TUNE_CENTS = 15;
-/** Timing bands in seconds. */
-export const GOOD_SECS = 0.07;
-export const WARN_SECS = 0.13;
 /** The timing line shows the newest note start for this long. */
 export const TIMING_SHOWN = 1.5;
-
-export type Band = 'good' | 'warn' | 'bad';
 
 export interface Frame {
   /** Song time, seconds. */
@@ -95,16 +88,6 @@ export function gridOffset(
   return t - (beatT + k * h);
 }
 
-export function pitchBand(cents: number): Band {
-  const a = Math.abs(cents);
-  return a <= GOOD_CENTS ? 'good' : a <= WARN_CENTS ? 'warn' : 'bad';
-}
-
-export function timeBand(offSecs: number): Band {
-  const a = Math.abs(offSecs);
-  return a <= GOOD_SECS ? 'good' : a <= WARN_SECS ? 'warn' : 'bad';
-}
-
 /** The pitch box's line: "In tune" up to 15 cents, else how far sharp or flat. */
 export function centsText(cents: number): string {
   if (Math.abs(cents) <= IN_TUNE_CENTS) return 'In tune';
@@ -112,11 +95,11 @@ export function centsText(cents: number): string {
   return cents > 0 ? n + '¢ sharp' : n + '¢ flat';
 }
 
-/** The timing box's line for one note start. */
+/** The timing box's line for one note start, judged in whole milliseconds as it reads. */
 export function timingText(offSecs: number): { text: string; band: Band } {
   const ms = Math.round(offSecs * 1000);
-  const band: Band = Math.abs(ms) <= 70 ? 'good' : Math.abs(ms) <= 130 ? 'warn' : 'bad';
-  if (Math.abs(ms) <= 70) return { text: 'On the beat', band };
+  const band = timeBand(ms / 1000);
+  if (band === 'good') return { text: 'On the beat', band };
   return { text: ms < 0 ? 'Early ' + -ms + ' ms' : 'Late ' + ms + ' ms', band };
 }
 

@@ -4,6 +4,8 @@
 //
 // One practice state at a time (`TR`), replaced whole at every opening; every step that waits
 // checks afterwards that its state is still the current one and otherwise gives up quietly.
+
+import { type Band, noteName, parseChord, pitchBand, scaleOf } from '../../../protocol/music.ts';
 import { hasVoice, voiceCall, voiceHost, voiceInPage } from '../../../protocol/phone-voice.ts';
 import { splitTitle } from '../../../protocol/titles.ts';
 import { YT_ENDED, YT_PLAYING, type YtPlayer, ytPlayerVars } from '../../../protocol/youtube.ts';
@@ -31,24 +33,15 @@ import {
   svg,
   toast,
 } from '../frame/index.ts';
-import type { EffectsOptions, MatchPlayback } from '../fx/index.ts';
 import { refuseVoice } from '../secure/index.ts';
 import { maybeAskRating } from '../settings/index.ts';
 import { dialogShell } from './dialog.ts';
-import { beatLit, drawTrace, easeCentre, GOLD, GREEN, RED, START_CENTRE } from './draw.ts';
+import { BAND_COLOUR, beatLit, drawTrace, easeCentre, START_CENTRE } from './draw.ts';
 import { keyOf, modeOf, resultKeyName, songRefOf } from './fit.ts';
-import {
-  type Band,
-  freshSinging,
-  gridOffset,
-  judgeSample,
-  SAMPLE_LAG,
-  type Singing,
-  takeName,
-} from './judge.ts';
+import { freshSinging, gridOffset, judgeSample, SAMPLE_LAG, type Singing, takeName } from './judge.ts';
 import { listenKey, onKeyProgress, type SongClock, songClock, stopListening } from './listen.ts';
-import { MAJ, MIN, noteName, parseChord, scaleOf } from './music.ts';
 import { setPitchSink } from './pitch.ts';
+import type { MatchPlayback, ReplayEffects } from './replay-effects.ts';
 import {
   beatLine,
   coachTips,
@@ -80,8 +73,11 @@ const LEARN_SECS = 20;
 const LEARN_CHECK_MS = 200;
 /** An advert may play first; a song that has not moved after this long cannot play here. */
 const LEARN_WAIT_MS = 60000;
-/** A listening below this confidence did not hear the song. */
-const LEARN_CONF = 0.3;
+/**
+ * A listening below this confidence did not hear the song: at 0.5 nine right keys in ten are
+ * kept, while silence, noise and talk stay below it.
+ */
+const LEARN_CONF = 0.5;
 const COUNT_FROM = 3;
 const NOTICE_MS = 6000;
 const USB_NOTICE_MS = 7000;
@@ -705,8 +701,7 @@ export function startPractice(): void {
   if (p.live) trStopLive(true);
   const ref = p.ref;
   const k = ref ? keyOf(ref) : undefined;
-  p.scale =
-    k === undefined ? scaleOf(null, '') : (modeOf(ref) === 'minor' ? MIN : MAJ).map((d) => (d + k) % 12);
+  p.scale = scaleOf(k, modeOf(ref));
   p.live = true;
   p.paused = false;
   p.sing = freshSinging();
@@ -1183,15 +1178,7 @@ export function stopReplay(quiet: boolean): void {
   } else if (p.ref) trReady();
 }
 
-/**
- * The voice panel that opens with each take played back. The effects area builds on this one,
- * so it hands its panel over at start-up instead of being imported here.
- */
-export interface ReplayEffects {
-  open(host: HTMLElement, opts: EffectsOptions): void;
-  end(): void;
-}
-
+/** The effects area builds on this one, so it hands its panel over at start-up. */
 let effects: ReplayEffects | null = null;
 
 export function setReplayEffects(e: ReplayEffects | null): void {
@@ -1250,7 +1237,7 @@ export function rpLine(now: number): void {
   for (let i = 0; i < n; i++) {
     const v = r.buckets[i];
     if (v === null) continue;
-    g.fillStyle = v <= 25 ? GREEN : v <= 50 ? GOLD : RED;
+    g.fillStyle = BAND_COLOUR[pitchBand(v)];
     g.fillRect(i * slot, 8, Math.max(1, slot - 0.5), h - 16);
   }
   g.fillStyle = '#fff';

@@ -1,7 +1,8 @@
 // The singer's voice range record and the range test's pure rules: which notes it asks for and
 // when a run of pitch samples counts as holding a note.
+
+import { WHITE } from '../../../protocol/music.ts';
 import { store } from '../frame/index.ts';
-import { WHITE } from './music.ts';
 
 export interface VoiceRange {
   low: number;

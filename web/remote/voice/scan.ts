@@ -19,8 +19,11 @@ const LISTEN_SECS = 20;
 const CHECK_MS = 200;
 /** A video that does not play within this long is skipped. */
 const PLAY_WAIT_MS = 12000;
-/** The scan ranks only keys heard with at least this confidence. */
-const SCAN_CONF = 0.45;
+/**
+ * The scan ranks only keys heard with at least this confidence: at 0.6 four right keys in five
+ * are kept, and half the wrong ones are skipped as unclear.
+ */
+const SCAN_CONF = 0.6;
 /** Below this input level the listening line asks for more volume. */
 const QUIET_LEVEL = 0.005;
 

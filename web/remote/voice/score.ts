@@ -1,7 +1,8 @@
+// pure
 // Scoring and coaching of one practice singing, and the key worked out from the singing when
 // the song's own key is unknown. Pure functions over the judged frames and note starts.
+import { GOOD_SECS, type Key, WARN_CENTS } from '../../../protocol/music.ts';
 import type { Frame, Onset } from './judge.ts';
-import type { Key } from './music.ts';
 
 /** Frames a take needs to be scored. */
 export const MIN_FRAMES = 40;
@@ -29,7 +30,7 @@ export function measure(frames: readonly Frame[], onsets: readonly Onset[]): Mea
   let size = 0;
   let signed = 0;
   for (const f of frames) {
-    if (Math.abs(f.d) <= 50) close++;
+    if (Math.abs(f.d) <= WARN_CENTS) close++;
     size += Math.abs(f.d);
     signed += f.d;
   }
@@ -38,7 +39,7 @@ export function measure(frames: readonly Frame[], onsets: readonly Onset[]): Mea
     let on = 0;
     let sum = 0;
     for (const o of onsets) {
-      if (Math.abs(o.off) <= 0.07) on++;
+      if (Math.abs(o.off) <= GOOD_SECS) on++;
       sum += o.off;
     }
     const mean = sum / onsets.length;

@@ -1,5 +1,7 @@
+// pure
 // Takes as plain records: the limits the stored list keeps, the mapping from song time to the
 // recording's own time, the red spots and the per-second song line. Pure functions only.
+import { WARN_CENTS } from '../../../protocol/music.ts';
 import type { SongRef } from '../favs/index.ts';
 import type { SyncPoint } from './judge.ts';
 
@@ -74,9 +76,10 @@ export function nextRed(frames: readonly { t: number; d: number }[], now: number
   const sorted = frames.slice().sort((a, b) => a.t - b.t);
   for (let i = 0; i < sorted.length; i++) {
     const f = sorted[i];
-    if (!(f.t > now + 1) || !(Math.abs(f.d) > 50)) continue;
+    if (!(f.t > now + 1) || !(Math.abs(f.d) > WARN_CENTS)) continue;
     let n = 0;
-    for (let j = i; j < sorted.length && sorted[j].t <= f.t + 1; j++) if (Math.abs(sorted[j].d) > 50) n++;
+    for (let j = i; j < sorted.length && sorted[j].t <= f.t + 1; j++)
+      if (Math.abs(sorted[j].d) > WARN_CENTS) n++;
     if (n >= 3) return f.t;
   }
   return null;

@@ -1,9 +1,10 @@
 // The range test (`vtOv`): the phone plays one natural note at a time, the singer sings it back,
 // and every note held long enough counts as part of the range. One sequential procedure per
 // test run; the buttons only set flags that the procedure reads at its next check.
+
+import { noteName } from '../../../protocol/music.ts';
 import { type Instrument, voiceCall, voiceHost, voiceInPage } from '../../../protocol/phone-voice.ts';
 import { $, content, el, helpButton, icon, iconButton, show, showTab, store, toast } from '../frame/index.ts';
-import { noteName } from './music.ts';
 import { setPitchSink } from './pitch.ts';
 import { HOLD_SAMPLES, longestRun, matches, START_LOW, START_MID, saveVoice, testNotes } from './range.ts';
 

@@ -1,3 +1,4 @@
+// pure
 // CD+G decoding over a plain state record: no DOM, so the whole picture logic can be tested
 // and benchmarked on its own. The page module reads the clock and draws.
 

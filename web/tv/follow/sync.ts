@@ -119,6 +119,13 @@ export interface FollowMem {
   rateNow: number;
   /** Time of the last YouTube jump still to be learnt from. */
   seekCheck: number;
+  /**
+   * Seconds of the gap that the rate has taken up since that jump, and when the last step ran.
+   * The jump is judged 1.5 s after it, while a rate other than 1 closes what it left; where it
+   * landed is the gap then plus what the rate took.
+   */
+  closedSecs: number;
+  stepAt: number;
   /** The estimate of this screen's YouTube time. */
   ytFit: TimeFit;
 }
@@ -127,13 +134,23 @@ export const SEEK_LEAD_START = 0.6;
 export const SEEK_LEAD_MAX = 2.5;
 
 export function followMemNew(): FollowMem {
-  return { lastSeek: 0, seekLead: SEEK_LEAD_START, rateNow: 1, seekCheck: 0, ytFit: timeFitNew() };
+  return {
+    lastSeek: 0,
+    seekLead: SEEK_LEAD_START,
+    rateNow: 1,
+    seekCheck: 0,
+    closedSecs: 0,
+    stepAt: 0,
+    ytFit: timeFitNew(),
+  };
 }
 
 /** A new song: rate back to 1 and the jumps forgotten; the learnt lead carries over. */
 export function followMemSong(mem: FollowMem): void {
   mem.lastSeek = 0;
   mem.seekCheck = 0;
+  mem.closedSecs = 0;
+  mem.stepAt = 0;
   mem.rateNow = 1;
   timeFitReset(mem.ytFit);
 }
@@ -249,6 +266,15 @@ function setRate(mem: FollowMem, act: SyncAct, rate: number, offered: readonly n
   }
 }
 
+/** A jump whose landing is judged later; the rate's work since then counts from here. */
+function jumped(mem: FollowMem, act: SyncAct, to: number, nowMs: number): void {
+  act.seekTo = to;
+  mem.lastSeek = nowMs;
+  mem.seekCheck = nowMs;
+  mem.closedSecs = 0;
+  timeFitReset(mem.ytFit);
+}
+
 /** One sync step of a YouTube second screen. `est` is `ytEstimate`'s, `exp` the expected position. */
 export function ytSync(
   mem: FollowMem,
@@ -260,11 +286,16 @@ export function ytSync(
   nowMs: number,
 ): SyncAct {
   const act: SyncAct = {};
+  // What the rate in use since the last step took off the gap (0 at rate 1).
+  if (mem.seekCheck && mem.stepAt) mem.closedSecs += ((1 - mem.rateNow) * (nowMs - mem.stepAt)) / 1000;
+  mem.stepAt = nowMs;
   if (!mainPlaying) {
     if (state === YT_PLAYING) act.pause = true;
     if (Math.abs(est - exp) > 0.15 && nowMs - mem.lastSeek > SEEK_GAP_MS) {
       act.seekTo = exp;
       mem.lastSeek = nowMs;
+      // A paused player lands where it is sent: nothing to learn, and the jump before is gone.
+      mem.seekCheck = 0;
       timeFitReset(mem.ytFit);
     }
     setRate(mem, act, 1, offered);
@@ -272,20 +303,30 @@ export function ytSync(
   }
   if (state === YT_PAUSED || state === YT_CUED || state === YT_UNSTARTED) {
     act.play = true;
+    // The main player played on while this one was paused (it hears of a resume a poll or two
+    // late): start where the main player is now rather than a second behind it and then seconds
+    // of catching up. A paused player shows the new place at once and starts from it as from
+    // where it was, so this takes no lead and teaches none.
+    if (state === YT_PAUSED && Math.abs(est - exp) > 0.15 && nowMs - mem.lastSeek > SEEK_GAP_MS) {
+      act.seekTo = exp;
+      mem.lastSeek = nowMs;
+      mem.seekCheck = 0;
+      timeFitReset(mem.ytFit);
+      setRate(mem, act, 1, offered);
+    }
     return act;
   }
   if (state !== YT_PLAYING) return act;
   const offset = est - exp;
   if (mem.seekCheck && nowMs - mem.seekCheck >= SEEK_CHECK_MS) {
-    mem.seekLead = Math.min(SEEK_LEAD_MAX, Math.max(0, mem.seekLead - 0.7 * offset));
+    // Where the jump landed: the gap now, plus what the rate has closed of it since.
+    const landed = offset + mem.closedSecs;
+    mem.seekLead = Math.min(SEEK_LEAD_MAX, Math.max(0, mem.seekLead - 0.7 * landed));
     mem.seekCheck = 0;
   }
   if (Math.abs(offset) > 1.2 && nowMs - mem.lastSeek > BIG_SEEK_GAP_MS) {
     setRate(mem, act, 1, offered);
-    act.seekTo = exp + mem.seekLead;
-    mem.lastSeek = nowMs;
-    mem.seekCheck = nowMs;
-    timeFitReset(mem.ytFit);
+    jumped(mem, act, exp + mem.seekLead, nowMs);
   } else {
     setRate(mem, act, closingRate(mem.rateNow, offset), offered);
   }

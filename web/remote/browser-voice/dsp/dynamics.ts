@@ -1,3 +1,4 @@
+// pure
 // The voice's level-driven effects, sample by sample: the noise gate (with the "singing now"
 // level that ducks echo and reverb) and the de-esser. Switched off, each passes its input
 // through unchanged. Pure code, run on the audio thread.

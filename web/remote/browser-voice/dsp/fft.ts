@@ -1,3 +1,4 @@
+// pure
 // An in-place radix-2 FFT over separate real and imaginary arrays. Plans (twiddles and the
 // bit-reversal table) are kept per size, since the tracker and the analysers reuse a few sizes.
 
@@ -49,15 +50,25 @@ export function fft(re: Float64Array, im: Float64Array, inverse = false): void {
       im[j] = t;
     }
   }
+  // The first stage's twiddle is 1: plain sums and differences.
+  for (let a = 0; a < n; a += 2) {
+    const b = a + 1;
+    const xr = re[b]!;
+    const xi = im[b]!;
+    re[b] = re[a]! - xr;
+    im[b] = im[a]! - xi;
+    re[a] = re[a]! + xr;
+    im[a] = im[a]! + xi;
+  }
   const sign = inverse ? -1 : 1;
-  for (let size = 2; size <= n; size <<= 1) {
+  for (let size = 4; size <= n; size <<= 1) {
     const half = size >> 1;
     const step = n / size;
-    for (let start = 0; start < n; start += size) {
-      for (let k = 0, t = 0; k < half; k++, t += step) {
-        const wr = cos[t]!;
-        const wi = sign * sin[t]!;
-        const a = start + k;
+    // Twiddle by twiddle: each is read once per stage, not once per butterfly.
+    for (let k = 0, t = 0; k < half; k++, t += step) {
+      const wr = cos[t]!;
+      const wi = sign * sin[t]!;
+      for (let a = k; a < n; a += size) {
         const b = a + half;
         const xr = re[b]! * wr - im[b]! * wi;
         const xi = re[b]! * wi + im[b]! * wr;

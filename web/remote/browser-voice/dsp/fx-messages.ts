@@ -1,3 +1,4 @@
+// pure
 // What the page and the voice-effect worklet say to each other: the processors' names and the
 // messages a node's port takes.
 

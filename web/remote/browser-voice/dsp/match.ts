@@ -1,11 +1,13 @@
+// pure
 // Sound Match's analysis: what a take and a reference part sound like (long-term spectrum,
 // loudness and its spread, how long the room rings after a note ends, how tightly the voice
 // sits on the notes) and the effect settings that bring the raw take towards the reference.
 // Pure; the work comes in small steps (a generator) so the page can breathe between them.
+import { FX_FIELD, type FxNumberName, type FxSettings } from '../../../../protocol/effects.ts';
 import { fft, hann } from './fft.ts';
 import { PitchTracker } from './pitch.ts';
 
-export type FxSettings = Record<string, number | boolean>;
+export type { FxSettings } from '../../../../protocol/effects.ts';
 export type Tune = 'off' | 'natural' | 'strong' | 'robot';
 
 export interface Sound {
@@ -15,7 +17,7 @@ export interface Sound {
 
 /** One EQ band's gain field and the range its slider offers. */
 export interface EqBand {
-  field: string;
+  field: FxNumberName;
   min: number;
   max: number;
 }
@@ -406,7 +408,7 @@ export function compOf(take: Profile, ref: Profile): number {
 export function roomOf(take: Profile, ref: Profile): { revOn: boolean; revTail?: number; revLvl?: number } {
   const own = take.decay ?? 0;
   if (ref.decay === null || ref.decay < 0.5 || ref.decay < own * 1.5 + 0.1) return { revOn: false };
-  const tail = Number(clamp(round2(ref.decay, 0.1), 0.8, 8).toFixed(1));
+  const tail = Number(clamp(round2(ref.decay, 0.1), FX_FIELD.revTail.min, FX_FIELD.revTail.max).toFixed(1));
   const lvl = Number(clamp(round2(0.2 + (ref.decay - own) / 4, 0.05), 0.15, 0.8).toFixed(2));
   return { revOn: true, revTail: tail, revLvl: lvl };
 }

@@ -1,3 +1,4 @@
+// pure
 // Pitch of a singing voice by the McLeod pitch method: the normalised square difference of a
 // frame with itself, whose first high peak is the period. Autocorrelation runs through the FFT
 // so a 2048-sample frame costs a few tenths of a millisecond.
@@ -39,11 +40,19 @@ export interface PitchEstimate {
   rms: number;
 }
 
-/** One detector for frames of a fixed size (a power of two) at one sample rate. */
+/**
+ * One detector for frames of a fixed size (a power of two) at one sample rate. The frame's
+ * autocorrelation comes from its power spectrum, zero-padded to twice its length; both
+ * transforms are of real data, so each runs as a complex transform of half the length (the even
+ * samples as real parts, the odd ones as imaginary) and is unpacked.
+ */
 export class McLeod {
   private readonly re: Float64Array;
   private readonly im: Float64Array;
   private readonly x: Float64Array;
+  private readonly power: Float64Array;
+  private readonly cos: Float64Array;
+  private readonly sin: Float64Array;
   private readonly nsdf: Float64Array;
   private readonly minLag: number;
   private readonly maxLag: number;
@@ -52,9 +61,17 @@ export class McLeod {
     readonly sampleRate: number,
     readonly size: number,
   ) {
-    this.re = new Float64Array(size * 2);
-    this.im = new Float64Array(size * 2);
+    this.re = new Float64Array(size);
+    this.im = new Float64Array(size);
     this.x = new Float64Array(size);
+    this.power = new Float64Array(size + 1);
+    // Twiddles of the padded length 2·size, for the bins 0 to size.
+    this.cos = new Float64Array(size + 1);
+    this.sin = new Float64Array(size + 1);
+    for (let k = 0; k <= size; k++) {
+      this.cos[k] = Math.cos((Math.PI * k) / size);
+      this.sin[k] = Math.sin((Math.PI * k) / size);
+    }
     this.minLag = Math.max(2, Math.floor(sampleRate / VOICE_MAX_HZ));
     this.maxLag = Math.min(size - 2, Math.ceil(sampleRate / VOICE_MIN_HZ));
     this.nsdf = new Float64Array(this.maxLag + 2);
@@ -63,10 +80,16 @@ export class McLeod {
   /** `frame` holds `size` samples, oldest first; `start` lets a ring buffer be read unrolled. */
   detect(frame: ArrayLike<number>, start = 0): PitchEstimate {
     const n = this.size;
-    const { x, re, im, nsdf } = this;
+    const { x, re, im, nsdf, power, cos, sin } = this;
+    const head = n - start;
     let mean = 0;
-    for (let i = 0; i < n; i++) {
-      const v = frame[(start + i) % n]!;
+    for (let i = 0; i < head; i++) {
+      const v = frame[start + i]!;
+      x[i] = v;
+      mean += v;
+    }
+    for (let i = head; i < n; i++) {
+      const v = frame[i - head]!;
       x[i] = v;
       mean += v;
     }
@@ -76,21 +99,49 @@ export class McLeod {
       const v = x[i]! - mean;
       x[i] = v;
       energy += v * v;
-      re[i] = v;
-      im[i] = 0;
     }
-    re.fill(0, n);
-    im.fill(0, n);
     const rms = Math.sqrt(energy / n);
     if (rms < MIN_RMS) return { hz: 0, clarity: 0, rms };
+    // The padded frame's 2n samples, two to a complex point: only the first n/2 points hold data.
+    const half = n >> 1;
+    for (let k = 0; k < half; k++) {
+      re[k] = x[2 * k]!;
+      im[k] = x[2 * k + 1]!;
+    }
+    re.fill(0, half);
+    im.fill(0, half);
     fft(re, im);
-    for (let i = 0; i < 2 * n; i++) {
-      re[i] = re[i]! * re[i]! + im[i]! * im[i]!;
-      im[i] = 0;
+    // Unpacked: bin k of the real transform from points k and n − k; its power.
+    for (let k = 0; k <= n; k++) {
+      const a = k === n ? 0 : k;
+      const b = k === 0 ? 0 : n - k;
+      const zr = re[a]!;
+      const zi = im[a]!;
+      const wr = re[b]!;
+      const wi = -im[b]!;
+      const er = 0.5 * (zr + wr);
+      const ei = 0.5 * (zi + wi);
+      // (z − w) / 2i
+      const or = 0.5 * (zi - wi);
+      const oi = -0.5 * (zr - wr);
+      const c = cos[k]!;
+      const s = -sin[k]!;
+      const xr = er + c * or - s * oi;
+      const xi = ei + c * oi + s * or;
+      power[k] = xr * xr + xi * xi;
+    }
+    // Back again the same way: the power spectrum is real and even, so is its transform.
+    for (let k = 0; k < n; k++) {
+      const p = power[k]!;
+      const q = power[n - k]!;
+      const e = 0.5 * (p + q);
+      const d = 0.5 * (p - q);
+      re[k] = e - d * sin[k]!;
+      im[k] = d * cos[k]!;
     }
     fft(re, im, true);
-    // re[τ] / 2n is now the autocorrelation r(τ); m(τ) shrinks by the two samples that leave.
-    const scale = 1 / (2 * n);
+    // r(τ) = autocorrelation; m(τ) shrinks by the two samples that leave.
+    const scale = 1 / n;
     let m = 2 * energy;
     nsdf[0] = 1;
     const last = this.maxLag + 1;
@@ -98,7 +149,8 @@ export class McLeod {
       const a = x[tau - 1]!;
       const b = x[n - tau]!;
       m -= a * a + b * b;
-      nsdf[tau] = m > 1e-12 ? (2 * re[tau]! * scale) / m : 0;
+      const r = (tau & 1 ? im[tau >> 1]! : re[tau >> 1]!) * scale;
+      nsdf[tau] = m > 1e-12 ? (2 * r) / m : 0;
     }
     return { ...this.pick(), rms };
   }

@@ -1,3 +1,4 @@
+// pure
 // The reverb's impulse response, made rather than recorded: two independent noises (left and
 // right) fading by 60 dB over the tail, darker as they fade, as a room's highs die first.
 // Seeded, so a take shared twice renders the same.

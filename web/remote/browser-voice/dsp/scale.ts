@@ -1,18 +1,27 @@
+// pure
 // The notes pitch correction aims at and the thirds harmony sings: a key's scale, the nearest
 // note of it with a little stickiness (so a voice between two notes does not flutter), and the
 // diatonic third above or below a note of the scale. Pure functions only.
-
-const MAJOR = [0, 2, 4, 5, 7, 9, 11];
-const MINOR = [0, 2, 3, 5, 7, 8, 10];
-const CHROMATIC = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
+// A minor key's notes are the natural minor and the raised seventh its dominant chord takes
+// (`MIN`); harmony counts its thirds on the seven steps of the natural minor.
+import { CHROMATIC, MAJ, MIN, NATURAL_MIN } from '../../../../protocol/music.ts';
 
 /** A note keeps being the target until another is closer by this many semitones. */
 const STICK = 0.2;
 
-/** Pitch classes of a key's scale; an unknown key (-1) gives all twelve. */
+/** Pitch classes of a key's notes, the ones correction aims at; an unknown key (-1) gives all twelve. */
 export function scaleOf(key: number, minor: boolean): number[] {
+  return inKey(key, minor ? MIN : MAJ);
+}
+
+/** The key's seven-note scale, whose steps harmony's thirds are counted on. */
+export function harmonyScaleOf(key: number, minor: boolean): number[] {
+  return inKey(key, minor ? NATURAL_MIN : MAJ);
+}
+
+function inKey(key: number, steps: readonly number[]): number[] {
   if (!(Number.isInteger(key) && key >= 0 && key < 12)) return CHROMATIC.slice();
-  return (minor ? MINOR : MAJOR).map((d) => (d + key) % 12).sort((a, b) => a - b);
+  return steps.map((d) => (d + key) % 12).sort((a, b) => a - b);
 }
 
 const pcOf = (note: number) => ((note % 12) + 12) % 12;

@@ -1,3 +1,4 @@
+// pure
 // The two instruments of the range test, made from numbers rather than recordings: a nylon
 // guitar by plucked-string synthesis (Karplus–Strong, tuned with an all-pass fraction) and a
 // piano by stretched partials with a two-stage decay. Both render into a plain array, so the

@@ -1,3 +1,4 @@
+// pure
 // Pitch correction and harmony voices by pitch-synchronous overlap-add (PSOLA): the voice is cut
 // into grains one period apart, at marks placed with the pitch tracker's period, and laid down
 // again closer together (higher) or further apart (lower). Each grain keeps the shape of the
@@ -5,7 +6,7 @@
 // late, the window the tracker needs to know the pitch before the grains are laid.
 import { keyOf } from './key.ts';
 import { frameSize, McLeod, VOICE_MIN_HZ } from './pitch.ts';
-import { nearestNote, scaleOf, thirdFrom } from './scale.ts';
+import { harmonyScaleOf, nearestNote, scaleOf, thirdFrom } from './scale.ts';
 
 export type TuneMode = 'off' | 'natural' | 'strong' | 'robot';
 export type HarmMode = 'off' | 'up' | 'down' | 'both';
@@ -38,8 +39,24 @@ const UNVOICED_S = 0.005;
 /** Harmony in a key it guessed waits for this much singing, and then fades in over `HARM_IN_S`. */
 const GUESS_AFTER_S = 3;
 const HARM_IN_S = 0.5;
-/** Switching on or off crossfades over this long. */
+/**
+ * Switching on or off crossfades over this long, between two voices made alike first so that
+ * they cannot cancel: switched on, the correction waits until the fade is through; switched off,
+ * it lets go of the note over `RELEASE_S` and comes back in time with the plain voice, and only
+ * then fades to it.
+ */
 const FADE_S = 0.02;
+const RELEASE_S = 0.02;
+/** Let go: the correction within this many semitones of none, the grains within this many samples. */
+const SETTLED_SEMITONES = 0.005;
+const SETTLED_SAMPLES = 0.5;
+/** A voice that will not settle (a wide vibrato, a slide) is faded to the plain one after this. */
+const RELEASE_MAX_S = 0.3;
+/**
+ * Coming back in time, each grain moves by at most this share of its period: grains laid
+ * unevenly blur the overtones between them, a dip of their own.
+ */
+const REALIGN_SHARE = 0.01;
 /** The lowest ratio a grain is laid at: a major third down and a half step of correction. */
 const MIN_RATIO = 0.74;
 
@@ -118,6 +135,16 @@ export class Tuner {
   private nextMark = 0;
   /** Input position of the first output after switching on: grains before it keep their pitch. */
   private onset = 0;
+  /** Input position before which the correction holds still: the switch-on fade is not through. */
+  private holdUntil = 0;
+  /** Switched off while correcting: the corrected voice is letting go of the note. */
+  private releasing = false;
+  /** Output position from which the let-go voice matches the plain one; -1 until it does. */
+  private settledAt = -1;
+  /** Output position at which letting go gives up waiting to settle. */
+  private releaseUntil = 0;
+  /** The harmony voices are being laid (harmony on, or fading out). */
+  private harmLaid = false;
 
   private readonly streams = [new Stream(), new Stream(), new Stream()];
 
@@ -147,6 +174,19 @@ export class Tuner {
 
   set(s: TuneSettings): void {
     const keyChanged = s.key !== this.settings.key || s.minor !== this.settings.minor;
+    const wasTuning = this.settings.tune !== 'off';
+    const tuning = s.tune !== 'off';
+    if (this.active && !wasTuning && tuning) {
+      // On again while the harmony keeps the grains going: hold still through the fade in.
+      this.holdUntil = this.t - this.delay + Math.ceil(FADE_S * this.sampleRate) + this.size;
+      this.releasing = false;
+    }
+    if (this.active && wasTuning && !tuning && this.mixMain > 0) {
+      this.releasing = true;
+      this.settledAt = -1;
+      this.releaseUntil = this.t + Math.round(RELEASE_MAX_S * this.sampleRate);
+    }
+    if (tuning) this.releasing = false;
     this.settings = { ...s, harmLvl: Math.min(1, Math.max(0, Number.isFinite(s.harmLvl) ? s.harmLvl : 0)) };
     if (keyChanged) {
       this.target = null;
@@ -170,33 +210,47 @@ export class Tuner {
     this.t = t0 + n;
     if (this.wanted && !this.active) this.start(n);
     const busy = this.active;
+    const harmOn = busy && this.settings.harm !== 'off';
+    // Harmony voices are laid only while they can be heard.
+    const harmLay = busy && (harmOn || this.mixHarm > 0);
+    if (harmLay && !this.harmLaid) {
+      const k = Math.max(0, this.markCount - 1);
+      this.streams[1]!.reset(t0, k);
+      this.streams[2]!.reset(t0, k);
+    }
+    this.harmLaid = harmLay;
     if (busy) {
       this.track();
       this.placeMarks();
       const ahead = this.t + this.maxHalf;
       this.lay(0, t0, ahead);
-      this.lay(1, t0, ahead);
-      this.lay(2, t0, ahead);
+      if (harmLay) {
+        this.lay(1, t0, ahead);
+        this.lay(2, t0, ahead);
+      }
     }
     const { delay, fadeStep, streams } = this;
-    const mainOn = busy && this.settings.tune !== 'off';
-    const harmOn = busy && this.settings.harm !== 'off';
+    const tuning = busy && this.settings.tune !== 'off';
     const lvl = this.settings.harmLvl;
     for (let i = 0; i < n; i++) {
       const o = t0 + i;
       const dry = o - delay >= 0 ? this.input[(o - delay) & MASK]! : 0;
       let y = dry;
+      const settled = this.settledAt >= 0 ? this.settledAt : this.releaseUntil;
+      const mainOn = tuning || (this.releasing && o < settled);
       this.mixMain = Math.min(1, Math.max(0, this.mixMain + (mainOn ? fadeStep : -fadeStep)));
       this.mixHarm = Math.min(1, Math.max(0, this.mixHarm + (harmOn ? fadeStep : -fadeStep)));
       if (busy) {
         const main = streams[0]!.take(o);
-        const up = streams[1]!.take(o);
-        const down = streams[2]!.take(o);
         if (this.mixMain > 0) y = dry + (main - dry) * this.mixMain;
-        if (this.mixHarm > 0) y += this.mixHarm * lvl * (up + down);
+        if (harmLay) {
+          const both = streams[1]!.take(o) + streams[2]!.take(o);
+          if (this.mixHarm > 0) y += this.mixHarm * lvl * both;
+        }
       }
       output[i] = y;
     }
+    if (this.releasing && this.mixMain === 0) this.releasing = false;
     // Off and faded out: stop the work until the next switch on.
     if (busy && !this.wanted && this.mixMain === 0 && this.mixHarm === 0) this.active = false;
   }
@@ -212,6 +266,10 @@ export class Tuner {
     this.nextMark = from;
     // The corrected voice starts level with the plain one, so the crossfade cannot cancel.
     this.onset = this.t - n - this.delay;
+    this.holdUntil = this.onset + Math.ceil(FADE_S * this.sampleRate) + this.size;
+    this.releasing = false;
+    this.settledAt = -1;
+    this.harmLaid = false;
     this.center = 0;
     this.offset = 0;
     this.target = null;
@@ -270,7 +328,9 @@ export class Tuner {
 
   private scaleFor(harmony: boolean): number[] | null {
     const { key, minor } = this.settings;
-    if (key >= 0 && key < 12) return scaleOf(key, minor);
+    // Correction aims at every note of the key (a minor key's both sevenths); harmony sings
+    // the thirds of its seven-note scale.
+    if (key >= 0 && key < 12) return harmony ? harmonyScaleOf(key, minor) : scaleOf(key, minor);
     if (!harmony) return scaleOf(-1, false);
     return this.guessed;
   }
@@ -283,12 +343,21 @@ export class Tuner {
     let outPitch = sung;
     if (sung > 0) {
       if (this.center === 0) this.center = sung;
-      if (tune !== 'off') {
+      const p = this.markPos[m]!;
+      if (tune !== 'off' && p < this.holdUntil) {
+        // Switched on a moment ago: level with the plain voice until the fade is through.
+        this.center = sung;
+        this.offset = 0;
+      } else if (tune !== 'off') {
         const k = STRENGTH[tune];
         this.center += (sung - this.center) * ease(k.center);
         const scale = this.scaleFor(false)!;
         this.target = nearestNote(this.center, scale, this.target);
         this.offset += (this.target - this.center - this.offset) * ease(k.pull);
+        outPitch = sung + this.offset;
+      } else if (this.releasing) {
+        this.offset -= this.offset * ease(RELEASE_S);
+        if (Math.abs(this.offset) < SETTLED_SEMITONES) this.offset = 0;
         outPitch = sung + this.offset;
       }
       this.learnKey(sung, T);
@@ -323,7 +392,7 @@ export class Tuner {
     if (this.voicedSamples < GUESS_AFTER_S * sr || this.voicedSamples - this.guessedAt < sr) return;
     this.guessedAt = this.voicedSamples;
     const g = keyOf(this.hist);
-    this.guessed = scaleOf(g.key, g.mode === 'minor');
+    this.guessed = harmonyScaleOf(g.key, g.mode === 'minor');
   }
 
   /** The input ring read at a fractional position (cubic Hermite, kinder to highs than a line). */
@@ -377,10 +446,19 @@ export class Tuner {
         num[i]! += w * g * this.at(c + u);
         den[i]! += w;
       }
+      // Letting go of a note, the grains come back in time with the plain voice step by step;
+      // level with it and at its pitch, the crossfade to it can begin.
+      let step = P;
+      if (j === 0 && this.releasing) {
+        const late = st.s - delay - c;
+        if (r === 1 && Math.abs(late) < SETTLED_SAMPLES) {
+          if (this.settledAt < 0) this.settledAt = Math.ceil(st.s);
+        } else step -= Math.max(-REALIGN_SHARE * T, Math.min(REALIGN_SHARE * T, late));
+      }
       // Unvoiced sound keeps its pitch: its grains go back exactly where they came from, so
       // breaths and "s" sounds come out as sung (not read between samples, which dulls them)
       // and the voice is on time again after a corrected note.
-      st.s = this.markVoiced[m] ? st.s + P : c + T + delay;
+      st.s = this.markVoiced[m] ? st.s + step : c + T + delay;
     }
   }
 }

@@ -1,5 +1,7 @@
-// The voice features' music vocabulary: notes as MIDI numbers (60 = C4), note and key names,
-// scales, cents and voice types. Pure functions only; nothing here touches the page.
+// pure
+// The music vocabulary of the voice screens, the effects and the browser voice host alike: notes
+// as MIDI numbers (60 = C4), note and key names, scales, cents, voice types, and the bands a
+// sung pitch and a note start are judged in. Pure functions only; nothing here touches the page.
 
 export type Mode = 'major' | 'minor';
 
@@ -12,8 +14,37 @@ export const MIXED = ['C', 'C#', 'D', 'Eb', 'E', 'F', 'F#', 'G', 'Ab', 'A', 'Bb'
 export const MAJ: readonly number[] = [0, 2, 4, 5, 7, 9, 11];
 /** Natural minor plus the raised seventh, so both sevenths count as notes of a minor key. */
 export const MIN: readonly number[] = [0, 2, 3, 5, 7, 8, 10, 11];
+/** The seven notes of the natural minor: the scale a diatonic third is counted over. */
+export const NATURAL_MIN: readonly number[] = [0, 2, 3, 5, 7, 8, 10];
+/** Every pitch class: the scale where the key is not known. */
+export const CHROMATIC: readonly number[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
 /** The natural notes (the white keys). */
 export const WHITE: readonly number[] = [0, 2, 4, 5, 7, 9, 11];
+
+/** How a sung pitch or a note start is judged: green, gold or red on screen. */
+export type Band = 'good' | 'warn' | 'bad';
+/** Pitch bands, in cents either way from the scale note. */
+export const GOOD_CENTS = 25;
+export const WARN_CENTS = 50;
+/** Close enough for the pitch line to say "In tune". */
+export const IN_TUNE_CENTS = 15;
+/** Timing windows of a note start against its half-beat, in milliseconds either way. */
+export const GOOD_MS = 70;
+export const WARN_MS = 130;
+/** The same windows in seconds, the unit of song time. */
+export const GOOD_SECS = GOOD_MS / 1000;
+export const WARN_SECS = WARN_MS / 1000;
+
+export function pitchBand(cents: number): Band {
+  const a = Math.abs(cents);
+  return a <= GOOD_CENTS ? 'good' : a <= WARN_CENTS ? 'warn' : 'bad';
+}
+
+/** The band of a note start `offSecs` seconds from its half-beat. */
+export function timeBand(offSecs: number): Band {
+  const a = Math.abs(offSecs);
+  return a <= GOOD_SECS ? 'good' : a <= WARN_SECS ? 'warn' : 'bad';
+}
 
 export interface VoiceType {
   name: string;
@@ -115,7 +146,7 @@ export function parseChord(text: string): Key | null {
 
 /** Pitch classes of a key's scale; all twelve when the key is absent. */
 export function scaleOf(key: number | null | undefined, mode: unknown): number[] {
-  if (typeof key !== 'number' || !Number.isFinite(key)) return [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
+  if (typeof key !== 'number' || !Number.isFinite(key)) return CHROMATIC.slice();
   const k = pitchClass(key);
   return (isMinor(mode) ? MIN : MAJ).map((d) => (d + k) % 12);
 }
