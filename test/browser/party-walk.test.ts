@@ -259,7 +259,9 @@ async function songsForMyVoice(page: Page): Promise<void> {
 
 /** "Sing with this phone" brought to the top of the screen (it scrolls there after the tab shows). */
 async function cardOnTop(page: Page): Promise<void> {
-  await expect.poll(async () => (await page.locator('#voiceWhere').boundingBox())?.y ?? 999).toBeLessThan(200);
+  await expect
+    .poll(async () => (await page.locator('#voiceWhere').boundingBox())?.y ?? 999)
+    .toBeLessThan(200);
 }
 
 /**
