@@ -10,8 +10,9 @@ import { type FakeYouTube, startFakeYouTube } from '../../hosts/youtube-data.ts'
 import { routeYouTube, syncPlayerWithCatalogue } from '../../hosts/youtube-iframe.ts';
 import type { RunningServer } from '../built-server.ts';
 import { closeOutsideNetwork, expect, started, test } from './fixtures.ts';
+import { take } from './fx-helpers.ts';
 import { heard, heldFakeYouTube, type MicPage, openWithMic, secureServer } from './mic-helpers.ts';
-import { noSidewaysIn, PHONE } from './remote-helpers.ts';
+import { noSidewaysIn, openRemote, PHONE } from './remote-helpers.ts';
 
 const DIR = '.tmp/walk';
 const SONGS = [
@@ -214,6 +215,10 @@ async function playback(page: Page): Promise<void> {
   await expect(panel).toBeVisible();
   await panel.scrollIntoViewIfNeeded();
   await shot(page, 'en-playback-panel');
+  // A sound and pitch correction, as a singer tries them while the take plays.
+  await panel.getByRole('button', { name: 'Studio', exact: true }).click();
+  await panel.getByRole('button', { name: 'Natural', exact: true }).click();
+  await expect(panel.getByRole('button', { name: 'Natural', exact: true })).toHaveClass(/on/);
 
   await panel.locator('.vx-match').click();
   const chooser = page.waitForEvent('filechooser');
@@ -411,4 +416,38 @@ test('a whole party over both addresses, in English, then in Vietnamese and Japa
   }
   expect(errors).toEqual([]);
   expect(tvErrors).toEqual([]);
+});
+
+test('My takes is on the Favorites tab wherever this page sings, and nowhere it cannot', async ({
+  browser,
+}) => {
+  const takes = [take('walk-take-1', 'phone', null)];
+  for (const [insecure, count] of [
+    [false, 1],
+    [true, 0],
+  ] as const) {
+    const context = await browser.newContext({ viewport: PHONE });
+    await closeOutsideNetwork(context);
+    const page = await context.newPage();
+    // A loopback page is secure, as the TV's secure address is; `insecure` is the Wi-Fi's plain one.
+    await openRemote(page, server, { store: { takes, tab: 'mine' }, insecure });
+    await expect(page.locator('#tab-mine .fv-h')).toBeVisible();
+    await expect(page.locator('.fv-takes')).toHaveCount(count);
+    if (count) {
+      await expect(page.locator('.fv-takes .fv-takes-n')).toHaveText('1');
+      await page.locator('.fv-takes').click();
+      await expect(page.locator('#tkRows .tk-row')).toHaveCount(1);
+    }
+    await context.close();
+  }
+});
+
+test('a help card whose picture cannot load (a party Wi-Fi without the internet) hides it', async ({
+  page,
+}) => {
+  // This page's pictures are not served: YouTube's picture server is out of reach.
+  await openRemote(page, server, { store: { tab: 'mine' } });
+  await page.locator('#helpBtn').click();
+  await expect(page.locator('#helpCard')).toBeVisible();
+  await expect(page.locator('#helpPic img')).toBeHidden();
 });
