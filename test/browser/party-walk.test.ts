@@ -192,6 +192,7 @@ async function practise(page: Page, mic: MicPage): Promise<void> {
     .click({ timeout: 3000 })
     .catch(() => undefined);
   await playPlayer(page, 'trPlayer');
+  // The microphone sings in real time: the page's clock cannot hurry a voice.
   await page.waitForTimeout(6000);
   await shot(page, 'en-practice-live');
   await page.waitForTimeout(5000);
@@ -374,7 +375,7 @@ async function keyScreens(page: Page, lang: string, width = PHONE.width): Promis
   await page.locator('#vtClose').click();
 }
 
-test('a whole party over both addresses, in English, then in Vietnamese and Japanese', async ({
+test('a whole party over both addresses, in English, then in Vietnamese, Japanese, Thai and Khmer', async ({
   browser,
 }) => {
   test.setTimeout(600_000);
