@@ -12,7 +12,8 @@ import type { RunningServer } from '../built-server.ts';
 import { closeOutsideNetwork, expect, started, test } from './fixtures.ts';
 import { take } from './fx-helpers.ts';
 import { heard, heldFakeYouTube, type MicPage, openWithMic, secureServer } from './mic-helpers.ts';
-import { noSidewaysIn, openRemote, PHONE } from './remote-helpers.ts';
+import { noSidewaysIn, openRemote, PHONE, prepare } from './remote-helpers.ts';
+import { favourite } from './voice-helpers.ts';
 
 const DIR = '.tmp/walk';
 const SONGS = [
@@ -277,6 +278,7 @@ async function cardOnTop(page: Page): Promise<void> {
 async function plainGuest(browser: Browser, lang: string, width = PHONE.width): Promise<void> {
   const context = await browser.newContext({ viewport: { ...PHONE, width }, ignoreHTTPSErrors: true });
   await closeOutsideNetwork(context);
+  await routeYouTube(context, youtube.url);
   const page = await context.newPage();
   const errors = errorsOf(page);
   const fav = {
@@ -347,6 +349,15 @@ async function plainGuest(browser: Browser, lang: string, width = PHONE.width): 
     await expect(page.locator('#singer')).toHaveValue('Lan');
     await page.locator('#navMine').click();
     await expect(page.locator('#favList .fv-row')).toHaveCount(1);
+    if (lang === 'en') {
+      await page.locator('.fv-more').click();
+      await page.locator('.fv-actions .fv-act').nth(1).click();
+      await page.waitForTimeout(3000);
+      await shot(page, `${lang}-carried-practice`);
+      await page.locator('#headphonesNo').click();
+      await page.waitForTimeout(8000);
+      await shot(page, `${lang}-carried-practice-2`);
+    }
     expect(errors).toEqual([]);
   } finally {
     await context.close();
@@ -451,4 +462,24 @@ test('a help card whose picture cannot load (a party Wi-Fi without the internet)
   await page.locator('#helpBtn').click();
   await expect(page.locator('#helpCard')).toBeVisible();
   await expect(page.locator('#helpPic img')).toBeHidden();
+});
+
+test('learning a song on a device with no microphone says so, not that the song was too quiet', async ({
+  browser,
+}) => {
+  // This browser has no audio input at all: opening the microphone finds no device.
+  const context = await browser.newContext({ viewport: PHONE, ignoreHTTPSErrors: true });
+  await closeOutsideNetwork(context);
+  await routeYouTube(context, youtube.url);
+  const page = await context.newPage();
+  const fav = { ...favourite(SONGS[0].id, SONGS[0].title), chord: 'Am' };
+  await prepare(page, { store: { favs: [fav], tab: 'mine' } });
+  await page.goto(server.httpsUrl + '/');
+  await started(page);
+  await page.locator('.fv-more').click();
+  await page.locator('.fv-actions .fv-act', { hasText: 'Practice' }).click();
+  await page.locator('#headphonesNo').click();
+  await expect(page.locator('#toast')).toHaveText('Allow the microphone to use this', { timeout: 15_000 });
+  await shot(page, 'en-no-microphone');
+  await context.close();
 });
