@@ -350,13 +350,11 @@ async function plainGuest(browser: Browser, lang: string, width = PHONE.width): 
     await page.locator('#navMine').click();
     await expect(page.locator('#favList .fv-row')).toHaveCount(1);
     if (lang === 'en') {
+      // The carried favourite has no key yet: practice asks before it learns the song.
       await page.locator('.fv-more').click();
       await page.locator('.fv-actions .fv-act').nth(1).click();
-      await page.waitForTimeout(3000);
+      await expect(page.locator('#headphonesTitle')).toBeVisible();
       await shot(page, `${lang}-carried-practice`);
-      await page.locator('#headphonesNo').click();
-      await page.waitForTimeout(8000);
-      await shot(page, `${lang}-carried-practice-2`);
     }
     expect(errors).toEqual([]);
   } finally {
