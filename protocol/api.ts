@@ -5,6 +5,17 @@
 import type { AiRequest, AiSearchAnswer, AiSuggestAnswer } from './ai.ts';
 import type { HandoffAnswer, HandoffRequest, HandoffTakeAnswer, HandoffTakeRequest } from './handoff.ts';
 import type {
+  StageBestAnswer,
+  StageClaimAnswer,
+  StageClaimRequest,
+  StageNumbered,
+  StagePollAnswer,
+  StagePosAnswer,
+  StageReactRequest,
+  StageResultAnswer,
+  StageSamplesRequest,
+} from './stage.ts';
+import type {
   BlockedAnswer,
   BlockedRequest,
   ControlAction,
@@ -66,6 +77,22 @@ export interface ApiMap {
   'POST handoff': { body: HandoffRequest; answer: OkAnswer & HandoffAnswer };
   /** The secure page takes them, once. */
   'POST handoff/take': { body: HandoffTakeRequest; answer: OkAnswer & HandoffTakeAnswer };
+  /** The singer's phone asks to be scored for the song now playing: the first one holds it. */
+  'POST stage/claim': { body: StageClaimRequest; answer: OkAnswer & StageClaimAnswer };
+  /** A batch of the holder's judged samples, about every 200 ms. */
+  'POST stage/samples': { body: StageSamplesRequest; answer: OkAnswer };
+  /** Applause from any phone for the song now playing. */
+  'POST stage/react': { body: StageReactRequest; answer: OkAnswer };
+  /** Query: `qid`, `token`. The singer's own score once the song is over; null when too short. */
+  'GET stage/result': { answer: StageResultAnswer };
+  /** Query: `qid`. The TV's song position for the phone being scored; 404 until the TV reports. */
+  'GET stage/pos': { answer: StagePosAnswer };
+  /** "Tonight's best": the party's top scores. */
+  'GET stage/best': { answer: StageBestAnswer };
+  /** Server-Sent Events to the TV page: each message's data is one of these records. */
+  'GET stage/events': { answer: StageNumbered };
+  /** Query: `after` (the last id seen). The same events for browsers without EventSource. */
+  'GET stage/poll': { answer: StagePollAnswer };
 }
 
 export type ApiRoute = keyof ApiMap;

@@ -122,6 +122,8 @@ export interface TvState {
    * Absent while nothing holds the song back.
    */
   wait?: TvWait;
+  /** True while the TV setting "Scores on the TV" is off: phones offer no scoring or applause. */
+  scoresOff?: boolean;
 }
 
 export const TV_WAITS = ['play', 'sound'] as const;
@@ -195,6 +197,8 @@ export interface SettingsAnswer {
   /** The TV's own YouTube searches a day, and how many of today's are left. */
   searchesPerDay?: number;
   searchesLeft?: number;
+  /** The live pitch lane and score cards of songs sung to the TV; absent on TVs without them. */
+  tvScores?: boolean;
   /** Wrong PINs that phones tried in the last 24 hours. */
   wrongPins?: number;
   chordStatus?: ChordStatus;
@@ -215,6 +219,7 @@ export interface SettingsRequest {
   takeTurns?: boolean;
   singerMax?: number;
   searchesPerDay?: number;
+  tvScores?: boolean;
 }
 
 /** The password box's untouched value: the server keeps the stored password for it. */

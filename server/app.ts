@@ -36,7 +36,9 @@ import { PARTY_ROUTES, pictureOf } from './routes/party.ts';
 import { SEARCH_ROUTES, SearchService } from './routes/search.ts';
 import { SETTINGS_ROUTES } from './routes/settings.ts';
 import { SONGKEY_ROUTES } from './routes/songkey.ts';
+import { STAGE_ROUTES } from './routes/stage.ts';
 import { SongKeys } from './songkeys.ts';
+import { Stage } from './stage.ts';
 import { StateAnswers, type StateBytes } from './state-answer.ts';
 import { type Entry, type Settings, Store } from './store.ts';
 import { readTlsFiles, selfSigned, type TlsFiles } from './tls.ts';
@@ -113,6 +115,8 @@ export class App {
   readonly connections: ConnectionGuard;
   /** Guests moving from the plain address to the secure one. */
   readonly handoffs: HandoffDesk;
+  /** Songs sung to the TV: scoring, applause and the TV pages' push channel. */
+  readonly stage: Stage;
   follower: Follower | undefined;
   port = 0;
   /** The secure port, 0 when the server speaks plain HTTP only. */
@@ -143,6 +147,7 @@ export class App {
     this.ai = new AiHelper(opts.ai, opts.aiBudget, opts.clock, opts.log);
     this.connections = new ConnectionGuard(opts);
     this.handoffs = new HandoffDesk(opts.clock);
+    this.stage = new Stage(this.store, opts.clock);
   }
 
   get clock(): () => number {
@@ -198,6 +203,11 @@ export class App {
     if (!now) return '';
     if (this.tvWait.qid === now.qid) return this.tvWait.wait;
     return !now.tries && this.store.settings.readySecs === -1 ? 'play' : '';
+  }
+
+  /** The TV's last position report, if any. */
+  position(): PositionRecord | undefined {
+    return this.pos;
   }
 
   setPos(p: Omit<PositionRecord, 'at'>): void {
@@ -323,6 +333,7 @@ export class App {
     if (s.now) own.now = shown ? publicEntry(s.now) : s.now;
     const wait = this.waitFor(s.now);
     if (wait) own.wait = wait;
+    if (!s.settings.tvScores) own.scoresOff = true;
     return this.follower ? this.follower.state(own) : own;
   }
 
@@ -376,6 +387,7 @@ export class App {
     this.follower?.stop();
     this.media.stop();
     this.qr.stop();
+    this.stage.close();
     this.store.close();
   }
 }
@@ -389,6 +401,7 @@ for (const r of [
   ...SONGKEY_ROUTES,
   ...AI_ROUTES,
   ...HANDOFF_ROUTES,
+  ...STAGE_ROUTES,
 ]) {
   ROUTES.set(`${r.method} ${r.path}`, r);
 }

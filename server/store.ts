@@ -5,7 +5,7 @@ import { randomInt } from 'node:crypto';
 import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { Worker } from 'node:worker_threads';
+import type { Worker } from 'node:worker_threads';
 import type DatabaseModule from 'better-sqlite3';
 import { type Command, type QueueEntry, SEARCHES_PER_DAY_DEFAULT, type TvAction } from '../protocol/types.ts';
 import { type SungCounts, singerKey, turnPlace } from './turns.ts';
@@ -36,6 +36,8 @@ export interface Settings {
   singerMax: number;
   /** YouTube searches the TV may make a day, for all phones together. */
   searchesPerDay: number;
+  /** The live pitch lane, score cards and applause of songs sung to the TV. */
+  tvScores: boolean;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -50,6 +52,7 @@ export const DEFAULT_SETTINGS: Settings = {
   takeTurns: false,
   singerMax: 10,
   searchesPerDay: SEARCHES_PER_DAY_DEFAULT,
+  tvScores: true,
 };
 
 export interface MediaRecord {
@@ -62,6 +65,10 @@ export interface MediaRecord {
 }
 
 export const QUEUE_LIMIT = 500;
+
+/** Loaded when the checkpoint thread starts, after the first screens are answered. */
+const threads = () =>
+  createRequire(import.meta.url)('node:worker_threads') as typeof import('node:worker_threads');
 
 /**
  * Folds the write-ahead log into the database on a connection of its own thread. A checkpoint
@@ -90,6 +97,8 @@ export const PARTY_GAP_MS = 3 * 3600_000;
 interface Turns {
   sung: SungCounts;
   at: number;
+  /** Counts the parties, so what belongs to tonight's (the best scores) can tell itself apart. */
+  party?: number;
 }
 
 export class Store {
@@ -108,6 +117,7 @@ export class Store {
   /** Goes up with every change, so readers can tell when a cached answer is stale. */
   revision = 0;
   private checkpointer: Worker | undefined;
+  private readonly songListeners: (() => void)[] = [];
   private readonly checkpointStart: NodeJS.Timeout;
 
   constructor(
@@ -138,6 +148,7 @@ export class Store {
     this.load();
     // A thread takes milliseconds to start: after the first screens are answered, not before.
     this.checkpointStart = setTimeout(() => {
+      const { Worker } = threads();
       const w = new Worker(CHECKPOINTER, {
         eval: true,
         workerData: { sqlite: SQLITE_MODULE, file, everyMs: CHECKPOINT_MS },
@@ -220,12 +231,26 @@ export class Store {
     return this.waiting.map((w) => w.entry);
   }
 
+  /** This party's number: a new one starts with the first song after a long idle spell. */
+  get party(): number {
+    return this.turns.party ?? 0;
+  }
+
+  /** Called after the song now playing changed (ended, skipped, replaced or started). */
+  onSongChange(listener: () => void): void {
+    this.songListeners.push(listener);
+  }
+
   get queueSize(): number {
     return this.waiting.length;
   }
 
   private changed(): void {
     this.revision++;
+  }
+
+  private songChanged(): void {
+    for (const l of this.songListeners) l();
   }
 
   /** A new qid from the stored counter; never reused, even when the song is refused later. */
@@ -238,7 +263,7 @@ export class Store {
   /** The party's song counts once one more song of `singer` has started. */
   private turnsAfter(turns: Turns, singer: string): Turns {
     const k = singerKey(singer);
-    return { sung: { ...turns.sung, [k]: (turns.sung[k] ?? 0) + 1 }, at: turns.at };
+    return { ...turns, sung: { ...turns.sung, [k]: (turns.sung[k] ?? 0) + 1 } };
   }
 
   /**
@@ -255,7 +280,9 @@ export class Store {
     const idle = !this.now && this.waiting.length === 0;
     // After a long idle spell this is a new party.
     let turns: Turns =
-      idle && now - this.turns.at > PARTY_GAP_MS ? { sung: {}, at: now } : { ...this.turns, at: now };
+      idle && now - this.turns.at > PARTY_GAP_MS
+        ? { sung: {}, at: now, party: this.party + 1 }
+        : { ...this.turns, at: now };
     this.db.transaction(() => {
       entry = make(this.takeQid());
       playNow = idle;
@@ -331,6 +358,7 @@ export class Store {
     if (next) this.waiting.shift();
     this.now = now;
     this.changed();
+    this.songChanged();
   }
 
   /** Plays `make`'s entry in place of the current song, under a new qid. */
@@ -343,6 +371,7 @@ export class Store {
     this.nextQid = entry.qid + 1;
     this.now = entry;
     this.changed();
+    this.songChanged();
     return entry;
   }
 

@@ -41,6 +41,7 @@ function settingsAnswer(app: App): SettingsAnswer {
     takeTurns: s.takeTurns,
     singerMax: s.singerMax,
     searchesPerDay: s.searchesPerDay,
+    tvScores: s.tvScores,
     searchesLeft: app.search.budget.left(),
     wrongPins: app.pins.wrongToday(),
     ...CHORDS,
@@ -89,6 +90,8 @@ export function mergeSettings(old: Settings, body: Record<string, unknown>): Set
   if (announce !== undefined) next.announce = announce;
   const takeTurns = boolField(body, 'takeTurns');
   if (takeTurns !== undefined) next.takeTurns = takeTurns;
+  const tvScores = boolField(body, 'tvScores');
+  if (tvScores !== undefined) next.tvScores = tvScores;
   const singerMax = numberField(body, 'singerMax', { optional: true });
   if (singerMax !== undefined) {
     if (!Number.isInteger(singerMax) || singerMax < 0 || singerMax > QUEUE_LIMIT) {
@@ -130,6 +133,7 @@ export const SETTINGS_ROUTES: Route[] = [
       const next = mergeSettings(app.store.settings, body);
       if (next.apiKey !== app.store.settings.apiKey) app.search.clear();
       app.store.saveSettings(next);
+      app.stage.settingsChanged();
       app.opts.log('TV settings saved.');
       const answer: SaveSettingsAnswer = {
         apiKeyMasked: maskKey(next.apiKey),

@@ -14,6 +14,7 @@ import { addSong, initParty } from './party/index.ts';
 import { initSearch, searchSteps } from './search/index.ts';
 import { takeCarried } from './secure/index.ts';
 import { initLanguage, initSettings, partyJoined, unlockAtStart } from './settings/index.ts';
+import { initStage } from './stage/index.ts';
 import { initSuggest } from './suggest/index.ts';
 import { initVoice, loadVoiceScreens, type VoiceScreens } from './voice/index.ts';
 
@@ -36,13 +37,9 @@ function preloadLater(): void {
 /** Loads the singer's side and sets it up: the host first, since the screens ask for it. */
 async function loadSinger(): Promise<VoiceScreens> {
   preloadLater();
-  const [voice, fx, host] = await Promise.all([
-    loadVoiceScreens(),
-    import('./fx/index.ts'),
-    browserVoice.loadBrowserVoice(),
-  ]);
+  const [voice, host] = await Promise.all([loadVoiceScreens(), browserVoice.loadBrowserVoice()]);
   voice.initScreens();
-  fx.initFx(voice);
+  host.initFx(voice);
   if (CONFIG.testHooks) Object.assign(window, { lirroBrowserVoice: host });
   return voice;
 }
@@ -62,6 +59,7 @@ initFiles();
 initFavs();
 initHelp();
 initVoice(singer);
+initStage(singer);
 // Tests reach the frame's calls, the party's add-song step and the voice host through handles.
 if (CONFIG.testHooks) {
   Object.assign(window as unknown as Record<string, unknown>, {

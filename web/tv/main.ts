@@ -51,6 +51,7 @@ function start(): void {
   });
   helpSetup();
   screens.followBegin();
+  screens.stageBegin();
   pollLoop();
   document.body.setAttribute('data-started', '1');
 }

@@ -4,6 +4,7 @@
 // through their setup calls, so the module graph stays one-way.
 import { splitTitleTv } from '../../protocol/titles.ts';
 import type { FollowRecord, PositionRecord, QueueEntry, TvState } from '../../protocol/types.ts';
+import { YT_PLAYING } from '../../protocol/youtube.ts';
 import { cancelReady, readyWaits, zkChord } from './cards/index.ts';
 import { startCdg, stopCdg } from './cdg/index.ts';
 import {
@@ -19,6 +20,7 @@ import { startSong } from './frame/index.ts';
 import * as lyr from './lyrics/index.ts';
 import { $, frameState, i18nLang, i18nT, isCurrent, isYt, post, show } from './page/index.ts';
 import { filePlayer, localSrc, songPos, vid, ytState } from './players/index.ts';
+import { stageHold, stageOpen, stageSetup } from './stage/index.ts';
 
 /** Second-screen memory of the frame: the main player, its position and the song waiting for it. */
 const secondScreen = {
@@ -128,7 +130,8 @@ function hasSrc(): boolean {
 export function followBegin(): void {
   followStart({
     following: () => frameState.following,
-    followers: () => frameState.followers,
+    // A phone scoring the song keeps its time by the position reports, as a second screen does.
+    followers: () => frameState.followers + (stageOpen() ? 1 : 0),
     song: () => frameState.current,
     pending: () => !!secondScreen.pending && isCurrent(secondScreen.pending),
     start: (ytAt) => {
@@ -158,4 +161,34 @@ export function followBegin(): void {
       post(path, body);
     },
   });
+}
+
+/** Seconds into the song now playing, from whichever player plays it. */
+function songTime(): { t: number; playing: boolean } | null {
+  const song = frameState.current;
+  if (!song) return null;
+  if (isYt(song)) {
+    const p = ytState.player;
+    if (!p || !ytState.playerReady) return null;
+    try {
+      const t = Number(p.getCurrentTime());
+      return Number.isFinite(t) ? { t, playing: p.getPlayerState() === YT_PLAYING } : null;
+    } catch {
+      return null;
+    }
+  }
+  const v = vid();
+  return { t: songPos().t, playing: filePlayer.nativeAudio ? !filePlayer.audPaused : !v.paused && !v.ended };
+}
+
+export function stageBegin(): void {
+  stageSetup({
+    currentQid: () => (frameState.current ? frameState.current.qid : 0),
+    songTime,
+  });
+}
+
+/** The next song's card waits for the last song's score card. */
+export function afterScore(go: () => void): void {
+  stageHold(go);
 }

@@ -663,6 +663,19 @@ export const T: Table = {
     'Toca la estrella de una canción para guardarla aquí. Los escaneos de canciones funcionan donde dice «Canta con este teléfono», en Ajustes.',
   "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
     'Las tomas que cantas en la dirección segura del TV se quedan allí, en el navegador de este teléfono: ábrela de nuevo para escucharlas.',
+  // Singing to the TV
+  "Tonight's best": 'Lo mejor de esta noche',
+  Applause: 'Aplausos',
+  'Score my singing': 'Puntuar mi canto',
+  'Hold the phone near your mouth': 'Sostén el teléfono cerca de la boca',
+  'Only pitch numbers go to the TV, never sound.':
+    'Solo se envían números de tono al televisor, nunca sonido.',
+  Clap: 'Aplaudir',
+  'Love it': 'Me encanta',
+  'On fire': '¡Qué fuego!',
+  'Scores on the TV': 'Puntuaciones en el televisor',
+  "A singer's phone can score their song: the TV shows their pitch, then the score and the applause.":
+    'El teléfono de quien canta puede puntuar su canción: el televisor muestra su tono y después la puntuación y los aplausos.',
 };
 
 export const HELP_T: Table = {

@@ -663,6 +663,19 @@ export const T: Table = {
     'I-tap ang bituin sa isang kanta para itago ito rito. Gumagana ang pag-scan ng kanta kung saan sinasabi ng “Kumanta gamit ang phone na ito” sa Mga Setting.',
   "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
     'Naiiwan doon, sa browser ng phone na ito, ang mga take na kinanta mo sa secure na address ng TV: buksan ulit ito para mapakinggan ang mga ito.',
+  // Singing to the TV
+  "Tonight's best": 'Pinakamahusay ngayong gabi',
+  Applause: 'Palakpak',
+  'Score my singing': 'I-score ang pagkanta ko',
+  'Hold the phone near your mouth': 'Hawakan ang telepono malapit sa bibig mo',
+  'Only pitch numbers go to the TV, never sound.':
+    'Mga numero ng tono lang ang napupunta sa TV, hindi kailanman tunog.',
+  Clap: 'Pumalakpak',
+  'Love it': 'Gustong-gusto',
+  'On fire': 'Nag-aapoy',
+  'Scores on the TV': 'Mga score sa TV',
+  "A singer's phone can score their song: the TV shows their pitch, then the score and the applause.":
+    'Maaaring i-score ng telepono ng kumakanta ang kanta niya: ipinapakita ng TV ang tono niya, saka ang score at ang palakpak.',
 };
 
 export const HELP_T: Table = {

@@ -658,6 +658,18 @@ export const T: Table = {
     '曲の星をタップするとここに保存されます。曲のスキャンは、設定の「このスマホで歌う」が示す場所でできます。',
   "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
     'テレビの安全なアドレスで歌った録音は、このスマホのブラウザのそちら側に残ります。聞き直すにはもう一度そのアドレスを開いてください。',
+  // Singing to the TV
+  "Tonight's best": '今夜のベスト',
+  Applause: '拍手',
+  'Score my singing': '歌を採点する',
+  'Hold the phone near your mouth': 'スマホを口元に近づけてください',
+  'Only pitch numbers go to the TV, never sound.': 'テレビに送るのは音程の数値だけで、音声は送りません。',
+  Clap: '拍手',
+  'Love it': '大好き',
+  'On fire': '最高に熱い',
+  'Scores on the TV': 'テレビで採点',
+  "A singer's phone can score their song: the TV shows their pitch, then the score and the applause.":
+    '歌う人のスマホが自分の曲を採点できます。テレビに音程が表示され、そのあと点数と拍手が出ます。',
 };
 
 export const HELP_T: Table = {

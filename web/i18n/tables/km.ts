@@ -643,6 +643,18 @@ export const T: Table = {
     'ប៉ះផ្កាយលើបទចម្រៀងមួយដើម្បីរក្សាវាទុកនៅទីនេះ។ ការស្កេនបទចម្រៀងដំណើរការនៅកន្លែងដែល «ច្រៀងជាមួយទូរសព្ទនេះ» ក្នុងការកំណត់ប្រាប់។',
   "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
     'ការថតដែលអ្នកច្រៀងនៅអាសយដ្ឋានសុវត្ថិភាពរបស់ទូរទស្សន៍ នៅតែនៅទីនោះ ក្នុងកម្មវិធីរុករករបស់ទូរសព្ទនេះ៖ បើកវាម្តងទៀតដើម្បីចាក់ស្តាប់វិញ។',
+  // Singing to the TV
+  "Tonight's best": 'ល្អបំផុតយប់នេះ',
+  Applause: 'ការទះដៃ',
+  'Score my singing': 'ដាក់ពិន្ទុការច្រៀងរបស់ខ្ញុំ',
+  'Hold the phone near your mouth': 'កាន់ទូរសព្ទឱ្យជិតមាត់របស់អ្នក',
+  'Only pitch numbers go to the TV, never sound.': 'មានតែលេខកម្ពស់សំឡេងប៉ុណ្ណោះដែលទៅទូរទស្សន៍ មិនដែលផ្ញើសំឡេងទេ។',
+  Clap: 'ទះដៃ',
+  'Love it': 'ចូលចិត្តណាស់',
+  'On fire': 'ក្ដៅគគុក',
+  'Scores on the TV': 'ពិន្ទុនៅលើទូរទស្សន៍',
+  "A singer's phone can score their song: the TV shows their pitch, then the score and the applause.":
+    'ទូរសព្ទរបស់អ្នកច្រៀងអាចដាក់ពិន្ទុបទចម្រៀងរបស់ពួកគេ៖ ទូរទស្សន៍បង្ហាញកម្ពស់សំឡេង បន្ទាប់មកពិន្ទុ និងការទះដៃ។',
 };
 
 export const HELP_T: Table = {

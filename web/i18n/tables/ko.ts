@@ -654,6 +654,19 @@ export const T: Table = {
     '노래의 별을 누르면 여기에 저장됩니다. 노래 스캔은 설정의 "이 휴대폰으로 노래하기"가 알려 주는 곳에서 할 수 있습니다.',
   "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
     'TV의 보안 주소에서 부른 녹음은 이 휴대폰 브라우저의 그 주소에 남습니다. 다시 들으려면 그 주소를 다시 여세요.',
+  // Singing to the TV
+  "Tonight's best": '오늘 밤 최고 점수',
+  Applause: '박수',
+  'Score my singing': '내 노래 점수 매기기',
+  'Hold the phone near your mouth': '휴대폰을 입 가까이 대세요',
+  'Only pitch numbers go to the TV, never sound.':
+    'TV로는 음높이 숫자만 보내며, 소리는 절대 보내지 않습니다.',
+  Clap: '박수',
+  'Love it': '최고예요',
+  'On fire': '불타올라요',
+  'Scores on the TV': 'TV에 점수 표시',
+  "A singer's phone can score their song: the TV shows their pitch, then the score and the applause.":
+    '부르는 사람의 휴대폰이 노래 점수를 매길 수 있어요. TV에 음높이가 보이고, 이어서 점수와 박수가 나옵니다.',
 };
 
 export const HELP_T: Table = {

@@ -638,6 +638,18 @@ export const T: Table = {
     'แตะดาวบนเพลงเพื่อเก็บไว้ที่นี่ การสแกนเพลงใช้ได้ในที่ที่ "ร้องด้วยโทรศัพท์เครื่องนี้" ในการตั้งค่าบอกไว้',
   "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
     'เทคที่คุณร้องที่ที่อยู่ที่ปลอดภัยของทีวีจะอยู่ที่นั่น ในเบราว์เซอร์ของโทรศัพท์เครื่องนี้ เปิดที่อยู่นั้นอีกครั้งเพื่อฟังย้อนหลัง',
+  // Singing to the TV
+  "Tonight's best": 'ยอดเยี่ยมคืนนี้',
+  Applause: 'เสียงปรบมือ',
+  'Score my singing': 'ให้คะแนนการร้องของฉัน',
+  'Hold the phone near your mouth': 'ถือโทรศัพท์ไว้ใกล้ปาก',
+  'Only pitch numbers go to the TV, never sound.': 'ส่งไปยังทีวีเพียงตัวเลขระดับเสียง ไม่เคยส่งเสียง',
+  Clap: 'ปรบมือ',
+  'Love it': 'ชอบมาก',
+  'On fire': 'ร้อนแรง',
+  'Scores on the TV': 'คะแนนบนทีวี',
+  "A singer's phone can score their song: the TV shows their pitch, then the score and the applause.":
+    'โทรศัพท์ของผู้ร้องให้คะแนนเพลงของตนได้ ทีวีจะแสดงระดับเสียง แล้วตามด้วยคะแนนและเสียงปรบมือ',
 };
 
 export const HELP_T: Table = {

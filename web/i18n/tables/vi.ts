@@ -654,6 +654,19 @@ export const T: Table = {
     'Chạm vào ngôi sao trên một bài hát để giữ bài đó ở đây. Quét bài hát dùng được ở nơi mục “Hát bằng điện thoại này” trong Cài đặt chỉ ra.',
   "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
     'Các bản thu bạn hát ở địa chỉ bảo mật của TV được giữ ở đó, trong trình duyệt của điện thoại này: hãy mở lại địa chỉ đó để nghe lại.',
+  // Singing to the TV
+  "Tonight's best": 'Điểm cao tối nay',
+  Applause: 'Vỗ tay',
+  'Score my singing': 'Chấm điểm giọng hát của tôi',
+  'Hold the phone near your mouth': 'Cầm điện thoại gần miệng',
+  'Only pitch numbers go to the TV, never sound.':
+    'Chỉ các con số cao độ được gửi đến TV, không bao giờ gửi âm thanh.',
+  Clap: 'Vỗ tay',
+  'Love it': 'Thích quá',
+  'On fire': 'Bùng cháy',
+  'Scores on the TV': 'Chấm điểm trên TV',
+  "A singer's phone can score their song: the TV shows their pitch, then the score and the applause.":
+    'Điện thoại của người hát có thể chấm điểm bài của họ: TV hiện cao độ, rồi điểm số và tiếng vỗ tay.',
 };
 
 export const HELP_T: Table = {

@@ -640,6 +640,18 @@ export const T: Table = {
     '点歌曲上的星标即可保存在这里。扫描歌曲可以在设置中“用这部手机唱歌”所说的地方进行。',
   "Takes you sing at the TV's secure address stay there, in this phone's browser: open it again to play them back.":
     '你在电视的安全地址唱的录音保存在那里，也就是这部手机的浏览器中：再次打开它即可回放。',
+  // Singing to the TV
+  "Tonight's best": '今晚最佳',
+  Applause: '掌声',
+  'Score my singing': '为我的演唱打分',
+  'Hold the phone near your mouth': '把手机拿到嘴边',
+  'Only pitch numbers go to the TV, never sound.': '只有音高数字会发送到电视，绝不发送声音。',
+  Clap: '鼓掌',
+  'Love it': '好喜欢',
+  'On fire': '太燃了',
+  'Scores on the TV': '在电视上显示分数',
+  "A singer's phone can score their song: the TV shows their pitch, then the score and the applause.":
+    '演唱者的手机可以为自己的歌曲打分：电视先显示音高，然后显示分数和掌声。',
 };
 
 export const HELP_T: Table = {

@@ -126,6 +126,8 @@ function fillSettings(s: SettingsAnswer): void {
   // A TV that does not take turns says nothing of it, and the switch stays away.
   show($('turnsBox'), typeof s.takeTurns === 'boolean');
   $<HTMLInputElement>('setTurns').checked = s.takeTurns === true;
+  show($('tvScoresBox'), typeof s.tvScores === 'boolean');
+  $<HTMLInputElement>('setTvScores').checked = s.tvScores === true;
   // A TV without the guest limits says nothing of them, and their box stays away.
   const limits = typeof s.singerMax === 'number';
   show($('shareBox'), limits);
@@ -205,6 +207,7 @@ async function saveSettings(): Promise<void> {
     sponsor: cleanText($<HTMLInputElement>('setSponsor').value),
     tvLang: $<HTMLSelectElement>('setTvLang').value,
     ...($('turnsBox').hidden ? {} : { takeTurns: $<HTMLInputElement>('setTurns').checked }),
+    ...($('tvScoresBox').hidden ? {} : { tvScores: $<HTMLInputElement>('setTvScores').checked }),
     ...($('shareBox').hidden ? {} : guestLimits()),
   };
   let ans: ApiReply<'POST settings'>;

@@ -1,64 +1,18 @@
 // pure
 // Scoring and coaching of one practice singing, and the key worked out from the singing when
 // the song's own key is unknown. Pure functions over the judged frames and note starts.
-import { GOOD_SECS, type Key, WARN_CENTS } from '../../../protocol/music.ts';
-import type { Frame, Onset } from './judge.ts';
 
-/** Frames a take needs to be scored. */
-export const MIN_FRAMES = 40;
-/** Note starts the timing needs. */
-export const MIN_ONSETS = 8;
+import type { Key } from '../../../protocol/music.ts';
+import type { Measures } from '../../../protocol/scoring.ts';
+import type { Frame } from './judge.ts';
+
 /** Frames the key from the singing needs. */
 export const KEY_FRAMES = 30;
 /** Sync points a take needs to be kept. */
 export const MIN_SYNC = 5;
 
-export interface Measures {
-  inTune: number;
-  avgOff: number;
-  lean: number;
-  /** Absent with fewer than 8 note starts. */
-  onBeat?: number;
-  meanOff?: number;
-  spread?: number;
-  score: number;
-}
-
-export function measure(frames: readonly Frame[], onsets: readonly Onset[]): Measures {
-  const n = frames.length || 1;
-  let close = 0;
-  let size = 0;
-  let signed = 0;
-  for (const f of frames) {
-    if (Math.abs(f.d) <= WARN_CENTS) close++;
-    size += Math.abs(f.d);
-    signed += f.d;
-  }
-  const m: Measures = { inTune: close / n, avgOff: size / n, lean: signed / n, score: 0 };
-  if (onsets.length >= MIN_ONSETS) {
-    let on = 0;
-    let sum = 0;
-    for (const o of onsets) {
-      if (Math.abs(o.off) <= GOOD_SECS) on++;
-      sum += o.off;
-    }
-    const mean = sum / onsets.length;
-    let sq = 0;
-    for (const o of onsets) sq += (o.off - mean) ** 2;
-    m.onBeat = on / onsets.length;
-    m.meanOff = mean;
-    m.spread = Math.sqrt(sq / onsets.length);
-  }
-  m.score = Math.round(100 * (m.onBeat !== undefined ? 0.6 * m.inTune + 0.4 * m.onBeat : m.inTune));
-  return m;
-}
-
-export function scoreWord(score: number): string {
-  if (score >= 85) return 'Excellent';
-  if (score >= 70) return 'Good';
-  if (score >= 50) return 'Getting there';
-  return 'Keep practising';
-}
+// The measures are shared with the TV server, which scores songs sung to the TV the same way.
+export { type Measures, MIN_FRAMES, MIN_ONSETS, measure, scoreWord } from '../../../protocol/scoring.ts';
 
 export function leanText(lean: number): string {
   if (Math.abs(lean) < 10) return 'centred';

@@ -8,6 +8,8 @@ import { initPractice } from './practice.ts';
 import { initScan, scanMicDenied } from './scan.ts';
 import { initVT, vtMicDenied } from './vt.ts';
 
+// What a song sung to the TV judges and scores with, as practice does.
+export { freshSinging, gridOffset, judgeSample, SAMPLE_LAG, type Singing } from './judge.ts';
 export { ListenError, listenKey, onKeyProgress, type SongClock, songClock, stopListening } from './listen.ts';
 export { currentPitchSink, onMicDenied, type PitchConsumer, setPitchSink } from './pitch.ts';
 export {
@@ -19,6 +21,7 @@ export {
   setReplayEffects,
 } from './practice.ts';
 export { loadYT, scanGo, stopScan } from './scan.ts';
+export { beatLine, coachTips, measure, tuneLine } from './score.ts';
 export { endVT, openVT, silence, sound } from './vt.ts';
 
 /** Builds the screens (hidden) and hooks them to the voice callbacks. */

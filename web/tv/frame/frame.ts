@@ -75,6 +75,8 @@ export interface SongScreens {
   followReset(): void;
   /** A second screen's state: the main player's info and position. */
   followState(st: TvState): void;
+  /** Runs `go` once the last song's score card has had its time (at once when none shows). */
+  afterScore(go: () => void): void;
 }
 let screens: SongScreens;
 
@@ -158,6 +160,14 @@ export function load(song: QueueEntry | null, st: TvState): void {
     if (card) showReady(song, settings, () => undefined);
     return;
   }
+  screens.afterScore(() => {
+    if (frameState.current === song) present(song, st, card);
+  });
+}
+
+/** The song's Get ready card, or its start when it has none. */
+function present(song: QueueEntry, st: TvState, card: boolean): void {
+  const settings = cardSettings(st.ready);
   if (card) {
     showReady(song, settings, () => {
       if (frameState.current === song) startSong(song, frameState.lastState);
