@@ -134,8 +134,11 @@ for (const cond of CONDITIONS) {
   table[8]!.push(pct(ours, (r) => r.melody === true));
   table[9]!.push([...ms].sort((a, b) => a - b)[ms.length >> 1]!.toFixed(0));
 }
-// The first measurement of the analyser before this one, beside Essentia, on songs built alike.
+// The confidence before it became the odds of a right key, on these songs; then the first
+// measurement of the analyser before this one, beside Essentia, on songs built alike.
 table.push(
+  // The confidence before it became the odds of a right key, on these songs.
+  ['key confidence, ROC AUC, ours before', '0.695', '0.688', '0.787', '0.783'],
   [
     'reference figures: key ours / Essentia',
     '0.669 / 0.779',
@@ -157,5 +160,5 @@ console.log(`\n${songs.length} songs × 4 rooms at ${BAND_RATE} Hz\n`);
 console.log(`| ${table[0]!.join(' | ')} |\n|${table[0]!.map(() => '---').join('|')}|`);
 for (const row of table.slice(1)) console.log(`| ${row.join(' | ')} |`);
 console.log(
-  `\nkey confidence over all rooms, ROC AUC: ours ${f3(auc(all))}${essentia ? `, Essentia ${f3(auc(allEss))}` : ''} (goal ≥ 0.85)`,
+  `\nkey confidence over all rooms, ROC AUC: ours ${f3(auc(all))}${essentia ? `, Essentia ${f3(auc(allEss))}` : ''} (before 0.743; goal ≥ 0.85)`,
 );

@@ -21,7 +21,7 @@ const CHECK_MS = 200;
 const PLAY_WAIT_MS = 12000;
 /**
  * The scan ranks only keys heard with at least this confidence (the odds of a right key): at 0.4
- * nearly nine right keys in ten are kept, and three wrong ones in four are skipped as unclear.
+ * nearly nine right keys in ten are kept, and two wrong ones in three are skipped as unclear.
  */
 const SCAN_CONF = 0.4;
 /** Below this input level the listening line asks for more volume. */

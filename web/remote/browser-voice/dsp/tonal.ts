@@ -249,7 +249,7 @@ function spread(c: ArrayLike<number>): number {
   return Math.sqrt(v) / mean;
 }
 
-/** The key a listener most often takes for `k`: C major's relative is A minor, and back. */
+/** The relative of key `k`, the one most often taken for it: C major and A minor, and back. */
 function relativeOf(k: number): number {
   return k < 12 ? 12 + ((k + 9) % 12) : (k + 3) % 12;
 }
