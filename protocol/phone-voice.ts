@@ -211,6 +211,8 @@ function appHost(): VoiceHost {
 }
 
 let browserHost: VoiceHost | null = null;
+/** A browser host will answer once its code has loaded. */
+let hostComing = false;
 
 /**
  * Offers a browser host of the voice calls; false (and unused) when an app carries the page.
@@ -219,6 +221,17 @@ let browserHost: VoiceHost | null = null;
 export function registerVoiceHost(host: VoiceHost): boolean {
   if (inApp()) return false;
   browserHost = host;
+  return true;
+}
+
+/**
+ * Says that a browser host will answer, before its code has loaded: the pages load it with the
+ * screens that make voice calls, and ask `hasVoice` earlier to decide what to offer. False (and
+ * nothing changes) when an app carries the page.
+ */
+export function expectVoiceHost(): boolean {
+  if (inApp()) return false;
+  hostComing = true;
   return true;
 }
 
@@ -235,7 +248,7 @@ export function voiceInPage(): boolean {
 
 /** Whether the microphone, notes and key analyser can be used on this page. */
 export function hasVoice(): boolean {
-  return voiceHost() !== null;
+  return voiceHost() !== null || (hostComing && !inApp());
 }
 
 /** Installs the page's handler for one voice callback (the global the app invokes). */

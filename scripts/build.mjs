@@ -36,7 +36,9 @@ const OLD_TV = 'chrome 44';
  * A row whose entry does not exist yet is skipped, so the pages can grow one at a time.
  */
 export const SCRIPTS = [
-  { entry: 'web/remote/main.ts', out: 'remote.js', old: false, page: 'remote' },
+  // An ES module, split: the singer's side (voice screens, effects, browser voice host) is
+  // imported when first wanted and comes as chunks under remote/.
+  { entry: 'web/remote/main.ts', out: 'remote.js', old: false, page: 'remote', split: 'remote' },
   // The microphone's pitch tracker runs on the audio thread from a script of its own.
   { entry: 'web/remote/browser-voice/worklet.ts', out: 'pitch-worklet.js', old: false },
   // So do the voice effects a take plays back through (gate, de-esser, pitch correction).
@@ -44,6 +46,8 @@ export const SCRIPTS = [
   // A listening's key analysis runs in a worker, off the page's thread.
   { entry: 'web/remote/browser-voice/key-worker.ts', out: 'key-worker.js', old: false },
   { entry: 'web/getapp/main.ts', out: 'getapp.js', old: false },
+  // Runs ahead of the polyfills (see INLINE), so it may need none.
+  { entry: 'web/tv/early.ts', out: 'tv-early.js', old: true, page: 'tv', first: true },
   { entry: 'web/tv/head.ts', out: 'tv-head.js', old: true, page: 'tv' },
   { entry: 'web/tv/intro.ts', out: 'tv-intro.js', old: true, page: 'tv' },
   { entry: 'web/tv/host.ts', out: 'tv-host.js', old: true, page: 'tv' },
@@ -66,6 +70,10 @@ const BOOTS = [
   { page: 'remote', html: 'index.html', old: false },
   { page: 'tv', html: 'tv.html', old: true },
 ];
+/** Where a split script's page names the chunks it needs at once. */
+const PRELOAD_MARK = '<!-- module-preload -->';
+/** Written into a split script's entry as the files it loads later (see web/remote/main.ts). */
+const LATER_MARK = '__LATER_FILES__';
 /** Folder of the per-page, per-language tables (see web/i18n/files.ts). */
 const TABLE_DIR = 'i18n';
 
@@ -75,6 +83,18 @@ export const STYLES = [
   { entry: 'web/tv/style.css', out: 'tv.css', old: true },
   { entry: 'web/getapp/style.css', out: 'getapp.css', old: false },
   { entry: 'web/fonts/fonts.css', out: 'fonts.css', old: true },
+];
+
+/**
+ * Small files written into their page instead of linked: on a slow network each linked file
+ * waits for a free connection (a browser opens six to one server) and a round trip of its own.
+ */
+const INLINE = [
+  { page: 'index.html', files: ['fonts.css'] },
+  {
+    page: 'tv.html',
+    files: ['tv-early.js', 'tv-head.js', 'tv-intro.js', 'i18n.js', 'tv-host.js', 'fonts.css', 'tv.css'],
+  },
 ];
 
 /** Pages copied as they are. */
@@ -101,7 +121,8 @@ const here = (p) => join(ROOT, p);
  * Bundles one script; an old TV's script also gives the polyfill modules it needs, and every
  * script the source files it was made from (their texts decide the page's tables).
  */
-async function bundleScript({ entry, out, old, shared, define }) {
+async function bundleScript({ entry, out, old, shared, define, split, first }) {
+  if (split) return bundleSplit({ entry, out, split });
   const outfile = join(OUT, out);
   const result = await esbuild.build({
     entryPoints: [here(entry)],
@@ -127,10 +148,62 @@ async function bundleScript({ entry, out, old, shared, define }) {
       throw new Error(
         `${out} also runs on the remote, which loads no polyfills; it needs: ${polyfills.join(', ')}`,
       );
+    if (first && polyfills.length)
+      throw new Error(`${out} runs before the polyfills; it needs: ${polyfills.join(', ')}`);
     code = lowered.code;
   }
   writeFileSync(outfile, code);
   return { file: outfile, polyfills, inputs, code };
+}
+
+/**
+ * A page's script as ES modules: the entry, and chunks under `folder/` for what it imports
+ * later. `loadsFirst`: the entry and the chunks it imports at once, which the page needs to work.
+ */
+async function bundleSplit({ entry, out, split: folder }) {
+  const result = await esbuild.build({
+    entryPoints: { [out.replace(/\.js$/, '')]: here(entry) },
+    bundle: true,
+    splitting: true,
+    format: 'esm',
+    target: 'es2017',
+    outdir: OUT,
+    chunkNames: `${folder}/[name]-[hash]`,
+    write: false,
+    charset: 'utf8',
+    minify: true,
+    legalComments: 'none',
+    logLevel: 'silent',
+    metafile: true,
+  });
+  mkdirSync(join(OUT, folder), { recursive: true });
+  for (const f of result.outputFiles) writeFileSync(f.path, f.contents);
+  const outputs = result.metafile.outputs;
+  const key = (file) => relative(ROOT, file).split('\\').join('/');
+  const first = [join(OUT, out)];
+  for (let i = 0; i < first.length; i++) {
+    for (const imp of outputs[key(first[i])].imports) {
+      const file = join(ROOT, imp.path);
+      if (imp.kind === 'import-statement' && !first.includes(file)) first.push(file);
+    }
+  }
+  // What loads later (the entry's dynamic imports and every chunk they import), named in the
+  // entry for the page to fetch at once and side by side rather than one import after another.
+  const later = [];
+  const visit = (file) => {
+    if (first.includes(file) || later.includes(file)) return;
+    later.push(file);
+    for (const imp of outputs[key(file)].imports) visit(join(ROOT, imp.path));
+  };
+  for (const f of first) {
+    for (const imp of outputs[key(f)].imports) if (imp.kind === 'dynamic-import') visit(join(ROOT, imp.path));
+  }
+  const entryFile = join(OUT, out);
+  const code = readFileSync(entryFile, 'utf8');
+  if (code.split(LATER_MARK).length !== 2) throw new Error(`${out} must name ${LATER_MARK} once`);
+  writeFileSync(entryFile, code.replace(LATER_MARK, later.map((f) => relative(OUT, f)).join(',')));
+  const files = result.outputFiles.map((f) => f.path);
+  return { file: entryFile, files, loadsFirst: first, polyfills: [], inputs: sourcesOf(result.metafile) };
 }
 
 /** Our own source files behind a bundle (packages left out). */
@@ -183,6 +256,43 @@ async function writeTables(inputs) {
     }
   }
   return files;
+}
+
+/** Puts the INLINE files into their pages, where the page links them. */
+function inlineSmall() {
+  for (const { page, files } of INLINE) {
+    const target = join(OUT, page);
+    let markup = readFileSync(target, 'utf8');
+    for (const name of files) {
+      const body = readFileSync(join(OUT, name), 'utf8').trim();
+      const tag = name.endsWith('.css')
+        ? [`<link rel="stylesheet" href="/${name}">`, `<style>${body}</style>`]
+        : [`<script src="/${name}"></script>`, `<script>${body.replace(/<\/(script)/gi, '<\\/$1')}</script>`];
+      if (markup.split(tag[0]).length !== 2) throw new Error(`${page} must link ${name} once`);
+      markup = markup.replace(tag[0], () => tag[1]);
+    }
+    writeFileSync(target, markup);
+  }
+}
+
+/**
+ * The chunks a split script imports at once, named in its page's head: the browser fetches
+ * them with the entry instead of after reading it.
+ */
+function writePreloads(loadsFirst) {
+  for (const row of SCRIPTS.filter((r) => r.split)) {
+    const page = PAGES.find((p) => p.entry.startsWith(dirname(row.entry)));
+    const target = join(OUT, page.out);
+    const markup = readFileSync(target, 'utf8');
+    if (!markup.includes(PRELOAD_MARK)) throw new Error(`${page.out} has no ${PRELOAD_MARK}`);
+    const links = loadsFirst[row.out]
+      .filter((f) => f !== join(OUT, row.out))
+      .map((f) => `<link rel="modulepreload" href="/${relative(OUT, f)}">`);
+    writeFileSync(
+      target,
+      markup.replace(PRELOAD_MARK, () => links.join('\n')),
+    );
+  }
 }
 
 /**
@@ -270,10 +380,10 @@ async function bundleStyle({ entry, out, old }) {
  * What each page loads before it works, for its budget line: its own scripts (the TV's
  * polyfills too), the engine, its start script inlined in the markup, and its largest table.
  */
-function pageLoads(boots, tables) {
+function pageLoads(boots, tables, loadsFirst) {
   const script = (out) => join(OUT, out);
   return BUDGETS.map((b) => {
-    const own = SCRIPTS.filter((r) => r.page === b.page).map((r) => script(r.out));
+    const own = SCRIPTS.filter((r) => r.page === b.page).flatMap((r) => loadsFirst[r.out] ?? [script(r.out)]);
     if (b.page === 'tv') own.unshift(script(POLYFILLS_OUT));
     own.push(script('i18n.js'));
     own.push(boots.find((x) => x.page === b.page).file);
@@ -301,10 +411,13 @@ export async function build() {
     const all = [];
     const polyfills = new Set();
     const inputs = { tv: [], remote: [] };
+    /** Split scripts: the files each one needs before the page works. */
+    const loadsFirst = {};
     for (const row of SCRIPTS) {
       if (!existsSync(here(row.entry))) continue;
       const made = await bundleScript(row);
-      all.push(made.file);
+      all.push(...(made.files ?? [made.file]));
+      if (made.loadsFirst) loadsFirst[row.out] = made.loadsFirst;
       if (row.old) old.push(made.file);
       for (const m of made.polyfills) polyfills.add(m);
       if (row.page) inputs[row.page].push(...made.inputs);
@@ -318,9 +431,11 @@ export async function build() {
     all.unshift(polyfillFile);
     for (const row of STYLES) if (existsSync(here(row.entry))) await bundleStyle(row);
     for (const row of PAGES) if (existsSync(here(row.entry))) cpSync(here(row.entry), join(OUT, row.out));
+    inlineSmall();
     const boots = await writeBoots();
+    writePreloads(loadsFirst);
     checkEs5([...old, ...tables.tv, ...tables.all, ...boots.filter((b) => b.old).map((b) => b.file)]);
-    report = sizeReport(sizeRows(all), pageLoads(boots, tables));
+    report = sizeReport(sizeRows(all), pageLoads(boots, tables, loadsFirst));
     for (const b of boots) rmSync(b.file);
     for (const row of ASSETS) {
       if (existsSync(here(row.entry))) cpSync(here(row.entry), join(OUT, row.out), { recursive: true });

@@ -49,7 +49,11 @@ export function refuseForeignHost(opts: Resolved, req: IncomingMessage, res: Ser
 }
 
 const firstRequest = Symbol('firstRequest');
-type Watched = Socket & { [firstRequest]?: NodeJS.Timeout; _parent?: Watched; _httpMessage?: unknown };
+type Watched = Socket & {
+  [firstRequest]?: NodeJS.Timeout;
+  _parent?: Watched;
+  _httpMessage?: ServerResponse | null;
+};
 
 /** Addresses whose handshake allowance is remembered at once; the longest quiet goes first. */
 const HANDSHAKE_ADDRESSES_MAX = 4096;
@@ -138,7 +142,11 @@ export class ConnectionGuard {
     // at work (a model or YouTube asked). An answer waiting for a client that stopped reading is
     // the case to end: otherwise it holds its file for as long as the client likes.
     server.on('timeout', (socket: Watched) => {
-      if (!socket._httpMessage || socket.writableLength > 0) socket.destroy();
+      // An answer begun and not yet handed on is stalled on the client, whether its bytes wait
+      // in the socket or, behind pipelined answers, in the answer itself.
+      const answer = socket._httpMessage;
+      if (!answer || socket.writableLength > 0 || (answer.headersSent && !answer.writableFinished))
+        socket.destroy();
     });
   }
 }

@@ -2,8 +2,12 @@
 // hundred), which on the main thread would hold up every screen's state poll; so they are drawn
 // on a thread of their own, kept once drawn, and a client gets one drawing at a time.
 import { createRequire } from 'node:module';
-import { Worker } from 'node:worker_threads';
+import type { Worker } from 'node:worker_threads';
 import { HttpError } from './http.ts';
+
+/** Loaded with the first QR code: a start need not wait for it. */
+const threads = () =>
+  createRequire(import.meta.url)('node:worker_threads') as typeof import('node:worker_threads');
 
 const DRAWER = `
 const { parentPort, workerData } = require('node:worker_threads');
@@ -78,6 +82,7 @@ export class QrPictures {
 
   private start(): Worker {
     if (this.worker) return this.worker;
+    const { Worker } = threads();
     const w = new Worker(DRAWER, { eval: true, workerData: { qrcode: QRCODE_MODULE } });
     w.unref();
     w.on('message', (m: { id: number; png?: Uint8Array; error?: string }) => {

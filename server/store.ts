@@ -5,7 +5,7 @@ import { randomInt } from 'node:crypto';
 import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { Worker } from 'node:worker_threads';
+import type { Worker } from 'node:worker_threads';
 import type DatabaseModule from 'better-sqlite3';
 import { type Command, type QueueEntry, SEARCHES_PER_DAY_DEFAULT, type TvAction } from '../protocol/types.ts';
 import { type SungCounts, singerKey, turnPlace } from './turns.ts';
@@ -62,6 +62,10 @@ export interface MediaRecord {
 }
 
 export const QUEUE_LIMIT = 500;
+
+/** Loaded when the checkpoint thread starts, after the first screens are answered. */
+const threads = () =>
+  createRequire(import.meta.url)('node:worker_threads') as typeof import('node:worker_threads');
 
 /**
  * Folds the write-ahead log into the database on a connection of its own thread. A checkpoint
@@ -138,6 +142,7 @@ export class Store {
     this.load();
     // A thread takes milliseconds to start: after the first screens are answered, not before.
     this.checkpointStart = setTimeout(() => {
+      const { Worker } = threads();
       const w = new Worker(CHECKPOINTER, {
         eval: true,
         workerData: { sqlite: SQLITE_MODULE, file, everyMs: CHECKPOINT_MS },

@@ -18,21 +18,24 @@ const MINUTE_MS = 60_000;
 const QUOTA_ZONE = 'America/Los_Angeles';
 const DAY_KEY = 'searchDay';
 
-const zoneParts = new Intl.DateTimeFormat('en-CA', {
-  timeZone: QUOTA_ZONE,
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
+/** Made at the first search: loading a time zone takes several milliseconds of every start. */
+let zoneFormat: Intl.DateTimeFormat | undefined;
+const zoneParts = () =>
+  (zoneFormat ??= new Intl.DateTimeFormat('en-CA', {
+    timeZone: QUOTA_ZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }));
 
 /** The quota day of a moment ("2027-01-04"), and the seconds until the next one begins. */
 export function quotaDay(ms: number): { day: string; secsLeft: number } {
   const p: Record<string, string> = {};
-  for (const part of zoneParts.formatToParts(ms)) p[part.type] = part.value;
+  for (const part of zoneParts().formatToParts(ms)) p[part.type] = part.value;
   const into = Number(p.hour) * 3600 + Number(p.minute) * 60 + Number(p.second);
   return { day: `${p.year}-${p.month}-${p.day}`, secsLeft: Math.max(1, 86_400 - into) };
 }

@@ -49,7 +49,10 @@ export interface OpenOpts {
    * help (`helpSeen`) unless the test stores otherwise: the first-run bubble lies over buttons.
    */
   store?: Record<string, unknown>;
-  /** Extra page settings. */
+  /**
+   * Extra page settings. Tests load the singer's side with the page (`singerAtStart`), since
+   * many reach into it at once; `singerAtStart: false` keeps the first tap's loading.
+   */
   config?: Record<string, unknown>;
   /**
    * The page believes it came over plain HTTP from another machine, as a phone on the Wi-Fi
@@ -65,7 +68,11 @@ export async function prepare(page: Page, opts: OpenOpts = {}): Promise<void> {
   }
   await page.addInitScript(
     ([config, store]) => {
-      (window as unknown as { LIRRO_CONFIG: object }).LIRRO_CONFIG = { testHooks: true, ...config };
+      (window as unknown as { LIRRO_CONFIG: object }).LIRRO_CONFIG = {
+        testHooks: true,
+        singerAtStart: true,
+        ...config,
+      };
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(store)) localStorage.setItem(k, JSON.stringify(v));

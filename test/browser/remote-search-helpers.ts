@@ -69,7 +69,11 @@ export async function openInApp(
   if (opts.iphone) await phone.install({ kind: 'ios', version: opts.iphone });
   else await phone.install({ kind: 'android', direct: opts.ytKey ? { ytKey: opts.ytKey } : {} });
   await page.addInitScript((config) => {
-    (window as unknown as { LIRRO_CONFIG: object }).LIRRO_CONFIG = { testHooks: true, ...config };
+    (window as unknown as { LIRRO_CONFIG: object }).LIRRO_CONFIG = {
+      testHooks: true,
+      singerAtStart: true,
+      ...config,
+    };
   }, opts.config ?? {});
   await page.goto(server.url + '/');
   await expect(page.locator('body')).toHaveAttribute('data-started', '1', { timeout: 15_000 });

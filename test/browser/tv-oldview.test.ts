@@ -61,8 +61,8 @@ test('the page runs its start screen, card, players and help without newer brows
   // Only the page's own scripts count: the test's tools run in the same stripped page.
   const ours: string[] = [];
   page.on('pageerror', (e) => {
-    if (/\/(tv|tv-polyfills|tv-head|tv-intro|tv-host|i18n|i18n\/tv-\w+)\.js/.test(e.stack || ''))
-      ours.push(e.message);
+    // The page's small scripts are written into it: their lines are the page's own (/tv:line).
+    if (/\/(tv|tv-polyfills|i18n\/tv-\w+)\.js|\/tv:\d/.test(e.stack || '')) ours.push(e.message);
   });
   await page.route('**/media/old1', (r) =>
     r.fulfill({ body: Buffer.from(silentWav(20)), contentType: 'audio/wav' }),

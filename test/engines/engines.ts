@@ -90,9 +90,6 @@ const GECKO_PREFS = {
   'media.navigator.permission.disabled': true,
   'media.autoplay.default': 0,
   'media.autoplay.blocking_policy': 0,
-  // Downloads (a shared take) go to the download folder without asking.
-  'browser.download.useDownloadDir': true,
-  'browser.download.always_ask_before_handling_new_types': false,
 };
 
 async function openGecko(sound: SoundServer): Promise<EnginePage> {

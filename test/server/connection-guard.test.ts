@@ -22,6 +22,29 @@ function openSocket(port: number, from?: string): Promise<Socket> {
   });
 }
 
+/** The bytes of one whole answer on the wire, headers included, as a pipelined reader gets it. */
+function answerBytes(port: number, path: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = connect({ host: '127.0.0.1', port }, () =>
+      s.write(`GET ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`),
+    );
+    let got = Buffer.alloc(0);
+    s.on('data', (d: Buffer) => {
+      got = Buffer.concat([got, d]);
+      const end = got.indexOf('\r\n\r\n');
+      if (end < 0) return;
+      const length = /content-length: *(\d+)/i.exec(got.subarray(0, end).toString('latin1'));
+      if (!length) return reject(new Error('no content-length'));
+      const total = end + 4 + Number(length[1]);
+      if (got.length >= total) {
+        s.destroy();
+        resolve(total);
+      }
+    });
+    s.on('error', reject);
+  });
+}
+
 /** Resolves once the server has closed the socket (or at once when it is closed already). */
 const closed = (s: Socket) =>
   new Promise<void>((r) => (s.destroyed || s.closed ? r() : s.once('close', () => r())));
@@ -113,11 +136,11 @@ describe('answers that are never read', () => {
       sendTimeoutMs: 500,
       idleMs: 5000,
     });
-    // A large script, so that the answers' headers are a small part of what is sent.
-    const size = (await raw(tv.port, '/remote.js')).body.length;
-    // Loopback buffers take megabytes, so each reader asks for the script many times over: the
-    // server then has answers waiting to go, as it does over the Wi-Fi with one.
-    const times = Math.ceil((24 * 1024 * 1024) / size);
+    const size = await answerBytes(tv.port, '/remote.js');
+    // Loopback buffers take tens of megabytes (up to 32 MB read and 4 MB write here), so each
+    // reader asks for the script many times over, more than they hold: the server then has
+    // answers waiting to go, as it does over the Wi-Fi with one.
+    const times = Math.ceil((64 * 1024 * 1024) / size);
     const ask = 'GET /remote.js HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'.repeat(times);
     const readers = await Promise.all(
       Array.from({ length: 4 }, async () => {
@@ -127,18 +150,19 @@ describe('answers that are never read', () => {
         return s;
       }),
     );
-    // The guest's four connections fill its share; once the server has given them up, it has room.
+    // The guest's four connections fill its share; once the server has given them all up, four
+    // new ones fit at once.
     await expect(raw(tv.port, '/api/state', { from: GUEST })).rejects.toThrow();
-    await expect
-      .poll(
-        () =>
-          raw(tv.port, '/api/state', { from: GUEST }).then(
-            (a) => a.status,
-            () => 0,
-          ),
-        { timeout: 10_000 },
-      )
-      .toBe(200);
+    const fourFit = async () => {
+      const held = await Promise.all(
+        Array.from({ length: 4 }, () => openSocket(tv.port, GUEST).catch(() => null)),
+      );
+      await new Promise((r) => setTimeout(r, 100));
+      const open = held.filter((s) => s && !s.destroyed).length;
+      for (const s of held) s?.destroy();
+      return open;
+    };
+    await expect.poll(fourFit, { timeout: 10_000 }).toBe(4);
     // Reading now gets what the system had buffered, then the end: the rest was never sent.
     const got = await Promise.all(
       readers.map(
@@ -149,7 +173,9 @@ describe('answers that are never read', () => {
               n += d.length;
             });
             s.on('error', () => {});
-            s.once('close', () => resolve(n));
+            // A reset may have closed it already: then nothing more can be read.
+            if (s.closed) resolve(n);
+            else s.once('close', () => resolve(n));
             s.resume();
           }),
       ),

@@ -53,6 +53,11 @@ export const CONFIG = readConfig({
   helpTipMs: 6000,
   /** Publishes the frame's front door as `window.lirroRemote`, for browser tests only. */
   testHooks: false,
+  /**
+   * Loads the singer's side (voice screens, effects, browser voice host) with the page instead
+   * of at the first tap: for tests that reach into it at once.
+   */
+  singerAtStart: false,
 });
 
 /** What the TV this page talks to offers of the product's services, and where it answers. */

@@ -217,6 +217,8 @@ export const T: Table = {
   'Song search language': 'Idioma de búsqueda de canciones',
   "Couldn't load that language. Check the connection and try again.":
     'No se pudo cargar ese idioma. Revisa la conexión e inténtalo de nuevo.',
+  "Couldn't open this. Check the connection and try again.":
+    'No se pudo abrir. Revisa la conexión e inténtalo de nuevo.',
   'YouTube favours songs in this language and country.':
     'YouTube da prioridad a canciones en este idioma y país.',
   'Auto (this phone)': 'Auto (este teléfono)',

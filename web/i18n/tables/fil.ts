@@ -217,6 +217,8 @@ export const T: Table = {
   'Song search language': 'Wika ng paghahanap ng kanta',
   "Couldn't load that language. Check the connection and try again.":
     'Hindi ma-load ang wikang iyon. Tingnan ang koneksyon at subukang muli.',
+  "Couldn't open this. Check the connection and try again.":
+    'Hindi ito mabuksan. Tingnan ang koneksyon at subukang muli.',
   'YouTube favours songs in this language and country.':
     'Inuuna ng YouTube ang mga kanta sa wika at bansang ito.',
   'Auto (this phone)': 'Auto (ang teleponong ito)',

@@ -218,6 +218,8 @@ export const T: Table = {
   'Song search language': '曲の検索言語',
   "Couldn't load that language. Check the connection and try again.":
     'この言語を読み込めませんでした。接続を確認して、もう一度お試しください。',
+  "Couldn't open this. Check the connection and try again.":
+    '開けませんでした。接続を確認して、もう一度お試しください。',
   'YouTube favours songs in this language and country.': 'YouTube はこの言語と国の曲を優先します。',
   'Auto (this phone)': '自動（このスマホ）',
   '4-digit PIN': '4 桁の PIN',

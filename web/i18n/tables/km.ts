@@ -213,6 +213,7 @@ export const T: Table = {
   'Song search language': 'ភាសាស្វែងរកបទចម្រៀង',
   "Couldn't load that language. Check the connection and try again.":
     'មិនអាចផ្ទុកភាសានោះបានទេ។ សូមពិនិត្យការតភ្ជាប់ ហើយព្យាយាមម្ដងទៀត។',
+  "Couldn't open this. Check the connection and try again.": 'មិនអាចបើកបានទេ។ សូមពិនិត្យការតភ្ជាប់ ហើយព្យាយាមម្ដងទៀត។',
   'YouTube favours songs in this language and country.': 'YouTube ផ្ដល់អាទិភាពដល់បទចម្រៀងជាភាសា និងប្រទេសនេះ។',
   'Auto (this phone)': 'ស្វ័យប្រវត្តិ (ទូរសព្ទនេះ)',
   '4-digit PIN': 'PIN 4 ខ្ទង់',

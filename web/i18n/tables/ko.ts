@@ -215,6 +215,8 @@ export const T: Table = {
   'Song search language': '노래 검색 언어',
   "Couldn't load that language. Check the connection and try again.":
     '이 언어를 불러오지 못했습니다. 연결을 확인하고 다시 시도하세요.',
+  "Couldn't open this. Check the connection and try again.":
+    '열 수 없습니다. 연결을 확인하고 다시 시도하세요.',
   'YouTube favours songs in this language and country.': 'YouTube가 이 언어와 국가의 노래를 우선합니다.',
   'Auto (this phone)': '자동(이 휴대폰)',
   '4-digit PIN': '4자리 PIN',

@@ -213,6 +213,7 @@ export const T: Table = {
   'Song search language': 'ภาษาสำหรับค้นหาเพลง',
   "Couldn't load that language. Check the connection and try again.":
     'โหลดภาษานี้ไม่ได้ ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
+  "Couldn't open this. Check the connection and try again.": 'เปิดไม่ได้ ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
   'YouTube favours songs in this language and country.': 'YouTube จะให้ความสำคัญกับเพลงในภาษาและประเทศนี้',
   'Auto (this phone)': 'อัตโนมัติ (โทรศัพท์นี้)',
   '4-digit PIN': 'PIN 4 หลัก',

@@ -217,6 +217,8 @@ export const T: Table = {
   'Song search language': 'Ngôn ngữ tìm bài hát',
   "Couldn't load that language. Check the connection and try again.":
     'Không tải được ngôn ngữ này. Hãy kiểm tra kết nối rồi thử lại.',
+  "Couldn't open this. Check the connection and try again.":
+    'Không mở được mục này. Hãy kiểm tra kết nối rồi thử lại.',
   'YouTube favours songs in this language and country.':
     'YouTube ưu tiên bài hát bằng ngôn ngữ và quốc gia này.',
   'Auto (this phone)': 'Tự động (theo điện thoại)',

@@ -213,6 +213,7 @@ export const T: Table = {
   'Song search language': '歌曲搜索语言',
   "Couldn't load that language. Check the connection and try again.":
     '无法加载该语言。请检查网络连接后重试。',
+  "Couldn't open this. Check the connection and try again.": '无法打开。请检查网络连接后重试。',
   'YouTube favours songs in this language and country.': 'YouTube 会优先显示这种语言和国家/地区的歌曲。',
   'Auto (this phone)': '自动（本机）',
   '4-digit PIN': '4 位 PIN',

@@ -11,6 +11,7 @@ export { $, cleanText, content, el, icon, iconButton, reset, show } from './dom.
 export { clockText, lengthText } from './format.ts';
 export { currentLang, languages, setLanguage, t } from './i18n.ts';
 export { svg } from './icons.ts';
+export { type LazyPart, lazyPart } from './lazy.ts';
 export {
   applyMode,
   chooseMode,

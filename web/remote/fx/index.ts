@@ -2,7 +2,11 @@
 // in the page builds on), and the voice panel with Sound Match that the take playback screen
 // opens with each take that starts playing back.
 import { CONFIG } from '../config.ts';
-import { type EffectsOptions, replayPlayback, setReplayEffects } from '../voice/index.ts';
+import type { EffectsOptions, VoiceScreens } from '../voice/index.ts';
+
+/** What the voice effects need of the take playback screen. */
+export type FxPlayback = Pick<VoiceScreens, 'setReplayEffects' | 'replayPlayback'>;
+
 import { closeMatch, dropMatch, initMatch, matchedRow, openMatch, setMatchPlayback } from './match.ts';
 import { closeEffects, openEffects as openPanel } from './panel.ts';
 
@@ -40,11 +44,12 @@ export function endEffects(): void {
   closeEffects();
 }
 
-export function initFx(): void {
+/** `voice`: the take playback screen, loaded with this area as the singer's side. */
+export function initFx(voice: FxPlayback): void {
   initMatch();
   // The take playback screen opens the panel with each take, and lends Sound Match its pause.
-  setReplayEffects({ open: openEffects, end: endEffects });
-  setMatchPlayback(replayPlayback);
+  voice.setReplayEffects({ open: openEffects, end: endEffects });
+  setMatchPlayback(voice.replayPlayback);
   // Tests of the panel alone open it without a take playing.
   if (CONFIG.testHooks)
     (window as unknown as { lirroFx: object }).lirroFx = { openEffects, closeEffects: endEffects };

@@ -275,6 +275,17 @@ function jumped(mem: FollowMem, act: SyncAct, to: number, nowMs: number): void {
   timeFitReset(mem.ytFit);
 }
 
+/**
+ * A jump of a paused player: it shows the new place at once and starts from it as from where it
+ * was, so there is nothing to learn from it (and the jump before is no longer there to judge).
+ */
+function settled(mem: FollowMem, act: SyncAct, to: number, nowMs: number): void {
+  act.seekTo = to;
+  mem.lastSeek = nowMs;
+  mem.seekCheck = 0;
+  timeFitReset(mem.ytFit);
+}
+
 /** One sync step of a YouTube second screen. `est` is `ytEstimate`'s, `exp` the expected position. */
 export function ytSync(
   mem: FollowMem,
@@ -291,27 +302,17 @@ export function ytSync(
   mem.stepAt = nowMs;
   if (!mainPlaying) {
     if (state === YT_PLAYING) act.pause = true;
-    if (Math.abs(est - exp) > 0.15 && nowMs - mem.lastSeek > SEEK_GAP_MS) {
-      act.seekTo = exp;
-      mem.lastSeek = nowMs;
-      // A paused player lands where it is sent: nothing to learn, and the jump before is gone.
-      mem.seekCheck = 0;
-      timeFitReset(mem.ytFit);
-    }
+    if (Math.abs(est - exp) > 0.15 && nowMs - mem.lastSeek > SEEK_GAP_MS) settled(mem, act, exp, nowMs);
     setRate(mem, act, 1, offered);
     return act;
   }
   if (state === YT_PAUSED || state === YT_CUED || state === YT_UNSTARTED) {
     act.play = true;
     // The main player played on while this one was paused (it hears of a resume a poll or two
-    // late): start where the main player is now rather than a second behind it and then seconds
-    // of catching up. A paused player shows the new place at once and starts from it as from
-    // where it was, so this takes no lead and teaches none.
+    // late): start where the main player is now, rather than a second behind it and then
+    // seconds of catching up.
     if (state === YT_PAUSED && Math.abs(est - exp) > 0.15 && nowMs - mem.lastSeek > SEEK_GAP_MS) {
-      act.seekTo = exp;
-      mem.lastSeek = nowMs;
-      mem.seekCheck = 0;
-      timeFitReset(mem.ytFit);
+      settled(mem, act, exp, nowMs);
       setRate(mem, act, 1, offered);
     }
     return act;

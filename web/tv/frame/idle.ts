@@ -4,7 +4,7 @@ import { splitTitleTv } from '../../../protocol/titles.ts';
 import { isIosTv } from '../../../protocol/tv-bridge.ts';
 import type { FollowRecord, InfoAnswer, QueueEntry } from '../../../protocol/types.ts';
 import { CONFIG } from '../config.ts';
-import { $, frameState, getJson, setText, show } from '../page/index.ts';
+import { $, frameState, getJson, QR_SIZE, qrImageUrl, setText, show } from '../page/index.ts';
 import { browserTv } from './sound.ts';
 
 const STEPS = {
@@ -75,6 +75,9 @@ export function drawUpNext(queue: QueueEntry[] | undefined): void {
   }
 }
 
+/** The corner QR code shown over songs, in pixels. */
+const CORNER_QR_SIZE = 240;
+
 export function loadInfo(): Promise<void> {
   return getJson('/api/info').then(applyInfo, () => undefined);
 }
@@ -88,9 +91,8 @@ function applyInfo(info: InfoAnswer): void {
   }
   if (link && link !== frameState.infoUrl) {
     frameState.infoUrl = link;
-    const u = encodeURIComponent(link);
-    ($('qrImg') as HTMLImageElement).src = info.qrImg || '/qr.png?s=600&u=' + u;
-    ($('cornerImg') as HTMLImageElement).src = info.qrImg || '/qr.png?s=240&u=' + u;
+    ($('qrImg') as HTMLImageElement).src = qrImageUrl(info, QR_SIZE);
+    ($('cornerImg') as HTMLImageElement).src = qrImageUrl(info, CORNER_QR_SIZE);
   }
   showWifiQr(
     typeof info.wifiQr === 'string' ? info.wifiQr : '',

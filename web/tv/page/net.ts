@@ -10,6 +10,7 @@ import type {
   PostUrl,
 } from '../../../protocol/api.ts';
 import { tvPost } from '../../../protocol/tv-bridge.ts';
+import { takeEarly } from './early.ts';
 
 /** A request that has not answered by then counts as failed. */
 const REQUEST_TIMEOUT_MS = 15000;
@@ -48,10 +49,28 @@ export function request(
   });
 }
 
+/**
+ * The answer of a GET the page's early script started, as `request` gives one; undefined when
+ * there is none.
+ */
+function earlyAnswer(url: string): Promise<Answer> | undefined {
+  const xhr = takeEarly(url);
+  if (!xhr) return undefined;
+  return new Promise((resolve, reject) => {
+    const settle = () => {
+      // Status 0: the request failed or was cut off.
+      if (xhr.status) resolve({ status: xhr.status, text: xhr.responseText });
+      else reject(new Error('network'));
+    };
+    if (xhr.readyState === 4) settle();
+    else xhr.addEventListener('loadend', settle);
+  });
+}
+
 /** GET a JSON record; rejects on any failure, including an answer that is not an object. */
 export function getJson<U extends GetUrl>(url: U): Promise<ApiAnswer<GetRouteOfUrl<U>>> {
   type T = ApiAnswer<GetRouteOfUrl<U>>;
-  return request('GET', url).then((a) => {
+  return (earlyAnswer(url) || request('GET', url)).then((a) => {
     if (a.status < 200 || a.status >= 300) throw new Error('status ' + a.status);
     const v = JSON.parse(a.text);
     if (!v || typeof v !== 'object') throw new Error('not a record');
