@@ -1,7 +1,8 @@
 // The song analyser (key, tempo, melody range, the key worker's work) on 48 seeded band songs
 // in all 24 keys at 70-170 BPM, in four rooms, beside Essentia's KeyExtractor and
 // RhythmExtractor2013 (degara) run on the same audio: the measuring stick, used here only.
-//   key: MIREX score; key conf: ROC AUC of the confidence, right keys against wrong ones;
+//   key: MIREX score; key conf: ROC AUC of the confidence, right keys against wrong ones, and
+//   what the scan (0.4) and practice's learning (0.3) keep of right keys and skip of wrong ones;
 //   tempo: within 4 % of the truth, octave errors (half, double, …) counted apart;
 //   page tempo: right and with a confidence the page keeps (above 0.08);
 //   melody: both ends of the range within a semitone.
@@ -47,6 +48,10 @@ interface Cell {
   ess: Row[];
   ms: number[];
 }
+
+/** The confidences the scan and practice's learning keep keys from (voice/scan.ts, practice.ts). */
+const SCAN_CONF = 0.4;
+const LEARN_CONF = 0.3;
 
 const count = Math.max(2, Number(process.env.LIRRO_BENCH_SONGS) || 48);
 const songs = bandSet(48).slice(0, count);
@@ -100,6 +105,8 @@ const table: string[][] = [
   [pair('tempo within 4 %, ours', 'Essentia degara')],
   [pair('tempo octave errors, ours', 'Essentia')],
   ['tempo kept by the page (right, tconf > 0.08)'],
+  ['right keys kept by the scan / practice (conf ≥ 0.4 / 0.3)'],
+  ['wrong keys skipped by the scan / practice'],
   ['melody range, both ends within a semitone'],
   ['analysis time per 20 s, median ms'],
 ];
@@ -120,11 +127,18 @@ for (const cond of CONDITIONS) {
     ),
   );
   table[5]!.push(pct(ours, (r) => r.pageTempo));
-  table[6]!.push(pct(ours, (r) => r.melody === true));
-  table[7]!.push([...ms].sort((a, b) => a - b)[ms.length >> 1]!.toFixed(0));
+  const right = ours.filter((r) => r.key === 1);
+  const wrong = ours.filter((r) => r.key !== 1);
+  table[6]!.push(`${pct(right, (r) => r.conf >= SCAN_CONF)} / ${pct(right, (r) => r.conf >= LEARN_CONF)}`);
+  table[7]!.push(`${pct(wrong, (r) => r.conf < SCAN_CONF)} / ${pct(wrong, (r) => r.conf < LEARN_CONF)}`);
+  table[8]!.push(pct(ours, (r) => r.melody === true));
+  table[9]!.push([...ms].sort((a, b) => a - b)[ms.length >> 1]!.toFixed(0));
 }
-// The first measurement of the analyser before this one, beside Essentia, on songs built alike.
+// The confidence before it became the odds of a right key, on these songs; then the first
+// measurement of the analyser before this one, beside Essentia, on songs built alike.
 table.push(
+  // The confidence before it became the odds of a right key, on these songs.
+  ['key confidence, ROC AUC, ours before', '0.695', '0.688', '0.787', '0.783'],
   [
     'reference figures: key ours / Essentia',
     '0.669 / 0.779',
@@ -146,5 +160,5 @@ console.log(`\n${songs.length} songs × 4 rooms at ${BAND_RATE} Hz\n`);
 console.log(`| ${table[0]!.join(' | ')} |\n|${table[0]!.map(() => '---').join('|')}|`);
 for (const row of table.slice(1)) console.log(`| ${row.join(' | ')} |`);
 console.log(
-  `\nkey confidence over all rooms, ROC AUC: ours ${f3(auc(all))}${essentia ? `, Essentia ${f3(auc(allEss))}` : ''} (goal ≥ 0.85)`,
+  `\nkey confidence over all rooms, ROC AUC: ours ${f3(auc(all))}${essentia ? `, Essentia ${f3(auc(allEss))}` : ''} (before 0.743; goal ≥ 0.85)`,
 );

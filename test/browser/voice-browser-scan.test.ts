@@ -102,7 +102,7 @@ test('a scan of picked songs hears each song through the microphone and ranks th
     results.forEach((r, i) => {
       const s = SONGS[i]!;
       expect({ key: r.key, mode: r.mode }, s.title).toEqual({ key: s.key, mode: s.mode });
-      expect(r.conf).toBeGreaterThanOrEqual(0.45);
+      expect(r.conf).toBeGreaterThanOrEqual(0.4);
       expect(r.mlow).toBeGreaterThanOrEqual(truths[i]!.mlow - 2);
       expect(r.mhigh).toBeLessThanOrEqual(truths[i]!.mhigh + 1);
     });

@@ -96,7 +96,7 @@ for (const c of CASES) {
       expect(Math.max(...progress.map((p) => p[1]!))).toBeGreaterThan(0.005);
 
       expect({ key: result.key, mode: result.mode }).toEqual({ key: c.key, mode: c.mode });
-      expect(result.conf).toBeGreaterThanOrEqual(0.45);
+      expect(result.conf).toBeGreaterThanOrEqual(0.4);
       const bpm = result.bpm as number;
       const ratio = [0.5, 1, 2].map((k) => Math.abs(bpm / (c.bpm * k) - 1));
       expect(Math.min(...ratio), `bpm ${bpm}`).toBeLessThan(0.02);

@@ -160,7 +160,7 @@ test('no answer within 35 s fails with stopKey and a late result is ignored; low
     voice: {
       keys: [
         { never: true },
-        { result: heard(7, 'major', 55, 62, { conf: 0.44 }) },
+        { result: heard(7, 'major', 55, 62, { conf: 0.39 }) },
         { error: 'Microphone busy' },
         // Sure of itself, but with no key: nothing to rank.
         { result: { mode: 'major', conf: 0.9, mframes: 30, mlow: 50, mhigh: 60 }, afterMs: 1000 },

@@ -31,7 +31,10 @@ const SETUP_SCRIPT = `(function () {
   });
   var given = {};
   try { given = JSON.parse(localStorage.getItem('__engine') || '{}'); } catch (e) {}
-  window.LIRRO_CONFIG = Object.assign({ testHooks: true, ytPlayerScript: '/engine-youtube.js' }, given.config || {});
+  window.LIRRO_CONFIG = Object.assign(
+    { testHooks: true, singerAtStart: true, ytPlayerScript: '/engine-youtube.js' },
+    given.config || {},
+  );
   if (given.fakeYT) window.__fakeYT = given.fakeYT;
   // A phone on the Wi-Fi reaches the plain address from another machine: no secure context.
   if (given.insecure && location.protocol === 'http:') Object.defineProperty(window, 'isSecureContext', { value: false });

@@ -126,8 +126,8 @@ describe('song analysis', () => {
       const { samples, truth } = chordSong(c.key, c.mode, c.bpm, 20);
       const r = analyseSong(samples, RATE);
       expect({ key: r.key, mode: r.mode }, JSON.stringify(c)).toEqual({ key: c.key, mode: c.mode });
-      // Sure enough for the scan, which keeps 0.6 and above.
-      if (r.conf >= 0.6) sure++;
+      // Sure enough for the scan, which keeps 0.4 and above.
+      if (r.conf >= 0.4) sure++;
       const ratio = r.bpm / c.bpm;
       const nearest = [0.5, 1, 2].reduce((a, b) =>
         Math.abs(ratio / b - 1) < Math.abs(ratio / a - 1) ? b : a,

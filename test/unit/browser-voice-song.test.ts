@@ -6,8 +6,9 @@ import { BAND_RATE, type BandSong, type Condition, inRoom, renderBand, rng } fro
 import { chordSong, noise, silence } from '../../hosts/voice-audio.ts';
 import { analyseSong } from '../../web/remote/browser-voice/dsp/key.ts';
 
-/** The practice's learning keeps keys at this confidence and above, the scan at 0.6. */
-const LEARN_CONF = 0.5;
+/** The practice's learning keeps keys at this confidence and above, the scan from its own. */
+const LEARN_CONF = 0.3;
+const SCAN_CONF = 0.4;
 
 const song = (
   key: number,
@@ -34,7 +35,9 @@ const within = (bpm: number, truth: number) => Math.abs(bpm / truth - 1) <= 0.04
 describe('song analysis in a room', () => {
   // Songs whose progressions lean on their tonic (I–IV–V–I, i–iv–V–i, I–V–vi–IV, VI–VII–i–i),
   // four in each room: the tempo every time, the key in most (a near phone's band cuts the
-  // bass, which tells a key from its relative best).
+  // bass, which tells a key from its relative best; far off, one song is heard as its relative
+  // and left unsure, and in another the snare's tone, between F# and G, stands outside F major
+  // loudly enough to leave that right key unsure too).
   const rooms: [Condition, BandSong[]][] = (['clean', 'near', 'party', 'far'] as const).map((cond, c) => [
     cond,
     [
@@ -56,7 +59,7 @@ describe('song analysis in a room', () => {
         expect(r.bpm, `${JSON.stringify(s)}: ${r.bpm}`).toSatisfy((b: number) => within(b, s.bpm));
         expect(r.tconf).toBeGreaterThan(0.08);
       }
-      expect(keys).toBeGreaterThanOrEqual(cond === 'near' ? 2 : 3);
+      expect(keys).toBeGreaterThanOrEqual(cond === 'near' || cond === 'far' ? 2 : 3);
     },
   );
 
@@ -74,6 +77,24 @@ describe('song analysis in a room', () => {
       const band = heard(song(key, mode, 112, mode === 'major' ? 1 : 0, 40 + key), 'clean');
       expect({ key: band.key, mode: band.mode }).toEqual({ key, mode });
     }
+  });
+
+  it('leaves a song it hears as its relative key unclear to the scan', { timeout: 30_000 }, () => {
+    // Major songs that dwell on their vi (I–V–vi–IV, IV–I–V–vi, vi–IV–I–V): the key profiles
+    // take some for the relative minor, which must then not be kept as sure.
+    const relatives = [
+      song(3, 'major', 129.6, 0, 1648824168),
+      song(6, 'major', 114.7, 5, 1215024155),
+      song(9, 'major', 144.5, 2, 2011765844),
+    ];
+    let wrong = 0;
+    for (const s of relatives) {
+      const r = heard(s, 'clean');
+      if (r.key === s.key && r.mode === s.mode) continue;
+      wrong++;
+      expect(r.conf, JSON.stringify({ s, r })).toBeLessThan(SCAN_CONF);
+    }
+    expect(wrong).toBeGreaterThan(0);
   });
 
   it('hears a song at its own tempo when the same song is played twice as fast', { timeout: 30_000 }, () => {

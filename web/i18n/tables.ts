@@ -2,7 +2,9 @@
 // lookup serves both (a help entry replaces a text entry with the same key).
 //
 // A new English text on a page gets its entry in T (or HELP_T) of every file under tables/,
-// keyed by the text as the page writes it, trimmed. A text built around a name or a number
+// keyed by the text as the page writes it, trimmed. Nothing else: the build cuts each page's
+// table per language from these (scripts/i18n-tables.mjs: the TV's holds the entries whose text
+// its sources or markup hold, the remote's all but those only the TV holds). A text built around a name or a number
 // gets a form in forms.ts and a replacement in every language's patterns instead.
 import { type LangTable, own, type Pattern, type Table } from './engine.ts';
 import * as es from './tables/es.ts';

@@ -37,13 +37,9 @@ function preloadLater(): void {
 /** Loads the singer's side and sets it up: the host first, since the screens ask for it. */
 async function loadSinger(): Promise<VoiceScreens> {
   preloadLater();
-  const [voice, fx, host] = await Promise.all([
-    loadVoiceScreens(),
-    import('./fx/index.ts'),
-    browserVoice.loadBrowserVoice(),
-  ]);
+  const [voice, host] = await Promise.all([loadVoiceScreens(), browserVoice.loadBrowserVoice()]);
   voice.initScreens();
-  fx.initFx(voice);
+  host.initFx(voice);
   if (CONFIG.testHooks) Object.assign(window, { lirroBrowserVoice: host });
   return voice;
 }

@@ -3,6 +3,9 @@
 import { registerVoiceHost } from '../../../protocol/phone-voice.ts';
 import { browserHost } from './host.ts';
 
+// The voice effects come with the host, whose playback chain is built on them: the page sets
+// them up from here, so the singer's side is two chunks to fetch rather than three.
+export { initFx } from '../fx/index.ts';
 export { lastListenHead } from './listen.ts';
 export { soundingNotes } from './notes.ts';
 export { heardPosition, tapVoice } from './playback.ts';

@@ -74,10 +74,10 @@ const LEARN_CHECK_MS = 200;
 /** An advert may play first; a song that has not moved after this long cannot play here. */
 const LEARN_WAIT_MS = 60000;
 /**
- * A listening below this confidence did not hear the song: at 0.5 nine right keys in ten are
- * kept, while silence, noise and talk stay below it.
+ * A listening below this confidence did not hear the song: at 0.3 more than nine right keys in
+ * ten are kept, while silence, noise and talk stay below it.
  */
-const LEARN_CONF = 0.5;
+const LEARN_CONF = 0.3;
 const COUNT_FROM = 3;
 const NOTICE_MS = 6000;
 const USB_NOTICE_MS = 7000;

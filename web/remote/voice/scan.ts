@@ -20,10 +20,10 @@ const CHECK_MS = 200;
 /** A video that does not play within this long is skipped. */
 const PLAY_WAIT_MS = 12000;
 /**
- * The scan ranks only keys heard with at least this confidence: at 0.6 four right keys in five
- * are kept, and half the wrong ones are skipped as unclear.
+ * The scan ranks only keys heard with at least this confidence (the odds of a right key): at 0.4
+ * nearly nine right keys in ten are kept, and two wrong ones in three are skipped as unclear.
  */
-const SCAN_CONF = 0.6;
+const SCAN_CONF = 0.4;
 /** Below this input level the listening line asks for more volume. */
 const QUIET_LEVEL = 0.005;
 
@@ -170,8 +170,7 @@ function drawScanning(run: ScanRun): void {
     const r = el('div', 'sc-row');
     r.dataset.i = String(i);
     r.appendChild(el('span', 'sc-num', String(i + 1)));
-    const text = el('div', 'sc-text');
-    text.appendChild(content('div', 'sc-title', titleOf(it.song)));
+    const text = songText(it.song);
     text.appendChild(el('div', 'sc-status', 'Waiting'));
     const bar = el('div', 'sc-bar');
     bar.appendChild(el('i'));

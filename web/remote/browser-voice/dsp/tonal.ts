@@ -7,8 +7,10 @@
 //    profiles that carry the partials a bass note brings (its octave and twelfth) instead of
 //    taking them out: the bass sits on the tonic more than on any other note.
 // Both are matched against Krumhansl–Kessler key profiles and summed, the bass counting double.
-// The confidence is mostly how far the best key stands above the others, a little how steadily
-// the halves of the excerpt name it.
+// The profiles hear a key and its relative (C major, A minor) nearly alike, so the confidence is
+// the odds of a right key from evidence that tells them apart: how far the winner stands above
+// the others, whether the bass comes home to its tonic, how little of the harmony lies outside
+// its scale, whether its leading tone (a dominant chord) is heard.
 import { fft, hann } from './fft.ts';
 
 export type Mode = 'major' | 'minor';
@@ -234,7 +236,9 @@ function best(s: Float64Array): number {
 }
 
 /** A profile this uneven (spread over mean) or more is music; noise and talk are nearly flat. */
-const TONAL_SPREAD = 0.3;
+const TONAL_SPREAD = 0.35;
+/** At this spread or less a chroma is no music at all. */
+const TONAL_NONE = 0.15;
 
 function spread(c: ArrayLike<number>): number {
   let mean = 0;
@@ -245,24 +249,79 @@ function spread(c: ArrayLike<number>): number {
   return Math.sqrt(v) / mean;
 }
 
-/** Parts of the excerpt heard on their own for the confidence: each a half of it, in steps. */
-const PARTS = 6;
-/** The share of the confidence that rests on the parts agreeing. */
-const STEADY_SHARE = 0.2;
+/** The relative of key `k`, the one most often taken for it: C major and A minor, and back. */
+function relativeOf(k: number): number {
+  return k < 12 ? 12 + ((k + 9) % 12) : (k + 3) % 12;
+}
+
+/** Steps of each mode's scale from its tonic; minor with both sevenths, as songs in minor sing. */
+const SCALE_STEPS: Record<Mode, readonly number[]> = {
+  major: [0, 2, 4, 5, 7, 9, 11],
+  minor: [0, 2, 3, 5, 7, 8, 10, 11],
+};
+
+/** What the confidence is made of, for the key that won. */
+export interface KeyEvidence {
+  /** How far the winner's score stands above the 24 keys' mean, in their standard deviations. */
+  z: number;
+  /**
+   * How much more often the bass sits on the winner's tonic (and its dominant, at half weight)
+   * than on its relative's: the profiles hear a key and its relative alike, the bass does not.
+   */
+  bassHome: number;
+  /**
+   * The share of the harmony outside the winner's scale, above the chroma's floor (noise and a
+   * room's tail lift every pitch class alike): a relative taken for the key brings its own
+   * leading tone.
+   */
+  outside: number;
+  /** The leading tone against the flat seventh: a dominant chord is heard. */
+  leading: number;
+}
+
 /**
- * How far the best key's score stands above the 24 keys' mean, in their standard deviations:
- * at `Z_NONE` the key means nothing, from `Z_FULL` on it is as sure as a listening gets.
+ * The confidence as the odds of a right key: a logistic combination of the evidence, fitted on
+ * band songs of one seed and checked on songs of others (bench/key-confidence-fit.ts).
  */
+export const CONF_WEIGHTS: Readonly<KeyEvidence> & { bias: number } = {
+  bias: -3.37,
+  z: 2.09,
+  bassHome: 3.91,
+  outside: -15.91,
+  leading: 0.65,
+};
+
+/** A winner this few standard deviations above the mean, or less, names no key (noise, talk). */
 const Z_NONE = 1.2;
-const Z_FULL = 2.2;
+const Z_FULL = 1.4;
 /** Frames with sound that a verdict needs: about 10 s of the 20. */
 const FRAMES_FULL = 50;
+/** Frames with bass notes that the bass's word on the tonic needs: about 5 s. */
+const BASS_FRAMES_FULL = 25;
 
-/** The key of the whole excerpt, with how clearly and how steadily it won. */
-export function keyOfFrames({ harmony, bass }: ChromaFrames): KeyGuess {
+/** The share of bass frames whose strongest pitch class is each of the 12. */
+function bassRoots(bass: (Float64Array | null)[]): Float64Array {
+  const roots = new Float64Array(12);
+  let count = 0;
+  for (const c of bass) {
+    if (!c) continue;
+    let top = 0;
+    for (let i = 1; i < 12; i++) if (c[i]! > c[top]!) top = i;
+    roots[top]!++;
+    count++;
+  }
+  if (count) for (let i = 0; i < 12; i++) roots[i]! /= count;
+  return roots;
+}
+
+/** The winning key of the whole excerpt (0-11 major, 12-23 minor) and the evidence for it. */
+export function keyEvidence({
+  harmony,
+  bass,
+}: ChromaFrames): { win: number; evidence: KeyEvidence; frames: number; spread: number } | null {
   const total = harmony.length;
   const h = sumFrames(harmony, 0, total);
-  if (!h.count) return { key: 0, mode: 'major', conf: 0 };
+  if (!h.count) return null;
   const b = sumFrames(bass, 0, total);
   const scores = keyScores(h.sum, b.count ? b.sum : null);
   const win = best(scores);
@@ -271,22 +330,52 @@ export function keyOfFrames({ harmony, bass }: ChromaFrames): KeyGuess {
   let sd = 0;
   for (let i = 0; i < 24; i++) sd += (scores[i]! - mean) ** 2 / 24;
   sd = Math.sqrt(sd);
-  const z = sd > 0 ? (scores[win]! - mean) / sd : 0;
-  // Each half of the excerpt, at several offsets, votes on its own: a song whose harmony is
-  // clear names the same key in every part, an ambiguous one flips between relatives.
-  let agree = 0;
-  const len = Math.floor(total / 2);
-  for (let p = 0; p < PARTS; p++) {
-    const from = Math.round((p * (total - len)) / (PARTS - 1));
-    const ph = sumFrames(harmony, from, from + len);
-    const pb = sumFrames(bass, from, from + len);
-    if (ph.count && best(keyScores(ph.sum, pb.count ? pb.sum : null)) === win) agree++;
+  const tonic = win % 12;
+  const rel = relativeOf(win) % 12;
+  const roots = bassRoots(bass);
+  const home = (t: number) => roots[t]! + 0.5 * roots[(t + 7) % 12]!;
+  const floor = Math.min(...h.sum);
+  let sum = 0;
+  let outside = 0;
+  const steps = SCALE_STEPS[win < 12 ? 'major' : 'minor'];
+  for (let i = 0; i < 12; i++) {
+    sum += h.sum[i]! - floor;
+    if (!steps.includes((i - tonic + 12) % 12)) outside += h.sum[i]! - floor;
   }
-  const clear = Math.max(0, Math.min(1, (z - Z_NONE) / (Z_FULL - Z_NONE)));
-  const steady = 1 - STEADY_SHARE + (STEADY_SHARE * agree) / PARTS;
-  const tonal = Math.min(1, spread(h.sum) / TONAL_SPREAD);
-  const enough = Math.min(1, h.count / FRAMES_FULL);
-  const conf = clear * steady * tonal * enough;
+  const lead = h.sum[(tonic + 11) % 12]!;
+  const flat = h.sum[(tonic + 10) % 12]!;
+  return {
+    win,
+    frames: h.count,
+    evidence: {
+      z: sd > 0 ? (scores[win]! - mean) / sd : 0,
+      // A few bass notes (a voice's low partials, a stray kick) say nothing of the tonic.
+      bassHome: (home(tonic) - home(rel)) * Math.min(1, b.count / BASS_FRAMES_FULL),
+      outside: sum > 0 ? outside / sum : 0,
+      leading: lead + flat > 0 ? lead / (lead + flat) : 0,
+    },
+    spread: spread(h.sum),
+  };
+}
+
+/** The odds that the evidence belongs to a right key, 0 to 1. */
+export function confOf(e: KeyEvidence): number {
+  const w = CONF_WEIGHTS;
+  const t = w.bias + w.z * e.z + w.bassHome * e.bassHome + w.outside * e.outside + w.leading * e.leading;
+  return 1 / (1 + Math.exp(-t));
+}
+
+/** The key of the whole excerpt, with the odds that it is right. */
+export function keyOfFrames(frames: ChromaFrames): KeyGuess {
+  const found = keyEvidence(frames);
+  if (!found) return { key: 0, mode: 'major', conf: 0 };
+  const { win, evidence, frames: count, spread: spreadOf } = found;
+  // Gates that keep what is no song from a key, whatever the odds say: a winner barely above
+  // the rest, a nearly flat chroma, too few frames with sound.
+  const clear = Math.max(0, Math.min(1, (evidence.z - Z_NONE) / (Z_FULL - Z_NONE)));
+  const tonal = Math.max(0, Math.min(1, (spreadOf - TONAL_NONE) / (TONAL_SPREAD - TONAL_NONE)));
+  const enough = Math.min(1, count / FRAMES_FULL);
+  const conf = confOf(evidence) * clear * tonal * enough;
   return {
     key: win % 12,
     mode: win < 12 ? 'major' : 'minor',
