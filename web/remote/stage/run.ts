@@ -182,21 +182,36 @@ export async function startStageRun(
     }
     host.startPitch(judge, run.recName);
   };
+  // One batch on its way at a time: on a slow network the next would overtake it or be
+  // refused as too fast.
+  let inFlight = false;
   const flush = async (): Promise<void> => {
-    if (run.disposed || run.full) return;
+    if (run.disposed || run.full || inFlight) return;
+    const before = { ...run.sent };
     const batch = nextBatch(run.sing, run.sent);
     if (!batch.frames.length && !batch.onsets.length && !run.refDirty) return;
     const withRef = run.refDirty;
     run.refDirty = false;
-    const a = await host.samples({
-      qid: song.qid,
-      token: run.token,
-      ...batch,
-      ...(withRef ? { ref: stageRef(run.ref) } : {}),
-    });
+    inFlight = true;
+    const a = await host
+      .samples({
+        qid: song.qid,
+        token: run.token,
+        ...batch,
+        ...(withRef ? { ref: stageRef(run.ref) } : {}),
+      })
+      .finally(() => {
+        inFlight = false;
+      });
     // A refusal other than "too fast" (the song is over, the phone no longer holds it, the song
     // is full) stands for every later batch too.
     if (a && a.error && typeof a.retryAfter !== 'number') run.full = true;
+    else if (!a || a.error) {
+      // Not taken (too fast, or lost on the way): the same samples go again with the next batch.
+      run.sent.frames = before.frames;
+      run.sent.onsets = before.onsets;
+      if (withRef) run.refDirty = true;
+    }
   };
   run.timers.push(setInterval(() => void flush(), BATCH_MS));
 
