@@ -4,7 +4,7 @@
 import { isolate } from '../../../protocol/bidi.ts';
 import { bridgeCall } from '../../../protocol/phone-bridge.ts';
 import { splitTitle } from '../../../protocol/titles.ts';
-import { CONFIG } from '../config.ts';
+import { CONFIG, ytPicture } from '../config.ts';
 import {
   $,
   cleanText,
@@ -15,6 +15,7 @@ import {
   onConnection,
   onTab,
   pageState,
+  pictureImg,
   showTab,
   store,
   toast,
@@ -138,16 +139,7 @@ function fitClass(label: string): string {
 /** The video's picture: the one stored, else YouTube's for the id. */
 function picture(f: Favorite): HTMLElement {
   const pic = el('div', 'fv-pic');
-  const img = el('img');
-  img.alt = '';
-  img.loading = 'lazy';
-  img.referrerPolicy = 'no-referrer';
-  img.draggable = false;
-  img.addEventListener('error', () => img.remove());
-  img.src =
-    f.thumb ||
-    CONFIG.ytPictureBase.replace(/\/+$/, '') + '/vi/' + encodeURIComponent(f.id) + '/mqdefault.jpg';
-  pic.appendChild(img);
+  pic.appendChild(pictureImg(f.thumb || ytPicture(f.id)));
   return pic;
 }
 
