@@ -34,7 +34,7 @@ import {
   type SongRef,
   saveFavs,
 } from './list.ts';
-import { fvPause, fvPlay, fvPlayingId, initPlayer, setFvRedraw, songTitle } from './player.ts';
+import { fvPause, fvPlay, fvPlayingId, initPlayer, practiceFav, setFvRedraw, songTitle } from './player.ts';
 
 /** The list scrolls to the box once the tab has been laid out. */
 const SCROLL_AFTER_MS = 100;
@@ -120,18 +120,6 @@ function countText(n: number): string {
   return n + (n === 1 ? ' song' : ' songs') + ', on this phone';
 }
 
-function practiceOf(f: Favorite): void {
-  if (!favHooks.practice) return;
-  favHooks.practice({
-    id: f.id,
-    title: songTitle(f),
-    thumb: f.thumb,
-    channel: f.channel,
-    ref: f.ref,
-    from: 'favs',
-  });
-}
-
 function fitClass(label: string): string {
   return /fits/i.test(label) ? 'fit-good' : 'fit-bad';
 }
@@ -211,7 +199,7 @@ function actions(f: Favorite): HTMLElement {
     });
     bar.appendChild(sing);
   }
-  if (favHooks.practice) bar.appendChild(actionButton('Practice', '', () => practiceOf(f)));
+  if (favHooks.practice) bar.appendChild(actionButton('Practice', '', () => practiceFav(f)));
   if (favHooks.openTakes && favHooks.songTakes && favHooks.songTakes(f.id) > 0) {
     bar.appendChild(actionButton('Takes', '', () => favHooks.openTakes?.(f.id)));
   }
