@@ -135,7 +135,7 @@ test('once it has sent the guest over, the Favorites tab says where their takes 
   await page.locator('#navSettings').click();
   await page.locator('#secureLink').click();
   // Once the secure page has taken the guest in and loaded afresh, back to the plain address.
-  await expect(page.locator('#toast')).toHaveText('Your name, range and favorites came along.');
+  await expect(page.locator('#toast')).toHaveText('Everything you kept at the other address came along.');
   await page.goto(tv.url + '/');
   await expect(page.locator('body')).toHaveAttribute('data-started', '1');
   await page.locator('#navMine').click();

@@ -81,7 +81,7 @@ test('the link carries the guest over: merged into what the secure page holds, w
   await link.click();
   await page.waitForURL(new RegExp(`^https://127\\.0\\.0\\.1:${tv.httpsPort}/$`));
   await started(page);
-  await expect(page.locator('#toast')).toContainText('Your name, range and favorites came along.');
+  await expect(page.locator('#toast')).toContainText('Everything you kept at the other address came along.');
   await page.screenshot({ path: test.info().outputPath('secure-arrived.png') });
 
   const s = await stored(page);

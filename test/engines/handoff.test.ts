@@ -40,7 +40,7 @@ test('the plain address hands the guest over to the secure one, where the phone 
       [server.httpsPort!],
       'the secure address',
     );
-    await untilText(page, '#toast', /Your name, range and favorites came along\./);
+    await untilText(page, '#toast', /Everything you kept at the other address came along\./);
     await page.screenshot(test.info().outputPath('secure-arrived.png'));
     const stored = await page.run(() => ({
       singer: localStorage.getItem('singer'),

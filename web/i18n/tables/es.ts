@@ -644,7 +644,8 @@ export const T: Table = {
   'Your name, range and favorites could not come along. Tap the address again to go without them.':
     'Tu nombre, tu rango y tus favoritos no pudieron ir contigo. Toca la dirección otra vez para ir sin ellos.',
   'Bringing your things over…': 'Trayendo tus cosas…',
-  'Your name, range and favorites came along.': 'Tu nombre, tu rango y tus favoritos vinieron contigo.',
+  'Everything you kept at the other address came along.':
+    'Todo lo que guardabas en la otra dirección vino contigo.',
   'That link was used already or is too old: your name and favorites stayed at the other address.':
     'Ese enlace ya se usó o es demasiado antiguo: tu nombre y tus favoritos se quedaron en la otra dirección.',
   'Your name and favorites could not come along this time: they stayed at the other address.':

@@ -644,7 +644,8 @@ export const T: Table = {
   'Your name, range and favorites could not come along. Tap the address again to go without them.':
     'Hindi nadala ang pangalan mo, range at mga paborito. I-tap ulit ang address para pumunta nang wala ang mga ito.',
   'Bringing your things over…': 'Dinadala ang mga gamit mo…',
-  'Your name, range and favorites came along.': 'Nadala ang pangalan mo, range at mga paborito.',
+  'Everything you kept at the other address came along.':
+    'Nadala ang lahat ng itinabi mo sa kabilang address.',
   'That link was used already or is too old: your name and favorites stayed at the other address.':
     'Nagamit na o luma na ang link na iyon: naiwan sa kabilang address ang pangalan mo at mga paborito.',
   'Your name and favorites could not come along this time: they stayed at the other address.':

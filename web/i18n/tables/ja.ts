@@ -639,7 +639,8 @@ export const T: Table = {
   'Your name, range and favorites could not come along. Tap the address again to go without them.':
     '名前、音域、お気に入りを移せませんでした。もう一度アドレスをタップすると、それらなしで移動します。',
   'Bringing your things over…': 'あなたのデータを移しています…',
-  'Your name, range and favorites came along.': '名前、音域、お気に入りを移しました。',
+  'Everything you kept at the other address came along.':
+    'もう一方のアドレスに保存していたものをすべて移しました。',
   'That link was used already or is too old: your name and favorites stayed at the other address.':
     'そのリンクは使用済みか、古すぎます。名前とお気に入りはもう一方のアドレスに残っています。',
   'Your name and favorites could not come along this time: they stayed at the other address.':

@@ -624,7 +624,7 @@ export const T: Table = {
   'Your name, range and favorites could not come along. Tap the address again to go without them.':
     'មិនអាចយកឈ្មោះ ជួរសំឡេង និងចំណូលចិត្តរបស់អ្នកទៅជាមួយបានទេ។ ប៉ះអាសយដ្ឋានម្តងទៀត ដើម្បីទៅដោយគ្មានវា។',
   'Bringing your things over…': 'កំពុងនាំយករបស់របររបស់អ្នកមក…',
-  'Your name, range and favorites came along.': 'ឈ្មោះ ជួរសំឡេង និងចំណូលចិត្តរបស់អ្នកបានមកជាមួយហើយ។',
+  'Everything you kept at the other address came along.': 'អ្វីៗដែលអ្នកបានរក្សាទុកនៅអាសយដ្ឋានផ្សេងបានមកជាមួយហើយ។',
   'That link was used already or is too old: your name and favorites stayed at the other address.':
     'តំណនោះត្រូវបានប្រើរួចហើយ ឬចាស់ពេក៖ ឈ្មោះ និងចំណូលចិត្តរបស់អ្នកនៅតែនៅអាសយដ្ឋានមួយទៀត។',
   'Your name and favorites could not come along this time: they stayed at the other address.':

@@ -635,7 +635,7 @@ export const T: Table = {
   'Your name, range and favorites could not come along. Tap the address again to go without them.':
     '이름, 음역, 즐겨찾기를 옮기지 못했습니다. 주소를 다시 누르면 그대로 이동합니다.',
   'Bringing your things over…': '내 정보를 가져오는 중…',
-  'Your name, range and favorites came along.': '이름, 음역, 즐겨찾기를 가져왔습니다.',
+  'Everything you kept at the other address came along.': '다른 주소에 저장해 둔 것을 모두 가져왔습니다.',
   'That link was used already or is too old: your name and favorites stayed at the other address.':
     '이미 사용했거나 너무 오래된 링크입니다. 이름과 즐겨찾기는 다른 주소에 그대로 있습니다.',
   'Your name and favorites could not come along this time: they stayed at the other address.':

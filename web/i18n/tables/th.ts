@@ -619,7 +619,7 @@ export const T: Table = {
   'Your name, range and favorites could not come along. Tap the address again to go without them.':
     'นำชื่อ ช่วงเสียง และรายการโปรดของคุณไปด้วยไม่ได้ แตะที่อยู่อีกครั้งเพื่อไปโดยไม่มีสิ่งเหล่านี้',
   'Bringing your things over…': 'กำลังนำข้อมูลของคุณมา…',
-  'Your name, range and favorites came along.': 'นำชื่อ ช่วงเสียง และรายการโปรดของคุณมาแล้ว',
+  'Everything you kept at the other address came along.': 'นำทุกอย่างที่คุณเก็บไว้ที่อีกที่อยู่หนึ่งมาแล้ว',
   'That link was used already or is too old: your name and favorites stayed at the other address.':
     'ลิงก์นั้นถูกใช้ไปแล้วหรือเก่าเกินไป: ชื่อและรายการโปรดของคุณยังอยู่ที่อีกที่อยู่หนึ่ง',
   'Your name and favorites could not come along this time: they stayed at the other address.':

@@ -634,8 +634,7 @@ export const T: Table = {
   'Your name, range and favorites could not come along. Tap the address again to go without them.':
     'Không mang được tên, quãng giọng và mục yêu thích của bạn theo. Chạm lại vào địa chỉ để đi mà không có chúng.',
   'Bringing your things over…': 'Đang mang dữ liệu của bạn sang…',
-  'Your name, range and favorites came along.':
-    'Tên, quãng giọng và mục yêu thích của bạn đã được mang sang.',
+  'Everything you kept at the other address came along.': 'Mọi thứ bạn lưu ở địa chỉ kia đã được mang theo.',
   'That link was used already or is too old: your name and favorites stayed at the other address.':
     'Liên kết đó đã được dùng hoặc đã quá cũ: tên và mục yêu thích của bạn vẫn ở địa chỉ kia.',
   'Your name and favorites could not come along this time: they stayed at the other address.':

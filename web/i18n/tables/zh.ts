@@ -621,7 +621,7 @@ export const T: Table = {
   'Your name, range and favorites could not come along. Tap the address again to go without them.':
     '你的名字、音域和收藏没能带过去。再点一次地址，不带它们直接过去。',
   'Bringing your things over…': '正在把你的内容带过来…',
-  'Your name, range and favorites came along.': '你的名字、音域和收藏已经带过来了。',
+  'Everything you kept at the other address came along.': '你在另一个地址保存的内容都已带过来了。',
   'That link was used already or is too old: your name and favorites stayed at the other address.':
     '该链接已用过或已过期：你的名字和收藏仍留在另一个地址。',
   'Your name and favorites could not come along this time: they stayed at the other address.':

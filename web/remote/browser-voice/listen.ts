@@ -165,7 +165,9 @@ export function startKey(seconds: number): void {
     (e: unknown) => {
       if (keyRun !== run) return;
       keyRun = null;
-      if (e instanceof MicError && e.denied) emitVoice('zkMicDenied');
+      // No microphone at all ends the listening as a refusal does, as singing does: "couldn't
+      // hear the song" would send the guest to turn the volume up for nothing.
+      if (e instanceof MicError && e.noInput) emitVoice('zkMicDenied');
       emitVoice('zkKeyError', (e as Error).message);
     },
   );

@@ -22,6 +22,8 @@ export class MicError extends Error {
   constructor(
     readonly denied: boolean,
     message: string,
+    /** No microphone to open: refused, missing or taken by another program. */
+    readonly noInput = denied,
   ) {
     super(message);
   }
@@ -47,7 +49,7 @@ async function openMic(): Promise<Mic> {
   } catch (e) {
     const name = (e as DOMException).name;
     const denied = name === 'NotAllowedError' || name === 'SecurityError' || name === 'PermissionDeniedError';
-    throw new MicError(denied, denied ? 'microphone refused' : `no microphone (${name || 'error'})`);
+    throw new MicError(denied, denied ? 'microphone refused' : `no microphone (${name || 'error'})`, true);
   }
   try {
     loaded ??= ctx.audioWorklet.addModule(new URL(WORKLET_URL, document.baseURI).href);

@@ -302,7 +302,8 @@ export function renderMine(): void {
   head.appendChild(el('span', 'fv-count', countText(favs.length)));
   tab.appendChild(head);
 
-  const takes = inApp && favHooks.takesCount && favHooks.openTakes ? favHooks.takesCount() : 0;
+  // Takes exist wherever this page can sing: in the app, and in a browser that lends the microphone.
+  const takes = !singsElsewhere() && favHooks.takesCount && favHooks.openTakes ? favHooks.takesCount() : 0;
   if (takes > 0) {
     const b = el('button', 'btn fv-takes', 'My takes');
     b.type = 'button';

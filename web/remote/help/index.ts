@@ -430,6 +430,13 @@ function buildPopup(): void {
   const img = el('img');
   img.alt = '';
   img.referrerPolicy = 'no-referrer';
+  // A party Wi-Fi without the internet has no pictures: the card's own colour, not a broken icon.
+  img.addEventListener('error', () => {
+    img.hidden = true;
+  });
+  img.addEventListener('load', () => {
+    img.hidden = false;
+  });
   const play = el('span', 'help-play');
   play.appendChild(svg('play'));
   pic.append(img, play);

@@ -48,7 +48,7 @@ function session(): Storage | null {
 }
 
 function notice(outcome: string): void {
-  if (outcome === 'ok') toast('Your name, range and favorites came along.', 'ok', NOTICE_MS);
+  if (outcome === 'ok') toast('Everything you kept at the other address came along.', 'ok', NOTICE_MS);
   else if (outcome === 'gone')
     toast(
       'That link was used already or is too old: your name and favorites stayed at the other address.',

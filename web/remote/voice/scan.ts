@@ -172,8 +172,7 @@ function drawScanning(run: ScanRun): void {
     const r = el('div', 'sc-row');
     r.dataset.i = String(i);
     r.appendChild(el('span', 'sc-num', String(i + 1)));
-    const text = el('div', 'sc-text');
-    text.appendChild(content('div', 'sc-title', titleOf(it.song)));
+    const text = songText(it.song);
     text.appendChild(el('div', 'sc-status', 'Waiting'));
     const bar = el('div', 'sc-bar');
     bar.appendChild(el('i'));
