@@ -61,6 +61,11 @@ export const CONFIG = readConfig({
 });
 
 /** What the TV this page talks to offers of the product's services, and where it answers. */
+/** A video's picture on YouTube's picture server, in one of its sizes. */
+export function ytPicture(id: string, size = 'mqdefault'): string {
+  return CONFIG.ytPictureBase.replace(/\/+$/, '') + '/vi/' + encodeURIComponent(id) + '/' + size + '.jpg';
+}
+
 export interface TvServices {
   /** The TV server's own address (scheme, host, port); empty with no TV. */
   origin: string;

@@ -4,7 +4,7 @@
 import { isolate } from '../../../protocol/bidi.ts';
 import { bridgeCall } from '../../../protocol/phone-bridge.ts';
 import { splitTitle } from '../../../protocol/titles.ts';
-import { CONFIG } from '../config.ts';
+import { CONFIG, ytPicture } from '../config.ts';
 import {
   $,
   cleanText,
@@ -15,6 +15,7 @@ import {
   onConnection,
   onTab,
   pageState,
+  pictureImg,
   showTab,
   store,
   toast,
@@ -33,7 +34,7 @@ import {
   type SongRef,
   saveFavs,
 } from './list.ts';
-import { fvPause, fvPlay, fvPlayingId, initPlayer, setFvRedraw, songTitle } from './player.ts';
+import { fvPause, fvPlay, fvPlayingId, initPlayer, practiceFav, setFvRedraw, songTitle } from './player.ts';
 
 /** The list scrolls to the box once the tab has been laid out. */
 const SCROLL_AFTER_MS = 100;
@@ -119,18 +120,6 @@ function countText(n: number): string {
   return n + (n === 1 ? ' song' : ' songs') + ', on this phone';
 }
 
-function practiceOf(f: Favorite): void {
-  if (!favHooks.practice) return;
-  favHooks.practice({
-    id: f.id,
-    title: songTitle(f),
-    thumb: f.thumb,
-    channel: f.channel,
-    ref: f.ref,
-    from: 'favs',
-  });
-}
-
 function fitClass(label: string): string {
   return /fits/i.test(label) ? 'fit-good' : 'fit-bad';
 }
@@ -138,16 +127,7 @@ function fitClass(label: string): string {
 /** The video's picture: the one stored, else YouTube's for the id. */
 function picture(f: Favorite): HTMLElement {
   const pic = el('div', 'fv-pic');
-  const img = el('img');
-  img.alt = '';
-  img.loading = 'lazy';
-  img.referrerPolicy = 'no-referrer';
-  img.draggable = false;
-  img.addEventListener('error', () => img.remove());
-  img.src =
-    f.thumb ||
-    CONFIG.ytPictureBase.replace(/\/+$/, '') + '/vi/' + encodeURIComponent(f.id) + '/mqdefault.jpg';
-  pic.appendChild(img);
+  pic.appendChild(pictureImg(f.thumb || ytPicture(f.id)));
   return pic;
 }
 
@@ -219,7 +199,7 @@ function actions(f: Favorite): HTMLElement {
     });
     bar.appendChild(sing);
   }
-  if (favHooks.practice) bar.appendChild(actionButton('Practice', '', () => practiceOf(f)));
+  if (favHooks.practice) bar.appendChild(actionButton('Practice', '', () => practiceFav(f)));
   if (favHooks.openTakes && favHooks.songTakes && favHooks.songTakes(f.id) > 0) {
     bar.appendChild(actionButton('Takes', '', () => favHooks.openTakes?.(f.id)));
   }

@@ -313,7 +313,12 @@ function fvPractice(): void {
   const f = favOf(fv);
   if (!f || !favHooks.practice) return;
   fvPause();
-  favHooks.practice({
+  practiceFav(f);
+}
+
+/** Opens practice of a favourite, with what it has learnt of the song. */
+export function practiceFav(f: Favorite): void {
+  favHooks.practice?.({
     id: f.id,
     title: songTitle(f),
     thumb: f.thumb,

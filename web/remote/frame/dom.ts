@@ -5,6 +5,18 @@ export function $<T extends HTMLElement = HTMLElement>(id: string): T {
 }
 
 /** Makes an element with an optional class and plain text. */
+/** A video's picture in a list: loaded when scrolled to, gone (leaving its frame) when it fails. */
+export function pictureImg(src: string): HTMLImageElement {
+  const img = el('img');
+  img.alt = '';
+  img.loading = 'lazy';
+  img.referrerPolicy = 'no-referrer';
+  img.draggable = false;
+  img.addEventListener('error', () => img.remove());
+  img.src = src;
+  return img;
+}
+
 export function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   cls?: string,

@@ -7,7 +7,7 @@
 export { api } from './api.ts';
 export { type BoxButtonOptions, boxButton } from './box.ts';
 export { checkTv, connect, isConnected, refresh, setQuietHold, showConn, tvAddr, tvState } from './conn.ts';
-export { $, cleanText, content, el, icon, iconButton, reset, show } from './dom.ts';
+export { $, cleanText, content, el, icon, iconButton, pictureImg, reset, show } from './dom.ts';
 export { clockText, lengthText } from './format.ts';
 export { currentLang, languages, setLanguage, t } from './i18n.ts';
 export { svg } from './icons.ts';

@@ -3,7 +3,7 @@
 // points first-time singers at the "?"; the welcome topic walks them through five first steps.
 
 import { type YtApi, type YtEvent, type YtPlayer, ytPlayerVars } from '../../../protocol/youtube.ts';
-import { CONFIG } from '../config.ts';
+import { CONFIG, ytPicture } from '../config.ts';
 import { favs, loadYtApi, openYouTube } from '../favs/index.ts';
 import {
   $,
@@ -99,13 +99,7 @@ function setVideoCard(v: HelpVideo | null, label = 'Watch'): void {
   const pic = $('helpPic');
   pic.classList.toggle('wide', v.wide);
   const img = pic.querySelector('img') as HTMLImageElement;
-  img.src =
-    CONFIG.ytPictureBase.replace(/\/+$/, '') +
-    '/vi/' +
-    encodeURIComponent(v.id) +
-    '/' +
-    (v.wide ? 'hqdefault' : 'oardefault') +
-    '.jpg';
+  img.src = ytPicture(v.id, v.wide ? 'hqdefault' : 'oardefault');
   $('helpLabel').textContent = label;
   $('helpVidTitle').textContent = v.title;
   $('helpLen').textContent = v.len;

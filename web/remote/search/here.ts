@@ -9,7 +9,7 @@ import {
   ytSearchApi,
 } from '../../../protocol/search.ts';
 import type { SearchResult } from '../../../protocol/types.ts';
-import { CONFIG } from '../config.ts';
+import { CONFIG, ytPicture } from '../config.ts';
 import { cleanText } from '../frame/index.ts';
 
 export type SearchOutcome =
@@ -106,13 +106,9 @@ export async function ytSearchHere(query: string, lang: string, kara: boolean): 
   }
 }
 
-export function picture(id: string, size = 'mqdefault'): string {
-  return CONFIG.ytPictureBase.replace(/\/+$/, '') + '/vi/' + id + '/' + size + '.jpg';
-}
-
 /** Only this one result, so a pasted link can still be queued when nothing could be looked up. */
 function bare(id: string): SearchOutcome {
-  return { items: [{ id, title: 'YouTube video', channel: '', thumb: picture(id) }] };
+  return { items: [{ id, title: 'YouTube video', channel: '', thumb: ytPicture(id) }] };
 }
 
 type Json = Record<string, unknown>;
@@ -148,7 +144,7 @@ async function byVideos(id: string, key: string): Promise<SearchOutcome> {
     id,
     title: cleanText(str(sn.title)) || 'YouTube video',
     channel: cleanText(str(sn.channelTitle)),
-    thumb: str(obj(thumbs.medium).url) || str(obj(thumbs.default).url) || picture(id),
+    thumb: str(obj(thumbs.medium).url) || str(obj(thumbs.default).url) || ytPicture(id),
   };
   const dur = str(cd.duration) ? parseIsoDuration(str(cd.duration)) : undefined;
   if (dur) r.dur = dur;
@@ -171,7 +167,7 @@ async function byOembed(id: string): Promise<SearchOutcome> {
         id,
         title: cleanText(str(body.title)) || 'YouTube video',
         channel: cleanText(str(body.author_name)),
-        thumb: picture(id),
+        thumb: ytPicture(id),
       },
     ],
   };

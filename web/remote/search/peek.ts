@@ -1,8 +1,7 @@
 // The picture peek: a held (or, with a mouse, hovered) result picture shows big over the page,
 // the larger picture from YouTube's picture server once it has loaded.
-import { CONFIG } from '../config.ts';
+import { CONFIG, ytPicture } from '../config.ts';
 import { $, el } from '../frame/index.ts';
-import { picture } from './here.ts';
 
 /** A touch held this long is a peek, not a tap. */
 const PEEK_MS = 120;
@@ -38,7 +37,7 @@ function showPeek(src: string): void {
   big.onload = () => {
     if (peekShowing === src && !box.hidden) img.src = big.src;
   };
-  big.src = picture(id, 'hqdefault');
+  big.src = ytPicture(id, 'hqdefault');
 }
 
 export function hidePeek(): void {

@@ -5,7 +5,18 @@ import { splitTitle } from '../../../protocol/titles.ts';
 import type { SearchResult } from '../../../protocol/types.ts';
 import { YT_PLAYING, type YtPlayer, ytPlayerVars } from '../../../protocol/youtube.ts';
 import { addFav, favHooks, isFav, loadYtApi, openYouTube } from '../favs/index.ts';
-import { $, content, el, helpButton, icon, iconButton, show, showTab, toast } from '../frame/index.ts';
+import {
+  $,
+  content,
+  el,
+  helpButton,
+  icon,
+  iconButton,
+  pictureImg,
+  show,
+  showTab,
+  toast,
+} from '../frame/index.ts';
 import { clearPicks } from '../search/index.ts';
 import { refuseVoice } from '../secure/index.ts';
 import { rangeText } from './card.ts';
@@ -134,16 +145,7 @@ function titleOf(song: SearchResult): string {
  */
 function songPicture(song: SearchResult): HTMLElement {
   const pic = el('div', 'sc-pic');
-  if (song.thumb) {
-    const img = el('img');
-    img.alt = '';
-    img.loading = 'lazy';
-    img.referrerPolicy = 'no-referrer';
-    img.draggable = false;
-    img.addEventListener('error', () => img.remove());
-    img.src = song.thumb;
-    pic.appendChild(img);
-  }
+  if (song.thumb) pic.appendChild(pictureImg(song.thumb));
   return pic;
 }
 

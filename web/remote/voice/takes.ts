@@ -3,8 +3,19 @@
 // this screen hands the tapped take to the opener given at start-up.
 import { onVoice, voiceCall } from '../../../protocol/phone-voice.ts';
 import { splitTitle } from '../../../protocol/titles.ts';
-import { CONFIG } from '../config.ts';
-import { $, content, el, iconButton, show, store, svg, toast, toastUndo } from '../frame/index.ts';
+import { ytPicture } from '../config.ts';
+import {
+  $,
+  content,
+  el,
+  iconButton,
+  pictureImg,
+  show,
+  store,
+  svg,
+  toast,
+  toastUndo,
+} from '../frame/index.ts';
 import { rateCount } from '../settings/index.ts';
 import { dialogShell } from './dialog.ts';
 import { limitTakes, readTakes, STARRED, starredCount, type Take, takeLength } from './takes-core.ts';
@@ -157,14 +168,7 @@ function deleteTake(name: string): void {
 /** The video's picture from YouTube's picture server: uploads of one song share a title. */
 function takePicture(t: Take): HTMLElement {
   const pic = el('span', 'tk-pic');
-  const img = el('img');
-  img.alt = '';
-  img.loading = 'lazy';
-  img.referrerPolicy = 'no-referrer';
-  img.draggable = false;
-  img.addEventListener('error', () => img.remove());
-  img.src = CONFIG.ytPictureBase.replace(/\/+$/, '') + '/vi/' + encodeURIComponent(t.id) + '/mqdefault.jpg';
-  pic.appendChild(img);
+  pic.appendChild(pictureImg(ytPicture(t.id)));
   return pic;
 }
 

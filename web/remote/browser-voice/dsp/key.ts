@@ -4,7 +4,7 @@
 // autocorrelation and their spectrum), and the melody's range from the pitch tracker's frames.
 import { PitchTracker } from './pitch.ts';
 import { onsetCurves, tempoOf } from './tempo.ts';
-import { correlate, type KeyGuess, MAJOR_PROFILE, MINOR_PROFILE, songKey } from './tonal.ts';
+import { correlate, type KeyGuess, MAJOR_PROFILE, MINOR_PROFILE, songKey, spread } from './tonal.ts';
 
 export interface KeyResult {
   key: number;
@@ -54,15 +54,6 @@ export type { KeyGuess } from './tonal.ts';
 
 /** A chroma this uneven (spread over mean) or more is music; noise is nearly flat. */
 const TONAL_SPREAD = 0.3;
-
-function spread(c: ArrayLike<number>): number {
-  let mean = 0;
-  for (let i = 0; i < 12; i++) mean += c[i]! / 12;
-  if (!(mean > 0)) return 0;
-  let v = 0;
-  for (let i = 0; i < 12; i++) v += (c[i]! - mean) ** 2 / 12;
-  return Math.sqrt(v) / mean;
-}
 
 /**
  * The best of the 24 keys for a plain pitch-class count (of sung notes, say). The confidence grows with how well the best profile fits and by how

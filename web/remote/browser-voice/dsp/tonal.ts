@@ -240,7 +240,8 @@ const TONAL_SPREAD = 0.35;
 /** At this spread or less a chroma is no music at all. */
 const TONAL_NONE = 0.15;
 
-function spread(c: ArrayLike<number>): number {
+/** How uneven a 12-bin chroma is: its spread over its mean (0 for a flat or silent one). */
+export function spread(c: ArrayLike<number>): number {
   let mean = 0;
   for (let i = 0; i < 12; i++) mean += c[i]! / 12;
   if (!(mean > 0)) return 0;
