@@ -22,25 +22,25 @@ import {
 import { createServer as createSecureServer, Agent as HttpsAgent, request as httpsRequest } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve as resolvePath } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const POLLERS = Number(process.env.BENCH_POLLERS ?? 200);
+export const POLLERS = Number(process.env.BENCH_POLLERS ?? 200);
 /** The bigger party: five times the phones. */
 const MANY_POLLERS = 1000;
 const WRITERS = Number(process.env.BENCH_WRITERS ?? 10);
 const WORKERS = 8;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 /** The paced runs: every poller asks every 50 ms, 40 times what a phone asks at a party. */
-const PACE_MS = 50;
+export const PACE_MS = 50;
 /** Each writer adds, moves and removes a song every 2 s: 15 changes a second in all, more than any
  * party makes, and still leaving unchanged states for revalidation to meet, as at a party. */
 const WRITER_PACE_MS = 2000;
 const WARMUP_MS = 500;
 const RUN_MS = Number(process.env.BENCH_RUN_MS ?? 2500);
 /** The queue's limit is 500: the writers each keep one more song on it for a moment. */
-const FULL_QUEUE = 500 - WRITERS;
+export const FULL_QUEUE = 500 - WRITERS;
 /** The longest titles and names the server takes, in Vietnamese: two-byte text in memory. */
 const TITLE_CHARS = 300;
 const NAME_CHARS = 30;
@@ -64,7 +64,7 @@ interface Job {
   runMs: number;
   warmupMs: number;
 }
-interface Result {
+export interface Result {
   polls: number;
   latencies: number[];
   /** Bytes the server sent for the measured polls: status line, headers and body. */
@@ -237,18 +237,18 @@ function vietTitle(n: number): string {
   return `Người lạ ơi ${n} - Karik, Orange (Karaoke Tone Nữ Beat Chuẩn) `.padEnd(TITLE_CHARS, 'ạ');
 }
 
-const children = new Set<ReturnType<typeof fork>>();
+export const children = new Set<ReturnType<typeof fork>>();
 process.on('exit', () => {
   for (const c of children) c.kill();
 });
 
-interface Ports {
+export interface Ports {
   http: number;
   https: number;
 }
 
 /** A server in its own process; resolves with its ports. */
-function serve(args: string[]) {
+export function serve(args: string[]) {
   const child = fork(SELF, args, {
     execArgv: [
       ...process.execArgv,
@@ -260,9 +260,9 @@ function serve(args: string[]) {
   return { child, ports };
 }
 
-type Shape = Omit<Job, 'port' | 'writers' | 'runMs' | 'warmupMs'>;
+export type Shape = Omit<Job, 'port' | 'writers' | 'runMs' | 'warmupMs'>;
 
-async function runLoad(port: number, shape: Shape): Promise<Result> {
+export async function runLoad(port: number, shape: Shape): Promise<Result> {
   const per = (n: number, w: number) => Math.floor(n / WORKERS) + (w < n % WORKERS ? 1 : 0);
   const results = await Promise.all(
     Array.from(
@@ -298,12 +298,12 @@ async function runLoad(port: number, shape: Shape): Promise<Result> {
   return all;
 }
 
-function p99(values: number[]): number {
+export function p99(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))] ?? 0;
 }
 
-async function seed(port: number, songs: number): Promise<string> {
+export async function seed(port: number, songs: number): Promise<string> {
   const agent = newAgent(false);
   for (let i = 0; i < songs; i++) {
     await call(
@@ -334,7 +334,7 @@ interface Scenario {
   judge: 'rate' | 'p99' | 'qr';
 }
 
-const paced = (pollers: number, tls: boolean): Shape => ({
+export const paced = (pollers: number, tls: boolean): Shape => ({
   tls,
   paceMs: PACE_MS,
   pollers,
@@ -539,6 +539,7 @@ if (process.argv[2] === 'load') {
   process.send!(await loadWorker(JSON.parse(process.argv[3]!) as Job), () => process.exit(0));
 } else if (process.argv[2] === 'ours' || process.argv[2] === 'bare') {
   await child(process.argv[2], process.argv[3]!, process.argv[4] ?? '');
-} else {
+} else if (process.argv[1] && resolvePath(process.argv[1]) === SELF) {
+  // Run as a benchmark of its own; imported, it only lends its load and servers.
   await main();
 }

@@ -28,6 +28,8 @@ export const LISTENERS_MAX = 256;
 export const POLL_WAIT_MS = 20_000;
 /** A comment line this often keeps proxies and the server's own timeout from closing a stream. */
 const HEARTBEAT_MS = 15_000;
+/** Stream writes made before other requests get a turn. */
+const FANOUT_SLICE = 16;
 /** Lines of "Tonight's best". */
 export const BEST_SIZE = 5;
 /** Scores kept in all; the oldest make room. */
@@ -92,6 +94,11 @@ export class Stage {
   private readonly reactions = new Map<string, number[]>();
   private readonly results = new Map<number, { token: string; score: StageScore }>();
   private heartbeat: NodeJS.Timeout | undefined;
+  /** Events on their way to the streams that were listening when each came, first first. */
+  private outbox: { text: string; to: ServerResponse[] }[] = [];
+  /** How many of the first event's streams have it already. */
+  private sent = 0;
+  private sending: NodeJS.Immediate | undefined;
   private readonly stmt;
 
   constructor(
@@ -257,8 +264,30 @@ export class Stage {
     this.ring.push(numbered);
     if (this.ring.length > RING_SIZE) this.ring.shift();
     const text = `id: ${numbered.id}\ndata: ${JSON.stringify(numbered)}\n\n`;
-    for (const res of this.streams) res.write(text);
+    // The streams listening now: one that joins later has this event from the ring.
+    if (this.streams.size) this.outbox.push({ text, to: [...this.streams] });
+    if (this.outbox.length === 1) this.sendSome();
     for (const w of this.waiters) w.answer({ events: [numbered], last: numbered.id });
+  }
+
+  /**
+   * A write to a stream is a system call: to hundreds of pages at once it would hold every other
+   * request back for milliseconds, so the writes go out a slice at a time, events in order.
+   */
+  private sendSome(): void {
+    const next = this.outbox[0];
+    if (!next) return;
+    const end = Math.min(next.to.length, this.sent + FANOUT_SLICE);
+    for (; this.sent < end; this.sent++) {
+      const res = next.to[this.sent]!;
+      if (!res.writableEnded && !res.destroyed) res.write(next.text);
+    }
+    if (this.sent >= next.to.length) {
+      this.outbox.shift();
+      this.sent = 0;
+      if (!this.outbox.length) return;
+    }
+    this.sending = setImmediate(() => this.sendSome());
   }
 
   /**
@@ -335,6 +364,8 @@ export class Stage {
 
   close(): void {
     clearInterval(this.heartbeat);
+    clearImmediate(this.sending);
+    this.outbox = [];
     for (const w of this.waiters) w.answer({ events: [], last: this.lastId });
     for (const res of this.streams) res.end();
   }

@@ -158,6 +158,45 @@ describe('singing to the TV', () => {
     expect((await s.get('/api/stage/best')).body).toEqual({ best: [] });
   });
 
+  it('gives every page of a crowd every event once and in order, a page joining midway too', async () => {
+    const { s, clock } = await stageServer();
+    const qid = await play(s);
+    const sent = 6;
+    // Each page reads until the last event: the claim's open, then the batches.
+    const untilLast = (e: StageNumbered[]) => e.filter((x) => x.type === 'frames').length >= sent;
+    const early = Array.from({ length: 60 }, () =>
+      readEvents(`${s.url}/api/stage/events`, (e) =>
+        e.some((x) => x.type === 'frames' && x.frames[0]![1] > 60 + (sent - 1) / 10),
+      ),
+    );
+    // The streams are open before the first event.
+    await new Promise((r) => setTimeout(r, 300));
+    const claim = await s.post('/api/stage/claim', { qid, singer: 'Ann' });
+    const token = claim.body.token as string;
+    let late: ReturnType<typeof readEvents> | undefined;
+    for (let i = 0; i < sent; i++) {
+      const b = batch(2, 0);
+      for (const f of b.frames) f[1] = 60 + i / 10 + 0.001;
+      // Two events at once, so that fan-outs overlap.
+      const posts = [
+        s.post('/api/stage/samples', { qid, token, ...b }),
+        s.post('/api/stage/react', { qid, kind: 'clap' }),
+      ];
+      if (i === 2) late = readEvents(`${s.url}/api/stage/events`, untilLast, { 'last-event-id': '1' });
+      for (const r of await Promise.all(posts)) expect(r.status).toBe(200);
+      clock.now += 400;
+    }
+    for (const { events } of [...(await Promise.all(early)), await late!]) {
+      const ids = events.filter((e) => e.type !== 'best').map((e) => e.id);
+      expect(ids).toEqual(Array.from({ length: ids.length }, (_, k) => ids[0]! + k));
+      expect(
+        events
+          .filter((e) => e.type === 'frames')
+          .map((e) => e.type === 'frames' && Math.round((e.frames[0]![1] - 60) * 10)),
+      ).toEqual(Array.from({ length: sent }, (_, k) => k));
+    }
+  });
+
   it('answers a long poll with the next event, and a page that missed nothing with nothing new', async () => {
     const { s } = await stageServer();
     const qid = await play(s);
