@@ -133,9 +133,15 @@ async function rangeTest(page: Page): Promise<void> {
       await shot(page, 'en-range-listening');
       looked = true;
     }
+    // A button may go between the look and the tap as the test moves on: the next round taps again.
+    const tap = (id: string) =>
+      page
+        .locator(id)
+        .click({ timeout: 1000 })
+        .catch(() => {});
     if (!['E3', 'F3', 'G3'].includes(asked) && (await page.locator('#vtSkip').isVisible()))
-      await page.locator('#vtSkip').click();
-    else if (await page.locator('#vtNow').isVisible()) await page.locator('#vtNow').click();
+      await tap('#vtSkip');
+    else if (await page.locator('#vtNow').isVisible()) await tap('#vtNow');
     await page.waitForTimeout(250);
   }
   await expect(saved).toHaveText('Range saved: E3 – G3');
