@@ -8,7 +8,7 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { rng } from '../hosts/band-songs.ts';
-import { concat, noise, silence, sungTone } from '../hosts/voice-audio.ts';
+import { concat, levelDipAt, noise, silence, sungTone } from '../hosts/voice-audio.ts';
 import { McLeod, MIN_CLARITY, VOICE_MAX_HZ, VOICE_MIN_HZ } from '../web/remote/browser-voice/dsp/pitch.ts';
 import { TUNE_OFF, type TuneMode, Tuner } from '../web/remote/browser-voice/dsp/tune.ts';
 
@@ -158,19 +158,6 @@ console.log(`\nours / pitchy cost per frame: ${(cOurs / cTheirs).toFixed(2)} (go
 
 /** Held notes without vibrato switched on and off: the lowest 20 ms level near each switch. */
 function switchDip(): number {
-  const win = RATE / 50;
-  const levelDb = (y: Float32Array, t: number) => {
-    const s0 = Math.round(t * RATE);
-    let e = 0;
-    for (let i = s0; i < s0 + win; i++) e += y[i]! ** 2;
-    return 10 * Math.log10(e / win);
-  };
-  const mean = (y: Float32Array, a: number, b: number) => {
-    let sum = 0;
-    let n = 0;
-    for (let t = a; t < b; t += 0.005, n++) sum += levelDb(y, t);
-    return sum / n;
-  };
   let worst = 0;
   for (const tune of ['natural', 'strong', 'robot'] as TuneMode[]) {
     for (const m of [52.2, 57.4, 64.45, 70.6]) {
@@ -188,12 +175,7 @@ function switchDip(): number {
           if (t >= off && t < off + 128 / RATE) tu.set(TUNE_OFF);
           tu.process(x.subarray(i, i + 128), y.subarray(i, i + 128));
         }
-        for (const at of [on, off]) {
-          const around = Math.min(mean(y, at - 0.2, at - 0.05), mean(y, at + 0.3, at + 0.45));
-          let low = Infinity;
-          for (let t = at - 0.05; t < at + 0.3; t += 0.0025) low = Math.min(low, levelDb(y, t));
-          worst = Math.min(worst, low - around);
-        }
+        for (const at of [on, off]) worst = Math.min(worst, levelDipAt(y, at, RATE));
       }
     }
   }

@@ -222,3 +222,28 @@ export function wavBytes(samples: Float32Array, rate = RATE): Buffer {
 export function writeWav(path: string, samples: Float32Array, rate = RATE): void {
   writeFileSync(path, wavBytes(samples, rate));
 }
+
+/**
+ * How far the level falls around a switch at `at` seconds, in dB (negative: a dip): the lowest
+ * 20 ms level from 50 ms before to 300 ms after, against the quieter of the steady stretches on
+ * either side.
+ */
+export function levelDipAt(y: Float32Array, at: number, rate = RATE): number {
+  const win = rate / 50;
+  const levelDb = (t: number) => {
+    const s0 = Math.round(t * rate);
+    let e = 0;
+    for (let i = s0; i < s0 + win; i++) e += y[i]! ** 2;
+    return 10 * Math.log10(e / win);
+  };
+  const mean = (a: number, b: number) => {
+    let sum = 0;
+    let n = 0;
+    for (let t = a; t < b; t += 0.005, n++) sum += levelDb(t);
+    return sum / n;
+  };
+  const around = Math.min(mean(at - 0.2, at - 0.05), mean(at + 0.3, at + 0.45));
+  let low = Infinity;
+  for (let t = at - 0.05; t < at + 0.3; t += 0.0025) low = Math.min(low, levelDb(t));
+  return low - around;
+}

@@ -1,7 +1,7 @@
 // The voice effects' audio-thread work without a browser: the key's notes and thirds, and the
 // PSOLA tuner's strengths, switching and harmony in a key it has to guess.
 import { describe, expect, it } from 'vitest';
-import { concat, noise, sungTone } from '../../hosts/voice-audio.ts';
+import { concat, levelDipAt, noise, sungTone } from '../../hosts/voice-audio.ts';
 import { PitchTracker } from '../../web/remote/browser-voice/dsp/pitch.ts';
 import { harmonyScaleOf, nearestNote, scaleOf, thirdFrom } from '../../web/remote/browser-voice/dsp/scale.ts';
 import { TUNE_OFF, Tuner, type TuneSettings } from '../../web/remote/browser-voice/dsp/tune.ts';
@@ -110,19 +110,6 @@ describe('tuner', () => {
   it('keeps the level within 1 dB while correction is switched on and off mid-note', () => {
     // Held notes without vibrato, so that the voice's own level holds still: any dip is the
     // switch's. Before, the plain and corrected voices cancelled in the crossfade.
-    const win = RATE / 50;
-    const levelDb = (y: Float32Array, t: number) => {
-      const s = Math.round(t * RATE);
-      let e = 0;
-      for (let i = s; i < s + win; i++) e += y[i]! ** 2;
-      return 10 * Math.log10(e / win);
-    };
-    const mean = (y: Float32Array, a: number, b: number) => {
-      let sum = 0;
-      let n = 0;
-      for (let t = a; t < b; t += 0.005, n++) sum += levelDb(y, t);
-      return sum / n;
-    };
     let worst = 0;
     for (const tune of ['natural', 'strong', 'robot'] as const) {
       for (const m of [52.2, 57.4, 64.45, 70.6]) {
@@ -137,12 +124,7 @@ describe('tuner', () => {
             if (blockAt(t, on)) tu.set({ ...cMajor(tune) });
             if (blockAt(t, off)) tu.set(TUNE_OFF);
           });
-          for (const at of [on, off]) {
-            const around = Math.min(mean(y, at - 0.2, at - 0.05), mean(y, at + 0.3, at + 0.45));
-            let low = Infinity;
-            for (let t = at - 0.05; t < at + 0.3; t += 0.0025) low = Math.min(low, levelDb(y, t));
-            worst = Math.min(worst, low - around);
-          }
+          for (const at of [on, off]) worst = Math.min(worst, levelDipAt(y, at, RATE));
         }
       }
     }
